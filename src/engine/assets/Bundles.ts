@@ -1,0 +1,70 @@
+import type { ProgressCb } from './Resources';
+
+/**
+ * Named asset bundles (a host's subpackages). A bundle is declared with the number of
+ * files it holds; loading its folder reports progress per file. Loads of several bundles
+ * may run at once.
+ */
+export class Bundle {
+  constructor(
+    readonly name: string,
+    readonly fileCount: number,
+    private readonly _failAt: number | null,
+  ) {}
+
+  /** Loads all files of the bundle, one per animation frame's worth of microtasks. */
+  loadDir(_folder: string, onProgress: ProgressCb | null, onComplete: (err: Error | null) => void): void {
+    const total = this.fileCount;
+    let i = 0;
+    const next = (): void => {
+      if (i >= total) {
+        onComplete(null);
+        return;
+      }
+      if (this._failAt !== null && i === this._failAt) {
+        onComplete(new Error(`bundle ${this.name}: file ${i} failed`));
+        return;
+      }
+      i++;
+      onProgress?.(i, total);
+      void Promise.resolve().then(next);
+    };
+    void Promise.resolve().then(next);
+  }
+}
+
+interface BundleDecl {
+  fileCount: number;
+  failAt: number | null;
+  failLoad: string | null;
+}
+
+class BundleManager {
+  private _decls = new Map<string, BundleDecl>();
+  private _loaded = new Map<string, Bundle>();
+
+  declare(name: string, fileCount: number, opts: { failAt?: number; failLoad?: string } = {}): void {
+    this._decls.set(name, { fileCount: Math.max(0, fileCount), failAt: opts.failAt ?? null, failLoad: opts.failLoad ?? null });
+    this._loaded.delete(name);
+  }
+  getBundle(name: string): Bundle | null {
+    return this._loaded.get(name) ?? null;
+  }
+  /** The callback never runs before this call returns. An undeclared bundle fails. */
+  loadBundle(name: string, cb: (err: Error | null, bundle: Bundle | null) => void): void {
+    void Promise.resolve().then(() => {
+      const d = this._decls.get(name);
+      if (!d) return cb(new Error(`bundle not found: ${name}`), null);
+      if (d.failLoad) return cb(new Error(d.failLoad), null);
+      const b = this._loaded.get(name) ?? new Bundle(name, d.fileCount, d.failAt);
+      this._loaded.set(name, b);
+      cb(null, b);
+    });
+  }
+  clear(): void {
+    this._decls.clear();
+    this._loaded.clear();
+  }
+}
+
+export const assetManager = new BundleManager();

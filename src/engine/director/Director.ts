@@ -1,0 +1,286 @@
+import { animationSystem } from '../anim/AnimationSystem';
+import { Component } from '../scene/Component';
+import { EventTarget } from '../scene/EventTarget';
+import { engineHooks } from '../scene/Hooks';
+import { Node, Scene, activateTree, deactivateTree } from '../scene/Node';
+import { scheduler } from '../time/Scheduler';
+import { tweenSystem } from '../tween/Tween';
+import { ScenePreloader } from './ScenePreloader';
+
+export type SceneBuilder = () => Scene | Node;
+
+/** Frame time is capped so one long frame (a tab switch, a debugger stop) never skips waves. */
+export const MAX_DT = 0.1;
+
+interface SceneEntry {
+  build: SceneBuilder;
+  /** How many items a preload pretends to fetch; progress moves one item per frame. */
+  preloadItems: number;
+}
+
+/**
+ * The frame loop and the scene registry. One frame: pending starts, every active update in
+ * tree order, animations and tweens and timers, every late update, deferred destroys, a
+ * pending scene switch, then the 'after-tick' event the renderer draws on.
+ */
+export class Director extends EventTarget {
+  static readonly EVENT_AFTER_TICK = 'after-tick';
+  static readonly EVENT_BEFORE_SCENE_LAUNCH = 'before-scene-launch';
+  static readonly EVENT_AFTER_SCENE_LAUNCH = 'after-scene-launch';
+
+  private _scene: Scene | null = null;
+  private _sceneName = '';
+  private _scenes = new Map<string, SceneEntry>();
+  private _pendingLoad: { name: string; onLaunched?: (err: Error | null, scene: Scene | null) => void } | null = null;
+  private _paused = false;
+  private _listsDirty = true;
+  private _updateList: Component[] = [];
+  private _lateList: Component[] = [];
+  private _startQueue: Component[] = [];
+  private _destroyQueue: Node[] = [];
+  private _totalTime = 0;
+  readonly preloader = new ScenePreloader((name) => this._scenes.get(name)?.preloadItems ?? null);
+
+  constructor() {
+    super();
+    engineHooks.treeChanged = () => {
+      this._listsDirty = true;
+    };
+    engineHooks.componentEnabled = (c) => {
+      if (!c._started && !c._queuedForStart && typeof c.start === 'function') {
+        c._queuedForStart = true;
+        this._startQueue.push(c);
+      }
+    };
+    engineHooks.nodeDestroyed = (n) => {
+      this._destroyQueue.push(n);
+    };
+  }
+
+  // ---- scenes --------------------------------------------------------------------------
+  registerScene(name: string, build: SceneBuilder, opts: { preloadItems?: number } = {}): void {
+    this._scenes.set(name, { build, preloadItems: Math.max(1, opts.preloadItems ?? 3) });
+  }
+  hasScene(name: string): boolean {
+    return this._scenes.has(name);
+  }
+  getScene(): Scene | null {
+    return this._scene;
+  }
+  get sceneName(): string {
+    return this._sceneName;
+  }
+  get isLoadPending(): boolean {
+    return this._pendingLoad !== null;
+  }
+  /**
+   * Asks for a scene switch at the end of the current (or next) frame. Ignored, returning
+   * false, while another switch is pending or when no such scene is registered.
+   */
+  loadScene(name: string, onLaunched?: (err: Error | null, scene: Scene | null) => void): boolean {
+    if (this._pendingLoad) {
+      console.warn(`[director.loadScene] ${name} ignored: ${this._pendingLoad.name} is loading`);
+      return false;
+    }
+    if (!this._scenes.has(name)) {
+      console.error(`[director.loadScene] no scene named ${name}`);
+      return false;
+    }
+    this._pendingLoad = { name, onLaunched };
+    return true;
+  }
+  /** Progress comes once per frame with a total of at least 1; then the completion. */
+  preloadScene(
+    name: string,
+    onProgress: ((done: number, total: number) => void) | null,
+    onLoaded: ((err: Error | null) => void) | null,
+  ): void {
+    this.preloader.start(name, onProgress, onLoaded);
+  }
+  /** Switches now, outside the frame loop (start-up and tests). */
+  runSceneImmediate(name: string): Scene | null {
+    const entry = this._scenes.get(name);
+    if (!entry) {
+      console.error(`[director.runSceneImmediate] no scene named ${name}`);
+      return null;
+    }
+    this._pendingLoad = null;
+    this._launch(name, entry);
+    return this._scene;
+  }
+  private _launch(name: string, entry: SceneEntry): void {
+    const old = this._scene;
+    if (old) {
+      if (old._activeInHierarchy) deactivateTree(old);
+      old.destroy();
+      old._finishDestroy();
+      this._destroyQueue = this._destroyQueue.filter((n) => n.isValid);
+    }
+    this._scene = null;
+    this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, name);
+    let built: Scene | Node;
+    try {
+      built = entry.build();
+    } catch (e) {
+      console.error(`[director] building scene ${name} threw`, e);
+      built = new Scene(name);
+    }
+    let scene: Scene;
+    if (built instanceof Scene) scene = built;
+    else {
+      scene = new Scene(name);
+      scene.addChild(built);
+    }
+    this._scene = scene;
+    this._sceneName = name;
+    this._listsDirty = true;
+    activateTree(scene);
+    this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, name);
+  }
+
+  // ---- loop ----------------------------------------------------------------------------
+  pause(): void {
+    this._paused = true;
+  }
+  resume(): void {
+    this._paused = false;
+  }
+  isPaused(): boolean {
+    return this._paused;
+  }
+  get frameId(): number {
+    return engineHooks.frameId;
+  }
+  get totalTime(): number {
+    return this._totalTime;
+  }
+
+  tick(dtIn: number): void {
+    const dt = dtIn > MAX_DT ? MAX_DT : dtIn > 0 ? dtIn : 0;
+    engineHooks.frameId++;
+    engineHooks.inTick = true;
+    try {
+      if (!this._paused && this._scene) {
+        this._totalTime += dt;
+        this._runStarts();
+        if (this._listsDirty) this._rebuildLists();
+        runUpdates(this._updateList, dt, 0, false);
+        animationSystem.step(dt);
+        tweenSystem.step(dt);
+        scheduler.step(dt);
+        runUpdates(this._lateList, dt, 0, true);
+      }
+      this._runDestroys();
+      this.preloader.step();
+      const pending = this._pendingLoad;
+      if (pending) {
+        const entry = this._scenes.get(pending.name)!;
+        this._launch(pending.name, entry);
+        this._pendingLoad = null;
+        try {
+          pending.onLaunched?.(null, this._scene);
+        } catch (e) {
+          console.error('[director.loadScene] onLaunched threw', e);
+        }
+      }
+    } finally {
+      engineHooks.inTick = false;
+    }
+    this.emit(Director.EVENT_AFTER_TICK, dt);
+  }
+
+  /** Drops the running scene and every pending job; the scene registry stays. */
+  resetForTest(): void {
+    const old = this._scene;
+    if (old) {
+      if (old._activeInHierarchy) deactivateTree(old);
+      old.destroy();
+      old._finishDestroy();
+    }
+    this._scene = null;
+    this._sceneName = '';
+    this._pendingLoad = null;
+    this._paused = false;
+    this._updateList = [];
+    this._lateList = [];
+    this._startQueue = [];
+    this._destroyQueue = [];
+    this._listsDirty = true;
+    this.preloader.reset();
+  }
+
+  /** Runs pending destroys now (tests that destroy outside a frame). */
+  flushDestroys(): void {
+    this._runDestroys();
+  }
+
+  private _runStarts(): void {
+    if (this._startQueue.length === 0) return;
+    const q = this._startQueue;
+    this._startQueue = [];
+    const frame = engineHooks.frameId;
+    for (const c of q) {
+      c._queuedForStart = false;
+      if (c._started || !c.isValid) continue;
+      if (!c._enabledInHierarchy || c._enableFrame === frame) {
+        // Not runnable yet: it starts when next enabled (the enable hook queues it again).
+        continue;
+      }
+      c._started = true;
+      c._call('start');
+    }
+  }
+
+  private _rebuildLists(): void {
+    const ups: Component[] = [];
+    const lates: Component[] = [];
+    const walk = (n: Node): void => {
+      const comps = n._components;
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
+        if (!c._enabledInHierarchy) continue;
+        if (typeof c.update === 'function') ups.push(c);
+        if (typeof c.lateUpdate === 'function') lates.push(c);
+      }
+      const kids = n._children;
+      for (let i = 0; i < kids.length; i++) if (kids[i]._activeInHierarchy) walk(kids[i]);
+    };
+    if (this._scene) walk(this._scene);
+    this._updateList = ups;
+    this._lateList = lates;
+    this._listsDirty = false;
+  }
+
+  private _runDestroys(): void {
+    while (this._destroyQueue.length) {
+      const q = this._destroyQueue;
+      this._destroyQueue = [];
+      for (const n of q) n._finishDestroy();
+    }
+  }
+}
+
+/**
+ * Calls update or lateUpdate over a list built at the start of the frame. Components turned
+ * off since, or enabled during this frame, are skipped. A component that throws is logged
+ * and the rest still run.
+ */
+function runUpdates(list: Component[], dt: number, from: number, late: boolean): void {
+  const frame = engineHooks.frameId;
+  let i = from;
+  try {
+    for (; i < list.length; i++) {
+      const c = list[i];
+      if (!c._enabledInHierarchy || c._enableFrame === frame || c._destroyed || !c.node._valid) continue;
+      if (!c._started && typeof c.start === 'function') continue;
+      if (late) c.lateUpdate!(dt);
+      else c.update!(dt);
+    }
+  } catch (e) {
+    const c = list[i];
+    console.error(`[${c?.constructor.name}.${late ? 'lateUpdate' : 'update'}] threw`, e);
+    runUpdates(list, dt, i + 1, late);
+  }
+}
+
+export const director = new Director();

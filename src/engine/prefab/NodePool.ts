@@ -1,0 +1,44 @@
+import type { Node } from '../scene/Node';
+import { Tween } from '../tween/Tween';
+
+/**
+ * Keeps detached nodes for reuse, each exactly as it was put: fields, position, scale,
+ * opacity and its own active flag. Putting a node that is already kept is ignored, so one
+ * node can never be live in two places.
+ */
+export class NodePool {
+  private _nodes: Node[] = [];
+  private _kept = new Set<Node>();
+
+  constructor(readonly name = '') {}
+
+  size(): number {
+    return this._nodes.length;
+  }
+  put(node: Node | null | undefined): boolean {
+    if (!node || !node.isValid || this._kept.has(node)) return false;
+    // A tween left running would fire into the node's next life.
+    Tween.stopAllByTarget(node);
+    node.removeFromParent();
+    this._nodes.push(node);
+    this._kept.add(node);
+    return true;
+  }
+  get(): Node | null {
+    while (this._nodes.length) {
+      const n = this._nodes.pop()!;
+      this._kept.delete(n);
+      if (n.isValid) return n;
+    }
+    return null;
+  }
+  has(node: Node): boolean {
+    return this._kept.has(node);
+  }
+  /** Destroys every kept node. */
+  clear(): void {
+    for (const n of this._nodes) n.destroy();
+    this._nodes = [];
+    this._kept.clear();
+  }
+}

@@ -1,0 +1,114 @@
+import { engineHooks } from './Hooks';
+import type { Node } from './Node';
+import { scheduler } from '../time/Scheduler';
+
+export type ComponentCtor<T extends Component = Component> = abstract new (...args: any[]) => T;
+
+/**
+ * Behaviour attached to a node. Every hook is optional; the frame loop calls only the hooks
+ * a component has. A component enabled during a frame is first updated in the next one.
+ */
+export class Component {
+  node!: Node;
+  /** @internal */ _enabled = true;
+  /** @internal */ _loaded = false;
+  /** @internal */ _enabledInHierarchy = false;
+  /** @internal */ _started = false;
+  /** @internal */ _queuedForStart = false;
+  /** @internal frame in which it was last enabled, so it waits for the next one */
+  _enableFrame = -1;
+  /** @internal */ _destroyed = false;
+
+  onLoad?(): void;
+  start?(): void;
+  update?(dt: number): void;
+  lateUpdate?(dt: number): void;
+  onEnable?(): void;
+  onDisable?(): void;
+  onDestroy?(): void;
+
+  get enabled(): boolean {
+    return this._enabled;
+  }
+  set enabled(v: boolean) {
+    if (this._enabled === v || this._destroyed) return;
+    this._enabled = v;
+    if (!this.node || !this.node.activeInHierarchy) return;
+    if (v) this._activate();
+    else this._deactivate();
+    engineHooks.treeChanged();
+  }
+  get enabledInHierarchy(): boolean {
+    return this._enabledInHierarchy;
+  }
+  get isValid(): boolean {
+    return !this._destroyed && !!this.node && this.node.isValid;
+  }
+
+  getComponent<T extends Component>(ctor: ComponentCtor<T>): T | null {
+    return this.node.getComponent(ctor);
+  }
+  getComponentInChildren<T extends Component>(ctor: ComponentCtor<T>): T | null {
+    return this.node.getComponentInChildren(ctor);
+  }
+
+  /** Engine-thread timer in seconds; runs only while this component is enabled, dropped on destroy. */
+  scheduleOnce(fn: () => void, delay = 0): void {
+    scheduler.schedule(fn, this, 0, 0, delay);
+  }
+  schedule(fn: () => void, interval = 0, repeat = Infinity, delay = 0): void {
+    scheduler.schedule(fn, this, interval, repeat, delay);
+  }
+  unschedule(fn: () => void): void {
+    scheduler.unschedule(fn, this);
+  }
+  unscheduleAllCallbacks(): void {
+    scheduler.unscheduleAllForTarget(this);
+  }
+
+  /** Removes the component from its node, running onDisable and onDestroy. */
+  destroy(): void {
+    if (this._destroyed) return;
+    if (this._enabledInHierarchy) this._deactivate();
+    this._runDestroy();
+    this.node?._removeComponent(this);
+    engineHooks.treeChanged();
+  }
+
+  /** @internal */
+  _activate(): void {
+    if (!this._loaded) {
+      this._loaded = true;
+      this._call('onLoad');
+      if (!this.node.activeInHierarchy || this._destroyed) return;
+    }
+    if (!this._enabled || this._enabledInHierarchy) return;
+    this._enabledInHierarchy = true;
+    this._enableFrame = engineHooks.inTick ? engineHooks.frameId : -1;
+    engineHooks.componentEnabled(this);
+    this._call('onEnable');
+  }
+  /** @internal */
+  _deactivate(): void {
+    if (!this._enabledInHierarchy) return;
+    this._enabledInHierarchy = false;
+    this._call('onDisable');
+  }
+  /** @internal */
+  _runDestroy(): void {
+    if (this._destroyed) return;
+    this._destroyed = true;
+    scheduler.unscheduleAllForTarget(this);
+    if (this._loaded) this._call('onDestroy');
+  }
+  /** @internal */
+  _call(hook: 'onLoad' | 'start' | 'onEnable' | 'onDisable' | 'onDestroy'): void {
+    const fn = this[hook];
+    if (typeof fn !== 'function') return;
+    try {
+      fn.call(this);
+    } catch (e) {
+      console.error(`[${this.constructor.name}.${hook}] threw`, e);
+    }
+  }
+}

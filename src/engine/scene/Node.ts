@@ -1,0 +1,395 @@
+import { Component, type ComponentCtor } from './Component';
+import { EventTarget } from './EventTarget';
+import { engineHooks } from './Hooks';
+import { Vec2 } from '../math/Vec2';
+
+/**
+ * A scene-graph node: a transform, an opacity, a size with an anchor, ordered children and
+ * components. y points up and angles are degrees counter-clockwise. Child order is drawing
+ * order: later children draw on top and are hit first.
+ */
+export class Node extends EventTarget {
+  name: string;
+  x = 0;
+  y = 0;
+  /** Degrees, counter-clockwise. */
+  angle = 0;
+  scaleX = 1;
+  scaleY = 1;
+  width = 0;
+  height = 0;
+  anchorX = 0.5;
+  anchorY = 0.5;
+  /** Whether a touch handled here stops nodes below from seeing it. */
+  swallowTouches = true;
+
+  /** @internal */ _parent: Node | null = null;
+  /** @internal */ _children: Node[] = [];
+  /** @internal */ _components: Component[] = [];
+  /** @internal */ _active = true;
+  /** @internal */ _activeInHierarchy = false;
+  /** @internal */ _valid = true;
+  /** @internal */ _opacity = 255;
+  /** @internal touch listeners on this node, so the hit test can skip the rest quickly */
+  _touchListenerCount = 0;
+  /** @internal world transform written by the renderer each frame */
+  _wm = new Float64Array(6);
+  /** @internal cascaded opacity 0..1 written by the renderer */
+  _wOpacity = 1;
+
+  constructor(name = 'New Node') {
+    super();
+    this.name = name;
+  }
+
+  // ---- hierarchy ----------------------------------------------------------------------
+  get parent(): Node | null {
+    return this._parent;
+  }
+  set parent(p: Node | null) {
+    if (p) p.addChild(this);
+    else this.removeFromParent();
+  }
+  setParent(p: Node | null): void {
+    this.parent = p;
+  }
+  get children(): readonly Node[] {
+    return this._children;
+  }
+  get childrenCount(): number {
+    return this._children.length;
+  }
+  get isValid(): boolean {
+    return this._valid;
+  }
+
+  addChild(child: Node): void {
+    this.insertChild(child, this._children.length);
+  }
+  insertChild(child: Node, index: number): void {
+    if (child === this || !child._valid) return;
+    if (child._parent) child._detach();
+    const i = Math.max(0, Math.min(index, this._children.length));
+    this._children.splice(i, 0, child);
+    child._parent = this;
+    engineHooks.treeChanged();
+    if (this._activeInHierarchy && child._active) activateTree(child);
+  }
+  removeChild(child: Node): void {
+    if (child._parent === this) child._detach();
+  }
+  removeFromParent(): void {
+    this._detach();
+  }
+  removeAllChildren(): void {
+    for (let i = this._children.length - 1; i >= 0; i--) this._children[i]._detach();
+  }
+  /** @internal */
+  _detach(): void {
+    const p = this._parent;
+    if (!p) return;
+    const i = p._children.indexOf(this);
+    if (i >= 0) p._children.splice(i, 1);
+    this._parent = null;
+    engineHooks.treeChanged();
+    if (this._activeInHierarchy) deactivateTree(this);
+  }
+  getChildByName(name: string): Node | null {
+    for (const c of this._children) if (c.name === name) return c;
+    return null;
+  }
+  /** Looks up a descendant by a path of names joined by "/". */
+  getChildByPath(path: string): Node | null {
+    let n: Node | null = this;
+    for (const part of path.split('/')) {
+      if (!part) continue;
+      n = n.getChildByName(part);
+      if (!n) return null;
+    }
+    return n;
+  }
+  getSiblingIndex(): number {
+    return this._parent ? this._parent._children.indexOf(this) : 0;
+  }
+  /** Moves the node among its siblings; an index past the end puts it last. */
+  setSiblingIndex(index: number): void {
+    const p = this._parent;
+    if (!p) return;
+    const list = p._children;
+    const from = list.indexOf(this);
+    const to = Math.max(0, Math.min(Math.floor(index), list.length - 1));
+    if (from === to || from < 0) return;
+    list.splice(from, 1);
+    list.splice(to, 0, this);
+    engineHooks.treeChanged();
+  }
+  /** Names from below the scene root down to this node, joined by "/". */
+  getPathInHierarchy(): string {
+    const parts: string[] = [];
+    let n: Node | null = this;
+    while (n && n._parent) {
+      parts.unshift(n.name);
+      n = n._parent;
+    }
+    return parts.join('/');
+  }
+
+  // ---- activation ----------------------------------------------------------------------
+  get active(): boolean {
+    return this._active;
+  }
+  /** Runs onLoad/onEnable or onDisable over the affected subtree before returning. */
+  set active(v: boolean) {
+    v = !!v;
+    if (this._active === v) return;
+    this._active = v;
+    engineHooks.treeChanged();
+    const p = this._parent;
+    if (!p || !p._activeInHierarchy) return;
+    if (v) activateTree(this);
+    else deactivateTree(this);
+  }
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+
+  // ---- transform -----------------------------------------------------------------------
+  get position(): Vec2 {
+    return new Vec2(this.x, this.y);
+  }
+  set position(p: { x: number; y: number }) {
+    this.x = p.x;
+    this.y = p.y;
+  }
+  getPosition(): Vec2 {
+    return new Vec2(this.x, this.y);
+  }
+  setPosition(x: number | { x: number; y: number }, y?: number): void {
+    if (typeof x === 'number') {
+      this.x = x;
+      this.y = y ?? this.y;
+    } else {
+      this.x = x.x;
+      this.y = x.y;
+    }
+  }
+  get scale(): number {
+    return this.scaleX;
+  }
+  set scale(k: number) {
+    this.scaleX = k;
+    this.scaleY = k;
+  }
+  setScale(sx: number, sy: number = sx): void {
+    this.scaleX = sx;
+    this.scaleY = sy;
+  }
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    this._opacity = v < 0 ? 0 : v > 255 ? 255 : v;
+  }
+  setContentSize(w: number | { width: number; height: number }, h?: number): void {
+    if (typeof w === 'number') {
+      this.width = w;
+      this.height = h ?? this.height;
+    } else {
+      this.width = w.width;
+      this.height = w.height;
+    }
+  }
+  getContentSize(): { width: number; height: number } {
+    return { width: this.width, height: this.height };
+  }
+  setAnchorPoint(ax: number, ay: number): void {
+    this.anchorX = ax;
+    this.anchorY = ay;
+  }
+
+  /** World matrix [a, b, c, d, tx, ty] computed through the parents (not cached). */
+  getWorldMatrix(out: Float64Array = new Float64Array(6)): Float64Array {
+    const chain: Node[] = [];
+    for (let n: Node | null = this; n; n = n._parent) chain.push(n);
+    out[0] = 1;
+    out[1] = 0;
+    out[2] = 0;
+    out[3] = 1;
+    out[4] = 0;
+    out[5] = 0;
+    for (let i = chain.length - 1; i >= 0; i--) composeLocal(out, chain[i]);
+    return out;
+  }
+  /** A point in this node's space (origin at its anchor) to world space. */
+  convertToWorldSpaceAR(p: { x: number; y: number }): Vec2 {
+    const m = this.getWorldMatrix();
+    return new Vec2(m[0] * p.x + m[2] * p.y + m[4], m[1] * p.x + m[3] * p.y + m[5]);
+  }
+  /** A world point to this node's space, with the origin at the anchor. */
+  convertToNodeSpaceAR(p: { x: number; y: number }): Vec2 {
+    const m = this.getWorldMatrix();
+    const det = m[0] * m[3] - m[1] * m[2];
+    if (det === 0) return new Vec2(0, 0);
+    const dx = p.x - m[4];
+    const dy = p.y - m[5];
+    return new Vec2((m[3] * dx - m[2] * dy) / det, (-m[1] * dx + m[0] * dy) / det);
+  }
+  getWorldPosition(): Vec2 {
+    return this.convertToWorldSpaceAR({ x: 0, y: 0 });
+  }
+  /** Whether a point in this node's space lies in its rectangle. */
+  hitTestLocal(lx: number, ly: number): boolean {
+    const x0 = -this.anchorX * this.width;
+    const y0 = -this.anchorY * this.height;
+    return lx >= x0 && lx <= x0 + this.width && ly >= y0 && ly <= y0 + this.height;
+  }
+
+  // ---- components ----------------------------------------------------------------------
+  addComponent<T extends Component>(ctor: new () => T): T {
+    const c = new ctor();
+    c.node = this;
+    this._components.push(c);
+    engineHooks.treeChanged();
+    if (this._activeInHierarchy) c._activate();
+    return c;
+  }
+  getComponent<T extends Component>(ctor: ComponentCtor<T>): T | null {
+    const list = this._components;
+    for (let i = 0; i < list.length; i++) if (list[i] instanceof ctor) return list[i] as T;
+    return null;
+  }
+  getComponents<T extends Component>(ctor: ComponentCtor<T>): T[] {
+    return this._components.filter((c) => c instanceof ctor) as T[];
+  }
+  getComponentInChildren<T extends Component>(ctor: ComponentCtor<T>): T | null {
+    for (const ch of this._children) {
+      const c = ch.getComponent(ctor) ?? ch.getComponentInChildren(ctor);
+      if (c) return c;
+    }
+    return null;
+  }
+  getComponentsInChildren<T extends Component>(ctor: ComponentCtor<T>): T[] {
+    const out: T[] = [];
+    const walk = (n: Node): void => {
+      for (const c of n._components) if (c instanceof ctor) out.push(c as T);
+      for (const ch of n._children) walk(ch);
+    };
+    walk(this);
+    return out;
+  }
+  get components(): readonly Component[] {
+    return this._components;
+  }
+  /** @internal */
+  _removeComponent(c: Component): void {
+    const i = this._components.indexOf(c);
+    if (i >= 0) this._components.splice(i, 1);
+  }
+
+  // ---- destruction ---------------------------------------------------------------------
+  /**
+   * Marks the node and its subtree invalid at once (no further updates, tweens, animation
+   * events, timers or touches); onDisable and onDestroy run and the node leaves its parent
+   * at the end of the frame. Returns false when it was already destroyed.
+   */
+  destroy(): boolean {
+    if (!this._valid) return false;
+    markInvalid(this);
+    engineHooks.nodeDestroyed(this);
+    engineHooks.treeChanged();
+    return true;
+  }
+  destroyAllChildren(): void {
+    for (const c of this._children.slice()) c.destroy();
+  }
+  /** @internal the end-of-frame part of destroy */
+  _finishDestroy(): void {
+    if (this._activeInHierarchy) deactivateTree(this);
+    destroyComponents(this);
+    this._detach();
+  }
+
+  // ---- touch bookkeeping ---------------------------------------------------------------
+  protected override _listenersChanged(type: string): void {
+    if (type.startsWith('touch-')) {
+      let n = 0;
+      for (const t of TOUCH_TYPES) if (this.hasEventListener(t)) n++;
+      this._touchListenerCount = n;
+    }
+  }
+}
+
+const TOUCH_TYPES = ['touch-start', 'touch-move', 'touch-end', 'touch-cancel'];
+
+function composeLocal(m: Float64Array, n: Node): void {
+  const r = (n.angle * Math.PI) / 180;
+  const cos = Math.cos(r);
+  const sin = Math.sin(r);
+  const la = cos * n.scaleX;
+  const lb = sin * n.scaleX;
+  const lc = -sin * n.scaleY;
+  const ld = cos * n.scaleY;
+  const a = m[0],
+    b = m[1],
+    c = m[2],
+    d = m[3];
+  m[4] = a * n.x + c * n.y + m[4];
+  m[5] = b * n.x + d * n.y + m[5];
+  m[0] = a * la + c * lb;
+  m[1] = b * la + d * lb;
+  m[2] = a * lc + c * ld;
+  m[3] = b * lc + d * ld;
+}
+
+/** @internal onLoad (first time) and onEnable, depth-first, stopping where a callback turned things off. */
+export function activateTree(node: Node): void {
+  if (!node._valid) return;
+  node._activeInHierarchy = true;
+  const comps = node._components;
+  for (let i = 0; i < comps.length; i++) {
+    if (!node._activeInHierarchy) return;
+    comps[i]._activate();
+  }
+  const kids = node._children;
+  for (let i = 0; i < kids.length; i++) {
+    if (!node._activeInHierarchy) return;
+    const ch = kids[i];
+    if (ch._active && !ch._activeInHierarchy) activateTree(ch);
+  }
+}
+
+/** @internal onDisable over the subtree. */
+export function deactivateTree(node: Node): void {
+  node._activeInHierarchy = false;
+  const comps = node._components;
+  for (let i = 0; i < comps.length; i++) comps[i]._deactivate();
+  const kids = node._children;
+  for (let i = 0; i < kids.length; i++) if (kids[i]._activeInHierarchy) deactivateTree(kids[i]);
+}
+
+function markInvalid(node: Node): void {
+  node._valid = false;
+  for (const ch of node._children) markInvalid(ch);
+}
+
+function destroyComponents(node: Node): void {
+  for (const ch of node._children) destroyComponents(ch);
+  for (const c of node._components) c._runDestroy();
+  node._valid = false;
+  node.clearListeners();
+  node._touchListenerCount = 0;
+}
+
+/** True for a live node or component; false for null, undefined and anything destroyed. */
+export function isValid(x: unknown): boolean {
+  if (x === null || x === undefined) return false;
+  if (x instanceof Node || x instanceof Component) return x.isValid;
+  return true;
+}
+
+/** A scene's root. Its children sit in world space: origin at the screen centre, y up. */
+export class Scene extends Node {
+  constructor(name = 'Scene') {
+    super(name);
+  }
+}

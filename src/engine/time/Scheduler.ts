@@ -1,0 +1,77 @@
+/**
+ * Timers on the engine thread, advanced by the frame time. A timer owned by a component
+ * waits while that component is disabled and is dropped when it is destroyed.
+ */
+export interface TimerTarget {
+  readonly isValid: boolean;
+  readonly enabledInHierarchy?: boolean;
+}
+
+interface Timer {
+  fn: () => void;
+  target: TimerTarget | null;
+  interval: number;
+  /** Firings left after the first; Infinity repeats for ever. */
+  repeat: number;
+  delay: number;
+  elapsed: number;
+  fired: boolean;
+  dead: boolean;
+}
+
+class SchedulerImpl {
+  private _timers: Timer[] = [];
+
+  schedule(fn: () => void, target: TimerTarget | null, interval = 0, repeat = Infinity, delay = 0): void {
+    this.unschedule(fn, target);
+    this._timers.push({ fn, target, interval: Math.max(0, interval), repeat, delay: Math.max(0, delay), elapsed: 0, fired: false, dead: false });
+  }
+  scheduleOnce(fn: () => void, delay = 0, target: TimerTarget | null = null): void {
+    this.schedule(fn, target, 0, 0, delay);
+  }
+  unschedule(fn: () => void, target: TimerTarget | null = null): void {
+    for (const t of this._timers) if (t.fn === fn && t.target === target) t.dead = true;
+  }
+  unscheduleAllForTarget(target: TimerTarget): void {
+    for (const t of this._timers) if (t.target === target) t.dead = true;
+  }
+  isScheduled(fn: () => void, target: TimerTarget | null = null): boolean {
+    return this._timers.some((t) => !t.dead && t.fn === fn && t.target === target);
+  }
+  /** Fires each due timer at most once per step; a slow frame does not burst a repeat. */
+  step(dt: number): void {
+    const list = this._timers;
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const t = list[i];
+      if (t.dead) continue;
+      if (t.target && !t.target.isValid) {
+        t.dead = true;
+        continue;
+      }
+      if (t.target && t.target.enabledInHierarchy === false) continue;
+      t.elapsed += dt;
+      // The first firing comes after the delay (plus one interval for a repeating timer).
+      const due = t.fired ? t.interval : t.delay + (t.repeat > 0 ? t.interval : 0);
+      if (t.elapsed + 1e-9 < due) continue;
+      t.elapsed -= due;
+      if (t.fired) t.repeat--;
+      t.fired = true;
+      if (t.repeat <= 0) t.dead = true;
+      try {
+        t.fn.call(t.target);
+      } catch (e) {
+        console.error('[Scheduler.step] timer threw', e);
+      }
+    }
+    if (list.some((t) => t.dead)) this._timers = list.filter((t) => !t.dead);
+  }
+  clear(): void {
+    this._timers = [];
+  }
+  get count(): number {
+    return this._timers.filter((t) => !t.dead).length;
+  }
+}
+
+export const scheduler = new SchedulerImpl();
