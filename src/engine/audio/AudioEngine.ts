@@ -2,7 +2,9 @@ import { AudioClip } from './AudioClip';
 
 /**
  * One music channel (a new music replaces the old) and any number of effects. The backend
- * does the sounding: Web Audio in the browser, a recorder headless.
+ * does the sounding: Web Audio in the browser, a recorder headless. A sound carries its own
+ * volume; the channel volumes reach the backend apart, through setVolumes, so a change of
+ * channel volume also reaches sounds already playing.
  */
 export interface AudioBackend {
   playMusic(clip: AudioClip, loop: boolean, volume: number): void;
@@ -79,7 +81,7 @@ class AudioEngineImpl {
   playMusic(clip: AudioClip | null | undefined, loop = true, volume = 1): number {
     if (!clip) return -1;
     this._music = clip;
-    this._backend.playMusic(clip, loop, volume * this._musicVolume);
+    this._backend.playMusic(clip, loop, volume);
     return 0;
   }
   stopMusic(): void {
@@ -93,7 +95,7 @@ class AudioEngineImpl {
   playEffect(clip: AudioClip | null | undefined, loop = false, volume = 1): number {
     if (!clip) return -1;
     const id = this._nextId++;
-    this._backend.playEffect(id, clip, loop, volume * this._effectsVolume);
+    this._backend.playEffect(id, clip, loop, volume);
     return id;
   }
   stopEffect(id: number): void {

@@ -228,6 +228,7 @@ export class Director extends EventTarget {
       }
       c._started = true;
       c._call('start');
+      c._live = c._enabledInHierarchy && c.isValid;
     }
   }
 
@@ -271,8 +272,7 @@ function runUpdates(list: Component[], dt: number, from: number, late: boolean):
   try {
     for (; i < list.length; i++) {
       const c = list[i];
-      if (!c._enabledInHierarchy || c._enableFrame === frame || c._destroyed || !c.node._valid) continue;
-      if (!c._started && typeof c.start === 'function') continue;
+      if (!c._live || c._enableFrame === frame) continue;
       if (late) c.lateUpdate!(dt);
       else c.update!(dt);
     }

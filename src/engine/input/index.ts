@@ -1,1 +1,5 @@
-export {};
+export * from './NodeEventType';
+export * from './EventTouch';
+export * from './HitTest';
+export * from './SystemEvent';
+export * from './InputManager';

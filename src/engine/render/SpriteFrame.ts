@@ -11,6 +11,8 @@ export class SpriteFrame {
   texture: TextureSource | null = null;
   /** Bumped when the texture changes, so cached drawings can tell. */
   version = 0;
+  /** Drawn procedurally from its name while it has no texture (frames made by `spriteFrames.get`). */
+  placeholder = false;
 
   constructor(name = '', width = 0, height = 0) {
     this.name = name;

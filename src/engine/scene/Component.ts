@@ -18,6 +18,8 @@ export class Component {
   /** @internal frame in which it was last enabled, so it waits for the next one */
   _enableFrame = -1;
   /** @internal */ _destroyed = false;
+  /** @internal enabled, started (or without a start hook) and on a live node: the frame loop's one test */
+  _live = false;
 
   onLoad?(): void;
   start?(): void;
@@ -85,6 +87,7 @@ export class Component {
     if (!this._enabled || this._enabledInHierarchy) return;
     this._enabledInHierarchy = true;
     this._enableFrame = engineHooks.inTick ? engineHooks.frameId : -1;
+    this._live = this._started || typeof this.start !== 'function';
     engineHooks.componentEnabled(this);
     this._call('onEnable');
   }
@@ -92,12 +95,14 @@ export class Component {
   _deactivate(): void {
     if (!this._enabledInHierarchy) return;
     this._enabledInHierarchy = false;
+    this._live = false;
     this._call('onDisable');
   }
   /** @internal */
   _runDestroy(): void {
     if (this._destroyed) return;
     this._destroyed = true;
+    this._live = false;
     scheduler.unscheduleAllForTarget(this);
     if (this._loaded) this._call('onDestroy');
   }

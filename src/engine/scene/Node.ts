@@ -369,6 +369,7 @@ export function deactivateTree(node: Node): void {
 
 function markInvalid(node: Node): void {
   node._valid = false;
+  for (const c of node._components) c._live = false;
   for (const ch of node._children) markInvalid(ch);
 }
 

@@ -1,1 +1,3 @@
-export {};
+export * from './Harness';
+export * from './LogRecorder';
+export * from './reset';

@@ -4,7 +4,11 @@ import { remoteImages } from '../assets/RemoteImage';
 import { resources } from '../assets/Resources';
 import { RecordingAudioBackend, audioEngine } from '../audio/AudioEngine';
 import { director } from '../director/Director';
+import { inputManager } from '../input/InputManager';
 import { rng } from '../math/Random';
+import { surfaces } from '../render/CanvasFactory';
+import { placeholderArt, spriteFrames } from '../render/PlaceholderArt';
+import { textMeasure } from '../render/TextBlock';
 import { MemoryStorage, storage } from '../storage/Storage';
 import { sys } from '../sys/Sys';
 import { FakeClock, clock } from '../time/Clock';
@@ -18,6 +22,7 @@ import { tweenSystem } from '../tween/Tween';
  */
 export function resetEngineForTest(opts: { clearResources?: boolean } = {}): { clock: FakeClock; storage: MemoryStorage; audio: RecordingAudioBackend } {
   director.resetForTest();
+  inputManager.resetForTest();
   scheduler.clear();
   tweenSystem.clear();
   animationSystem.clear();
@@ -30,6 +35,10 @@ export function resetEngineForTest(opts: { clearResources?: boolean } = {}): { c
   audioEngine.setMusicVolume(1);
   audioEngine.setEffectsVolume(1);
   rng.reset();
+  spriteFrames.clear();
+  placeholderArt.clear();
+  textMeasure.set(null);
+  surfaces.setFactory(null);
   sys.reset();
   resources.clearFailures();
   remoteImages.clear();

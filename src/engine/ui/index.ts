@@ -1,1 +1,4 @@
-export {};
+export * from './EventHandler';
+export * from './Button';
+export * from './ScrollView';
+export * from './PageView';

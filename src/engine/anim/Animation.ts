@@ -1,0 +1,118 @@
+import { Component } from '../scene/Component';
+import { EventTarget } from '../scene/EventTarget';
+import { AnimationClip, snapTime } from './AnimationClip';
+import { animationSystem, type Animated } from './AnimationSystem';
+
+export type AnimationEventType = 'finished';
+export type AnimationCallback = (clip: AnimationClip | null, anim: Animation) => void;
+
+/**
+ * Plays one clip at a time on its node. `finished` fires once, from the animation step,
+ * when a non-looping clip runs to its end by itself; a clip replaced by another `play` or
+ * by `stop` never reports. A clip that cannot play (unknown name, no length) reports at the
+ * next step instead, so whatever waits on it is never stuck.
+ */
+export class Animation extends Component implements Animated {
+  clips: AnimationClip[] = [];
+  defaultClip: AnimationClip | null = null;
+  playOnLoad = false;
+
+  private _current: AnimationClip | null = null;
+  private _time = 0;
+  private _playing = false;
+  /** Set when the clip asked for cannot play; it reports at the next step. */
+  private _finishPending = false;
+  private _events = new EventTarget();
+
+  getClips(): AnimationClip[] {
+    return this.clips;
+  }
+  /** Adds a clip to the list, replacing one of the same name. */
+  addClip(clip: AnimationClip): void {
+    const i = this.clips.findIndex((c) => c.name === clip.name);
+    if (i >= 0) this.clips[i] = clip;
+    else this.clips.push(clip);
+  }
+  get currentClip(): AnimationClip | null {
+    return this._current;
+  }
+  get isPlaying(): boolean {
+    return this._playing;
+  }
+
+  onLoad(): void {
+    if (this.playOnLoad) this.play();
+  }
+  onDestroy(): void {
+    this._playing = false;
+    this._events.clearListeners();
+    animationSystem.remove(this);
+  }
+
+  /** Restarts the named clip, or the default clip without a name, replacing whatever played. */
+  play(name?: string): void {
+    const clip = name === undefined ? this.defaultClip : this._find(name);
+    this._playing = true;
+    this._time = 0;
+    this._current = clip;
+    if (!clip) console.warn(`[Animation.play] no clip "${name ?? '(default)'}" on ${this.node?.name}`);
+    this._finishPending = !clip || clip.duration <= 0;
+    if (clip && this.node) clip.sample(this.node, 0);
+    animationSystem.add(this);
+  }
+  stop(): void {
+    this._playing = false;
+    this._finishPending = false;
+    animationSystem.remove(this);
+  }
+
+  on(type: AnimationEventType, cb: AnimationCallback, target?: unknown): void {
+    this._events.on(type, cb, target);
+  }
+  once(type: AnimationEventType, cb: AnimationCallback, target?: unknown): void {
+    this._events.once(type, cb, target);
+  }
+  /** Without a callback, drops every listener of the event. */
+  off(type: AnimationEventType, cb?: AnimationCallback, target?: unknown): void {
+    this._events.off(type, cb, target);
+  }
+
+  /** @internal */
+  _animStep(dt: number): boolean {
+    if (!this._playing) return false;
+    const clip = this._current;
+    if (this._finishPending || !clip) {
+      this._finish(clip);
+      return this._playing;
+    }
+    this._time += dt;
+    const d = clip.duration;
+    if (clip.isLooping) {
+      this._time %= d;
+      clip.sample(this.node, this._time);
+      return true;
+    }
+    if (snapTime(this._time) < d) {
+      clip.sample(this.node, this._time);
+      return true;
+    }
+    clip.sample(this.node, d);
+    // Sampling may have switched clips (an `active` key that re-enables a sibling's play, say).
+    if (this._current !== clip || !this._playing) return this._playing;
+    this._finish(clip);
+    return this._playing;
+  }
+
+  private _finish(clip: AnimationClip | null): void {
+    this._playing = false;
+    this._finishPending = false;
+    // A listener may play again; then the step keeps this animation registered.
+    this._events.emit('finished', clip, this);
+  }
+
+  private _find(name: string): AnimationClip | null {
+    for (const c of this.clips) if (c.name === name) return c;
+    if (this.defaultClip && this.defaultClip.name === name) return this.defaultClip;
+    return null;
+  }
+}

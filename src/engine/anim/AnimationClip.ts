@@ -1,0 +1,117 @@
+import type { Node } from '../scene/Node';
+import type { SpriteFrame } from '../render/SpriteFrame';
+
+export enum WrapMode {
+  Normal = 0,
+  Loop = 1,
+}
+
+export interface Keyframe<T> {
+  /** Seconds from the start of the clip. */
+  time: number;
+  value: T;
+}
+
+/**
+ * Keyframes per property of the clip's node. Numbers are interpolated linearly between
+ * keys; `active` and `spriteFrame` hold the value of the last key reached. Keys must be
+ * in time order. `scale` writes both axes.
+ */
+export interface ClipTracks {
+  opacity?: Keyframe<number>[];
+  scale?: Keyframe<number>[];
+  scaleX?: Keyframe<number>[];
+  scaleY?: Keyframe<number>[];
+  x?: Keyframe<number>[];
+  y?: Keyframe<number>[];
+  angle?: Keyframe<number>[];
+  active?: Keyframe<boolean>[];
+  spriteFrame?: Keyframe<SpriteFrame | null>[];
+}
+
+export interface ClipOptions {
+  wrapMode?: WrapMode;
+  tracks?: ClipTracks;
+}
+
+/**
+ * Frame times summed in floating point fall a hair short of round lengths (twelve frames
+ * of 1/60 s give 0.19999999999999998); rounding to the nanosecond keeps a 0.2 s clip
+ * ending on its twelfth frame.
+ */
+export function snapTime(t: number): number {
+  return Math.round(t * 1e9) / 1e9;
+}
+
+const NUMBER_TRACKS = ['opacity', 'scaleX', 'scaleY', 'x', 'y', 'angle'] as const;
+
+/** A named stretch of time with optional keyframes; in headless runs most clips only count time. */
+export class AnimationClip {
+  name: string;
+  duration: number;
+  wrapMode: WrapMode;
+  tracks: ClipTracks;
+
+  constructor(name: string, duration: number, opts: ClipOptions = {}) {
+    this.name = name;
+    this.duration = Number.isFinite(duration) && duration > 0 ? duration : 0;
+    this.wrapMode = opts.wrapMode ?? WrapMode.Normal;
+    this.tracks = opts.tracks ?? {};
+  }
+
+  get isLooping(): boolean {
+    return this.wrapMode === WrapMode.Loop;
+  }
+
+  /** Writes the clip's values at `time` (seconds, already wrapped into 0..duration) onto the node. */
+  sample(node: Node, time: number): void {
+    const tr = this.tracks;
+    if (tr.scale) {
+      const s = sampleNumber(tr.scale, time);
+      node.scaleX = s;
+      node.scaleY = s;
+    }
+    for (const key of NUMBER_TRACKS) {
+      const keys = tr[key];
+      if (keys && keys.length) node[key] = sampleNumber(keys, time);
+    }
+    if (tr.spriteFrame && tr.spriteFrame.length) applySpriteFrame(node, sampleStep(tr.spriteFrame, time));
+    // Last, because turning the node off stops this animation where it stands.
+    if (tr.active && tr.active.length) node.active = sampleStep(tr.active, time);
+  }
+}
+
+function sampleNumber(keys: Keyframe<number>[], t: number): number {
+  if (keys.length === 0) return 0;
+  if (t <= keys[0].time) return keys[0].value;
+  const last = keys[keys.length - 1];
+  if (t >= last.time) return last.value;
+  for (let i = 1; i < keys.length; i++) {
+    const b = keys[i];
+    if (t <= b.time) {
+      const a = keys[i - 1];
+      const span = b.time - a.time;
+      return span > 0 ? a.value + ((b.value - a.value) * (t - a.time)) / span : b.value;
+    }
+  }
+  return last.value;
+}
+
+function sampleStep<T>(keys: Keyframe<T>[], t: number): T {
+  let v = keys[0].value;
+  for (const k of keys) {
+    if (k.time > t) break;
+    v = k.value;
+  }
+  return v;
+}
+
+/** The picture component is not known here; any component with a `spriteFrame` field takes the frame. */
+function applySpriteFrame(node: Node, frame: SpriteFrame | null): void {
+  for (const c of node.components) {
+    if ('spriteFrame' in c) {
+      (c as { spriteFrame: SpriteFrame | null }).spriteFrame = frame;
+      return;
+    }
+  }
+}

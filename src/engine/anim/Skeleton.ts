@@ -1,0 +1,306 @@
+import { Component } from '../scene/Component';
+import { snapTime } from './AnimationClip';
+import { animationSystem, type Animated } from './AnimationSystem';
+import { SkeletonData, type SkeletonAnimation } from './SkeletonData';
+import { TrackEntry } from './TrackEntry';
+
+export interface SkeletonEvent {
+  data: { name: string };
+  /** Seconds into the animation at which the event is placed. */
+  time: number;
+}
+
+export type SkeletonEventListener = (entry: TrackEntry, event: SkeletonEvent) => void;
+export type SkeletonCompleteListener = (entry: TrackEntry) => void;
+
+/** A bone the game may turn by hand (a gun, say); the placeholder renderer reads `rotation`. */
+export class Bone {
+  /** Degrees, counter-clockwise. */
+  rotation = 0;
+  constructor(readonly name: string) {}
+}
+
+/** More tracks than any game uses; an index past it is refused rather than growing without bound. */
+export const MAX_TRACKS = 16;
+/** Loop passes handled in one step at most, so a tiny looping animation cannot stall a frame. */
+const MAX_PASSES = 1000;
+
+/**
+ * A stand-in for skeletal animation: tracks of timed entries with events and completions,
+ * a skin, slot attachments and bones with a rotation. Events fire during the animation
+ * step when the track time reaches them; completion fires when a non-looping entry
+ * reaches its end and at the end of every pass of a looping one. An animation the data
+ * lacks completes at the next step and leaves its track.
+ */
+export class Skeleton extends Component implements Animated {
+  defaultSkin = 'default';
+  /** Played on track 0 when the skeleton starts, unless a track was set before. */
+  defaultAnimation = '';
+  loop = true;
+  timeScale = 1;
+  paused = false;
+
+  private _data: SkeletonData | null = null;
+  private _tracks: (TrackEntry | null)[] = [];
+  private _skin = '';
+  private _skinSet = false;
+  private _animSet = false;
+  private _attachments = new Map<string, string | null>();
+  private _bones = new Map<string, Bone>();
+  private _onEvent: SkeletonEventListener | null = null;
+  private _onComplete: SkeletonCompleteListener | null = null;
+
+  get skeletonData(): SkeletonData | null {
+    return this._data;
+  }
+  set skeletonData(d: SkeletonData | null) {
+    this._data = d;
+    this._tracks = [];
+    this._bones.clear();
+    this._attachments.clear();
+    for (const s of d?.slots ?? []) this._attachments.set(s.name, s.attachment ?? null);
+    this._skin = '';
+    this._skinSet = false;
+    this._animSet = false;
+    if (this._loaded) this._applyDefaults();
+  }
+
+  onLoad(): void {
+    this._applyDefaults();
+  }
+  /** Fields set after a component was added to a live node are taken up here. */
+  start(): void {
+    this._applyDefaults();
+  }
+  onDestroy(): void {
+    this._tracks = [];
+    this._onEvent = null;
+    this._onComplete = null;
+    animationSystem.remove(this);
+  }
+
+  // ---- tracks -------------------------------------------------------------------------
+  /** Replaces what the track plays (and its queue) with the named animation, from its start. */
+  setAnimation(track: number, name: string, loop: boolean): TrackEntry | null {
+    if (!validTrack(track)) {
+      console.warn(`[Skeleton.setAnimation] bad track ${track} for "${name}"`);
+      return null;
+    }
+    const entry = this._entry(track, name, loop);
+    this._tracks[track] = entry;
+    this._animSet = true;
+    animationSystem.add(this);
+    return entry;
+  }
+  /**
+   * Queues the animation after the last entry of the track: it starts `delay` seconds
+   * after that entry has played through (for a looping one, after its current pass). On an
+   * empty track it starts after `delay` seconds.
+   */
+  addAnimation(track: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
+    if (!validTrack(track)) {
+      console.warn(`[Skeleton.addAnimation] bad track ${track} for "${name}"`);
+      return null;
+    }
+    const wait = Number.isFinite(delay) && delay > 0 ? delay : 0;
+    const entry = this._entry(track, name, loop, wait);
+    let last = this._tracks[track];
+    if (!last) {
+      entry._wait = wait;
+      this._tracks[track] = entry;
+    } else {
+      while (last.next) last = last.next;
+      const d = last.animation.duration;
+      const end = last.loop && d > 0 ? Math.max(1, Math.ceil(last.trackTime / d)) * d : d;
+      entry._startAt = end + wait;
+      last.next = entry;
+    }
+    this._animSet = true;
+    animationSystem.add(this);
+    return entry;
+  }
+  /** Empties the track at once; what it played reports no completion. */
+  clearTrack(track: number): void {
+    if (validTrack(track)) this._tracks[track] = null;
+  }
+  clearTracks(): void {
+    this._tracks = [];
+  }
+  getCurrent(track: number): TrackEntry | null {
+    return this._tracks[track] ?? null;
+  }
+  /** Blending is not simulated. */
+  setMix(_from: string, _to: string, _duration: number): void {}
+
+  setEventListener(cb: SkeletonEventListener | null): void {
+    this._onEvent = cb;
+  }
+  setCompleteListener(cb: SkeletonCompleteListener | null): void {
+    this._onComplete = cb;
+  }
+
+  // ---- looks ---------------------------------------------------------------------------
+  get skin(): string {
+    return this._skin;
+  }
+  /** Returns false, keeping the current skin, when the data does not list the name. */
+  setSkin(name: string): boolean {
+    if (!this._data || !this._data.hasSkin(name)) {
+      console.warn(`[Skeleton.setSkin] no skin "${name}" on ${this.node?.name}`);
+      return false;
+    }
+    this._skin = name;
+    this._skinSet = true;
+    return true;
+  }
+  /** `null` hides the slot. Returns false when the slot or the attachment is unknown. */
+  setAttachment(slotName: string, attachment: string | null): boolean {
+    const slot = this._data?.findSlot(slotName);
+    if (!slot) {
+      console.warn(`[Skeleton.setAttachment] no slot "${slotName}" on ${this.node?.name}`);
+      return false;
+    }
+    if (attachment !== null && !slot.attachments.includes(attachment)) {
+      console.warn(`[Skeleton.setAttachment] no attachment "${attachment}" in slot "${slotName}"`);
+      return false;
+    }
+    this._attachments.set(slotName, attachment);
+    return true;
+  }
+  getAttachment(slotName: string): string | null {
+    return this._attachments.get(slotName) ?? null;
+  }
+  findBone(name: string): Bone | null {
+    let b = this._bones.get(name);
+    if (!b && this._data?.bones.includes(name)) {
+      b = new Bone(name);
+      this._bones.set(name, b);
+    }
+    return b ?? null;
+  }
+
+  // ---- stepping ------------------------------------------------------------------------
+  /** @internal */
+  _animStep(dt: number): boolean {
+    if (this.paused) return true;
+    const scaled = this.timeScale > 0 ? dt * this.timeScale : 0;
+    for (let i = 0; i < this._tracks.length; i++) {
+      this._stepTrack(i, scaled);
+      if (!this.isValid) return false;
+    }
+    return this._tracks.some((e) => e !== null && e !== undefined && (e.loop || e.next !== null || !e.isComplete()));
+  }
+
+  private _stepTrack(i: number, dt: number): void {
+    let e = this._tracks[i];
+    let left = dt;
+    for (let guard = 0; e && guard < MAX_PASSES; guard++) {
+      if (e._wait > 0) {
+        if (left < e._wait) {
+          e._wait -= left;
+          return;
+        }
+        left -= e._wait;
+        e._wait = 0;
+      }
+      const from = e.trackTime;
+      const next = e.next;
+      let to = from + left;
+      const handOver = next !== null && snapTime(to) >= next._startAt;
+      if (handOver) to = Math.max(from, next._startAt);
+      e.trackTime = to;
+      if (!this._advance(e, snapTime(from), snapTime(to))) return;
+      if (!e._known && !e.next) {
+        this._tracks[i] = null;
+        return;
+      }
+      if (!handOver) return;
+      left = Math.max(0, from + left - to);
+      this._tracks[i] = next;
+      e = next;
+    }
+  }
+
+  /** Reports the events and completions between two track times; false once a callback replaced the entry. */
+  private _advance(e: TrackEntry, from: number, to: number): boolean {
+    const d = e.animation.duration;
+    const events = e.animation.events;
+    if (d <= 0) {
+      if (e._zeroDone) return true;
+      e._zeroDone = true;
+      for (const ev of events) if (!this._fireEvent(e, ev.name, ev.time)) return false;
+      return this._fireComplete(e);
+    }
+    if (!e.loop) {
+      if (from >= d) return true;
+      const end = Math.min(to, d);
+      for (const ev of events) {
+        if (ev.time >= from && (ev.time < end || (end === d && ev.time === d))) {
+          if (!this._fireEvent(e, ev.name, ev.time)) return false;
+        }
+      }
+      return to >= d ? this._fireComplete(e) : true;
+    }
+    let k = Math.floor(from / d);
+    for (let n = 0; n < MAX_PASSES && k * d <= to; n++, k++) {
+      const base = k * d;
+      const a = Math.max(from, base) - base;
+      const b = Math.min(to, base + d) - base;
+      for (const ev of events) {
+        if (ev.time >= a && (ev.time < b || (b === d && ev.time === d))) {
+          if (!this._fireEvent(e, ev.name, ev.time)) return false;
+        }
+      }
+      if (base + d <= to && base + d > from && !this._fireComplete(e)) return false;
+      if (base + d > to) break;
+    }
+    return true;
+  }
+
+  private _fireEvent(e: TrackEntry, name: string, time: number): boolean {
+    const cb = this._onEvent;
+    if (cb) {
+      try {
+        cb(e, { data: { name }, time });
+      } catch (err) {
+        console.error(`[Skeleton.event] listener threw on "${name}"`, err);
+      }
+    }
+    return this._isCurrent(e);
+  }
+  private _fireComplete(e: TrackEntry): boolean {
+    const cb = this._onComplete;
+    if (cb) {
+      try {
+        cb(e);
+      } catch (err) {
+        console.error(`[Skeleton.complete] listener threw on "${e.animation.name}"`, err);
+      }
+    }
+    return this._isCurrent(e);
+  }
+  private _isCurrent(e: TrackEntry): boolean {
+    return this.isValid && this._tracks[e.trackIndex] === e;
+  }
+
+  private _entry(track: number, name: string, loop: boolean, delay = 0): TrackEntry {
+    const found = this._data?.findAnimation(name) ?? null;
+    if (!found) console.warn(`[Skeleton] no animation "${name}" on ${this.node?.name}; it completes at once`);
+    const anim: SkeletonAnimation = found ?? { name, duration: 0, events: [] };
+    return new TrackEntry(track, anim, !!loop, delay, found !== null);
+  }
+
+  private _applyDefaults(): void {
+    const d = this._data;
+    if (!d) return;
+    if (!this._skinSet && d.hasSkin(this.defaultSkin)) {
+      this._skin = this.defaultSkin;
+      this._skinSet = true;
+    }
+    if (!this._animSet && this.defaultAnimation) this.setAnimation(0, this.defaultAnimation, this.loop);
+  }
+}
+
+function validTrack(t: number): boolean {
+  return Number.isInteger(t) && t >= 0 && t < MAX_TRACKS;
+}

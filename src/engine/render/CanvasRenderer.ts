@@ -1,0 +1,196 @@
+import type { Component } from '../scene/Component';
+import type { Node } from '../scene/Node';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../sys/Sys';
+import type { Mask } from './Mask';
+import type { RenderComponent, RenderView } from './RenderComponent';
+
+export interface CanvasRendererOptions {
+  designWidth?: number;
+  designHeight?: number;
+  /** The bars around the design area. */
+  letterboxColor?: string;
+  /** The design area behind the scene. */
+  backgroundColor?: string;
+}
+
+const IDENTITY = new Float64Array([1, 0, 0, 1, 0, 0]);
+const DEG = Math.PI / 180;
+
+type MaybeRender = Component & Partial<Pick<RenderComponent, '_isRender' | 'draw'>> & { _isMask?: true };
+
+/**
+ * Draws a scene on a 2D canvas. Walks the active tree in child order (later children on
+ * top), writes each node's world matrix and cascaded opacity into its `_wm` and
+ * `_wOpacity`, and hands every enabled render component a context set to its node. Masks
+ * clip their subtree. The design area is fitted into the canvas whole (letterboxed), at
+ * the device pixel ratio. Nothing is allocated per node per frame.
+ */
+export class CanvasRenderer implements RenderView {
+  readonly ctx: CanvasRenderingContext2D;
+  readonly designWidth: number;
+  readonly designHeight: number;
+  letterboxColor: string;
+  backgroundColor: string;
+  /** Device pixels per design unit. */
+  scale = 1;
+  /** Device pixels of the world origin (the design area's centre). */
+  originX = 0;
+  originY = 0;
+  dpr = 1;
+  /** Size of the backing store in device pixels. */
+  pixelWidth = 0;
+  pixelHeight = 0;
+  /** Nodes visited in the last frame. */
+  nodesVisited = 0;
+  private _reported = new WeakSet<object>();
+
+  constructor(ctx: CanvasRenderingContext2D, opts: CanvasRendererOptions = {}) {
+    this.ctx = ctx;
+    this.designWidth = opts.designWidth ?? DESIGN_WIDTH;
+    this.designHeight = opts.designHeight ?? DESIGN_HEIGHT;
+    this.letterboxColor = opts.letterboxColor ?? '#000000';
+    this.backgroundColor = opts.backgroundColor ?? '#1d2029';
+    const c = ctx.canvas as { width?: number; height?: number } | undefined;
+    this.resize(c?.width || this.designWidth, c?.height || this.designHeight, 1);
+  }
+
+  /**
+   * Fits the design area into a canvas of cssWidth x cssHeight CSS pixels. The backing
+   * store (when the context has a canvas) is sized in device pixels.
+   */
+  resize(cssWidth: number, cssHeight: number, dpr = 1): void {
+    this.dpr = dpr > 0 ? dpr : 1;
+    this.pixelWidth = Math.max(1, Math.round(cssWidth * this.dpr));
+    this.pixelHeight = Math.max(1, Math.round(cssHeight * this.dpr));
+    const canvas = this.ctx.canvas as { width: number; height: number } | undefined;
+    if (canvas && (canvas.width !== this.pixelWidth || canvas.height !== this.pixelHeight)) {
+      canvas.width = this.pixelWidth;
+      canvas.height = this.pixelHeight;
+    }
+    this.scale = Math.min(this.pixelWidth / this.designWidth, this.pixelHeight / this.designHeight);
+    this.originX = this.pixelWidth / 2;
+    this.originY = this.pixelHeight / 2;
+  }
+
+  /** A world point (origin at the centre, y up) to canvas CSS pixels from its top-left corner. */
+  designToCanvas(x: number, y: number): { x: number; y: number } {
+    return { x: (this.originX + this.scale * x) / this.dpr, y: (this.originY - this.scale * y) / this.dpr };
+  }
+  /** Canvas CSS pixels from its top-left corner to a world point. */
+  canvasToDesign(px: number, py: number): { x: number; y: number } {
+    return { x: (px * this.dpr - this.originX) / this.scale, y: (this.originY - py * this.dpr) / this.scale };
+  }
+  /** Whether a world point lies in the design area (not on the bars). */
+  isInDesignArea(x: number, y: number): boolean {
+    return Math.abs(x) <= this.designWidth / 2 && Math.abs(y) <= this.designHeight / 2;
+  }
+
+  applyWorldTransform(ctx: CanvasRenderingContext2D): void {
+    ctx.setTransform(this.scale, 0, 0, -this.scale, this.originX, this.originY);
+  }
+
+  render(scene: Node | null): void {
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    const s = this.scale;
+    const left = this.originX - (this.designWidth / 2) * s;
+    const top = this.originY - (this.designHeight / 2) * s;
+    const w = this.designWidth * s;
+    const h = this.designHeight * s;
+    ctx.fillStyle = this.backgroundColor;
+    ctx.fillRect(left, top, w, h);
+    this.nodesVisited = 0;
+    if (scene && scene.activeInHierarchy) this._visit(scene, IDENTITY, 1);
+    // The bars go on last, over anything drawn past the design area: cheaper than a clip
+    // around the whole scene, which would slow every draw call inside it.
+    const pw = this.pixelWidth;
+    const ph = this.pixelHeight;
+    if (left <= 0 && top <= 0) return;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = this.letterboxColor;
+    if (left > 0) {
+      ctx.fillRect(0, 0, left, ph);
+      ctx.fillRect(left + w, 0, pw - left - w, ph);
+    }
+    if (top > 0) {
+      ctx.fillRect(0, 0, pw, top);
+      ctx.fillRect(0, top + h, pw, ph - top - h);
+    }
+  }
+
+  private _visit(n: Node, pm: Float64Array, parentAlpha: number): void {
+    this.nodesVisited++;
+    const m = n._wm;
+    // world = parent * translate(x, y) * rotate(angle) * scale(scaleX, scaleY)
+    let cos = 1;
+    let sin = 0;
+    if (n.angle !== 0) {
+      const r = n.angle * DEG;
+      cos = Math.cos(r);
+      sin = Math.sin(r);
+    }
+    const la = cos * n.scaleX;
+    const lb = sin * n.scaleX;
+    const lc = -sin * n.scaleY;
+    const ld = cos * n.scaleY;
+    const pa = pm[0],
+      pb = pm[1],
+      pc = pm[2],
+      pd = pm[3];
+    m[0] = pa * la + pc * lb;
+    m[1] = pb * la + pd * lb;
+    m[2] = pa * lc + pc * ld;
+    m[3] = pb * lc + pd * ld;
+    m[4] = pa * n.x + pc * n.y + pm[4];
+    m[5] = pb * n.x + pd * n.y + pm[5];
+    const alpha = parentAlpha * (n.opacity / 255);
+    n._wOpacity = alpha;
+    if (alpha <= 0) return;
+
+    const comps = n._components as MaybeRender[];
+    const ctx = this.ctx;
+    // Canvas matrix = view * world * mirror(y): the view maps world units to device
+    // pixels with y flipped, the mirror gives components an upright y-down space.
+    const s = this.scale;
+    const ca = s * m[0];
+    const cb = -s * m[1];
+    const cc = -s * m[2];
+    const cd = s * m[3];
+    const ce = this.originX + s * m[4];
+    const cf = this.originY - s * m[5];
+    let masked = false;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (c._isMask === true && c._enabledInHierarchy) {
+        ctx.save();
+        ctx.setTransform(ca, cb, cc, cd, ce, cf);
+        ctx.beginPath();
+        (c as unknown as Mask)._addPath(ctx);
+        ctx.clip();
+        masked = true;
+        break;
+      }
+    }
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (c._isRender !== true || !c._enabledInHierarchy) continue;
+      ctx.setTransform(ca, cb, cc, cd, ce, cf);
+      try {
+        c.draw!(ctx, alpha, this);
+      } catch (e) {
+        if (!this._reported.has(c)) {
+          this._reported.add(c);
+          console.error(`[CanvasRenderer] ${c.constructor.name} on ${n.name} failed to draw`, e);
+        }
+      }
+    }
+    const kids = n._children;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      if (k._activeInHierarchy) this._visit(k, m, alpha);
+    }
+    if (masked) ctx.restore();
+  }
+}
