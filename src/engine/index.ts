@@ -24,3 +24,4 @@ export * from './audio';
 export * from './render';
 export * from './ui';
 export * from './input';
+export * from './net/Http';
