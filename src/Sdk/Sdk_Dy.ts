@@ -1,0 +1,385 @@
+import { pt } from '../Utils/Utils';
+import { getDy, type DyApi, type DyGameRecorder } from './hosts/DyApi';
+import { orderSign, type DyOrder } from './hosts/DyPay';
+import { takeUnits } from './hosts/HostIds';
+import { asRewardedVideo, quiet, versionCode, type MgBannerAd, type MgInterstitialAd } from './hosts/MiniGameApi';
+import { SdkConfig } from './SdkConfig';
+import { safeJson, Sdk_Default } from './Sdk_Default';
+import { sdkLog } from './SdkLog';
+import { ELoadState, newShareRecord, type BannerRecord, type CodeCallback, type ScreenRecord, type ShareRecordState } from './SdkTypes';
+
+const MIN_VERSION = 1081;
+/** No interstitial in the first minute, a minute between two shown ones. */
+const SCREEN_GAP_MS = 60000;
+const SCREEN_GAP_AFTER_FAIL_MS = 30000;
+const BANNER_W = 128;
+const BANNER_H = 60;
+const RECORD_SECONDS = 180;
+const PAY_SERVICE = 5;
+export const CONVERSION_PATH = '/api/v2/conversion';
+export const ORDER_PATH = '/api/apps/ecpay/v1/create_order';
+const ORDER_NO_PREFIX = 'pt_diamond_3000';
+
+/**
+ * The Douyin mini-game adapter: the game recorder and the share of its video, the ad
+ * conversion report of the launch, a signed payment order, and interstitials with a spacing
+ * rule of their own. The rewarded and banner requests are the default ones.
+ */
+export class Sdk_Dy extends Sdk_Default {
+  declare protected _sdk: DyApi | null;
+  declare protected _adScreen: ScreenRecord<MgInterstitialAd>;
+  declare protected _adBanner: BannerRecord<MgBannerAd>;
+  declare protected _shareRecord: ShareRecordState<DyGameRecorder>;
+
+  private readonly _appId: string;
+
+  constructor() {
+    super();
+    const ids = SdkConfig.dy;
+    this._appId = ids.AppId;
+    takeUnits(this, ids);
+  }
+
+  get AppId(): string {
+    return this._appId;
+  }
+
+  get AppKey(): string {
+    return '';
+  }
+
+  /**
+   * The order signature for the configured salt. An empty salt signs nothing useful, so
+   * `startPay` never sends an order without one.
+   */
+  static getSign(order: Record<string, unknown>, salt: string = SdkConfig.dyServers.paySalt): string {
+    return orderSign(order, salt);
+  }
+
+  init(): void {
+    if (this._inited) return;
+    sdkLog('[Sdk_Dy.init] ------------');
+    super.init();
+    this._sdk = getDy();
+    if (!this._sdk) {
+      console.error('[Sdk_Dy.init] ------------ error!!');
+      return;
+    }
+    try {
+      const info = this._sdk.getSystemInfoSync();
+      this._sysInfo = info;
+      this._deviceW = info.screenWidth;
+      this._deviceH = info.screenHeight;
+    } catch (e) {
+      sdkLog('[Sdk_Dy.init] getSystemInfoSync fail:', safeJson(e));
+    }
+    if (versionCode(this._sysInfo) < MIN_VERSION) console.warn('[Sdk_Dy.init] warning!! platform stage lower!!');
+    this.initShare();
+    this.initRecord();
+    this.reportConversion();
+  }
+
+  initShare(): void {
+    try {
+      this._sdk?.showShareMenu({
+        success: () => sdkLog('showShareMenu succs'),
+        fail: (err) => sdkLog('showShareMenu fail, error: ', safeJson(err)),
+      });
+    } catch (e) {
+      sdkLog('showShareMenu fail, error: ', safeJson(e));
+    }
+  }
+
+  /** Reports the ad click that brought the player, once, when the launch carries one. */
+  reportConversion(): void {
+    sdkLog('--- [reportConversion] start');
+    const clickid = this.launchClickId();
+    if (!clickid) return;
+    const base = SdkConfig.dyServers.analyticsBase;
+    if (!base) {
+      sdkLog('--- [reportConversion] no analytics server configured');
+      return;
+    }
+    pt.Utils.ajax({
+      url: base + CONVERSION_PATH,
+      type: 'post',
+      data: { event_type: 'active', context: { ad: { callback: clickid } }, timestamp: this.now() },
+      success: (text) => sdkLog('--- [reportConversion] succ = ', text),
+    });
+  }
+
+  /** The launch's click id; the launch may carry its ad parameters as a record or as JSON text. */
+  private launchClickId(): string {
+    try {
+      let params = this._sdk?.getLaunchOptionsSync()?.ad_params;
+      if (typeof params === 'string') params = params === '' ? undefined : (JSON.parse(params) as { clickid?: string });
+      const id = params && typeof params === 'object' ? params.clickid : undefined;
+      return typeof id === 'string' ? id : '';
+    } catch {
+      return '';
+    }
+  }
+
+  getSubList(): string[] {
+    return ['lizi', 'textures', 'cgs'];
+  }
+
+  loadAds_reward(recreate: boolean): void {
+    const tt = this._sdk;
+    this.loadRewardedVideo(recreate, (unit) => asRewardedVideo(tt?.createRewardedVideoAd({ adUnitId: unit })));
+  }
+
+  /** The same object loads the next video. */
+  overAds_reward(code: number): void {
+    super.overAds_reward(code);
+    this.loadAds_reward(false);
+  }
+
+  /** Always a new interstitial; the spacing time survives the replacement. */
+  loadAds_screen(_recreate: boolean): void {
+    if (!this.AdUnit_Screen) return;
+    const tt = this._sdk;
+    const s = this._adScreen;
+    s.ad?.destroy?.();
+    s.ad = null;
+    s.load_f = ELoadState.Loading;
+    s.loaded_t = 0;
+    if (tt) {
+      const ad = tt.createInterstitialAd({ adUnitId: this.AdUnit_Screen });
+      s.ad = ad;
+      ad.onClose(() => {
+        if (s.ad === ad) this.loadAds_screen(true);
+      });
+      quiet(ad.load?.());
+    }
+    if (s.show_t <= 0) s.show_t = this.now() + SCREEN_GAP_MS;
+  }
+
+  playAds_screen(): void {
+    const s = this._adScreen;
+    const ad = s.ad;
+    if (!ad) {
+      this.loadAds_screen(true);
+      return;
+    }
+    if (this.now() < s.show_t) {
+      sdkLog('[Sdk.playAds_screen] fail: interval time less');
+      return;
+    }
+    const loading = ad.load ? ad.load() : Promise.resolve();
+    loading.then(
+      () =>
+        ad.show().then(
+          () => {
+            s.show_t = this.now() + SCREEN_GAP_MS;
+          },
+          (err) => {
+            sdkLog('[Sdk.playAds_screen] show fail:', safeJson(err));
+            s.show_t = this.now() + SCREEN_GAP_AFTER_FAIL_MS;
+          },
+        ),
+      (err) => sdkLog('[Sdk.playAds_screen] load fail:', safeJson(err)),
+    );
+  }
+
+  /** Always a new banner at the bottom centre; the host loads it on creation. */
+  loadAds_banner(_recreate: boolean): void {
+    if (!this.AdUnit_Banner) return;
+    const b = this._adBanner;
+    b.ad?.destroy?.();
+    b.ad = null;
+    b.load_f = ELoadState.Loading;
+    b.loaded_t = 0;
+    b.show_t = 0;
+    b.show_w = BANNER_W;
+    b.show_h = BANNER_H;
+    const tt = this._sdk;
+    if (!tt) return;
+    const W = this._deviceW;
+    const H = this._deviceH;
+    const ad = tt.createBannerAd({
+      adUnitId: this.AdUnit_Banner,
+      adIntervals: 60,
+      style: { width: BANNER_W, left: (W - BANNER_W) / 2, top: H - (BANNER_W * 9) / 16 },
+    });
+    b.ad = ad;
+    const answer = (code: number) => {
+      const cb = b.loaded_cb;
+      b.loaded_cb = null;
+      cb?.(code);
+    };
+    ad.onLoad(() => {
+      if (b.ad !== ad) return;
+      b.load_f = ELoadState.Loaded;
+      b.loaded_t = this.now();
+      answer(0);
+    });
+    ad.onError((err) => {
+      if (b.ad !== ad) return;
+      sdkLog('[Sdk.loadAds_banner] load fail：', safeJson(err));
+      b.load_f = ELoadState.Failed;
+      answer(1);
+    });
+    ad.onResize?.((size) => {
+      if (b.ad !== ad || !size) return;
+      b.show_w = size.width;
+      b.show_h = size.height;
+      ad.style.left = (this._deviceW - size.width) / 2;
+      ad.style.top = this._deviceH - size.height;
+    });
+  }
+
+  initRecord(): void {
+    this._shareRecord = newShareRecord<DyGameRecorder>();
+    const rec = this._shareRecord;
+    let mgr: DyGameRecorder | null = null;
+    try {
+      mgr = this._sdk?.getGameRecorderManager?.() ?? null;
+    } catch (e) {
+      sdkLog('[Sdk.initRecord] no recorder:', safeJson(e));
+    }
+    if (!mgr) return;
+    rec.mgr = mgr;
+    mgr.onStart(() => {
+      rec.flag = 1;
+    });
+    // Every stop counts, asked for or not (the host also stops at the duration's end).
+    mgr.onStop((res) => {
+      rec.path = res?.videoPath ?? '';
+      rec.flag = 2;
+    });
+    mgr.onError((err) => sdkLog('[Sdk.record] error:', safeJson(err)));
+  }
+
+  startRecord(): void {
+    if (!this._shareRecord.mgr) this.initRecord();
+    const rec = this._shareRecord;
+    if (!rec.mgr || rec.flag === 1) return;
+    try {
+      rec.mgr.start({ duration: RECORD_SECONDS });
+    } catch (e) {
+      sdkLog('[Sdk.startRecord] fail:', safeJson(e));
+    }
+  }
+
+  stopRecord(): void {
+    const rec = this._shareRecord;
+    if (!rec.mgr || rec.flag !== 1) return;
+    try {
+      rec.mgr.stop();
+    } catch (e) {
+      sdkLog('[Sdk.stopRecord] fail:', safeJson(e));
+    }
+  }
+
+  shareRecord(onDone: CodeCallback): void {
+    const tt = this._sdk;
+    const rec = this._shareRecord;
+    if (!rec.mgr || !tt) {
+      onDone(1);
+      return;
+    }
+    try {
+      tt.shareAppMessage({
+        channel: 'video',
+        extra: { videoPath: rec.path },
+        success: () => onDone(0),
+        fail: (err) => {
+          sdkLog('[Sdk.shareRecord] fail:', safeJson(err));
+          onDone(1);
+        },
+      });
+    } catch (e) {
+      sdkLog('[Sdk.shareRecord] fail:', safeJson(e));
+      onDone(1);
+    }
+  }
+
+  isPayable(): boolean {
+    return false;
+  }
+
+  /**
+   * Creates a signed order and pays it. Every failure answers 1: no salt or no order server
+   * (then nothing is sent), a failed request, an answer that is not a created order, a refused
+   * or failed pay. The order answer carries what the host pays with, so only its status is logged.
+   */
+  startPay(_item: number, onDone: CodeCallback | null = null): void {
+    const fail = () => onDone?.(1);
+    const { paySalt, developerBase } = SdkConfig.dyServers;
+    if (!paySalt || !developerBase) {
+      sdkLog('startPay fail -- payment is not configured');
+      fail();
+      return;
+    }
+    const order: DyOrder = {
+      app_id: this.AppId,
+      out_order_no: this.newOrderNo(),
+      total_amount: 600,
+      subject: '3000钻石',
+      body: '3000钻石',
+      valid_time: 180,
+      sign: '',
+    };
+    order.sign = Sdk_Dy.getSign(order, paySalt);
+    pt.Utils.ajax({
+      url: developerBase + ORDER_PATH,
+      type: 'post',
+      data: order,
+      error: (status) => {
+        sdkLog('startPay fail -- err = ', status);
+        fail();
+      },
+      success: (text) => {
+        const res = parseOrderAnswer(text);
+        sdkLog('startPay succ -- res = ', JSON.stringify({ err_no: res?.err_no ?? null }));
+        if (!res || res.err_no !== 0 || res.data === undefined || res.data === null) {
+          fail();
+          return;
+        }
+        this.payOrder(res.data, onDone);
+      },
+    });
+  }
+
+  private payOrder(orderInfo: unknown, onDone: CodeCallback | null): void {
+    const tt = this._sdk;
+    if (!tt) {
+      onDone?.(1);
+      return;
+    }
+    try {
+      tt.pay({
+        orderInfo,
+        service: PAY_SERVICE,
+        success: (res) => onDone?.(res && res.code === 0 ? 0 : 1),
+        fail: (err) => {
+          sdkLog('[Sdk.startPay] pay fail:', safeJson(err));
+          onDone?.(1);
+        },
+      });
+    } catch (e) {
+      sdkLog('[Sdk.startPay] pay fail:', safeJson(e));
+      onDone?.(1);
+    }
+  }
+
+  /** A merchant order number may be used once: the pack's name, the time and a random tail. */
+  private newOrderNo(): string {
+    return ORDER_NO_PREFIX + '_' + this.now() + '_' + pt.Utils.randomInt(1000000);
+  }
+}
+
+interface OrderAnswer {
+  err_no?: unknown;
+  data?: unknown;
+}
+
+function parseOrderAnswer(text: string): OrderAnswer | null {
+  try {
+    const v: unknown = JSON.parse(text);
+    return v && typeof v === 'object' ? (v as OrderAnswer) : null;
+  } catch {
+    return null;
+  }
+}

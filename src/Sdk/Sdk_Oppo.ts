@@ -1,0 +1,304 @@
+import { loadCustomAds, newCustomRecords, playCustomAd, qgCustomStyle, type CustomAdRecord } from './hosts/CustomAds';
+import { takeUnits } from './hosts/HostIds';
+import { asRewardedVideo, quiet, versionCode, type MgBannerAd, type MgNativeAd, type MgPortalAd } from './hosts/MiniGameApi';
+import { loadNativeAd } from './hosts/NativeAds';
+import { getOppo, type OppoApi } from './hosts/OppoApi';
+import { installShortcut, queryShortcut } from './hosts/QgShortcut';
+import { SdkConfig } from './SdkConfig';
+import { safeJson, Sdk_Default } from './Sdk_Default';
+import { sdkLog } from './SdkLog';
+import {
+  ELoadState,
+  EUrlIndex,
+  type BannerRecord,
+  type CodeCallback,
+  type GBannerRecord,
+  type GPortalRecord,
+  type NativeRecord,
+} from './SdkTypes';
+
+/** Below it the host still runs the games; it is only worth a warning. */
+const WARN_VERSION = 1060;
+const PORTAL_VERSION = 1076;
+const CUSTOM_VERSION = 1094;
+const PORTAL_RETRY_MS = 10000;
+const GBANNER_STALE_MS = 30000;
+
+/**
+ * The OPPO quick-game adapter. Its live ads are the rewarded video, one custom ad that stands
+ * in for interstitials, the game portal (whose readiness offers the more-games button) and the
+ * game banner; the newer kinds need a minimum platform version as well as the host's factory.
+ */
+export class Sdk_Oppo extends Sdk_Default {
+  declare protected _sdk: OppoApi | null;
+  declare protected _adBanner: BannerRecord<MgBannerAd>;
+  declare protected _adNative: NativeRecord<MgNativeAd>;
+  declare protected _adCustoms: CustomAdRecord[];
+  declare protected _adGPortal: GPortalRecord<MgPortalAd>;
+  declare protected _adGBanner: GBannerRecord<MgPortalAd>;
+
+  private readonly _appId: string;
+
+  constructor() {
+    super();
+    const ids = SdkConfig.oppo;
+    this._appId = ids.AppId;
+    takeUnits(this, ids);
+  }
+
+  get AppId(): string {
+    return this._appId;
+  }
+
+  get AppKey(): string {
+    return '';
+  }
+
+  init(): void {
+    if (this._inited) return;
+    super.init();
+    this._sdk = getOppo();
+    if (!this._sdk) {
+      console.error('[Sdk.init] ------------ error!!');
+      return;
+    }
+    try {
+      const info = this._sdk.getSystemInfoSync();
+      this._sysInfo = info;
+      this._deviceW = info.screenWidth;
+      this._deviceH = info.screenHeight;
+    } catch (e) {
+      sdkLog('[Sdk.init] getSystemInfoSync fail:', safeJson(e));
+    }
+    if (this.version < WARN_VERSION) console.warn('[Sdk.init] warning!! platform stage lower!!');
+  }
+
+  private get version(): number {
+    return versionCode(this._sysInfo);
+  }
+
+  getSubList(): string[] {
+    return ['lizi', 'textures', 'cgs'];
+  }
+
+  openUrl(idx: EUrlIndex): void {
+    if (idx === EUrlIndex.MoreGame) this.playAds_GPortal(true, false);
+  }
+
+  isUrlEnable(idx: EUrlIndex): boolean {
+    if (idx === EUrlIndex.MoreGame) return this.isAdReady_GPortal();
+    return idx === EUrlIndex.Privacy;
+  }
+
+  hasShortcutInstalled(onDone: CodeCallback): void {
+    queryShortcut(this._sdk, onDone);
+  }
+
+  addShortcut(onDone: CodeCallback): void {
+    installShortcut(this._sdk, onDone);
+  }
+
+  loadAds_reward(recreate: boolean): void {
+    const qg = this._sdk;
+    this.loadRewardedVideo(recreate, (unit) => asRewardedVideo(qg?.createRewardedVideoAd({ adUnitId: unit })));
+  }
+
+  /** The same object loads the next video, also after a refused request. */
+  overAds_reward(code: number): void {
+    super.overAds_reward(code);
+    this.loadAds_reward(false);
+  }
+
+  /** Always a new banner; it is placed at the bottom centre once the host reports its size. */
+  loadAds_banner(_recreate: boolean): void {
+    if (!this.AdUnit_Banner) return;
+    const b = this._adBanner;
+    b.ad?.destroy?.();
+    b.ad = null;
+    b.load_f = ELoadState.Loading;
+    b.loaded_t = 0;
+    b.show_t = 0;
+    const ad = this._sdk?.createBannerAd?.({ adUnitId: this.AdUnit_Banner, style: { left: 0, top: 0, width: 1000, height: 400 } });
+    if (!ad) return;
+    b.ad = ad;
+    const answer = (code: number) => {
+      const cb = b.loaded_cb;
+      b.loaded_cb = null;
+      cb?.(code);
+    };
+    ad.onLoad(() => {
+      if (b.ad !== ad) return;
+      b.load_f = ELoadState.Loaded;
+      b.loaded_t = this.now();
+      answer(0);
+    });
+    ad.onError((err) => {
+      if (b.ad !== ad) return;
+      sdkLog('[Sdk.loadAds_banner] load fail:', safeJson(err));
+      b.load_f = ELoadState.Failed;
+      answer(1);
+    });
+    ad.onResize?.((size) => {
+      if (b.ad !== ad || !size) return;
+      ad.style.left = (this._deviceW - size.width) / 2;
+      ad.style.top = this._deviceH - size.height;
+    });
+    ad.onHide?.(() => sdkLog('[Sdk.loadAds_banner] hide'));
+  }
+
+  loadAds_native(recreate: boolean): void {
+    const qg = this._sdk;
+    loadNativeAd(this._adNative, {
+      unit: this.AdUnit_Native,
+      recreate,
+      create: (unit) => qg?.createNativeAd?.({ adUnitId: unit }),
+      now: () => this.now(),
+      nullOnError: false,
+    });
+  }
+
+  /** The records exist even where the host cannot make custom ads. */
+  initAds_custom(): void {
+    this._adCustoms = newCustomRecords(this.AdUnit_Customs.length);
+    if (this._adCustoms.length === 0) return;
+    sdkLog('[Sdk.initAds_custom] count =', this._adCustoms.length);
+    this.loadAds_custom(true, -1);
+  }
+
+  loadAds_custom(recreate: boolean, idx = -1): void {
+    if (this.AdUnit_Customs.length === 0) return;
+    const qg = this._sdk;
+    if (this.version < CUSTOM_VERSION || !qg?.createCustomAd) {
+      sdkLog('[Sdk.loadAds_custom] not support CustomAd');
+      return;
+    }
+    loadCustomAds(this._adCustoms, {
+      units: this.AdUnit_Customs,
+      recreate,
+      idx,
+      now: () => this.now(),
+      closeEvent: 'onHide',
+      onClosed: (i) => this.loadAds_custom(true, i),
+      create: (unit, i) => qg.createCustomAd!({ adUnitId: unit, style: qgCustomStyle(i, this._deviceW, this._deviceH) }),
+    });
+  }
+
+  playAds_custom(show: boolean, idx: number, reload = false, onClose: (() => void) | null = null): void {
+    playCustomAd(this._adCustoms, { show, idx, reload, onClose }, (re, i) => this.loadAds_custom(re, i), () => this.now());
+  }
+
+  private canPortal(factory: 'createGamePortalAd' | 'createGameBannerAd'): boolean {
+    return this.version >= PORTAL_VERSION && typeof this._sdk?.[factory] === 'function';
+  }
+
+  loadAds_GPortal(recreate: boolean): void {
+    if (!this.AdUnit_GPortal || !this.canPortal('createGamePortalAd')) return;
+    const p = this._adGPortal;
+    if (recreate && p.ad) {
+      p.ad.destroy?.();
+      p.ad = null;
+    }
+    p.load_f = ELoadState.Loading;
+    p.loadErr_t = 0;
+    if (p.ad) {
+      quiet(p.ad.load?.());
+      return;
+    }
+    const ad = this._sdk!.createGamePortalAd!({ adUnitId: this.AdUnit_GPortal });
+    p.ad = ad;
+    const answer = (code: number) => {
+      const cb = p.loaded_cb;
+      p.loaded_cb = null;
+      cb?.(code);
+    };
+    ad.onLoad(() => {
+      if (p.ad !== ad) return;
+      p.load_f = ELoadState.Loaded;
+      answer(0);
+    });
+    ad.onError((err) => {
+      if (p.ad !== ad) return;
+      sdkLog('[Sdk.loadAds_GPortal] load fail:', safeJson(err));
+      p.load_f = ELoadState.Failed;
+      p.loadErr_t = this.now();
+      answer(1);
+    });
+    ad.onClose?.(() => {
+      if (p.ad === ad) this.loadAds_GPortal(true);
+    });
+    quiet(ad.load?.());
+  }
+
+  /** The portal is only ever shown; the show flag is not read. */
+  playAds_GPortal(_show = true, reload = false): void {
+    const p = this._adGPortal;
+    if (reload && p.ad) this.loadAds_GPortal(true);
+    const ad = p.ad;
+    if (!ad) {
+      this.loadAds_GPortal(true);
+      return;
+    }
+    if (p.load_f === ELoadState.Loaded) {
+      this.logShow('[Sdk.playAds_GPortal]', () => ad.show());
+    } else if (p.loadErr_t !== 0) {
+      sdkLog('[Sdk.playAds_GPortal] show fail');
+      if (this.now() - p.loadErr_t > PORTAL_RETRY_MS) this.loadAds_GPortal(false);
+    } else {
+      p.loaded_cb = (code) => {
+        if (code === 0 && p.ad === ad) this.logShow('[Sdk.playAds_GPortal]', () => ad.show());
+      };
+      quiet(ad.load?.());
+    }
+  }
+
+  /** Always a new game banner; the host loads it on creation. */
+  loadAds_GBanner(_recreate: boolean): void {
+    if (!this.AdUnit_GBanner || !this.canPortal('createGameBannerAd')) return;
+    const g = this._adGBanner;
+    g.ad?.destroy?.();
+    g.ad = null;
+    g.load_f = ELoadState.Loading;
+    g.loaded_t = 0;
+    const ad = this._sdk!.createGameBannerAd!({ adUnitId: this.AdUnit_GBanner });
+    g.ad = ad;
+    const answer = (code: number) => {
+      const cb = g.loaded_cb;
+      g.loaded_cb = null;
+      cb?.(code);
+    };
+    ad.onLoad(() => {
+      if (g.ad !== ad) return;
+      g.load_f = ELoadState.Loaded;
+      g.loaded_t = this.now();
+      answer(0);
+    });
+    ad.onError((err) => {
+      if (g.ad !== ad) return;
+      sdkLog('[Sdk.loadAds_GBanner] load fail:', safeJson(err));
+      g.load_f = ELoadState.Failed;
+      answer(1);
+    });
+  }
+
+  playAds_GBanner(show: boolean, reload: boolean): void {
+    const g = this._adGBanner;
+    if (reload && g.ad) this.loadAds_GBanner(true);
+    const ad = g.ad;
+    if (!ad) {
+      this.loadAds_GBanner(true);
+      return;
+    }
+    if (show) {
+      if (g.load_f !== ELoadState.None) this.logShow('[Sdk.playAds_GBanner]', () => ad.show());
+      else this.loadAds_GBanner(true);
+      return;
+    }
+    if (g.load_f === ELoadState.Loaded && this.now() - g.loaded_t > GBANNER_STALE_MS) {
+      sdkLog('[Sdk.playAds_GBanner] reload');
+      this.loadAds_GBanner(true);
+      return;
+    }
+    ad.hide?.();
+    g.loaded_cb = null;
+  }
+}

@@ -1,0 +1,141 @@
+/** Custom (template) ads, shared by the WeChat, OPPO and vivo adapters. */
+import { safeJson } from '../Sdk_Default';
+import { sdkLog } from '../SdkLog';
+import { ELoadState, type CustomRecord } from '../SdkTypes';
+import type { AdStyle, MgCustomAd } from './MiniGameApi';
+
+export type CustomAdRecord = CustomRecord<MgCustomAd>;
+
+export function newCustomRecords(count: number): CustomAdRecord[] {
+  const list: CustomAdRecord[] = [];
+  for (let i = 0; i < count; i++) list.push({ ad: null, load_f: 0, loaded_t: 0, show_f: 0, show_t: 0, onClose: null });
+  return list;
+}
+
+/** Calls the close callback of a record once and forgets it, so no path can call it twice. */
+export function fireCustomClose(rec: CustomAdRecord): void {
+  const cb = rec.onClose;
+  rec.onClose = null;
+  cb?.();
+}
+
+export interface CustomLoadOpts {
+  units: string[];
+  recreate: boolean;
+  idx: number;
+  create: (unit: string, idx: number) => MgCustomAd | null | undefined;
+  now: () => number;
+  /** The event that reports the player's close: OPPO 'onHide', vivo 'onClose', WeChat none. */
+  closeEvent: 'onHide' | 'onClose' | null;
+  /** What a close does next (a fresh ad for the record). */
+  onClosed?: (idx: number) => void;
+}
+
+/** Destroys (with recreate) and creates the ads of the selected records; -1 selects every one. */
+export function loadCustomAds(records: CustomAdRecord[], o: CustomLoadOpts): void {
+  const picked = records.map((_, i) => i).filter((i) => o.idx === -1 || i === o.idx);
+  if (o.recreate) {
+    for (const i of picked) {
+      const rec = records[i];
+      if (rec.ad) {
+        rec.ad.destroy?.();
+        rec.ad = null;
+      }
+    }
+  }
+  for (const i of picked) {
+    const rec = records[i];
+    if (rec.ad) continue;
+    const ad = o.create(o.units[i], i);
+    if (!ad) continue;
+    rec.ad = ad;
+    rec.load_f = ELoadState.Loading;
+    rec.loaded_t = 0;
+    rec.show_f = 0;
+    rec.show_t = 0;
+    let loaded = false;
+    const onLoad = () => {
+      if (rec.ad !== ad || loaded) return;
+      loaded = true;
+      rec.load_f = ELoadState.Loaded;
+      rec.loaded_t = o.now();
+      ad.offLoad?.(onLoad);
+    };
+    ad.onLoad(onLoad);
+    ad.onError((err) => {
+      if (rec.ad !== ad) return;
+      sdkLog('[Sdk.loadAds_custom] load fail:', safeJson(err));
+      rec.load_f = ELoadState.Failed;
+    });
+    if (o.closeEvent) {
+      const closed = () => {
+        if (rec.ad !== ad) return;
+        rec.show_f = 0;
+        fireCustomClose(rec);
+        o.onClosed?.(i);
+      };
+      ad[o.closeEvent]?.(closed);
+    }
+  }
+}
+
+/**
+ * The show and hide requests of OPPO and vivo, where `onClose` must come on every path: no
+ * records, no record at the index, no ad, a failed load, a refused show, and the close itself.
+ */
+export function playCustomAd(
+  records: CustomAdRecord[],
+  req: { show: boolean; idx: number; reload: boolean; onClose: (() => void) | null },
+  load: (recreate: boolean, idx: number) => void,
+  now: () => number,
+): void {
+  const { show, idx, reload, onClose } = req;
+  if (records.length === 0) {
+    if (show) onClose?.();
+    return;
+  }
+  if (!show) {
+    const rec = records[idx];
+    if (!rec) return;
+    if (reload || !rec.ad) {
+      load(true, idx);
+    } else {
+      rec.ad.hide();
+      rec.show_f = 0;
+    }
+    return;
+  }
+  if (reload) load(true, idx);
+  const rec = records[idx];
+  if (!rec) {
+    onClose?.();
+    return;
+  }
+  if (!rec.ad || rec.load_f === ELoadState.Failed) {
+    load(true, idx);
+    onClose?.();
+    return;
+  }
+  rec.show_f = 1;
+  rec.onClose = onClose;
+  const refused = (err: unknown) => {
+    sdkLog('[Sdk.playAds_custom] show fail:', safeJson(err));
+    // Only the show this refusal belongs to: a close may already have answered it.
+    if (rec.onClose !== onClose) return;
+    rec.show_f = 0;
+    fireCustomClose(rec);
+  };
+  try {
+    const res = rec.ad.show();
+    if (res && typeof res.then === 'function') res.then(undefined, refused);
+  } catch (e) {
+    refused(e);
+  }
+  if (rec.show_t <= 0) rec.show_t = now();
+}
+
+/** The style of a custom ad on OPPO and vivo: the first unit sits mid-screen, later ones get none. */
+export function qgCustomStyle(idx: number, screenW: number, screenH: number): AdStyle | undefined {
+  if (idx !== 0) return undefined;
+  return { left: 10, top: screenH / 2 - 300, width: screenW - 20 };
+}

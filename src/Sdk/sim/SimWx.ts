@@ -1,0 +1,42 @@
+import { Runtime } from '../../engine/sys/Sys';
+import type { WxApi, WxLaunchOptions, WxLoginResult, WxShareContent } from '../hosts/WxApi';
+import { SimMiniGame, type MiniGameSimOpts } from './SimMiniGame';
+
+export interface WxSimOpts extends MiniGameSimOpts {
+  launchOptions?: WxLaunchOptions;
+  /** The code a successful login hands over; "" answers success without a code. */
+  loginCode?: string;
+}
+
+/** A simulated WeChat mini-game runtime: global `wx`. */
+export class SimWx extends SimMiniGame<WxApi> {
+  protected readonly globalName = 'wx';
+  protected readonly runtime = Runtime.WeChat;
+  /** The content provider registered for shares from the host's menu. */
+  shareProvider: (() => WxShareContent) | null = null;
+
+  declare readonly opts: WxSimOpts;
+
+  protected buildApi(): WxApi {
+    return {
+      ...this.baseApi(),
+      getLaunchOptionsSync: this.sync('getLaunchOptionsSync', () => this.opts.launchOptions ?? { scene: 1001, query: {} }),
+      showShareMenu: this.cb('showShareMenu', () => ({})),
+      onShareAppMessage: this.sync('onShareAppMessage', (provider: () => WxShareContent) => {
+        this.shareProvider = provider;
+      }),
+      onShow: this.sync('onShow', (cb: (res?: unknown) => void) => this.listenShow(cb)),
+      onHide: this.sync('onHide', (cb: () => void) => this.listenHide(cb)),
+      login: this.cb('login', (): WxLoginResult => {
+        const code = this.opts.loginCode ?? 'sim-wx-login-code';
+        return code ? { code, errMsg: 'login:ok' } : { errMsg: 'login:ok no code' };
+      }),
+      shareAppMessage: this.sync('shareAppMessage', (_content: WxShareContent) => {}),
+      navigateToMiniProgram: this.cb('navigateToMiniProgram', () => ({})),
+      createRewardedVideoAd: this.factory('createRewardedVideoAd', 'RewardedVideoAd', false),
+      createInterstitialAd: this.factory('createInterstitialAd', 'InterstitialAd', true),
+      createBannerAd: this.factory('createBannerAd', 'BannerAd', true),
+      createCustomAd: this.factory('createCustomAd', 'CustomAd', true),
+    };
+  }
+}

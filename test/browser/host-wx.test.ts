@@ -1,0 +1,70 @@
+// The WeChat host simulated in real Chromium: a rewarded request shows the ad panel, watching
+// it to the end grants, closing it early reports the failure code.
+import type { Browser, Page } from 'playwright-core';
+import type { ViteDevServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chromiumOrSkip, launchChromium, startDevServer } from './chromium';
+
+const chromiumPath = chromiumOrSkip();
+
+const PANEL = '[data-testid="sim-ad-panel"]';
+const WATCH = '[data-testid="sim-ad-watch"]';
+const CLOSE = '[data-testid="sim-ad-close"]';
+
+
+describe.skipIf(chromiumPath.skip)('simulated WeChat host in Chromium', () => {
+  let server: ViteDevServer;
+  let browser: Browser;
+  let page: Page;
+  const problems: string[] = [];
+
+  beforeAll(async () => {
+    const dev = await startDevServer();
+    server = dev.server;
+    browser = await launchChromium(chromiumPath.path!);
+    page = await browser.newPage({ viewport: { width: 540, height: 960 } });
+    page.on('console', (m) => {
+      if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+    });
+    page.on('pageerror', (e) => problems.push(`page: ${e.message}`));
+    await page.goto(`${dev.url}?host=wx&test`);
+    await page.waitForFunction(() => (window.__engineTest?.frames() ?? 0) > 2, undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => !!window.__sdkTest, undefined, { timeout: 30_000 });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  /** Starts a rewarded request and answers the panel with a button; resolves with the result code. */
+  async function reward(button: string): Promise<number> {
+    const result = page.evaluate(() => window.__sdkTest!.playReward());
+    const panel = page.locator(PANEL);
+    await panel.waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await panel.textContent()).toContain('Simulated rewarded ad');
+    await page.click(button);
+    const code = await result;
+    await panel.waitFor({ state: 'detached', timeout: 5_000 });
+    return code;
+  }
+
+  it('runs as the WeChat host', async () => {
+    expect(await page.evaluate(() => typeof (window as unknown as { wx?: unknown }).wx)).toBe('object');
+  });
+
+  it('grants a video watched to the end', async () => {
+    expect(await reward(WATCH)).toBe(0);
+    expect(problems).toEqual([]);
+  });
+
+  it('reports a video closed early as closed before the end', async () => {
+    expect(await reward(CLOSE)).toBe(2);
+    expect(problems).toEqual([]);
+  });
+
+  it('serves the next request after an early close', async () => {
+    expect(await reward(WATCH)).toBe(0);
+    expect(problems).toEqual([]);
+  });
+});
