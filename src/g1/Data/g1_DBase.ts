@@ -1,0 +1,180 @@
+import { PlatformCtrl } from '../../Sdk/PlatformCtrl';
+import { pt } from '../../Utils/Utils';
+import { g1_ETaskIndex } from './g1_GameDat';
+import { g1_GameDef } from './g1_GameDef';
+import { readRecord, type SavRules, writeRecord } from '../../Utils/SavStore';
+import { g1_DTask } from './g1_DTask';
+
+export interface g1_MapData {
+  passed: boolean;
+  /** Longest time survived on the map, won or lost, in seconds. */
+  bestTime: number;
+}
+
+/** Members in stored order. Dates are YYYYMMDD integers, 0 for never. */
+export interface g1_DBaseData {
+  vers: number;
+  firstTime: number;
+  lastTime: number;
+  privacy: number;
+  moneys: number[];
+  items: number[];
+  signTimes: number;
+  signDate: number;
+  mapDatas: g1_MapData[];
+  mapRwdGot: number;
+  shareDate_items: number[];
+}
+
+const Rules: SavRules<g1_DBaseData> = {
+  vers: { kind: 'skip' },
+  firstTime: { kind: 'num' },
+  lastTime: { kind: 'num' },
+  privacy: { kind: 'num' },
+  moneys: { kind: 'elem' },
+  items: { kind: 'elem' },
+  signTimes: { kind: 'num' },
+  signDate: { kind: 'num' },
+  mapDatas: { kind: 'objs', entry: { passed: false, bestTime: 0 } },
+  mapRwdGot: { kind: 'num' },
+  shareDate_items: { kind: 'nums', fill: 0, since: 1 },
+};
+
+function grow<T>(arr: T[], idx: number, fill: () => T): void {
+  while (arr.length <= idx) arr.push(fill());
+}
+
+/** The main game's base record: money, items, privacy consent, sign-in, map progress, share days. */
+export class g1_DBase {
+  static readonly MapCnt = 12;
+  private static readonly _Vers = 1;
+
+  static data: g1_DBaseData = g1_DBase._fresh();
+
+  static get fn(): string {
+    return PlatformCtrl.key + 'base_g1';
+  }
+
+  private static _fresh(): g1_DBaseData {
+    const today = pt.Utils.getDate();
+    return {
+      vers: g1_DBase._Vers,
+      firstTime: today,
+      lastTime: today,
+      privacy: 0,
+      moneys: [500, 0],
+      items: [2, 2, 2],
+      signTimes: 0,
+      signDate: 0,
+      mapDatas: [{ passed: false, bestTime: 0 }],
+      mapRwdGot: 1,
+      shareDate_items: [],
+    };
+  }
+
+  static init(): void {
+    this.data = this._fresh();
+  }
+  static load(): void {
+    this.init();
+    readRecord('g1_DBase', this.fn, this.data, Rules);
+  }
+  static save(): void {
+    this.data.lastTime = pt.Utils.getDate();
+    writeRecord('g1_DBase', this.fn, this.data);
+  }
+
+  static setPrivacyAgree(save = true): void {
+    if (this.data.privacy === 1) return;
+    this.data.privacy = 1;
+    if (save) this.save();
+  }
+  static isPrivacyAgree(): boolean {
+    return this.data.privacy === 1;
+  }
+
+  /** Refuses (false, nothing changed or written) when the balance would go below 0. */
+  static addMoney(kind: g1_GameDef.EMoney, amount: number, save = true): boolean {
+    return this._addCount(this.data.moneys, kind, amount, save);
+  }
+  static getMoney(kind: g1_GameDef.EMoney): number {
+    return this.data.moneys[kind] ?? 0;
+  }
+  static addItem(item: g1_GameDef.EItem, amount: number, save = true): boolean {
+    return this._addCount(this.data.items, item, amount, save);
+  }
+  static getItem(item: g1_GameDef.EItem): number {
+    return this.data.items[item] ?? 0;
+  }
+  private static _addCount(arr: number[], idx: number, amount: number, save: boolean): boolean {
+    if ((arr[idx] ?? 0) + amount < 0) return false;
+    grow(arr, idx, () => 0);
+    arr[idx] += amount;
+    if (save) this.save();
+    return true;
+  }
+
+  static doSign(save = true): void {
+    this.data.signTimes += 1;
+    this.data.signDate = pt.Utils.getDate();
+    if (save) this.save();
+  }
+  static getSignTimes(): number {
+    return this.data.signTimes;
+  }
+  static getLastSignDate(): number {
+    return this.data.signDate;
+  }
+
+  /**
+   * Books the end of a run. A first pass moves the Map_Passed task, whose record is
+   * written at once whatever `save` says; the base record is written only on a change.
+   */
+  static setMapPassed(m: number, passed: boolean, time: number, save = true): void {
+    grow(this.data.mapDatas, m, () => ({ passed: false, bestTime: 0 }));
+    const md = this.data.mapDatas[m];
+    let changed = false;
+    if (!md.passed && passed) {
+      md.passed = true;
+      changed = true;
+      g1_DTask.setProg(g1_ETaskIndex.Map_Passed, this.getMapPassedCnt());
+    }
+    if (md.bestTime < time) {
+      md.bestTime = time;
+      changed = true;
+    }
+    if (changed && save) this.save();
+  }
+  static isMapPassed(m: number): boolean {
+    return this.data.mapDatas[m]?.passed ?? false;
+  }
+  static getMapBestTime(m: number): number {
+    return this.data.mapDatas[m]?.bestTime ?? 0;
+  }
+  static getMapPassedCnt(): number {
+    return this.data.mapDatas.filter((d) => d.passed).length;
+  }
+  /** Passing maps in order opens the next one; replaying a passed map opens nothing. */
+  static getMapIdx_best(): number {
+    return Math.min(this.getMapPassedCnt(), this.MapCnt - 1);
+  }
+  static getMapRwdGot(): number {
+    return this.data.mapRwdGot;
+  }
+  static addMapRwdGot(save = true): void {
+    this.data.mapRwdGot += 1;
+    if (save) this.save();
+  }
+  static hasMapRwd(): boolean {
+    return this.getMapIdx_best() >= this.data.mapRwdGot;
+  }
+
+  static doShare_item(item: g1_GameDef.EItem, date: number, save = true): void {
+    grow(this.data.shareDate_items, item, () => 0);
+    this.data.shareDate_items[item] = date;
+    if (save) this.save();
+  }
+  static getShareDate_item(item: g1_GameDef.EItem): number {
+    return this.data.shareDate_items[item] ?? 0;
+  }
+}

@@ -1,0 +1,16 @@
+/** Money and battle-item kinds of the second game; both size arrays in the base record. */
+export namespace g2_GameDef {
+  export enum EMoney {
+    Gold = 0,
+    Diamond = 1,
+    COUNT = 2,
+  }
+
+  export enum EItem {
+    Magnet = 0,
+    Bomb = 1,
+    Sheild = 2,
+    Light = 3,
+    COUNT = 4,
+  }
+}
