@@ -188,6 +188,18 @@ export abstract class SdkBase {
     quiet(ad.load());
   }
 
+  /** Takes the screen size from the host's system information; a host that refuses is logged and the engine's size stays. */
+  protected readSysInfo(host: { getSystemInfoSync(): HostSysInfo }, tag = '[Sdk.init]'): void {
+    try {
+      const info = host.getSystemInfoSync();
+      this._sysInfo = info;
+      this._deviceW = info.screenWidth;
+      this._deviceH = info.screenHeight;
+    } catch (e) {
+      sdkLog(tag + ' getSystemInfoSync fail:', safeJson(e));
+    }
+  }
+
   /** The banner show action: with code 0 shows the banner; any other code drops the show. */
   protected bannerShowAction(code: number): void {
     const b = this._adBanner;

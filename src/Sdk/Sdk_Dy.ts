@@ -65,14 +65,7 @@ export class Sdk_Dy extends Sdk_Default {
       console.error('[Sdk_Dy.init] ------------ error!!');
       return;
     }
-    try {
-      const info = this._sdk.getSystemInfoSync();
-      this._sysInfo = info;
-      this._deviceW = info.screenWidth;
-      this._deviceH = info.screenHeight;
-    } catch (e) {
-      sdkLog('[Sdk_Dy.init] getSystemInfoSync fail:', safeJson(e));
-    }
+    this.readSysInfo(this._sdk, '[Sdk_Dy.init]');
     if (versionCode(this._sysInfo) < MIN_VERSION) console.warn('[Sdk_Dy.init] warning!! platform stage lower!!');
     this.initShare();
     this.initRecord();

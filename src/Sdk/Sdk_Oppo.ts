@@ -62,14 +62,7 @@ export class Sdk_Oppo extends Sdk_Default {
       console.error('[Sdk.init] ------------ error!!');
       return;
     }
-    try {
-      const info = this._sdk.getSystemInfoSync();
-      this._sysInfo = info;
-      this._deviceW = info.screenWidth;
-      this._deviceH = info.screenHeight;
-    } catch (e) {
-      sdkLog('[Sdk.init] getSystemInfoSync fail:', safeJson(e));
-    }
+    this.readSysInfo(this._sdk);
     if (this.version < WARN_VERSION) console.warn('[Sdk.init] warning!! platform stage lower!!');
   }
 

@@ -51,14 +51,7 @@ export class Sdk_WX extends Sdk_Default {
     if (!this._sdk) {
       console.error('[Sdk.init] ------------ error!!');
     } else {
-      try {
-        const info = this._sdk.getSystemInfoSync();
-        this._sysInfo = info;
-        this._deviceW = info.screenWidth;
-        this._deviceH = info.screenHeight;
-      } catch (e) {
-        sdkLog('[Sdk.init] getSystemInfoSync fail:', safeJson(e));
-      }
+      this.readSysInfo(this._sdk);
     }
     this._appInfo_wx = {
       openId: null,
