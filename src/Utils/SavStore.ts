@@ -50,10 +50,14 @@ function takeMember(data: Record<string, unknown>, name: string, rule: SavRule, 
     case 'nums': {
       if (!Array.isArray(v)) return true;
       let lossy = false;
-      data[name] = v.map((e: unknown) => {
+      // A bad entry takes its fresh value where the fresh array has one (the first hero part
+      // starts unlocked, so it must not come back locked), else the fill.
+      const fresh = data[name] as unknown[];
+      data[name] = v.map((e: unknown, i: number) => {
         if (isNum(e)) return e;
         lossy = true;
-        return rule.fill;
+        const f = Array.isArray(fresh) ? fresh[i] : undefined;
+        return isNum(f) ? f : rule.fill;
       });
       return lossy;
     }
@@ -66,9 +70,9 @@ function takeMember(data: Record<string, unknown>, name: string, rule: SavRule, 
           lossy = true;
           return out;
         }
-        for (const k of Object.keys(e)) if (!(k in rule.entry)) lossy = true;
+        for (const k of Object.keys(e)) if (!Object.hasOwn(rule.entry, k)) lossy = true;
         for (const [k, def] of Object.entries(rule.entry)) {
-          if (!(k in e)) continue;
+          if (!Object.hasOwn(e, k)) continue;
           const f = e[k];
           if (typeof def === 'number' ? isNum(f) : typeof f === 'boolean') out[k] = f as number | boolean;
           else lossy = true;
@@ -101,10 +105,12 @@ export function readRecord<T extends object>(tag: string, key: string, data: T, 
   }
   const vers = isNum(obj.vers) ? obj.vers : 0;
   const ruleOf = rules as Record<string, SavRule>;
-  let lossy = 'vers' in obj && !isNum(obj.vers);
-  for (const name of Object.keys(obj)) if (!(name in ruleOf)) lossy = true;
+  // Own members only: `in` also sees "constructor", "toString" or "__proto__" on any object,
+  // so a stored member of such a name would be dropped at the next write without a backup.
+  let lossy = Object.hasOwn(obj, 'vers') && !isNum(obj.vers);
+  for (const name of Object.keys(obj)) if (!Object.hasOwn(ruleOf, name)) lossy = true;
   for (const [name, rule] of Object.entries(ruleOf)) {
-    if (!(name in obj)) continue;
+    if (!Object.hasOwn(obj, name)) continue;
     if (rule.kind !== 'skip' && rule.since !== undefined && vers < rule.since) {
       lossy = true;
       continue;

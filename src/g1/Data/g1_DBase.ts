@@ -40,6 +40,17 @@ const Rules: SavRules<g1_DBaseData> = {
   shareDate_items: { kind: 'nums', fill: 0, since: 1 },
 };
 
+/**
+ * The sign-in dialog reads its reward row as the count modulo its days: a count below 0 or
+ * between two whole numbers would read no row.
+ */
+function clampCounters(d: g1_DBaseData): boolean {
+  const v = Math.max(0, Math.floor(d.signTimes));
+  if (v === d.signTimes) return false;
+  d.signTimes = v;
+  return true;
+}
+
 function grow<T>(arr: T[], idx: number, fill: () => T): void {
   while (arr.length <= idx) arr.push(fill());
 }
@@ -77,7 +88,7 @@ export class g1_DBase {
   }
   static load(): void {
     this.init();
-    readRecord('g1_DBase', this.fn, this.data, Rules);
+    readRecord('g1_DBase', this.fn, this.data, Rules, clampCounters);
   }
   static save(): void {
     this.data.lastTime = pt.Utils.getDate();
@@ -93,7 +104,10 @@ export class g1_DBase {
     return this.data.privacy === 1;
   }
 
-  /** Refuses (false, nothing changed or written) when the balance would go below 0. */
+  /**
+   * Refuses (false, nothing changed or written) when the balance would go below 0, or when
+   * the amount is no number: a NaN balance is written as null and read back as the fresh one.
+   */
   static addMoney(kind: g1_GameDef.EMoney, amount: number, save = true): boolean {
     return this._addCount(this.data.moneys, kind, amount, save);
   }
@@ -107,7 +121,7 @@ export class g1_DBase {
     return this.data.items[item] ?? 0;
   }
   private static _addCount(arr: number[], idx: number, amount: number, save: boolean): boolean {
-    if ((arr[idx] ?? 0) + amount < 0) return false;
+    if (!Number.isFinite(amount) || (arr[idx] ?? 0) + amount < 0) return false;
     grow(arr, idx, () => 0);
     arr[idx] += amount;
     if (save) this.save();

@@ -40,7 +40,8 @@ const Rules: SavRules<g1_DRoleData> = {
 export const g1_DRoleBounds = { partCnt: 5, powerCnt: 61, powerCnt_ext: 10 } as const;
 
 function clampTo(d: g1_DRoleData, k: 'used_base' | 'used_turret' | 'powerProg' | 'powerProg_ext', max: number): boolean {
-  const v = Math.min(Math.max(d[k], 0), max);
+  // An index or count between two whole numbers reads no row, or half of one.
+  const v = Math.min(Math.max(Math.floor(d[k]), 0), max);
   if (v === d[k]) return false;
   d[k] = v;
   return true;

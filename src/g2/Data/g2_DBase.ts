@@ -48,6 +48,17 @@ const Rules: SavRules<g2_DBaseData> = {
   dialogProg: { kind: 'num', since: 3 },
 };
 
+/**
+ * The sign-in dialog reads its day as the count modulo its seven days: a count below 0 or
+ * between two whole numbers would read no day.
+ */
+function clampCounters(d: g2_DBaseData): boolean {
+  const v = Math.max(0, Math.floor(d.signTimes));
+  if (v === d.signTimes) return false;
+  d.signTimes = v;
+  return true;
+}
+
 function grow<T>(arr: T[], idx: number, fill: () => T): void {
   while (arr.length <= idx) arr.push(fill());
 }
@@ -88,7 +99,7 @@ export class g2_DBase {
   }
   static load(): void {
     this.init();
-    readRecord('g2_DBase', this.fn, this.data, Rules);
+    readRecord('g2_DBase', this.fn, this.data, Rules, clampCounters);
   }
   static save(): void {
     this.data.lastTime = pt.Utils.getDate();
@@ -104,7 +115,10 @@ export class g2_DBase {
     return this.data.privacy === 1;
   }
 
-  /** Refuses (false, nothing changed or written) when the balance would go below 0. */
+  /**
+   * Refuses (false, nothing changed or written) when the balance would go below 0, or when
+   * the amount is no number: a NaN balance would be written as null and read back fresh.
+   */
   static addMoney(kind: g2_GameDef.EMoney, amount: number, save = true): boolean {
     return this._addCount(this.data.moneys, kind, amount, save);
   }
@@ -118,7 +132,7 @@ export class g2_DBase {
     return this.data.items[item] ?? 0;
   }
   private static _addCount(arr: number[], idx: number, amount: number, save: boolean): boolean {
-    if ((arr[idx] ?? 0) + amount < 0) return false;
+    if (!Number.isFinite(amount) || (arr[idx] ?? 0) + amount < 0) return false;
     grow(arr, idx, () => 0);
     arr[idx] += amount;
     if (save) this.save();

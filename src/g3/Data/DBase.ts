@@ -43,6 +43,17 @@ const Rules: SavRules<DBaseData> = {
   rwdDate_sidebar: { kind: 'num', since: 2 },
 };
 
+/**
+ * The sign-in dialog reads its day as the count modulo its seven days: a count below 0 or
+ * between two whole numbers would read no day.
+ */
+function clampCounters(d: DBaseData): boolean {
+  const v = Math.max(0, Math.floor(d.signTimes));
+  if (v === d.signTimes) return false;
+  d.signTimes = v;
+  return true;
+}
+
 function grow<T>(arr: T[], idx: number, fill: () => T): void {
   while (arr.length <= idx) arr.push(fill());
 }
@@ -81,7 +92,7 @@ export class DBase {
   }
   static load(): void {
     this.init();
-    readRecord('DBase', this.fn, this.data, Rules);
+    readRecord('DBase', this.fn, this.data, Rules, clampCounters);
   }
   static save(): void {
     this.data.lastTime = pt.Utils.getDate();
@@ -97,7 +108,10 @@ export class DBase {
     return this.data.privacy === 1;
   }
 
-  /** Refuses (false, nothing changed or written) when the balance would go below 0. */
+  /**
+   * Refuses (false, nothing changed or written) when the balance would go below 0, or when
+   * the amount is no number: a NaN balance would be written as null and read back fresh.
+   */
   static addMoney(kind: g3_GameDef.EMoney, amount: number, save = true): boolean {
     return this._addCount(this.data.moneys, kind, amount, save);
   }
@@ -111,7 +125,7 @@ export class DBase {
     return this.data.items[item] ?? 0;
   }
   private static _addCount(arr: number[], idx: number, amount: number, save: boolean): boolean {
-    if ((arr[idx] ?? 0) + amount < 0) return false;
+    if (!Number.isFinite(amount) || (arr[idx] ?? 0) + amount < 0) return false;
     grow(arr, idx, () => 0);
     arr[idx] += amount;
     if (save) this.save();

@@ -34,7 +34,8 @@ const Rules: SavRules<DRoleData> = {
 };
 
 function clampTo(d: DRoleData, k: 'used_base' | 'used_turret' | 'powerProg' | 'powerProg_ext', max: number): boolean {
-  const v = Math.min(Math.max(d[k], 0), max);
+  // An index or count between two whole numbers reads no row, or half of one.
+  const v = Math.min(Math.max(Math.floor(d[k]), 0), max);
   if (v === d[k]) return false;
   d[k] = v;
   return true;

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStorage, storage } from '../../../src/engine/storage/Storage';
 import { pt } from '../../../src/Utils/Utils';
-import { GAMES, type Game, keysOf, loadG1Tables, resetSaves } from './allGames';
+import { G1, GAMES, type Game, keysOf, loadG1Tables, resetSaves } from './allGames';
 
 /** Remembers the order of writes as well as their count. */
 class OrderedStorage extends MemoryStorage {
@@ -129,6 +129,14 @@ describe('money and items', () => {
     expect(g.DBase.addItem(0, -g.freshItems[0])).toBe(true);
     expect(g.DBase.getItem(0)).toBe(0);
     expect(mem.writeCount(k.base)).toBe(2);
+  });
+
+  it.each([NaN, Infinity])('g1: an amount of %s is refused and changes nothing', (amount) => {
+    const k = keysOf(G1);
+    expect(G1.DBase.addMoney(G1.Gold, amount)).toBe(false);
+    expect(G1.DBase.addItem(0, amount)).toBe(false);
+    expect([G1.DBase.getMoney(G1.Gold), G1.DBase.getItem(0)]).toEqual([500, 2]);
+    expect(mem.writeCount(k.base)).toBe(0);
   });
 
   it.each(GAMES)('$id: kinds beyond a short stored list read 0 and grow on write', (g) => {

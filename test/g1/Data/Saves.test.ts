@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage, storage } from '../../../src/engine/storage/Storage';
 import { pt } from '../../../src/Utils/Utils';
 import { PlatformCtrl } from '../../../src/Sdk/PlatformCtrl';
-import { GAMES, type Game, keysOf, loadG1Tables, resetSaves } from './allGames';
+import { G1, GAMES, type Game, keysOf, loadG1Tables, resetSaves } from './allGames';
 
 let mem: MemoryStorage;
 
@@ -154,6 +154,16 @@ const LOAD_CASES: LoadCase[] = [
     backup: true,
   },
   {
+    name: 'members named like built-in object properties are unknown members too',
+    rec: 'base',
+    stored: (g) => `{"vers":${g.baseVers},"moneys":[40,4],"constructor":1,"mapDatas":[{"passed":true,"bestTime":3,"toString":2}]}`,
+    check: (g) => {
+      expect(g.DBase.data.moneys).toEqual([40, 4]);
+      expect(g.DBase.data.mapDatas).toEqual([{ passed: true, bestTime: 3 }]);
+    },
+    backup: true,
+  },
+  {
     name: 'members of the wrong type start fresh, the others are kept',
     rec: 'base',
     stored: (g) => baseOf(g, { moneys: 'lots', items: [7, '8', null], mapDatas: null, signTimes: '3', mapRwdGot: 4, privacy: 1 }),
@@ -197,6 +207,23 @@ const LOAD_CASES: LoadCase[] = [
       expect(g.DRole.data).toMatchObject({ lv: 0, exp: 40, tankLv_bases: [0], tankLv_turrets: [3, -1, 1], used_turret: 2 });
       expect(g.DRole.isLocked_turret(1)).toBe(true);
     },
+    backup: true,
+  },
+  {
+    name: 'a damaged entry for the first part takes its fresh level, so that part stays unlocked',
+    rec: 'role',
+    stored: () => JSON.stringify({ vers: 0, tankLv_bases: [null, 2], tankLv_turrets: ['x'] }),
+    check: (g) => {
+      expect(g.DRole.data).toMatchObject({ tankLv_bases: [0, 2], tankLv_turrets: [0] });
+      expect(g.DRole.isLocked_base(0)).toBe(false);
+    },
+    backup: true,
+  },
+  {
+    name: 'an equipped part index between two whole numbers is rounded down',
+    rec: 'role',
+    stored: () => JSON.stringify({ vers: 0, tankLv_bases: [1, 1, 1], used_base: 1.5, powerProg: 2.5 }),
+    check: (g) => expect(g.DRole.data).toMatchObject({ used_base: 1, powerProg: 2 }),
     backup: true,
   },
   {
@@ -246,8 +273,7 @@ describe('loading and merging', () => {
   it.each(table)('%s: %s', (_id, _name, g, c) => {
     const key = keysOf(g)[c.rec];
     const text = c.stored(g);
-    if (text !== '') mem.setItem(key, text);
-    else mem.setItem(key, '');
+    mem.setItem(key, text);
     mem.writes.clear();
     g.Sav.loadAll();
     c.check(g);
@@ -262,6 +288,18 @@ describe('loading and merging', () => {
     expect(Object.keys(written)).toEqual(Object.keys(rec.data));
     expect(written.vers).toBe(rec.data.vers);
     if (c.backup) expect(mem.getItem(key + '_bak')).toBe(text);
+  });
+
+  it.each([
+    [-3, 0],
+    [2.5, 2],
+  ])('g1: a stored sign-in count of %s is read as %s, so the reward row is never read before the table', (stored, read) => {
+    const k = keysOf(G1);
+    const text = JSON.stringify({ vers: 1, signTimes: stored });
+    mem.setItem(k.base, text);
+    G1.Sav.loadAll();
+    expect(G1.DBase.getSignTimes()).toBe(read);
+    expect(mem.getItem(k.base + '_bak')).toBe(text);
   });
 
   it.each(GAMES)('$id: a failed backup write is logged and the load goes on', (g) => {

@@ -1,4 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { g1_DRoleBounds } from '../../../src/g1/Data/g1_DRole';
+import { g1_GameDat } from '../../../src/g1/Data/g1_GameDat';
 import { G1, G2, G3, GAMES, type Game, loadG1Tables, resetSaves } from './allGames';
 
 beforeAll(() => loadG1Tables());
@@ -112,6 +114,16 @@ describe('table shapes', () => {
     }
     expect([2, 3, 4].map((i) => g.Dat.getHeroData(0, i).unlock_val)).toEqual([900, 1800, 2700]);
     expect([2, 3, 4].map((i) => g.Dat.getHeroData(1, i).unlock_val)).toEqual([1200, 2400, 3600]);
+  });
+
+  it('the bounds the main game\'s role record is clamped to at load are its tables\' row counts', () => {
+    const d = g1_GameDat.datas as Record<string, unknown[]>;
+    expect(g1_DRoleBounds).toEqual({
+      partCnt: d.heroDatas_base.length,
+      powerCnt: G1.Dat.getPowerDataCnt(0),
+      powerCnt_ext: G1.Dat.getPowerDataCnt(1),
+    });
+    expect(d.heroDatas_turret.length).toBe(g1_DRoleBounds.partCnt);
   });
 
   it('the second game only replaces the squad tasks with one task per item', () => {

@@ -1,13 +1,15 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage, storage } from '../../../src/engine/storage/Storage';
 import { g1_GameDat } from '../../../src/g1/Data/g1_GameDat';
-import { g2_EBuffIndex, g2_EPowerPart, g2_ETaskIndex, g2_GameDat } from '../../../src/g2/Data/g2_GameDat';
+import { g2_EBuffIndex, g2_EHeroPart, g2_EHeroProp, g2_EPowerPart, g2_EPowerType, g2_ETaskIndex, g2_GameDat } from '../../../src/g2/Data/g2_GameDat';
 import { g2_GameDef } from '../../../src/g2/Data/g2_GameDef';
+import { g2_GameRes } from '../../../src/g2/Data/g2_GameRes';
 import { g2_EIndex_Stat, g2_GameRun } from '../../../src/g2/Data/g2_GameRun';
-import { g2_DBase, g2_GameSav } from '../../../src/g2/Data/g2_GameSav';
+import { g2_DBase, g2_DRole, g2_GameSav } from '../../../src/g2/Data/g2_GameSav';
 import { loadG1Tables, resetSaves } from '../../g1/Data/allGames';
 
 const KEY = 'mirel_def_base_g2';
+const ROLE_KEY = 'mirel_def_role_g2';
 let mem: MemoryStorage;
 
 beforeAll(() => loadG1Tables());
@@ -129,5 +131,96 @@ describe('g2_GameRun', () => {
     g2_GameRun.reviveTimes_share = 1;
     g2_GameRun.reset();
     expect([g2_GameRun.reviveTimes_share, g2_GameRun.get_stat(g2_EIndex_Stat.HeroB6_Dmg), g2_GameRun.mapIdx]).toEqual([0, 0, 3]);
+  });
+});
+
+describe('damaged numbers never reach the tables or the accounts', () => {
+  it.each([NaN, Infinity])('an amount of %s is refused and writes nothing', (amount) => {
+    g2_GameSav.loadAll();
+    expect(g2_DBase.addMoney(g2_GameDef.EMoney.Gold, amount)).toBe(false);
+    expect(g2_DBase.addItem(g2_GameDef.EItem.Light, amount)).toBe(false);
+    expect([g2_DBase.getMoney(g2_GameDef.EMoney.Gold), g2_DBase.getItem(g2_GameDef.EItem.Light)]).toEqual([500, 0]);
+    expect(mem.writeCount(KEY)).toBe(0);
+  });
+
+  type CounterCase = [name: string, key: string, stored: Record<string, unknown>, read: () => unknown, expected: unknown, backup: boolean];
+  const cases: CounterCase[] = [
+    ['whole sign-in count', KEY, { vers: 3, signTimes: 5 }, () => g2_DBase.getSignTimes(), 5, false],
+    ['negative sign-in count', KEY, { vers: 3, signTimes: -3 }, () => g2_DBase.getSignTimes(), 0, true],
+    ['sign-in count between two days', KEY, { vers: 3, signTimes: 9.5 }, () => g2_DBase.getSignTimes(), 9, true],
+    [
+      'equipped robe between two rows',
+      ROLE_KEY,
+      { vers: 0, tankLv_bases: [0, 0, 0], used_base: 2.5 },
+      () => g2_GameDat.getHeroProp(g2_EHeroPart.Base, g2_DRole.getUsed_base(), g2_EHeroProp.Hp, 0),
+      900,
+      true,
+    ],
+    ['equipped sword between two rows', ROLE_KEY, { vers: 0, used_turret: 1.25 }, () => g2_GameDat.getHeroData(g2_EHeroPart.Turret, g2_DRole.getUsed_turret()).name, '梦华剑', true],
+    [
+      'half a normal power bought',
+      ROLE_KEY,
+      { vers: 0, powerProg: 6.5 },
+      () => [g2_DRole.getPowerProg(), g2_DRole.isPowerGot(6), g2_DRole.getPowerTotalVal(g2_EPowerType.Hp_15)],
+      [6, false, 50],
+      true,
+    ],
+    ['half an extra power bought', ROLE_KEY, { vers: 0, powerProg_ext: 1.5 }, () => [g2_DRole.getPowerProg_ext(), g2_DRole.isPowerGot_ext(1)], [1, false], true],
+  ];
+  it.each(cases)('%s', (_name, key, stored, read, expected, backup) => {
+    const text = JSON.stringify(stored);
+    mem.setItem(key, text);
+    g2_GameSav.loadAll();
+    expect(read()).toEqual(expected);
+    expect(mem.getItem(key + '_bak')).toBe(backup ? text : null);
+  });
+});
+
+describe('g2 sound map', () => {
+  // The keys the second game changes or adds, with their clips.
+  const own: [key: string, clip: string][] = [
+    ['Die_Hero', 'eff_hero_die'],
+    ['Use_Magnet', 'eff_skill1'],
+    ['Use_Sheild', 'eff_skill2'],
+    ['Use_Bomb', 'eff_skill3'],
+    ['Use_Bomb2', 'eff_use_coverme'],
+    ['Use_Light1', 'eff_skill4_1'],
+    ['Use_Light2', 'eff_skill4_2'],
+    ['Use_Light3', 'eff_skill4_3'],
+    ['Use_Light4', 'eff_skill4_4'],
+    ['Use_Light5', 'eff_skill4_5'],
+    ['Use_Light_2', 'eff_skill4_tx'],
+    ['UI_Revive', 'eff_revive'],
+    ['UI_Gift_Game', 'eff_ui_pack'],
+    ['UI_CG', 'cg_sound'],
+    ['Hurt_Hero', 'eff_hero_hit'],
+    ['Hurt_Hero2', 'eff_hero_hit1'],
+    ...Array.from({ length: 12 }, (_, i): [string, string] => ['Word_' + (i + 1), 'eff_word' + (i + 1)]),
+  ];
+  it.each(own)('%s plays "%s"', (key, clip) => {
+    expect((g2_GameRes.EFMs as Record<string, string>)[key]).toBe(clip);
+  });
+});
+
+describe('g2 wave table', () => {
+  // Per map 0-5 as stated: regular kinds of rows 0-6, elite kinds of rows 2-6, final boss.
+  const stated: [idxes: number[][], elites: number[], boss: number][] = [
+    [[[0], [0, 2], [0, 2], [0, 2], [0], [0, 2], [0, 3, 2]], [0, 2, 0, 0, 0], 7],
+    [[[1], [1, 3], [1, 3], [1, 3], [3], [1, 3], [3, 1, 2]], [1, 3, 1, 3, 3], 8],
+    [[[2], [2, 3], [2, 0], [0, 2], [2], [2, 3], [2, 3, 0]], [2, 5, 2, 5, 2], 9],
+    [[[3], [0, 3], [3, 4], [2, 4], [4], [2, 4], [2, 3, 4]], [3, 3, 3, 0, 0], 10],
+    [[[4], [2, 4], [0, 4], [4, 5], [4], [2, 4], [1, 3, 4]], [0, 4, 4, 5, 4], 11],
+    [[[5], [2, 5], [5, 4], [2, 4], [5], [2, 5], [2, 5, 4]], [5, 4, 4, 5, 5], 12],
+  ];
+  it.each(Array.from({ length: 12 }, (_, m) => m))('map %i names the stated kinds, block kind 6 and its final boss', (m) => {
+    const [idxes, elites, boss] = stated[m % 6];
+    const rows = Array.from({ length: 8 }, (_, r) => g2_GameDat.getStageData(m * 8 + r));
+    expect(rows.slice(0, 7).map((s) => s.idxes)).toEqual(idxes);
+    expect(rows.slice(2, 7).map((s) => s.idx_boss)).toEqual(elites);
+    expect(rows.slice(1, 7).map((s) => s.idxes_ext)).toEqual(new Array(6).fill([6]));
+    expect(rows[7].idx_boss).toBe(boss);
+    const counts = m === 0 ? [3, 2, 2, 3, 3] : [3, 2, 3, 3, 4];
+    const spaces = m === 0 ? [5, 10, 10, 10, 10] : [5, 5, 5, 5, 5];
+    expect(rows.slice(2, 7).map((s) => [s.times_boss, s.space_boss])).toEqual(counts.map((c, i) => [c, spaces[i]]));
   });
 });
