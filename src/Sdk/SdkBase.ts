@@ -41,6 +41,21 @@ export function quiet(v: unknown): void {
 }
 
 /**
+ * One host call that must not stop the game (an ad factory, a hide, a report): a throw is
+ * logged and gives null, and a promise it returns cannot reject unhandled.
+ */
+export function hostCall<T>(tag: string, call: () => T): T | null {
+  try {
+    const res = call();
+    quiet(res);
+    return res ?? null;
+  } catch (e) {
+    sdkLog(tag + ' host call fail:', safeJson(e));
+    return null;
+  }
+}
+
+/**
  * The state every adapter holds (ad units, host objects, one record per ad kind) and the
  * pieces of the shared algorithms that host adapters build on: the rewarded request and its
  * settlement, the mini-game rewarded-video loader, the banner show action and the dispatch of

@@ -1,5 +1,5 @@
 import { sys } from '../engine/sys/Sys';
-import { SdkBase } from './SdkBase';
+import { hostCall, SdkBase } from './SdkBase';
 import { sdkLog } from './SdkLog';
 import {
   EFlag_Sidebar,
@@ -92,7 +92,11 @@ export class Sdk_Default extends SdkBase {
   loadSub(name: string, onDone: CodeCallback): unknown {
     sdkLog('load subpackage [' + name + '] start');
     const host = this._sdk as HostServices | null;
+    // A host may answer both ways, or answer and then throw: the caller hears only the first outcome.
+    let answered = false;
     const fail = () => {
+      if (answered) return;
+      answered = true;
       sdkLog('load subpackage [' + name + '] fail');
       onDone(1);
     };
@@ -104,6 +108,8 @@ export class Sdk_Default extends SdkBase {
       return host.loadSubpackage({
         name,
         success: () => {
+          if (answered) return;
+          answered = true;
           sdkLog('load subpackage [' + name + '] succ');
           onDone(0);
         },
@@ -177,12 +183,14 @@ export class Sdk_Default extends SdkBase {
 
   /** 21. Short vibration, when the host object has one. */
   vibrateShort(): void {
-    (this._sdk as HostServices | null)?.vibrateShort?.({});
+    const host = this._sdk as HostServices | null;
+    if (host?.vibrateShort) hostCall('[Sdk.vibrateShort]', () => host.vibrateShort!({}));
   }
 
   /** 22. Long vibration, when the host object has one. */
   vibrateLong(): void {
-    (this._sdk as HostServices | null)?.vibrateLong?.({});
+    const host = this._sdk as HostServices | null;
+    if (host?.vibrateLong) hostCall('[Sdk.vibrateLong]', () => host.vibrateLong!({}));
   }
 
   /* ---------------------------------------------------------------- slots 23-27: rewarded video */
@@ -307,7 +315,8 @@ export class Sdk_Default extends SdkBase {
       if (b.load_f === ELoadState.Loaded && this.now() - b.loaded_t > BANNER_STALE_MS) {
         this.loadAds_banner(true);
       } else {
-        b.ad.hide();
+        const ad = b.ad;
+        hostCall('[Sdk.playAds_banner] hide', () => ad.hide());
       }
       b.show_t = this.now();
     }
@@ -354,13 +363,15 @@ export class Sdk_Default extends SdkBase {
 
   /** 38. Reports to the native object that the ad with this id was shown. */
   onShow_native(adId: string): void {
-    this._adNative.ad?.reportAdShow?.(adId);
+    const ad = this._adNative.ad;
+    if (ad?.reportAdShow) hostCall('[Sdk.onShow_native]', () => ad.reportAdShow!(adId));
   }
 
   /** 39. Reports the click and drops the description on screen. */
   onClick_native(adId: string): void {
     const n = this._adNative;
-    n.ad?.reportAdClick?.(adId);
+    const ad = n.ad;
+    if (ad?.reportAdClick) hostCall('[Sdk.onClick_native]', () => ad.reportAdClick!(adId));
     if (n.show_idx >= 0) {
       if (n.show_idx < n.loaded_infos.length) n.loaded_infos.splice(n.show_idx, 1);
       n.show_idx = -1;

@@ -2,7 +2,7 @@ import { pt } from '../Utils/Utils';
 import { getDy, type DyApi, type DyGameRecorder } from './hosts/DyApi';
 import { orderSign, type DyOrder } from './hosts/DyPay';
 import { takeUnits } from './hosts/HostIds';
-import { asRewardedVideo, quiet, versionCode, type MgBannerAd, type MgInterstitialAd } from './hosts/MiniGameApi';
+import { asRewardedVideo, hostCall, quiet, versionCode, type MgBannerAd, type MgInterstitialAd } from './hosts/MiniGameApi';
 import { SdkConfig } from './SdkConfig';
 import { safeJson, Sdk_Default } from './Sdk_Default';
 import { sdkLog } from './SdkLog';
@@ -119,7 +119,9 @@ export class Sdk_Dy extends Sdk_Default {
 
   loadAds_reward(recreate: boolean): void {
     const tt = this._sdk;
-    this.loadRewardedVideo(recreate, (unit) => asRewardedVideo(tt?.createRewardedVideoAd({ adUnitId: unit })));
+    this.loadRewardedVideo(recreate, (unit) =>
+      asRewardedVideo(hostCall('[Sdk.loadAds_reward]', () => tt?.createRewardedVideoAd({ adUnitId: unit }))),
+    );
   }
 
   /** The same object loads the next video. */
@@ -137,8 +139,8 @@ export class Sdk_Dy extends Sdk_Default {
     s.ad = null;
     s.load_f = ELoadState.Loading;
     s.loaded_t = 0;
-    if (tt) {
-      const ad = tt.createInterstitialAd({ adUnitId: this.AdUnit_Screen });
+    const ad = tt ? hostCall('[Sdk.loadAds_screen]', () => tt.createInterstitialAd({ adUnitId: this.AdUnit_Screen })) : null;
+    if (ad) {
       s.ad = ad;
       ad.onClose(() => {
         if (s.ad === ad) this.loadAds_screen(true);
@@ -159,16 +161,19 @@ export class Sdk_Dy extends Sdk_Default {
       sdkLog('[Sdk.playAds_screen] fail: interval time less');
       return;
     }
+    // Requests made together all pass the gate; the host then refuses all but one show, and
+    // such a refusal must not shorten the minute that the shown one started.
+    const later = (ms: number) => {
+      s.show_t = Math.max(s.show_t, this.now() + ms);
+    };
     const loading = ad.load ? ad.load() : Promise.resolve();
     loading.then(
       () =>
         ad.show().then(
-          () => {
-            s.show_t = this.now() + SCREEN_GAP_MS;
-          },
+          () => later(SCREEN_GAP_MS),
           (err) => {
             sdkLog('[Sdk.playAds_screen] show fail:', safeJson(err));
-            s.show_t = this.now() + SCREEN_GAP_AFTER_FAIL_MS;
+            later(SCREEN_GAP_AFTER_FAIL_MS);
           },
         ),
       (err) => sdkLog('[Sdk.playAds_screen] load fail:', safeJson(err)),
@@ -190,11 +195,14 @@ export class Sdk_Dy extends Sdk_Default {
     if (!tt) return;
     const W = this._deviceW;
     const H = this._deviceH;
-    const ad = tt.createBannerAd({
-      adUnitId: this.AdUnit_Banner,
-      adIntervals: 60,
-      style: { width: BANNER_W, left: (W - BANNER_W) / 2, top: H - (BANNER_W * 9) / 16 },
-    });
+    const ad = hostCall('[Sdk.loadAds_banner]', () =>
+      tt.createBannerAd({
+        adUnitId: this.AdUnit_Banner,
+        adIntervals: 60,
+        style: { width: BANNER_W, left: (W - BANNER_W) / 2, top: H - (BANNER_W * 9) / 16 },
+      }),
+    );
+    if (!ad) return;
     b.ad = ad;
     const answer = (code: number) => {
       const cb = b.loaded_cb;

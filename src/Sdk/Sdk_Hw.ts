@@ -1,6 +1,6 @@
 import { takeUnits } from './hosts/HostIds';
 import { getHw, type HwApi } from './hosts/HwApi';
-import { asRewardedVideo, type MgBannerAd, type MgNativeAd } from './hosts/MiniGameApi';
+import { asRewardedVideo, hostCall, type MgBannerAd, type MgNativeAd } from './hosts/MiniGameApi';
 import { loadNativeAd } from './hosts/NativeAds';
 import { SdkConfig } from './SdkConfig';
 import { safeJson, Sdk_Default } from './Sdk_Default';
@@ -80,7 +80,9 @@ export class Sdk_Hw extends Sdk_Default {
 
   loadAds_reward(recreate: boolean): void {
     const hbs = this._sdk;
-    this.loadRewardedVideo(recreate, (unit) => asRewardedVideo(hbs?.createRewardedVideoAd({ adUnitId: unit })));
+    this.loadRewardedVideo(recreate, (unit) =>
+      asRewardedVideo(hostCall('[Sdk.loadAds_reward]', () => hbs?.createRewardedVideoAd({ adUnitId: unit }))),
+    );
   }
 
   overAds_reward(code: number): void {
@@ -96,7 +98,10 @@ export class Sdk_Hw extends Sdk_Default {
     b.load_f = ELoadState.Loading;
     b.loaded_t = 0;
     b.show_t = 0;
-    const ad = this._sdk?.createBannerAd?.({ adUnitId: this.AdUnit_Banner, style: { left: 0, top: 0, width: 1000, height: 400 } });
+    const hbs = this._sdk;
+    const ad = hostCall('[Sdk.loadAds_banner]', () =>
+      hbs?.createBannerAd?.({ adUnitId: this.AdUnit_Banner, style: { left: 0, top: 0, width: 1000, height: 400 } }),
+    );
     if (!ad) return;
     b.ad = ad;
     const answer = (code: number) => {

@@ -1,6 +1,6 @@
 import { takeUnits } from './hosts/HostIds';
 import { getMi, type MiApi } from './hosts/MiApi';
-import { asRewardedVideo, type MgBannerAd, type MgInterstitialAd } from './hosts/MiniGameApi';
+import { asRewardedVideo, hostCall, type MgBannerAd, type MgInterstitialAd } from './hosts/MiniGameApi';
 import { SdkConfig } from './SdkConfig';
 import { safeJson, Sdk_Default } from './Sdk_Default';
 import { sdkLog } from './SdkLog';
@@ -58,7 +58,9 @@ export class Sdk_Mi extends Sdk_Default {
   /** The shared loader keeps an object that cannot be destroyed and asks it to load again. */
   loadAds_reward(recreate: boolean): void {
     const qg = this._sdk;
-    this.loadRewardedVideo(recreate, (unit) => asRewardedVideo(qg?.createRewardedVideoAd({ adUnitId: unit })));
+    this.loadRewardedVideo(recreate, (unit) =>
+      asRewardedVideo(hostCall('[Sdk.loadAds_reward]', () => qg?.createRewardedVideoAd({ adUnitId: unit }))),
+    );
   }
 
   overAds_reward(code: number): void {
@@ -73,7 +75,8 @@ export class Sdk_Mi extends Sdk_Default {
     s.ad = null;
     s.load_f = ELoadState.Loading;
     s.loaded_t = 0;
-    const ad = this._sdk?.createInterstitialAd?.({ adUnitId: this.AdUnit_Screen });
+    const qg = this._sdk;
+    const ad = hostCall('[Sdk.loadAds_screen]', () => qg?.createInterstitialAd?.({ adUnitId: this.AdUnit_Screen }));
     if (!ad) return;
     s.ad = ad;
     ad.onLoad(() => {
@@ -113,11 +116,14 @@ export class Sdk_Mi extends Sdk_Default {
     b.load_f = ELoadState.Loading;
     b.loaded_t = 0;
     b.show_t = 0;
-    const ad = this._sdk?.createBannerAd?.({
-      adUnitId: this.AdUnit_Banner,
-      adIntervals: 60,
-      style: { left: 0, top: 0, width: 1000, height: 400 },
-    });
+    const qg = this._sdk;
+    const ad = hostCall('[Sdk.loadAds_banner]', () =>
+      qg?.createBannerAd?.({
+        adUnitId: this.AdUnit_Banner,
+        adIntervals: 60,
+        style: { left: 0, top: 0, width: 1000, height: 400 },
+      }),
+    );
     if (!ad) return;
     b.ad = ad;
     const answer = (code: number) => {

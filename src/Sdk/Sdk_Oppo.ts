@@ -1,6 +1,6 @@
 import { loadCustomAds, newCustomRecords, playCustomAd, qgCustomStyle, type CustomAdRecord } from './hosts/CustomAds';
 import { takeUnits } from './hosts/HostIds';
-import { asRewardedVideo, quiet, versionCode, type MgBannerAd, type MgNativeAd, type MgPortalAd } from './hosts/MiniGameApi';
+import { asRewardedVideo, hostCall, quiet, versionCode, type MgBannerAd, type MgNativeAd, type MgPortalAd } from './hosts/MiniGameApi';
 import { loadNativeAd } from './hosts/NativeAds';
 import { getOppo, type OppoApi } from './hosts/OppoApi';
 import { installShortcut, queryShortcut } from './hosts/QgShortcut';
@@ -93,7 +93,9 @@ export class Sdk_Oppo extends Sdk_Default {
 
   loadAds_reward(recreate: boolean): void {
     const qg = this._sdk;
-    this.loadRewardedVideo(recreate, (unit) => asRewardedVideo(qg?.createRewardedVideoAd({ adUnitId: unit })));
+    this.loadRewardedVideo(recreate, (unit) =>
+      asRewardedVideo(hostCall('[Sdk.loadAds_reward]', () => qg?.createRewardedVideoAd({ adUnitId: unit }))),
+    );
   }
 
   /** The same object loads the next video, also after a refused request. */
@@ -111,7 +113,10 @@ export class Sdk_Oppo extends Sdk_Default {
     b.load_f = ELoadState.Loading;
     b.loaded_t = 0;
     b.show_t = 0;
-    const ad = this._sdk?.createBannerAd?.({ adUnitId: this.AdUnit_Banner, style: { left: 0, top: 0, width: 1000, height: 400 } });
+    const qg = this._sdk;
+    const ad = hostCall('[Sdk.loadAds_banner]', () =>
+      qg?.createBannerAd?.({ adUnitId: this.AdUnit_Banner, style: { left: 0, top: 0, width: 1000, height: 400 } }),
+    );
     if (!ad) return;
     b.ad = ad;
     const answer = (code: number) => {
@@ -197,7 +202,9 @@ export class Sdk_Oppo extends Sdk_Default {
       quiet(p.ad.load?.());
       return;
     }
-    const ad = this._sdk!.createGamePortalAd!({ adUnitId: this.AdUnit_GPortal });
+    const qg = this._sdk!;
+    const ad = hostCall('[Sdk.loadAds_GPortal]', () => qg.createGamePortalAd!({ adUnitId: this.AdUnit_GPortal }));
+    if (!ad) return;
     p.ad = ad;
     const answer = (code: number) => {
       const cb = p.loaded_cb;
@@ -252,7 +259,9 @@ export class Sdk_Oppo extends Sdk_Default {
     g.ad = null;
     g.load_f = ELoadState.Loading;
     g.loaded_t = 0;
-    const ad = this._sdk!.createGameBannerAd!({ adUnitId: this.AdUnit_GBanner });
+    const qg = this._sdk!;
+    const ad = hostCall('[Sdk.loadAds_GBanner]', () => qg.createGameBannerAd!({ adUnitId: this.AdUnit_GBanner }));
+    if (!ad) return;
     g.ad = ad;
     const answer = (code: number) => {
       const cb = g.loaded_cb;
@@ -291,7 +300,7 @@ export class Sdk_Oppo extends Sdk_Default {
       this.loadAds_GBanner(true);
       return;
     }
-    ad.hide?.();
+    hostCall('[Sdk.playAds_GBanner]', () => ad.hide?.());
     g.loaded_cb = null;
   }
 }

@@ -1,6 +1,14 @@
 import { loadCustomAds, newCustomRecords, playCustomAd, qgCustomStyle, type CustomAdRecord } from './hosts/CustomAds';
 import { takeUnits } from './hosts/HostIds';
-import { asRewardedVideo, versionCode, type MgBannerAd, type MgInterstitialAd, type MgNativeAd, type MgPortalAd } from './hosts/MiniGameApi';
+import {
+  asRewardedVideo,
+  hostCall,
+  versionCode,
+  type MgBannerAd,
+  type MgInterstitialAd,
+  type MgNativeAd,
+  type MgPortalAd,
+} from './hosts/MiniGameApi';
 import { loadNativeAd } from './hosts/NativeAds';
 import { installShortcut, queryShortcut } from './hosts/QgShortcut';
 import { getVivo, type VivoApi } from './hosts/VivoApi';
@@ -84,7 +92,9 @@ export class Sdk_Vivo extends Sdk_Default {
 
   loadAds_reward(recreate: boolean): void {
     const qg = this._sdk;
-    this.loadRewardedVideo(recreate, (unit) => asRewardedVideo(qg?.createRewardedVideoAd({ posId: unit })));
+    this.loadRewardedVideo(recreate, (unit) =>
+      asRewardedVideo(hostCall('[Sdk.loadAds_reward]', () => qg?.createRewardedVideoAd({ posId: unit }))),
+    );
   }
 
   overAds_reward(code: number): void {
@@ -100,7 +110,8 @@ export class Sdk_Vivo extends Sdk_Default {
     s.ad = null;
     s.load_f = ELoadState.Loading;
     s.loaded_t = 0;
-    const ad = this._sdk?.createInterstitialAd?.({ posId: this.AdUnit_Screen });
+    const qg = this._sdk;
+    const ad = hostCall('[Sdk.loadAds_screen]', () => qg?.createInterstitialAd?.({ posId: this.AdUnit_Screen }));
     if (!ad) return;
     s.ad = ad;
     ad.onLoad(() => {
@@ -126,7 +137,8 @@ export class Sdk_Vivo extends Sdk_Default {
     b.load_f = ELoadState.Loading;
     b.loaded_t = 0;
     b.show_t = 0;
-    const ad = this._sdk?.createBannerAd?.({ posId: this.AdUnit_Banner, adIntervals: 60, style: {} });
+    const qg = this._sdk;
+    const ad = hostCall('[Sdk.loadAds_banner]', () => qg?.createBannerAd?.({ posId: this.AdUnit_Banner, adIntervals: 60, style: {} }));
     if (!ad) return;
     b.ad = ad;
     const answer = (code: number) => {
@@ -200,7 +212,10 @@ export class Sdk_Vivo extends Sdk_Default {
     p.ad = null;
     p.load_f = ELoadState.Loading;
     p.loadErr_t = 0;
-    const ad = qg.createBoxPortalAd({ posId: this.AdUnit_GPortal, marginTop: BOX_PORTAL_MARGIN_TOP });
+    const ad = hostCall('[Sdk.loadAds_GPortal]', () =>
+      qg.createBoxPortalAd!({ posId: this.AdUnit_GPortal, marginTop: BOX_PORTAL_MARGIN_TOP }),
+    );
+    if (!ad) return;
     p.ad = ad;
     ad.onLoad(() => {
       if (p.ad === ad) p.load_f = ELoadState.Loaded;
@@ -233,7 +248,7 @@ export class Sdk_Vivo extends Sdk_Default {
       return;
     }
     p.show_f = 0;
-    ad?.hide?.();
+    if (ad) hostCall('[Sdk.playAds_GPortal]', () => ad.hide?.());
   }
 
   /** Always a new box banner, also after every close; the host loads it on creation. */
@@ -250,7 +265,8 @@ export class Sdk_Vivo extends Sdk_Default {
     g.ad = null;
     g.load_f = ELoadState.Loading;
     g.loaded_t = 0;
-    const ad = qg.createBoxBannerAd({ posId: this.AdUnit_GBanner });
+    const ad = hostCall('[Sdk.loadAds_GBanner]', () => qg.createBoxBannerAd!({ posId: this.AdUnit_GBanner }));
+    if (!ad) return;
     g.ad = ad;
     const answer = (code: number) => {
       const cb = g.loaded_cb;
@@ -293,7 +309,7 @@ export class Sdk_Vivo extends Sdk_Default {
       this.loadAds_GBanner(true);
       return;
     }
-    ad.hide?.();
+    hostCall('[Sdk.playAds_GBanner]', () => ad.hide?.());
     g.loaded_cb = null;
   }
 }

@@ -1,7 +1,7 @@
 import { director } from '../engine/director/Director';
 import { loadCustomAds, newCustomRecords, type CustomAdRecord } from './hosts/CustomAds';
 import { takeUnits } from './hosts/HostIds';
-import { asRewardedVideo, quiet, type AdStyle, type MgBannerAd, type MgInterstitialAd } from './hosts/MiniGameApi';
+import { asRewardedVideo, hostCall, quiet, type AdStyle, type MgBannerAd, type MgInterstitialAd } from './hosts/MiniGameApi';
 import { getWx, type WxApi } from './hosts/WxApi';
 import { SdkConfig } from './SdkConfig';
 import { safeJson, Sdk_Default } from './Sdk_Default';
@@ -149,7 +149,9 @@ export class Sdk_WX extends Sdk_Default {
 
   loadAds_reward(recreate: boolean): void {
     const wx = this._sdk;
-    this.loadRewardedVideo(recreate, (unit) => asRewardedVideo(wx?.createRewardedVideoAd({ adUnitId: unit })));
+    this.loadRewardedVideo(recreate, (unit) =>
+      asRewardedVideo(hostCall('[Sdk.loadAds_reward]', () => wx?.createRewardedVideoAd({ adUnitId: unit }))),
+    );
   }
 
   /** No reload here: the video's own load and error events move its state. */
@@ -174,7 +176,8 @@ export class Sdk_WX extends Sdk_Default {
     const wx = this._sdk;
     if (!wx) return;
     // The host starts loading a new interstitial at once.
-    const ad = wx.createInterstitialAd({ adUnitId: this.AdUnit_Screen });
+    const ad = hostCall('[Sdk.loadAds_screen]', () => wx.createInterstitialAd({ adUnitId: this.AdUnit_Screen }));
+    if (!ad) return;
     s.ad = ad;
     ad.onLoad(() => {
       if (s.ad !== ad) return;
@@ -210,11 +213,14 @@ export class Sdk_WX extends Sdk_Default {
     b.show_w = BANNER_W;
     b.show_h = BANNER_H;
     const W = this._deviceW;
-    const ad = wx.createBannerAd({
-      adUnitId: this.AdUnit_Banner,
-      adIntervals: 30,
-      style: { left: (W - BANNER_W) / 2, top: BANNER_OFF_TOP, width: BANNER_W },
-    });
+    const ad = hostCall('[Sdk.loadAds_banner]', () =>
+      wx.createBannerAd({
+        adUnitId: this.AdUnit_Banner,
+        adIntervals: 30,
+        style: { left: (W - BANNER_W) / 2, top: BANNER_OFF_TOP, width: BANNER_W },
+      }),
+    );
+    if (!ad) return;
     b.ad = ad;
     ad.onLoad(() => {
       if (b.ad !== ad) return;
@@ -303,7 +309,8 @@ export class Sdk_WX extends Sdk_Default {
       this.loadAds_custom(true, idx);
       return;
     }
-    rec.ad.hide();
+    const ad = rec.ad;
+    hostCall('[Sdk.playAds_custom]', () => ad.hide());
     rec.show_f = 0;
   }
 

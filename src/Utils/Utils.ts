@@ -114,12 +114,6 @@ export class Utils {
     return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
   }
 
-  /** Local time of day as hours × 10000 + minutes × 100 + seconds; now when no date is given. */
-  static getTimeOfDay(date?: DateLike): number {
-    const d = localDate(date);
-    return d.getHours() * 10000 + d.getMinutes() * 100 + d.getSeconds();
-  }
-
   /**
    * A GET with a URL-encoded query or a POST of the JSON text of `data`. Status 200 calls
    * `success` with the body text; anything else, including 0 for a time-out or a failed

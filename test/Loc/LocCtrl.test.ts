@@ -192,6 +192,23 @@ describe('the label component', () => {
     expect(labelScene({ key: 'Kill', rich: true }).getComponent(RichText)!.string).toBe('击杀');
   });
 
+  it('writes into the plain label when its node carries both kinds', async () => {
+    await loadNow();
+    director.registerScene('LocBoth', () => {
+      const scene = new Scene('LocBoth');
+      const nd = new Node('txtBoth');
+      scene.addChild(nd);
+      nd.addComponent(RichText);
+      nd.addComponent(Label);
+      nd.addComponent(LocCtrl).key = 'Claim';
+      return scene;
+    });
+    director.runSceneImmediate('LocBoth');
+    director.tick(1 / 60);
+    const nd = director.getScene()!.getChildByName('txtBoth')!;
+    expect([nd.getComponent(Label)!.string, nd.getComponent(RichText)!.string]).toEqual(['领取', '']);
+  });
+
   it('a label that first updates before the load shows "" until its base text is asked for again', async () => {
     const nd = labelScene({ key: 'Claim', text: 'placeholder' });
     const lb = nd.getComponent(Label)!;
@@ -221,6 +238,8 @@ describe('the label component', () => {
     expect([cn.active, en.active]).toEqual([true, true]);
     director.tick(1 / 60);
     expect([cn.active, en.active]).toEqual([true, false]);
+    // A node-mode component has no label to look for.
+    expect(log.has('[LocCtrl] not found label')).toBe(false);
     // In node mode the component has no base text to offer a label on its node.
     expect(LocCtrl.getBaseText(cn.parent!.addComponent(Label))).toBe('');
   });

@@ -106,6 +106,50 @@ describe('default adapter results', () => {
   });
 });
 
+describe('host services the default adapter drives itself', () => {
+  type Opts = { name: string; success: () => void; fail: () => void };
+  class Sdk_Host extends Sdk_Default {
+    constructor(host: object) {
+      super();
+      this._sdk = host;
+    }
+  }
+
+  it.each<[string, (o: Opts) => unknown, number[]]>([
+    ['answers success', (o) => (o.success(), 'task'), [0]],
+    ['answers fail', (o) => (o.fail(), 'task'), [1]],
+    ['answers success, then fail', (o) => (o.success(), o.fail(), 'task'), [0]],
+    ['answers fail, then throws', (o) => {
+      o.fail();
+      throw new Error('host bug');
+    }, [1]],
+    ['throws', () => {
+      throw new Error('host bug');
+    }, [1]],
+  ])('loadSub: a host that %s reports once', (_n, loader, want) => {
+    const s = new Sdk_Host({ loadSubpackage: loader });
+    const got: number[] = [];
+    s.loadSub('lizi', (c) => got.push(c));
+    fake().advance(1000);
+    expect(got).toEqual(want);
+  });
+
+  it('loadSub hands back the host task and logs its start and success', () => {
+    const s = new Sdk_Host({ loadSubpackage: (o: Opts) => (o.success(), 'task-1') });
+    expect(s.loadSub('cgs', () => undefined)).toBe('task-1');
+    expect(log.texts()).toEqual(expect.arrayContaining(['load subpackage [cgs] start', 'load subpackage [cgs] succ']));
+  });
+
+  it('a vibration the host refuses reaches no caller', () => {
+    const refuse = () => {
+      throw new Error('no motor');
+    };
+    const s = new Sdk_Host({ vibrateShort: refuse, vibrateLong: refuse });
+    expect(() => s.vibrateShort()).not.toThrow();
+    expect(() => s.vibrateLong()).not.toThrow();
+  });
+});
+
 describe('init and initAds run once', () => {
   class Sdk_Order extends Sdk_Default {
     calls: string[] = [];

@@ -10,12 +10,15 @@ class FakeBanner implements HostBanner {
   shows = 0;
   hides = 0;
   destroyed = false;
+  hideFails: 'no' | 'throw' | 'reject' = 'no';
   show() {
     this.shows++;
     return Promise.resolve();
   }
   hide() {
     this.hides++;
+    if (this.hideFails === 'throw') throw new Error('hide refused');
+    return this.hideFails === 'reject' ? Promise.reject(new Error('hide refused')) : undefined;
   }
   destroy() {
     this.destroyed = true;
@@ -113,6 +116,20 @@ describe('banner request', () => {
     expect(s.banners.length).toBe(recreated ? 2 : 1);
     expect(s.rec.show_f).toBe(0);
     expect(s.rec.show_t).toBe(clock.now());
+  });
+
+  it.each(['throw', 'reject'] as const)('a host hide that fails (%s) reaches no caller; the banner counts as hidden', async (mode) => {
+    const log = new LogRecorder().install();
+    const s = loadedBanner();
+    s.playAds_banner(true);
+    s.banner.hideFails = mode;
+    fake().advance(1000);
+    let result: boolean | undefined;
+    expect(() => (result = s.playAds_banner(false))).not.toThrow();
+    await new Promise((r) => setTimeout(r, 0));
+    log.uninstall();
+    expect([result, s.banner.hides, s.rec.show_f, s.rec.show_t]).toEqual([true, 1, 0, clock.now()]);
+    expect(log.has('[Sdk.playAds_banner] hide host call fail:')).toBe(mode === 'throw');
   });
 
   it('hiding a banner that is not shown changes nothing but returns true', () => {
@@ -220,11 +237,14 @@ describe('interstitial request', () => {
 class FakeNative implements HostNativeAd {
   shown: string[] = [];
   clicked: string[] = [];
+  refuse = false;
   reportAdShow(id: string) {
     this.shown.push(id);
+    if (this.refuse) throw new Error('bad ad id');
   }
   reportAdClick(id: string) {
     this.clicked.push(id);
+    if (this.refuse) throw new Error('bad ad id');
   }
 }
 
@@ -284,6 +304,19 @@ describe('native request, click and close', () => {
     s.playAds_native((i) => got.push(i));
     expect(got).toEqual([null]);
     expect(s.loadCalls).toEqual(loads);
+  });
+
+  it('a host that throws on the show or click report still has the description dropped', () => {
+    const s = new Sdk_Native();
+    s.initAds();
+    s.loaded('a', 'b');
+    s.playAds_native(() => undefined);
+    s.ad.refuse = true;
+    expect(() => s.onShow_native('a')).not.toThrow();
+    expect(() => s.onClick_native('a')).not.toThrow();
+    expect([s.ad.shown, s.ad.clicked]).toEqual([['a'], ['a']]);
+    expect(s.rec.loaded_infos.map((i) => i.adId)).toEqual(['b']);
+    expect(s.rec.show_idx).toBe(-1);
   });
 
   it('a close with nothing left loads more', () => {

@@ -122,7 +122,7 @@ describe('range', () => {
   });
 });
 
-describe('calendar date and time of day (local time)', () => {
+describe('calendar date (local time)', () => {
   it('gives YYYYMMDD for a given date, a time stamp or now', () => {
     const d = new Date(2024, 2, 9, 12, 0, 0);
     expect(Utils.getDate(d)).toBe(20240309);
@@ -134,17 +134,11 @@ describe('calendar date and time of day (local time)', () => {
   it('turns over at local midnight', () => {
     fake().set(new Date(2024, 11, 31, 23, 59, 59).getTime());
     expect(Utils.getDate()).toBe(20241231);
-    expect(Utils.getTimeOfDay()).toBe(235959);
     fake().advance(1000);
     expect(Utils.getDate()).toBe(20250101);
-    expect(Utils.getTimeOfDay()).toBe(0);
   });
 
   it('later dates compare greater as integers', () => {
     expect(Utils.getDate(new Date(2024, 9, 1))).toBeGreaterThan(Utils.getDate(new Date(2024, 8, 30)));
-  });
-
-  it('gives HHMMSS for a time of day', () => {
-    expect(Utils.getTimeOfDay(new Date(2024, 0, 1, 7, 5, 3))).toBe(70503);
   });
 });

@@ -2,7 +2,7 @@
 import { safeJson } from '../Sdk_Default';
 import { sdkLog } from '../SdkLog';
 import { ELoadState, type CustomRecord } from '../SdkTypes';
-import type { AdStyle, MgCustomAd } from './MiniGameApi';
+import { hostCall, type AdStyle, type MgCustomAd } from './MiniGameApi';
 
 export type CustomAdRecord = CustomRecord<MgCustomAd>;
 
@@ -46,7 +46,7 @@ export function loadCustomAds(records: CustomAdRecord[], o: CustomLoadOpts): voi
   for (const i of picked) {
     const rec = records[i];
     if (rec.ad) continue;
-    const ad = o.create(o.units[i], i);
+    const ad = hostCall('[Sdk.loadAds_custom]', () => o.create(o.units[i], i));
     if (!ad) continue;
     rec.ad = ad;
     rec.load_f = ELoadState.Loading;
@@ -100,7 +100,8 @@ export function playCustomAd(
     if (reload || !rec.ad) {
       load(true, idx);
     } else {
-      rec.ad.hide();
+      const ad = rec.ad;
+      hostCall('[Sdk.playAds_custom]', () => ad.hide());
       rec.show_f = 0;
     }
     return;

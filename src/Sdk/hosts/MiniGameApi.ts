@@ -3,6 +3,8 @@
  * registration, system information and launch options. Each host's own file narrows these
  * to the calls that host offers; the adapters reach the host only through those interfaces.
  */
+import { quiet, safeJson } from '../SdkBase';
+import { sdkLog } from '../SdkLog';
 import type { HostRewardedVideo, HostSysInfo } from '../SdkTypes';
 
 /** The success / fail / complete options of a callback-style host call. */
@@ -141,7 +143,8 @@ export function versionCode(info: HostSysInfo | null): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
 }
 
-export { quiet } from '../SdkBase';
+export { hostCall, quiet } from '../SdkBase';
+
 
 /** The host's rewarded video as the shared loader drives it (which quiets the promise `load()` returns). */
 export function asRewardedVideo(ad: MgRewardedVideoAd | null | undefined): HostRewardedVideo | null {

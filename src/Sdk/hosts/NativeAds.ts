@@ -2,7 +2,7 @@
 import { safeJson } from '../Sdk_Default';
 import { sdkLog } from '../SdkLog';
 import type { NativeInfo, NativeRecord } from '../SdkTypes';
-import { quiet, type MgNativeAd, type NativeAdItem } from './MiniGameApi';
+import { hostCall, quiet, type MgNativeAd, type NativeAdItem } from './MiniGameApi';
 
 export interface NativeLoadOpts {
   unit: string;
@@ -28,7 +28,7 @@ export function loadNativeAd(rec: NativeRecord<MgNativeAd>, o: NativeLoadOpts): 
     quiet(rec.ad.load());
     return;
   }
-  const ad = o.create(o.unit);
+  const ad = hostCall('[Sdk.loadAds_native]', () => o.create(o.unit));
   if (!ad) {
     sdkLog('[Sdk.loadAds_native] create fail: no native ad on this host');
     return;

@@ -72,6 +72,32 @@ describe('interstitial spacing', () => {
     expect(sim.count('InterstitialAd.show')).toBe(2);
   });
 
+  it('keeps the minute of a shown interstitial when a request made with it is refused later', async () => {
+    const { sim, sdk } = await started();
+    await step(60_000);
+    // Two places ask at once; the loads they ask for come back at different times.
+    sim.answerLate('InterstitialAd.load', 1_000);
+    sdk.playAds_screen();
+    sim.answerLate('InterstitialAd.load', 500);
+    sdk.playAds_screen();
+    await step(500);
+    expect(sim.count('InterstitialAd.show')).toBe(1);
+    // The first one is on screen now, so the host refuses the other show.
+    sim.fail('InterstitialAd.show');
+    await step(500);
+    expect(sim.count('InterstitialAd.show')).toBe(2);
+    sim.restore('InterstitialAd.show');
+    sim.restore('InterstitialAd.load');
+    await step(59_499);
+    sdk.playAds_screen();
+    await step();
+    expect(sim.count('InterstitialAd.show')).toBe(2);
+    await step(1);
+    sdk.playAds_screen();
+    await step();
+    expect(sim.count('InterstitialAd.show')).toBe(3);
+  });
+
   it('replaces the interstitial after a close and keeps the spacing', async () => {
     const { sim, sdk } = await started();
     await step(60_000);

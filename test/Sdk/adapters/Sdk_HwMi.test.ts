@@ -147,6 +147,16 @@ describe('Xiaomi', () => {
     expect(shows()).toBe(3);
   });
 
+  it('creates its banner with a refresh of 60 s at the fixed style', async () => {
+    configureSdk({ mi: { AdUnit_Banner: 'mi-banner-unit' } });
+    const { sim } = await started();
+    expect(sim.lastAd('BannerAd')!.opts).toEqual({
+      adUnitId: 'mi-banner-unit',
+      adIntervals: 60,
+      style: { left: 0, top: 0, width: 1000, height: 400 },
+    });
+  });
+
   it('refuses a banner show right after hiding a shown banner, and takes it 30 s later', async () => {
     configureSdk({ mi: { AdUnit_Banner: 'mi-banner-unit' } });
     const { sim, sdk } = await started();

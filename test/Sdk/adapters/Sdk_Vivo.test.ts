@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { configureSdk } from '../../../src/Sdk/SdkConfig';
 import { EUrlIndex } from '../../../src/Sdk/SdkTypes';
 import type { SimVivo } from '../../../src/Sdk/sim';
 import { bind, inside, step, useAdapterReset, useLogs } from './helpers';
@@ -28,6 +29,15 @@ describe('where vivo differs from OPPO', () => {
     for (const kind of ['RewardedVideoAd', 'InterstitialAd', 'CustomAd', 'BoxPortalAd', 'BoxBannerAd']) {
       expect(sim.adsOf(kind), kind).toHaveLength(1);
     }
+  });
+
+  it('with a banner unit creates it with a refresh of 60 s and no style, and leaves it where the host puts it', async () => {
+    configureSdk({ vivo: { AdUnit_Banner: '0000000000000000000000000000000b' } });
+    const { sim } = await started();
+    const ad = sim.lastAd('BannerAd')!;
+    expect(ad.opts).toEqual({ posId: '0000000000000000000000000000000b', adIntervals: 60, style: {} });
+    ad.emitResize({ width: 300, height: 100 });
+    expect(ad.style).toEqual({});
   });
 
   it('offers only the privacy notice, and more games only logs', async () => {

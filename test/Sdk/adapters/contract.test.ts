@@ -4,7 +4,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EPlatform } from '../../../src/Sdk/EPlatform';
 import { PlatformCtrl } from '../../../src/Sdk/PlatformCtrl';
-import { configureSdk, type HostIds } from '../../../src/Sdk/SdkConfig';
+import { configureSdk, SdkConfig, type HostIds } from '../../../src/Sdk/SdkConfig';
 import { Sdk, SdkCtrl } from '../../../src/Sdk/SdkCtrl';
 import type { SdkCtor } from '../../../src/Sdk/SdkFactory';
 import { Sdk_App } from '../../../src/Sdk/Sdk_App';
@@ -306,5 +306,26 @@ describe.each([
     s.lastAd('RewardedVideoAd')!.emitClose({ isEnded: true });
     expect(s.count('RewardedVideoAd.load')).toBe(3);
     expect(s.adsOf('RewardedVideoAd')).toHaveLength(1);
+  });
+});
+
+const NAMES: { host: SimHostName; subs: string[]; ids: 'wx' | 'dy' | 'oppo' | 'vivo' | 'hw' | null }[] = [
+  { host: 'wx', subs: ['lizi', 'textures', 'cgs'], ids: 'wx' },
+  { host: 'dy', subs: ['lizi', 'textures', 'cgs'], ids: 'dy' },
+  { host: 'oppo', subs: ['lizi', 'textures', 'cgs'], ids: 'oppo' },
+  { host: 'vivo', subs: ['lizi', 'textures', 'cgs'], ids: 'vivo' },
+  { host: 'hw', subs: [], ids: 'hw' },
+  { host: 'mi', subs: ['res', 'sub1', 'sub2', 'ui_nopack'], ids: null },
+  { host: 'h5_233ios', subs: [], ids: null },
+  { host: 'apk', subs: [], ids: null },
+  { host: 'ipa', subs: [], ids: null },
+];
+
+describe.each(NAMES)('what $host names', ({ host, subs, ids }) => {
+  it('loads its own subpackages first and carries its own app id', () => {
+    const { sdk } = bind(host);
+    expect(sdk.getSubList()).toEqual(subs);
+    expect(sdk.AppId).toBe(ids ? SdkConfig[ids].AppId : '');
+    expect(sdk.AppKey).toBe('');
   });
 });
