@@ -1,4 +1,5 @@
-import { Component } from '../scene/Component';
+import { hashName } from '../render/PlaceholderArt';
+import { RenderComponent, rectLeft, rectTop } from '../render/RenderComponent';
 import { snapTime } from './AnimationClip';
 import { animationSystem, type Animated } from './AnimationSystem';
 import { SkeletonData, type SkeletonAnimation } from './SkeletonData';
@@ -24,6 +25,10 @@ export class Bone {
 export const MAX_TRACKS = 16;
 /** Loop passes handled in one step at most, so a tiny looping animation cannot stall a frame. */
 const MAX_PASSES = 1000;
+/** Size of the placeholder figure on a node that has no size of its own. */
+const FIGURE_W = 80;
+const FIGURE_H = 120;
+const CAPTION_FONT = 'bold 16px sans-serif';
 
 /**
  * A stand-in for skeletal animation: tracks of timed entries with events and completions,
@@ -31,8 +36,12 @@ const MAX_PASSES = 1000;
  * step when the track time reaches them; completion fires when a non-looping entry
  * reaches its end and at the end of every pass of a looping one. An animation the data
  * lacks completes at the next step and leaves its track.
+ *
+ * It draws as a placeholder figure: a box coloured by the skin, captioned with the pose
+ * (the animation of the highest track that plays one) and the attachments shown, and a
+ * line along every bone the game turns (a gun, say).
  */
-export class Skeleton extends Component implements Animated {
+export class Skeleton extends RenderComponent implements Animated {
   defaultSkin = 'default';
   /** Played on track 0 when the skeleton starts, unless a track was set before. */
   defaultAnimation = '';
@@ -47,6 +56,12 @@ export class Skeleton extends Component implements Animated {
   private _animSet = false;
   private _attachments = new Map<string, string | null>();
   private _bones = new Map<string, Bone>();
+  /** The same bones as a list, so drawing walks them without an iterator. */
+  private _boneList: Bone[] = [];
+  // What the figure shows, remade only when the skin or an attachment changes.
+  private _lookDirty = true;
+  private _skinCss = '';
+  private _attachCaption = '';
   private _onEvent: SkeletonEventListener | null = null;
   private _onComplete: SkeletonCompleteListener | null = null;
 
@@ -57,7 +72,9 @@ export class Skeleton extends Component implements Animated {
     this._data = d;
     this._tracks = [];
     this._bones.clear();
+    this._boneList = [];
     this._attachments.clear();
+    this._lookDirty = true;
     for (const s of d?.slots ?? []) this._attachments.set(s.name, s.attachment ?? null);
     this._skin = '';
     this._skinSet = false;
@@ -151,6 +168,7 @@ export class Skeleton extends Component implements Animated {
     }
     this._skin = name;
     this._skinSet = true;
+    this._lookDirty = true;
     return true;
   }
   /** `null` hides the slot. Returns false when the slot or the attachment is unknown. */
@@ -165,6 +183,7 @@ export class Skeleton extends Component implements Animated {
       return false;
     }
     this._attachments.set(slotName, attachment);
+    this._lookDirty = true;
     return true;
   }
   getAttachment(slotName: string): string | null {
@@ -175,6 +194,7 @@ export class Skeleton extends Component implements Animated {
     if (!b && this._data?.bones.includes(name)) {
       b = new Bone(name);
       this._bones.set(name, b);
+      this._boneList.push(b);
     }
     return b ?? null;
   }
@@ -283,6 +303,58 @@ export class Skeleton extends Component implements Animated {
     return this.isValid && this._tracks[e.trackIndex] === e;
   }
 
+  // ---- placeholder drawing ---------------------------------------------------------------
+  /** The animation of the highest track that plays one; '' when every track is empty. */
+  get pose(): string {
+    for (let i = this._tracks.length - 1; i >= 0; i--) {
+      const e = this._tracks[i];
+      if (e) return e.animation.name;
+    }
+    return '';
+  }
+
+  draw(ctx: CanvasRenderingContext2D, alpha: number): void {
+    const a = alpha * (this._color.a / 255);
+    if (a <= 0) return;
+    if (this._lookDirty) this._remakeLook();
+    const n = this.node;
+    const w = n.width > 0 ? n.width : FIGURE_W;
+    const h = n.height > 0 ? n.height : FIGURE_H;
+    const x0 = rectLeft(w, n.width > 0 ? n.anchorX : 0.5);
+    const y0 = rectTop(h, n.height > 0 ? n.anchorY : 0.5);
+    ctx.globalAlpha = a;
+    ctx.fillStyle = this._skinCss;
+    ctx.fillRect(x0, y0, w, h);
+    ctx.fillStyle = '#ffffff';
+    if (ctx.font !== CAPTION_FONT) ctx.font = CAPTION_FONT;
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    const pose = this.pose;
+    if (pose) ctx.fillText(pose, x0 + w / 2, y0 + h / 2 - 10);
+    if (this._attachCaption) ctx.fillText(this._attachCaption, x0 + w / 2, y0 + h / 2 + 10);
+    const bones = this._boneList;
+    if (bones.length === 0) return;
+    const len = Math.max(w, h) * 0.6;
+    ctx.strokeStyle = '#ffffff';
+    ctx.lineWidth = 4;
+    for (let i = 0; i < bones.length; i++) {
+      const r = (bones[i].rotation * Math.PI) / 180;
+      // Draw space has y down: a counter-clockwise turn goes up the screen.
+      ctx.beginPath();
+      ctx.moveTo(0, 0);
+      ctx.lineTo(Math.cos(r) * len, -Math.sin(r) * len);
+      ctx.stroke();
+    }
+  }
+
+  private _remakeLook(): void {
+    this._lookDirty = false;
+    this._skinCss = `hsl(${hashName(this._skin) % 360},50%,42%)`;
+    const shown: string[] = [];
+    for (const v of this._attachments.values()) if (v) shown.push(v);
+    this._attachCaption = shown.join(' ');
+  }
+
   private _entry(track: number, name: string, loop: boolean, delay = 0): TrackEntry {
     const found = this._data?.findAnimation(name) ?? null;
     if (!found) console.warn(`[Skeleton] no animation "${name}" on ${this.node?.name}; it completes at once`);
@@ -296,6 +368,7 @@ export class Skeleton extends Component implements Animated {
     if (!this._skinSet && d.hasSkin(this.defaultSkin)) {
       this._skin = this.defaultSkin;
       this._skinSet = true;
+      this._lookDirty = true;
     }
     if (!this._animSet && this.defaultAnimation) this.setAnimation(0, this.defaultAnimation, this.loop);
   }

@@ -1,4 +1,4 @@
-import type { ProgressCb } from './Resources';
+import { callSafely, type ProgressCb } from './Resources';
 
 /**
  * Named asset bundles (a host's subpackages). A bundle is declared with the number of
@@ -18,15 +18,15 @@ export class Bundle {
     let i = 0;
     const next = (): void => {
       if (i >= total) {
-        onComplete(null);
+        callSafely('Bundle.loadDir', () => onComplete(null));
         return;
       }
       if (this._failAt !== null && i === this._failAt) {
-        onComplete(new Error(`bundle ${this.name}: file ${i} failed`));
+        callSafely('Bundle.loadDir', () => onComplete(new Error(`bundle ${this.name}: file ${i} failed`)));
         return;
       }
       i++;
-      onProgress?.(i, total);
+      if (onProgress) callSafely('Bundle.loadDir', () => onProgress(i, total));
       void Promise.resolve().then(next);
     };
     void Promise.resolve().then(next);
@@ -54,11 +54,11 @@ class BundleManager {
   loadBundle(name: string, cb: (err: Error | null, bundle: Bundle | null) => void): void {
     void Promise.resolve().then(() => {
       const d = this._decls.get(name);
-      if (!d) return cb(new Error(`bundle not found: ${name}`), null);
-      if (d.failLoad) return cb(new Error(d.failLoad), null);
+      if (!d) return callSafely('assetManager.loadBundle', () => cb(new Error(`bundle not found: ${name}`), null));
+      if (d.failLoad) return callSafely('assetManager.loadBundle', () => cb(new Error(d.failLoad!), null));
       const b = this._loaded.get(name) ?? new Bundle(name, d.fileCount, d.failAt);
       this._loaded.set(name, b);
-      cb(null, b);
+      callSafely('assetManager.loadBundle', () => cb(null, b));
     });
   }
   clear(): void {

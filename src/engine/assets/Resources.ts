@@ -27,6 +27,18 @@ interface Entry {
 
 export type ProgressCb = (finished: number, total: number) => void;
 
+/**
+ * Runs a caller's callback from a promise handler. A callback that throws is logged: it
+ * must not become an unhandled rejection, nor keep later progress and the completion away.
+ */
+export function callSafely(tag: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (e) {
+    console.error(`[${tag}] callback threw`, e);
+  }
+}
+
 function baseName(path: string): string {
   const i = path.lastIndexOf('/');
   return i >= 0 ? path.slice(i + 1) : path;
@@ -89,8 +101,8 @@ class ResourceRegistry {
   /** Loads one asset; the callback never runs before this call returns. */
   load<T = unknown>(path: string, cb: (err: Error | null, asset: Asset<T> | null) => void): void {
     this._loadOne(path).then(
-      (a) => cb(null, a as Asset<T>),
-      (err: Error) => cb(err, null),
+      (a) => callSafely('resources.load', () => cb(null, a as Asset<T>)),
+      (err: Error) => callSafely('resources.load', () => cb(err, null)),
     );
   }
 
@@ -114,7 +126,7 @@ class ResourceRegistry {
     let finished = 0;
     let firstErr: Error | null = null;
     if (total === 0) {
-      Promise.resolve().then(() => onComplete(null, assets));
+      void Promise.resolve().then(() => callSafely('resources.loadDir', () => onComplete(null, assets)));
       return;
     }
     const slots: (Asset | null)[] = new Array(total).fill(null);
@@ -128,10 +140,10 @@ class ResourceRegistry {
         },
       ).then(() => {
         finished++;
-        onProgress?.(finished, total);
+        if (onProgress) callSafely('resources.loadDir', () => onProgress(finished, total));
         if (finished === total) {
           for (const a of slots) if (a) assets.push(a);
-          onComplete(firstErr, assets);
+          callSafely('resources.loadDir', () => onComplete(firstErr, assets));
         }
       });
     });

@@ -104,7 +104,6 @@ export class Director extends EventTarget {
       console.error(`[director.runSceneImmediate] no scene named ${name}`);
       return null;
     }
-    this._pendingLoad = null;
     this._launch(name, entry);
     return this._scene;
   }
@@ -116,6 +115,8 @@ export class Director extends EventTarget {
       old._finishDestroy();
       this._destroyQueue = this._destroyQueue.filter((n) => n.isValid);
     }
+    // The guard holds while the old scene tears down; the new one may ask for its successor.
+    this._pendingLoad = null;
     this._scene = null;
     this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, name);
     let built: Scene | Node;
@@ -176,7 +177,6 @@ export class Director extends EventTarget {
       if (pending) {
         const entry = this._scenes.get(pending.name)!;
         this._launch(pending.name, entry);
-        this._pendingLoad = null;
         try {
           pending.onLaunched?.(null, this._scene);
         } catch (e) {
@@ -201,8 +201,8 @@ export class Director extends EventTarget {
     this._sceneName = '';
     this._pendingLoad = null;
     this._paused = false;
-    this._updateList = [];
-    this._lateList = [];
+    this._updateList.length = 0;
+    this._lateList.length = 0;
     this._startQueue = [];
     this._destroyQueue = [];
     this._listsDirty = true;
@@ -222,8 +222,13 @@ export class Director extends EventTarget {
     for (const c of q) {
       c._queuedForStart = false;
       if (c._started || !c.isValid) continue;
-      if (!c._enabledInHierarchy || c._enableFrame === frame) {
-        // Not runnable yet: it starts when next enabled (the enable hook queues it again).
+      // Off now: it starts when next enabled (the enable hook queues it again).
+      if (!c._enabledInHierarchy) continue;
+      if (c._enableFrame === frame) {
+        // Turned off and on again by an earlier start in this pass: the enable hook saw it
+        // still queued and did not queue it, so it waits here for the next frame.
+        c._queuedForStart = true;
+        this._startQueue.push(c);
         continue;
       }
       c._started = true;
@@ -232,24 +237,27 @@ export class Director extends EventTarget {
     }
   }
 
+  /**
+   * Refills the update lists in tree order. The tree changes in most battle frames (pooled
+   * shots come and go, layers are y-sorted), so the same two arrays are refilled rather
+   * than new ones made; nothing iterates them while this runs.
+   */
   private _rebuildLists(): void {
-    const ups: Component[] = [];
-    const lates: Component[] = [];
-    const walk = (n: Node): void => {
-      const comps = n._components;
-      for (let i = 0; i < comps.length; i++) {
-        const c = comps[i];
-        if (!c._enabledInHierarchy) continue;
-        if (typeof c.update === 'function') ups.push(c);
-        if (typeof c.lateUpdate === 'function') lates.push(c);
-      }
-      const kids = n._children;
-      for (let i = 0; i < kids.length; i++) if (kids[i]._activeInHierarchy) walk(kids[i]);
-    };
-    if (this._scene) walk(this._scene);
-    this._updateList = ups;
-    this._lateList = lates;
+    this._updateList.length = 0;
+    this._lateList.length = 0;
+    if (this._scene) this._collect(this._scene);
     this._listsDirty = false;
+  }
+  private _collect(n: Node): void {
+    const comps = n._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (!c._enabledInHierarchy) continue;
+      if (typeof c.update === 'function') this._updateList.push(c);
+      if (typeof c.lateUpdate === 'function') this._lateList.push(c);
+    }
+    const kids = n._children;
+    for (let i = 0; i < kids.length; i++) if (kids[i]._activeInHierarchy) this._collect(kids[i]);
   }
 
   private _runDestroys(): void {

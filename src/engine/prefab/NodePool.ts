@@ -16,7 +16,13 @@ export class NodePool {
     return this._nodes.length;
   }
   put(node: Node | null | undefined): boolean {
-    if (!node || !node.isValid || this._kept.has(node)) return false;
+    if (!node || !node.isValid) return false;
+    if (this._kept.has(node)) {
+      if (!node.parent) return false;
+      // Hung back in the scene without `get`: keep it once, detached, not twice.
+      this._nodes.splice(this._nodes.indexOf(node), 1);
+      this._kept.delete(node);
+    }
     // A tween left running would fire into the node's next life.
     Tween.stopAllByTarget(node);
     node.removeFromParent();
@@ -28,7 +34,8 @@ export class NodePool {
     while (this._nodes.length) {
       const n = this._nodes.pop()!;
       this._kept.delete(n);
-      if (n.isValid) return n;
+      // A node hung back in the scene without `get` is in use there, not free.
+      if (n.isValid && !n.parent) return n;
     }
     return null;
   }

@@ -70,17 +70,41 @@ export function defaultFrameSize(name: string): { width: number; height: number 
 /** Textures are drawn at most this large and scaled on screen: flat art loses nothing. */
 const MAX_TEXTURE_SIDE = 256;
 
+interface FrameMemo {
+  name: string;
+  w: number;
+  h: number;
+  tex: TextureSource | null;
+}
+
 /**
  * Draws placeholder pictures for frames that have no texture, once per name and size, into
  * cached offscreen canvases. Never throws; headless (no canvas) it draws nothing.
  */
 class PlaceholderArtImpl {
   private _cache = new Map<string, TextureSource | null>();
+  /** The last answer per frame, so a frame drawn every frame builds no lookup key. */
+  private _byFrame = new WeakMap<SpriteFrame, FrameMemo>();
 
   /** The picture for a frame, or null where nothing can be drawn. */
   texture(frame: SpriteFrame): TextureSource | null {
     const w = frame.width > 0 ? frame.width : 64;
     const h = frame.height > 0 ? frame.height : 64;
+    const memo = this._byFrame.get(frame);
+    if (memo && memo.name === frame.name && memo.w === w && memo.h === h) return memo.tex;
+    const tex = this._textureFor(frame, w, h);
+    if (memo) {
+      memo.name = frame.name;
+      memo.w = w;
+      memo.h = h;
+      memo.tex = tex;
+    } else {
+      this._byFrame.set(frame, { name: frame.name, w, h, tex });
+    }
+    return tex;
+  }
+
+  private _textureFor(frame: SpriteFrame, w: number, h: number): TextureSource | null {
     const key = `${frame.name}|${w}|${h}`;
     const hit = this._cache.get(key);
     if (hit !== undefined) return hit;
@@ -97,6 +121,7 @@ class PlaceholderArtImpl {
 
   clear(): void {
     this._cache.clear();
+    this._byFrame = new WeakMap();
   }
 
   private _draw(name: string, w: number, h: number): TextureSource | null {

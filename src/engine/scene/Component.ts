@@ -79,6 +79,9 @@ export class Component {
 
   /** @internal */
   _activate(): void {
+    // A node destroyed earlier in the frame is still in the tree until the frame ends; what
+    // is added to or enabled on it then must not come to life.
+    if (this._destroyed || !this.node._valid) return;
     if (!this._loaded) {
       this._loaded = true;
       this._call('onLoad');

@@ -47,6 +47,7 @@ export class Node extends EventTarget {
     return this._parent;
   }
   set parent(p: Node | null) {
+    if (p === this._parent) return;
     if (p) p.addChild(this);
     else this.removeFromParent();
   }
@@ -68,6 +69,20 @@ export class Node extends EventTarget {
   }
   insertChild(child: Node, index: number): void {
     if (child === this || !child._valid) return;
+    if (child._parent === this) {
+      // Already here: only the order changes, so no onDisable/onEnable and no lost frame.
+      const list = this._children;
+      list.splice(list.indexOf(child), 1);
+      list.splice(Math.max(0, Math.min(index, list.length)), 0, child);
+      engineHooks.treeChanged();
+      return;
+    }
+    for (let a: Node | null = this._parent; a; a = a._parent) {
+      if (a === child) {
+        console.error(`[Node.addChild] ${child.name} is an ancestor of ${this.name}; not added`);
+        return;
+      }
+    }
     if (child._parent) child._detach();
     const i = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(i, 0, child);
@@ -188,7 +203,8 @@ export class Node extends EventTarget {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = v < 0 ? 0 : v > 255 ? 255 : v;
+    // Anything that is not a number counts as 0, so a bad tween value hides rather than poisons.
+    this._opacity = !(v > 0) ? 0 : v > 255 ? 255 : v;
   }
   setContentSize(w: number | { width: number; height: number }, h?: number): void {
     if (typeof w === 'number') {

@@ -46,7 +46,8 @@ export class FakeClock implements ClockBackend {
   }
   setTimeout(fn: () => void, ms: number): number {
     const id = this._nextId++;
-    this._timers.push({ id, at: this._now + Math.max(0, ms), seq: this._seq++, fn });
+    // As a browser does: a delay that is not a positive number means "as soon as possible".
+    this._timers.push({ id, at: this._now + positiveMs(ms), seq: this._seq++, fn });
     return id;
   }
   clearTimeout(id: number): void {
@@ -58,7 +59,7 @@ export class FakeClock implements ClockBackend {
   }
   /** Moves time forward, firing every timer that falls due on the way (including ones they add). */
   advance(ms: number): void {
-    const end = this._now + Math.max(0, ms);
+    const end = this._now + positiveMs(ms);
     for (;;) {
       let best: FakeTimer | null = null;
       for (const t of this._timers) {
@@ -75,6 +76,10 @@ export class FakeClock implements ClockBackend {
     }
     this._now = end;
   }
+}
+
+function positiveMs(ms: number): number {
+  return ms > 0 && Number.isFinite(ms) ? ms : 0;
 }
 
 let backend: ClockBackend = new RealClock();

@@ -13,6 +13,17 @@ export interface TweenAction {
 
 type Easing = (t: number) => number;
 
+const ALWAYS = (): boolean => true;
+/**
+ * Whether the tween being stepped may go on. A step can stop its own tween or destroy its
+ * node (a call that ends the effect); the steps after it must not run in the same frame.
+ */
+let mayContinue: () => boolean = ALWAYS;
+/** @internal set by the tween system around one tween's step */
+export function setStepGuard(guard: (() => boolean) | null): void {
+  mayContinue = guard ?? ALWAYS;
+}
+
 export const easings: Record<string, Easing> = {
   linear: (t) => t,
   quadIn: (t) => t * t,
@@ -126,7 +137,7 @@ export class SequenceAction implements TweenAction {
     let left = dt;
     while (this._i < this.actions.length) {
       const r = this.actions[this._i].step(target, left);
-      if (r < 0) return -1;
+      if (r < 0 || !mayContinue()) return -1;
       left = r;
       this._i++;
       if (this._i < this.actions.length) this.actions[this._i].reset(target);
@@ -149,6 +160,7 @@ export class ParallelAction implements TweenAction {
     let all = true;
     let minLeft = dt;
     for (let i = 0; i < this.actions.length; i++) {
+      if (!mayContinue()) return -1;
       if (this._left[i] < 0) this._left[i] = this.actions[i].step(target, dt);
       if (this._left[i] < 0) all = false;
       else minLeft = Math.min(minLeft, this._left[i]);
@@ -177,7 +189,7 @@ export class RepeatAction implements TweenAction {
     let rounds = 0;
     while (this._done < this._times) {
       const r = this._inner.step(target, left);
-      if (r < 0) return -1;
+      if (r < 0 || !mayContinue()) return -1;
       this._done++;
       left = r;
       if (this._done >= this._times) return left;

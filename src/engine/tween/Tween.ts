@@ -6,6 +6,7 @@ import {
   RepeatAction,
   SequenceAction,
   SetAction,
+  setStepGuard,
   type Props,
   type TweenAction,
   type TweenOpts,
@@ -31,6 +32,11 @@ export class Tween<T extends object = object> {
   /** @internal */ _running = false;
 
   constructor(readonly target: T | null = null) {}
+
+  /** The run being stepped; a `start` from inside one of its calls begins another. */
+  private _steppingRoot: TweenAction | null = null;
+  /** Still running the same run, and its node (if it has one) not destroyed. */
+  private readonly _mayContinue = (): boolean => this._running && this._root === this._steppingRoot && this._targetAlive();
 
   to(duration: number, props: Props, opts?: TweenOpts): this {
     this._actions.push(new PropAction(duration, props, false, opts));
@@ -102,13 +108,33 @@ export class Tween<T extends object = object> {
   }
   /** @internal returns false when finished */
   _step(dt: number): boolean {
-    if (!this._running || !this._root || !this.target) return false;
-    const r = this._root.step(this.target, dt);
+    const root = this._root;
+    if (!this._running || !root || !this.target) return false;
+    let r: number;
+    this._steppingRoot = root;
+    setStepGuard(this._mayContinue);
+    try {
+      r = root.step(this.target, dt);
+    } finally {
+      setStepGuard(null);
+      this._steppingRoot = null;
+    }
+    // Restarted from one of its own calls: the new run goes on from the next frame.
+    if (this._root !== root) return this._running;
+    if (!this._running || !this._targetAlive()) {
+      this._running = false;
+      return false;
+    }
     if (r >= 0) {
       this._running = false;
       return false;
     }
     return true;
+  }
+
+  private _targetAlive(): boolean {
+    const t = this.target;
+    return !(t && isNodeLike(t) && !t.isValid);
   }
 
   static stopAllByTarget(target: object): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Node, Skeleton, SkeletonData } from '../../../src/engine';
+import { CanvasRenderer, Node, Skeleton, SkeletonData, director } from '../../../src/engine';
 import { launch, ticks } from '../input/fixtures';
+import { fakeContext } from '../render/fakeCanvas';
 
 const heroData = () =>
   new SkeletonData({
@@ -211,5 +212,60 @@ describe('looks and defaults', () => {
     ticks(1);
     expect(sk.skin).toBe('s1');
     expect(sk.getCurrent(0)!.animation.name).toBe('dead');
+  });
+});
+
+describe('placeholder figure', () => {
+  const drawn = (sk: Skeleton) => {
+    const fake = fakeContext();
+    sk.draw(fake.ctx, 1);
+    return fake;
+  };
+
+  it('is captioned with the animation of the highest track that plays one, and the attachments shown', () => {
+    const { sk } = hero();
+    sk.setAnimation(0, 'run', true);
+    sk.setAnimation(1, 'hit', false);
+    expect(drawn(sk).of('fillText').map((a) => a[0])).toEqual(['hit', 'gun0']);
+    sk.clearTrack(1);
+    sk.setAttachment('gun', 'gun1');
+    expect(drawn(sk).of('fillText').map((a) => a[0])).toEqual(['run', 'gun1']);
+    sk.clearTracks();
+    sk.setAttachment('gun', null);
+    expect(drawn(sk).of('fillText')).toEqual([]);
+  });
+
+  it('takes its colour from the skin and fills the node rectangle, or a figure of its own on a node without size', () => {
+    const { sk, node } = hero();
+    sk.setSkin('s0');
+    const s0 = drawn(sk).calls.find((c) => c.op === 'set:fillStyle')!.args[0];
+    sk.setSkin('s1');
+    const s1 = drawn(sk).calls.find((c) => c.op === 'set:fillStyle')!.args[0];
+    expect(s0).not.toBe(s1);
+    expect(drawn(sk).of('fillRect')).toEqual([[-40, -60, 80, 120]]);
+    node.setContentSize(50, 100);
+    node.setAnchorPoint(0.5, 0);
+    expect(drawn(sk).of('fillRect')).toEqual([[-25, -100, 50, 100]]);
+  });
+
+  it.each([
+    [0, 1, 0],
+    [90, 0, -1],
+    [180, -1, 0],
+  ])('draws a turned bone at %s degrees as a line from the anchor, counter-clockwise', (deg, cx, cy) => {
+    const { sk } = hero();
+    sk.findBone('gun')!.rotation = deg;
+    const [end] = drawn(sk).of('lineTo') as number[][];
+    const len = 120 * 0.6;
+    expect(end[0]).toBeCloseTo(cx * len, 9);
+    expect(end[1]).toBeCloseTo(cy * len, 9);
+  });
+
+  it('is drawn by the renderer with the rest of the scene', () => {
+    const { sk } = hero();
+    sk.setAnimation(0, 'run', true);
+    const fake = fakeContext();
+    new CanvasRenderer(fake.ctx).render(director.getScene());
+    expect(fake.of('fillText').map((a) => a[0])).toContain('run');
   });
 });

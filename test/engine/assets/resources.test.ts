@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { assetManager, resources } from '../../../src/engine';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { assetManager, remoteImages, resources } from '../../../src/engine';
+import { LogRecorder } from '../../../src/engine/testing';
 
 const flush = () => new Promise((r) => setImmediate(r));
 
@@ -51,5 +52,60 @@ describe('bundles', () => {
     assetManager.loadBundle('nope', (err) => seen.push(`nope ${err ? 'err' : 'ok'}`));
     for (let i = 0; i < 10; i++) await flush();
     expect(seen).toEqual(['bundle sub1', 'nope err', '1/3', '2/3', '3/3', 'done ok']);
+  });
+});
+
+describe('a caller callback that throws', () => {
+  const logs = new LogRecorder();
+  const unhandled: unknown[] = [];
+  const onUnhandled = (e: unknown) => unhandled.push(e);
+  beforeEach(() => {
+    unhandled.length = 0;
+    process.on('unhandledRejection', onUnhandled);
+    logs.clear();
+    logs.install();
+    resources.registerJson('cb/a', 1);
+    resources.registerJson('cb/b', 2);
+    assetManager.declare('cbsub', 2);
+    remoteImages.answer('https://cdn.invalid/icon.png', { width: 4, height: 4 } as never);
+  });
+  afterEach(() => {
+    logs.uninstall();
+    process.off('unhandledRejection', onUnhandled);
+  });
+  const boom = () => {
+    throw new Error('caller fault');
+  };
+
+  it.each<[string, (done: (what: string) => void) => void, string[]]>([
+    ['resources.load', () => resources.load('cb/a', boom), []],
+    ['a folder progress', (done) => resources.loadDir('cb', 'json', boom, (e, list) => done(`done ${e ? 'err' : 'ok'} ${list.length}`)), ['done ok 2']],
+    ['a folder completion', () => resources.loadDir('cb', 'json', null, boom), []],
+    ['an empty folder completion', () => resources.loadDir('cb/none', 'json', null, boom), []],
+    ['loadBundle', () => assetManager.loadBundle('cbsub', boom), []],
+    [
+      'a bundle progress',
+      (done) => assetManager.loadBundle('cbsub', (_e, b) => b!.loadDir('./', boom, (e) => done(`done ${e ? 'err' : 'ok'}`))),
+      ['done ok'],
+    ],
+    ['remoteImages.load', () => remoteImages.load('https://cdn.invalid/icon.png', boom), []],
+  ])('in %s is logged, and the completion still comes', async (_label, run, expected) => {
+    const seen: string[] = [];
+    run((w) => seen.push(w));
+    for (let i = 0; i < 6; i++) await flush();
+    expect(seen).toEqual(expected);
+    expect(unhandled).toEqual([]);
+    expect(logs.texts('error').some((t) => t.includes('caller fault'))).toBe(true);
+  });
+
+  it('gets an error when the picture fetcher itself throws', async () => {
+    remoteImages.setFetcher(() => {
+      throw new Error('no network stack');
+    });
+    let got: string | null = null;
+    remoteImages.load('https://cdn.invalid/x.png', (err, frame) => (got = `${err?.message} ${frame}`));
+    expect(got).toBeNull();
+    await flush();
+    expect(got).toBe('no network stack null');
   });
 });

@@ -68,6 +68,26 @@ describe('NodePool', () => {
     expect(fired).toBe(0);
   });
 
+  it.each([
+    // After hanging the pooled node back by hand: what to do, then what three gets hand out.
+    ['put again', true, ['reused', 'spare', null]],
+    ['left in the scene', false, ['spare', null, null]],
+  ])('never hands out a node that was hung back in the scene without get (%s)', (_label, putAgain, expected) => {
+    const scene = new Scene();
+    director.registerScene('pool4', () => scene);
+    director.runSceneImmediate('pool4');
+    const pool = new NodePool();
+    const n = new Node('reused');
+    pool.put(new Node('spare'));
+    pool.put(n);
+    scene.addChild(n);
+    if (putAgain) expect(pool.put(n)).toBe(true);
+    expect(pool.size()).toBe(2);
+    const out = [pool.get(), pool.get(), pool.get()];
+    expect(out.map((x) => x?.name ?? null)).toEqual(expected);
+    expect(n.parent).toBe(putAgain ? null : scene);
+  });
+
   it('destroys kept nodes on clear and never hands out a destroyed one', () => {
     const pool = new NodePool();
     const a = new Node('a');

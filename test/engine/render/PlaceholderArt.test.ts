@@ -74,6 +74,33 @@ describe('placeholder drawing', () => {
     expect(made).toHaveLength(1);
   });
 
+  it('finds the picture of a frame drawn every frame without a lookup by name, and redraws when it is resized or renamed', () => {
+    const { factory, made } = fakeSurfaces();
+    surfaces.setFactory(factory);
+    let lookups = 0;
+    const cache = (placeholderArt as unknown as { _cache: Map<string, unknown> })._cache;
+    const get = cache.get.bind(cache);
+    cache.get = (k: string) => {
+      lookups++;
+      return get(k);
+    };
+    const n = new Node('s');
+    n.setContentSize(40, 40);
+    const sp = n.addComponent(Sprite);
+    const f = spriteFrames.get('icon_hero');
+    sp.spriteFrame = f;
+    const ctx = fakeContext().ctx;
+    for (let i = 0; i < 50; i++) sp.draw(ctx, 1);
+    expect(lookups).toBe(1);
+    expect(made).toHaveLength(1);
+    f.width = 48;
+    sp.draw(ctx, 1);
+    f.name = 'icon_other';
+    sp.draw(ctx, 1);
+    expect(made.map((m) => m.width)).toEqual([96, 48, 48]);
+    expect(lookups).toBe(3);
+  });
+
   it('draws nothing and throws nothing without a canvas, or when the canvas gives no context', () => {
     const n = new Node('s');
     n.setContentSize(50, 50);

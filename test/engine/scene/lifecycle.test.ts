@@ -212,6 +212,70 @@ describe('activation', () => {
     expect(log.indexOf('x.start')).toBeLessThan(log.indexOf('x.update'));
   });
 
+  it('starts a component turned off and on again by an earlier start in the same pass', () => {
+    const log: string[] = [];
+    let later!: Node;
+    class Toggler extends Component {
+      start() {
+        later.active = false;
+        later.active = true;
+      }
+    }
+    launch((s) => {
+      const t = new Node('t');
+      t.addComponent(Toggler);
+      s.addChild(t);
+      later = withTracer(log, 'l', s);
+    });
+    log.length = 0;
+    director.tick(1 / 60);
+    expect(log).toEqual(['l.onDisable', 'l.onEnable']);
+    director.tick(1 / 60);
+    expect(log).toEqual(['l.onDisable', 'l.onEnable', 'l.start', 'l.update', 'l.lateUpdate']);
+  });
+
+  it.each([
+    ['added to it', (n: Node, T: new () => Component) => void n.addComponent(T)],
+    [
+      'turned off and on',
+      (n: Node) => {
+        const c = n.components[0];
+        c.enabled = false;
+        c.enabled = true;
+      },
+    ],
+    [
+      'its node turned off and on',
+      (n: Node) => {
+        n.active = false;
+        n.active = true;
+      },
+    ],
+  ])('gives a component %s after its node was destroyed no onLoad, onEnable or update', (_label, poke) => {
+    const log: string[] = [];
+    const T = tracer(log);
+    let doomed!: Node;
+    class Killer extends Component {
+      update() {
+        if (!doomed.isValid) return;
+        doomed.destroy();
+        log.length = 0;
+        poke(doomed, T);
+      }
+    }
+    launch((s) => {
+      const k = new Node('k');
+      k.addComponent(Killer);
+      s.addChild(k);
+      doomed = new Node('d');
+      doomed.addComponent(T).tag = 'd';
+      s.addChild(doomed);
+    });
+    director.tick(1 / 60);
+    director.tick(1 / 60);
+    expect(log.filter((l) => /onLoad|onEnable|start|update/i.test(l))).toEqual([]);
+  });
+
   it('matches subclasses in getComponent', () => {
     class Role extends Component {}
     class Monster extends Role {}
@@ -245,6 +309,48 @@ describe('scene switch', () => {
     expect(launched).toBe(1);
     expect(log).toEqual(['one.onLoad', 'one.onEnable', 'one.start', 'one.update', 'one.lateUpdate', 'one.onDisable', 'one.onDestroy', 'two.onLoad', 'two.onEnable']);
     expect(director.loadScene('nope')).toBe(false);
+  });
+
+  it("lets the new scene's onLoad ask for the next scene, while the old scene's teardown cannot", () => {
+    class Forward extends Component {
+      onLoad() {
+        director.loadScene('menu');
+      }
+    }
+    class Grab extends Component {
+      onDestroy() {
+        director.loadScene('elsewhere');
+      }
+    }
+    director.registerScene('elsewhere', () => new Scene('elsewhere'));
+    director.registerScene('menu', () => new Scene('menu'));
+    director.registerScene('boot', () => {
+      const s = new Scene('boot');
+      s.addChild(new Node('g'));
+      s.children[0].addComponent(Grab);
+      return s;
+    });
+    director.registerScene('splash', () => {
+      const s = new Scene('splash');
+      s.addChild(new Node('f'));
+      s.children[0].addComponent(Forward);
+      return s;
+    });
+    director.runSceneImmediate('boot');
+    const warn = console.warn;
+    console.warn = () => {};
+    try {
+      director.loadScene('splash');
+      director.tick(1 / 60);
+      expect(director.sceneName).toBe('splash');
+      expect(director.isLoadPending).toBe(true);
+      director.tick(1 / 60);
+      expect(director.sceneName).toBe('menu');
+      director.tick(1 / 60);
+      expect(director.sceneName).toBe('menu');
+    } finally {
+      console.warn = warn;
+    }
   });
 
   it('preloads with progress totals of at least 1, and reports injected errors', () => {

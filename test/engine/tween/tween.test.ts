@@ -85,6 +85,48 @@ describe('tween', () => {
     expect(b.x).toBe(0);
   });
 
+  it.each([
+    ['destroys its node', (n: Node, _t: Tween<Node>) => void n.destroy()],
+    ['stops its own tween', (_n: Node, t: Tween<Node>) => void t.stop()],
+    ['stops all tweens of its node', (n: Node) => Tween.stopAllByTarget(n)],
+  ])('runs none of the later steps once a call %s, in the same frame or after', (_label, end) => {
+    const s = stage();
+    const n = new Node();
+    s.addChild(n);
+    const seen: string[] = [];
+    const t: Tween<Node> = tween(n)
+      .call(() => {
+        seen.push('first');
+        end(n, t);
+      })
+      .to(0, { x: 50 })
+      .call(() => seen.push('second'))
+      .parallel(tween(n).call(() => seen.push('in parallel')))
+      .repeat(2, tween(n).call(() => seen.push('repeated')))
+      .start();
+    step(5);
+    expect(seen).toEqual(['first']);
+    expect(n.x).toBe(0);
+  });
+
+  it('may be started again from one of its own calls, and then runs from the start', () => {
+    const s = stage();
+    const n = new Node();
+    s.addChild(n);
+    let rounds = 0;
+    const t: Tween<Node> = tween(n)
+      .to(0.1, { x: 10 })
+      .call(() => {
+        rounds++;
+        n.x = 0;
+        if (rounds < 3) t.start();
+      })
+      .start();
+    step(10);
+    expect(rounds).toBe(3);
+    expect(t.isRunning).toBe(false);
+  });
+
   it('never spins for ever on a repeated zero-length step', () => {
     const s = stage();
     const n = new Node();
