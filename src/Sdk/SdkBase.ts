@@ -1,4 +1,6 @@
 import { clock } from '../engine/time/Clock';
+import { takeUnits } from './hosts/HostIds';
+import type { HostIds } from './SdkConfig';
 import { sdkLog } from './SdkLog';
 import {
   EFlag_Sidebar,
@@ -57,9 +59,10 @@ export function hostCall<T>(tag: string, call: () => T): T | null {
 
 /**
  * The state every adapter holds (ad units, host objects, one record per ad kind) and the
- * pieces of the shared algorithms that host adapters build on: the rewarded request and its
- * settlement, the mini-game rewarded-video loader, the banner show action and the dispatch of
- * show and hide events. The operations themselves, in slot order, are `Sdk_Default`'s.
+ * pieces of the shared algorithms that host adapters build on: taking a host's ids and its
+ * service object, the rewarded request and its settlement, the mini-game rewarded-video
+ * loader, the native-record reset, the banner show action and the dispatch of show and hide
+ * events. The operations themselves, in slot order, are `Sdk_Default`'s.
  */
 export abstract class SdkBase {
   // Ad units; a host adapter sets them when it is constructed. An empty unit switches its kind off.
@@ -71,6 +74,8 @@ export abstract class SdkBase {
   AdUnit_GBanner = '';
   AdUnit_Customs: string[] = [];
 
+  /** The host's app id from the configuration; "" for the adapters without a host configuration. */
+  protected _appId = '';
   protected _appSign = '';
   protected _inited = false;
   protected _inited_ads = false;
@@ -203,6 +208,37 @@ export abstract class SdkBase {
     quiet(ad.load());
   }
 
+  /**
+   * Takes a host's ids. They are read when the adapter is made, so a configuration set before
+   * `SdkCtrl.init` is the one that counts.
+   */
+  protected takeHostIds(ids: HostIds): void {
+    this._appId = ids.AppId;
+    takeUnits(this, ids);
+  }
+
+  /**
+   * Keeps the host's service object and reads the screen size from it. A missing host object
+   * is logged as an error and leaves the engine's size; false tells the caller to stop there.
+   * A platform older than `warnBelow` still runs the games, so that is only a warning.
+   */
+  protected attachHost(
+    host: { getSystemInfoSync(): HostSysInfo } | null,
+    opts: { tag?: string; warnBelow?: number } = {},
+  ): boolean {
+    const tag = opts.tag ?? '[Sdk.init]';
+    this._sdk = host;
+    if (!host) {
+      console.error(tag + ' ------------ error!!');
+      return false;
+    }
+    this.readSysInfo(host, tag);
+    if (opts.warnBelow !== undefined && versionCode(this._sysInfo) < opts.warnBelow) {
+      console.warn(tag + ' warning!! platform stage lower!!');
+    }
+    return true;
+  }
+
   /** Takes the screen size from the host's system information; a host that refuses is logged and the engine's size stays. */
   protected readSysInfo(host: { getSystemInfoSync(): HostSysInfo }, tag = '[Sdk.init]'): void {
     try {
@@ -213,6 +249,15 @@ export abstract class SdkBase {
     } catch (e) {
       sdkLog(tag + ' getSystemInfoSync fail:', safeJson(e));
     }
+  }
+
+  /** Forgets the native object, its descriptions and a waiting request; a host adapter may start the load later. */
+  protected resetNativeRecord(): void {
+    const n = this._adNative;
+    n.ad = null;
+    n.loaded_infos = [];
+    n.loaded_cb = null;
+    n.loadErr_t = 0;
   }
 
   /** The banner show action: with code 0 shows the banner; any other code drops the show. */
@@ -257,6 +302,12 @@ export abstract class SdkBase {
     this._appOnHideCB_once = null;
     once?.();
   }
+}
+
+/** The host's platform version code; 0 when it reports none, so every gate stays shut. */
+export function versionCode(info: HostSysInfo | null): number {
+  const v = info?.platformVersionCode;
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
 }
 
 /** JSON text of a host error for the log; never throws on cycles. */

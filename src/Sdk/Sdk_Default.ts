@@ -36,9 +36,9 @@ const NATIVE_RETRY_MS = 10000;
 export class Sdk_Default extends SdkBase {
   /* ---------------------------------------------------------------- slots 1-3: identity */
 
-  /** 1. The host's app identifier (configuration); "" here. */
+  /** 1. The host's app identifier from the configuration; "" here, where no host adapter took one. */
   get AppId(): string {
-    return '';
+    return this._appId;
   }
 
   /** 2. The host's app key; "" everywhere. */
@@ -327,11 +327,7 @@ export class Sdk_Default extends SdkBase {
 
   /** 34. Resets the native record and starts a load. */
   initAds_native(): void {
-    const n = this._adNative;
-    n.ad = null;
-    n.loaded_infos = [];
-    n.loaded_cb = null;
-    n.loadErr_t = 0;
+    this.resetNativeRecord();
     this.loadAds_native(true);
   }
 

@@ -1,8 +1,8 @@
 import { pt } from '../Utils/Utils';
 import { getDy, type DyApi, type DyGameRecorder } from './hosts/DyApi';
 import { orderSign, type DyOrder } from './hosts/DyPay';
-import { takeUnits } from './hosts/HostIds';
-import { asRewardedVideo, hostCall, quiet, versionCode, type MgBannerAd, type MgInterstitialAd } from './hosts/MiniGameApi';
+import { placeBottomCentre, renewBanner } from './hosts/BannerAds';
+import { gameSubpackages, hostCall, quiet, rewardedVideoFactory, type MgBannerAd, type MgInterstitialAd } from './hosts/MiniGameApi';
 import { SdkConfig } from './SdkConfig';
 import { safeJson, Sdk_Default } from './Sdk_Default';
 import { sdkLog } from './SdkLog';
@@ -31,21 +31,9 @@ export class Sdk_Dy extends Sdk_Default {
   declare protected _adBanner: BannerRecord<MgBannerAd>;
   declare protected _shareRecord: ShareRecordState<DyGameRecorder>;
 
-  private readonly _appId: string;
-
   constructor() {
     super();
-    const ids = SdkConfig.dy;
-    this._appId = ids.AppId;
-    takeUnits(this, ids);
-  }
-
-  get AppId(): string {
-    return this._appId;
-  }
-
-  get AppKey(): string {
-    return '';
+    this.takeHostIds(SdkConfig.dy);
   }
 
   /**
@@ -60,13 +48,7 @@ export class Sdk_Dy extends Sdk_Default {
     if (this._inited) return;
     sdkLog('[Sdk_Dy.init] ------------');
     super.init();
-    this._sdk = getDy();
-    if (!this._sdk) {
-      console.error('[Sdk_Dy.init] ------------ error!!');
-      return;
-    }
-    this.readSysInfo(this._sdk, '[Sdk_Dy.init]');
-    if (versionCode(this._sysInfo) < MIN_VERSION) console.warn('[Sdk_Dy.init] warning!! platform stage lower!!');
+    if (!this.attachHost(getDy(), { tag: '[Sdk_Dy.init]', warnBelow: MIN_VERSION })) return;
     this.initShare();
     this.initRecord();
     this.reportConversion();
@@ -114,14 +96,11 @@ export class Sdk_Dy extends Sdk_Default {
   }
 
   getSubList(): string[] {
-    return ['lizi', 'textures', 'cgs'];
+    return gameSubpackages();
   }
 
   loadAds_reward(recreate: boolean): void {
-    const tt = this._sdk;
-    this.loadRewardedVideo(recreate, (unit) =>
-      asRewardedVideo(hostCall('[Sdk.loadAds_reward]', () => tt?.createRewardedVideoAd({ adUnitId: unit }))),
-    );
+    this.loadRewardedVideo(recreate, rewardedVideoFactory(this._sdk));
   }
 
   /** The same object loads the next video. */
@@ -184,49 +163,28 @@ export class Sdk_Dy extends Sdk_Default {
   loadAds_banner(_recreate: boolean): void {
     if (!this.AdUnit_Banner) return;
     const b = this._adBanner;
-    b.ad?.destroy?.();
-    b.ad = null;
-    b.load_f = ELoadState.Loading;
-    b.loaded_t = 0;
-    b.show_t = 0;
-    b.show_w = BANNER_W;
-    b.show_h = BANNER_H;
     const tt = this._sdk;
-    if (!tt) return;
     const W = this._deviceW;
     const H = this._deviceH;
-    const ad = hostCall('[Sdk.loadAds_banner]', () =>
-      tt.createBannerAd({
-        adUnitId: this.AdUnit_Banner,
-        adIntervals: 60,
-        style: { width: BANNER_W, left: (W - BANNER_W) / 2, top: H - (BANNER_W * 9) / 16 },
-      }),
-    );
+    const ad = renewBanner(b, {
+      // Without the host object there is nothing to ask; the record is still restarted.
+      create: () =>
+        tt?.createBannerAd({
+          adUnitId: this.AdUnit_Banner,
+          adIntervals: 60,
+          style: { width: BANNER_W, left: (W - BANNER_W) / 2, top: H - (BANNER_W * 9) / 16 },
+        }),
+      now: () => this.now(),
+      failText: '[Sdk.loadAds_banner] load fail：',
+      size: { width: BANNER_W, height: BANNER_H },
+    });
     if (!ad) return;
-    b.ad = ad;
-    const answer = (code: number) => {
-      const cb = b.loaded_cb;
-      b.loaded_cb = null;
-      cb?.(code);
-    };
-    ad.onLoad(() => {
-      if (b.ad !== ad) return;
-      b.load_f = ELoadState.Loaded;
-      b.loaded_t = this.now();
-      answer(0);
-    });
-    ad.onError((err) => {
-      if (b.ad !== ad) return;
-      sdkLog('[Sdk.loadAds_banner] load fail：', safeJson(err));
-      b.load_f = ELoadState.Failed;
-      answer(1);
-    });
+    // Unlike the quick games, the banner's reported size is recorded as well.
     ad.onResize?.((size) => {
       if (b.ad !== ad || !size) return;
       b.show_w = size.width;
       b.show_h = size.height;
-      ad.style.left = (this._deviceW - size.width) / 2;
-      ad.style.top = this._deviceH - size.height;
+      placeBottomCentre(ad, size, this._deviceW, this._deviceH);
     });
   }
 

@@ -1,11 +1,11 @@
-import { takeUnits } from './hosts/HostIds';
+import { renewBanner } from './hosts/BannerAds';
 import { getHw, type HwApi } from './hosts/HwApi';
-import { asRewardedVideo, hostCall, type MgBannerAd, type MgNativeAd } from './hosts/MiniGameApi';
+import { rewardedVideoFactory, type MgBannerAd, type MgNativeAd } from './hosts/MiniGameApi';
 import { loadNativeAd } from './hosts/NativeAds';
 import { SdkConfig } from './SdkConfig';
 import { safeJson, Sdk_Default } from './Sdk_Default';
 import { sdkLog } from './SdkLog';
-import { ELoadState, EUrlIndex, type BannerRecord, type NativeInfo, type NativeRecord } from './SdkTypes';
+import { EUrlIndex, type BannerRecord, type NativeInfo, type NativeRecord } from './SdkTypes';
 
 /**
  * The Huawei quick-game adapter: a real-name login at the end of the ad start, an exit, and
@@ -18,32 +18,15 @@ export class Sdk_Hw extends Sdk_Default {
   declare protected _adBanner: BannerRecord<MgBannerAd>;
   declare protected _adNative: NativeRecord<MgNativeAd>;
 
-  private readonly _appId: string;
-
   constructor() {
     super();
-    const ids = SdkConfig.hw;
-    this._appId = ids.AppId;
-    takeUnits(this, ids);
-  }
-
-  get AppId(): string {
-    return this._appId;
-  }
-
-  get AppKey(): string {
-    return '';
+    this.takeHostIds(SdkConfig.hw);
   }
 
   init(): void {
     if (this._inited) return;
     super.init();
-    this._sdk = getHw();
-    if (!this._sdk) {
-      console.error('[Sdk.init] ------------ error!!');
-      return;
-    }
-    this.readSysInfo(this._sdk);
+    this.attachHost(getHw());
   }
 
   /**
@@ -79,10 +62,7 @@ export class Sdk_Hw extends Sdk_Default {
   }
 
   loadAds_reward(recreate: boolean): void {
-    const hbs = this._sdk;
-    this.loadRewardedVideo(recreate, (unit) =>
-      asRewardedVideo(hostCall('[Sdk.loadAds_reward]', () => hbs?.createRewardedVideoAd({ adUnitId: unit }))),
-    );
+    this.loadRewardedVideo(recreate, rewardedVideoFactory(this._sdk));
   }
 
   overAds_reward(code: number): void {
@@ -90,37 +70,16 @@ export class Sdk_Hw extends Sdk_Default {
     this.loadAds_reward(false);
   }
 
+  /** Always a new banner. */
   loadAds_banner(_recreate: boolean): void {
     if (!this.AdUnit_Banner) return;
     const b = this._adBanner;
-    b.ad?.destroy?.();
-    b.ad = null;
-    b.load_f = ELoadState.Loading;
-    b.loaded_t = 0;
-    b.show_t = 0;
     const hbs = this._sdk;
-    const ad = hostCall('[Sdk.loadAds_banner]', () =>
-      hbs?.createBannerAd?.({ adUnitId: this.AdUnit_Banner, style: { left: 0, top: 0, width: 1000, height: 400 } }),
-    );
+    const ad = renewBanner(b, {
+      create: () => hbs?.createBannerAd?.({ adUnitId: this.AdUnit_Banner, style: { left: 0, top: 0, width: 1000, height: 400 } }),
+      now: () => this.now(),
+    });
     if (!ad) return;
-    b.ad = ad;
-    const answer = (code: number) => {
-      const cb = b.loaded_cb;
-      b.loaded_cb = null;
-      cb?.(code);
-    };
-    ad.onLoad(() => {
-      if (b.ad !== ad) return;
-      b.load_f = ELoadState.Loaded;
-      b.loaded_t = this.now();
-      answer(0);
-    });
-    ad.onError((err) => {
-      if (b.ad !== ad) return;
-      sdkLog('[Sdk.loadAds_banner] load fail:', safeJson(err));
-      b.load_f = ELoadState.Failed;
-      answer(1);
-    });
     // The player closed it: it is no longer on screen.
     ad.onClose?.(() => {
       if (b.ad === ad) b.show_f = 0;
@@ -129,11 +88,7 @@ export class Sdk_Hw extends Sdk_Default {
 
   /** Resets the native record; the first native request starts the load. */
   initAds_native(): void {
-    const n = this._adNative;
-    n.ad = null;
-    n.loaded_infos = [];
-    n.loaded_cb = null;
-    n.loadErr_t = 0;
+    this.resetNativeRecord();
   }
 
   loadAds_native(recreate: boolean): void {

@@ -1,10 +1,11 @@
-import { takeUnits } from './hosts/HostIds';
+import { renewBanner } from './hosts/BannerAds';
+import { loadInterstitial } from './hosts/Interstitials';
 import { getMi, type MiApi } from './hosts/MiApi';
-import { asRewardedVideo, hostCall, type MgBannerAd, type MgInterstitialAd } from './hosts/MiniGameApi';
+import { rewardedVideoFactory, type MgBannerAd, type MgInterstitialAd } from './hosts/MiniGameApi';
 import { SdkConfig } from './SdkConfig';
-import { safeJson, Sdk_Default } from './Sdk_Default';
+import { Sdk_Default } from './Sdk_Default';
 import { sdkLog } from './SdkLog';
-import { ELoadState, EUrlIndex, type BannerRecord, type ScreenRecord } from './SdkTypes';
+import { EUrlIndex, type BannerRecord, type ScreenRecord } from './SdkTypes';
 
 /** Interstitials and banner shows are spaced by this much. */
 const SPACING_MS = 30000;
@@ -19,32 +20,15 @@ export class Sdk_Mi extends Sdk_Default {
   declare protected _adScreen: ScreenRecord<MgInterstitialAd>;
   declare protected _adBanner: BannerRecord<MgBannerAd>;
 
-  private readonly _appId: string;
-
   constructor() {
     super();
-    const ids = SdkConfig.mi;
-    this._appId = ids.AppId;
-    takeUnits(this, ids);
-  }
-
-  get AppId(): string {
-    return this._appId;
-  }
-
-  get AppKey(): string {
-    return '';
+    this.takeHostIds(SdkConfig.mi);
   }
 
   init(): void {
     if (this._inited) return;
     super.init();
-    this._sdk = getMi();
-    if (!this._sdk) {
-      console.error('[Sdk.init] ------------ error!!');
-      return;
-    }
-    this.readSysInfo(this._sdk);
+    this.attachHost(getMi());
   }
 
   getSubList(): string[] {
@@ -57,10 +41,7 @@ export class Sdk_Mi extends Sdk_Default {
 
   /** The shared loader keeps an object that cannot be destroyed and asks it to load again. */
   loadAds_reward(recreate: boolean): void {
-    const qg = this._sdk;
-    this.loadRewardedVideo(recreate, (unit) =>
-      asRewardedVideo(hostCall('[Sdk.loadAds_reward]', () => qg?.createRewardedVideoAd({ adUnitId: unit }))),
-    );
+    this.loadRewardedVideo(recreate, rewardedVideoFactory(this._sdk));
   }
 
   overAds_reward(code: number): void {
@@ -68,32 +49,20 @@ export class Sdk_Mi extends Sdk_Default {
     this.loadAds_reward(false);
   }
 
+  /** Always a new interstitial, also after every close. */
   loadAds_screen(_recreate: boolean): void {
-    if (!this.AdUnit_Screen) return;
-    const s = this._adScreen;
-    s.ad?.destroy?.();
-    s.ad = null;
-    s.load_f = ELoadState.Loading;
-    s.loaded_t = 0;
     const qg = this._sdk;
-    const ad = hostCall('[Sdk.loadAds_screen]', () => qg?.createInterstitialAd?.({ adUnitId: this.AdUnit_Screen }));
-    if (!ad) return;
-    s.ad = ad;
-    ad.onLoad(() => {
-      if (s.ad !== ad) return;
-      s.load_f = ELoadState.Loaded;
-      s.loaded_t = this.now();
-    });
-    ad.onError((err) => {
-      if (s.ad !== ad) return;
-      sdkLog('[Sdk.loadAds_screen] load fail：', safeJson(err));
-      s.load_f = ELoadState.Failed;
-    });
-    // The spacing runs from the moment the player closed it.
-    ad.onClose(() => {
-      if (s.ad !== ad) return;
-      this.loadAds_screen(true);
-      s.show_t = this.now();
+    const s = this._adScreen;
+    loadInterstitial(s, {
+      unit: this.AdUnit_Screen,
+      recreate: true,
+      create: (unit) => qg?.createInterstitialAd?.({ adUnitId: unit }),
+      now: () => this.now(),
+      // The spacing runs from the moment the player closed it.
+      onClosed: () => {
+        this.loadAds_screen(true);
+        s.show_t = this.now();
+      },
     });
   }
 
@@ -104,46 +73,22 @@ export class Sdk_Mi extends Sdk_Default {
     super.playAds_screen();
   }
 
+  /** A new banner, unless the old one cannot be destroyed: that one stays the banner, untouched. */
   loadAds_banner(_recreate: boolean): void {
     if (!this.AdUnit_Banner) return;
     const b = this._adBanner;
-    if (b.ad && typeof b.ad.destroy === 'function') {
-      b.ad.destroy();
-      b.ad = null;
-    }
-    // An old banner that cannot be destroyed stays the banner.
-    if (b.ad) return;
-    b.load_f = ELoadState.Loading;
-    b.loaded_t = 0;
-    b.show_t = 0;
+    if (b.ad && typeof b.ad.destroy !== 'function') return;
     const qg = this._sdk;
-    const ad = hostCall('[Sdk.loadAds_banner]', () =>
-      qg?.createBannerAd?.({
-        adUnitId: this.AdUnit_Banner,
-        adIntervals: 60,
-        style: { left: 0, top: 0, width: 1000, height: 400 },
-      }),
-    );
-    if (!ad) return;
-    b.ad = ad;
-    const answer = (code: number) => {
-      const cb = b.loaded_cb;
-      b.loaded_cb = null;
-      cb?.(code);
-    };
-    ad.onLoad(() => {
-      if (b.ad !== ad) return;
-      b.load_f = ELoadState.Loaded;
-      b.loaded_t = this.now();
-      answer(0);
+    const ad = renewBanner(b, {
+      create: () =>
+        qg?.createBannerAd?.({
+          adUnitId: this.AdUnit_Banner,
+          adIntervals: 60,
+          style: { left: 0, top: 0, width: 1000, height: 400 },
+        }),
+      now: () => this.now(),
     });
-    ad.onError((err) => {
-      if (b.ad !== ad) return;
-      sdkLog('[Sdk.loadAds_banner] load fail:', safeJson(err));
-      b.load_f = ELoadState.Failed;
-      answer(1);
-    });
-    ad.onClose?.(() => sdkLog('[Sdk.loadAds_banner] close'));
+    ad?.onClose?.(() => sdkLog('[Sdk.loadAds_banner] close'));
   }
 
   /** A show within 30 s of the last accepted show or of the last hide is refused; hides never are. */

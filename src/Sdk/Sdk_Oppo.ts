@@ -1,6 +1,15 @@
+import { answerLoaded, hideGameBanner, placeBottomCentre, renewAd, renewBanner } from './hosts/BannerAds';
 import { loadCustomAds, newCustomRecords, playCustomAd, qgCustomStyle, type CustomAdRecord } from './hosts/CustomAds';
-import { takeUnits } from './hosts/HostIds';
-import { asRewardedVideo, hostCall, quiet, versionCode, type MgBannerAd, type MgNativeAd, type MgPortalAd } from './hosts/MiniGameApi';
+import {
+  gameSubpackages,
+  hostCall,
+  quiet,
+  rewardedVideoFactory,
+  versionCode,
+  type MgBannerAd,
+  type MgNativeAd,
+  type MgPortalAd,
+} from './hosts/MiniGameApi';
 import { loadNativeAd } from './hosts/NativeAds';
 import { getOppo, type OppoApi } from './hosts/OppoApi';
 import { installShortcut, queryShortcut } from './hosts/QgShortcut';
@@ -37,33 +46,15 @@ export class Sdk_Oppo extends Sdk_Default {
   declare protected _adGPortal: GPortalRecord<MgPortalAd>;
   declare protected _adGBanner: GBannerRecord<MgPortalAd>;
 
-  private readonly _appId: string;
-
   constructor() {
     super();
-    const ids = SdkConfig.oppo;
-    this._appId = ids.AppId;
-    takeUnits(this, ids);
-  }
-
-  get AppId(): string {
-    return this._appId;
-  }
-
-  get AppKey(): string {
-    return '';
+    this.takeHostIds(SdkConfig.oppo);
   }
 
   init(): void {
     if (this._inited) return;
     super.init();
-    this._sdk = getOppo();
-    if (!this._sdk) {
-      console.error('[Sdk.init] ------------ error!!');
-      return;
-    }
-    this.readSysInfo(this._sdk);
-    if (this.version < WARN_VERSION) console.warn('[Sdk.init] warning!! platform stage lower!!');
+    this.attachHost(getOppo(), { warnBelow: WARN_VERSION });
   }
 
   private get version(): number {
@@ -71,7 +62,7 @@ export class Sdk_Oppo extends Sdk_Default {
   }
 
   getSubList(): string[] {
-    return ['lizi', 'textures', 'cgs'];
+    return gameSubpackages();
   }
 
   openUrl(idx: EUrlIndex): void {
@@ -92,10 +83,7 @@ export class Sdk_Oppo extends Sdk_Default {
   }
 
   loadAds_reward(recreate: boolean): void {
-    const qg = this._sdk;
-    this.loadRewardedVideo(recreate, (unit) =>
-      asRewardedVideo(hostCall('[Sdk.loadAds_reward]', () => qg?.createRewardedVideoAd({ adUnitId: unit }))),
-    );
+    this.loadRewardedVideo(recreate, rewardedVideoFactory(this._sdk));
   }
 
   /** The same object loads the next video, also after a refused request. */
@@ -108,38 +96,14 @@ export class Sdk_Oppo extends Sdk_Default {
   loadAds_banner(_recreate: boolean): void {
     if (!this.AdUnit_Banner) return;
     const b = this._adBanner;
-    b.ad?.destroy?.();
-    b.ad = null;
-    b.load_f = ELoadState.Loading;
-    b.loaded_t = 0;
-    b.show_t = 0;
     const qg = this._sdk;
-    const ad = hostCall('[Sdk.loadAds_banner]', () =>
-      qg?.createBannerAd?.({ adUnitId: this.AdUnit_Banner, style: { left: 0, top: 0, width: 1000, height: 400 } }),
-    );
+    const ad = renewBanner(b, {
+      create: () => qg?.createBannerAd?.({ adUnitId: this.AdUnit_Banner, style: { left: 0, top: 0, width: 1000, height: 400 } }),
+      now: () => this.now(),
+    });
     if (!ad) return;
-    b.ad = ad;
-    const answer = (code: number) => {
-      const cb = b.loaded_cb;
-      b.loaded_cb = null;
-      cb?.(code);
-    };
-    ad.onLoad(() => {
-      if (b.ad !== ad) return;
-      b.load_f = ELoadState.Loaded;
-      b.loaded_t = this.now();
-      answer(0);
-    });
-    ad.onError((err) => {
-      if (b.ad !== ad) return;
-      sdkLog('[Sdk.loadAds_banner] load fail:', safeJson(err));
-      b.load_f = ELoadState.Failed;
-      answer(1);
-    });
     ad.onResize?.((size) => {
-      if (b.ad !== ad || !size) return;
-      ad.style.left = (this._deviceW - size.width) / 2;
-      ad.style.top = this._deviceH - size.height;
+      if (b.ad === ad && size) placeBottomCentre(ad, size, this._deviceW, this._deviceH);
     });
     ad.onHide?.(() => sdkLog('[Sdk.loadAds_banner] hide'));
   }
@@ -206,22 +170,17 @@ export class Sdk_Oppo extends Sdk_Default {
     const ad = hostCall('[Sdk.loadAds_GPortal]', () => qg.createGamePortalAd!({ adUnitId: this.AdUnit_GPortal }));
     if (!ad) return;
     p.ad = ad;
-    const answer = (code: number) => {
-      const cb = p.loaded_cb;
-      p.loaded_cb = null;
-      cb?.(code);
-    };
     ad.onLoad(() => {
       if (p.ad !== ad) return;
       p.load_f = ELoadState.Loaded;
-      answer(0);
+      answerLoaded(p, 0);
     });
     ad.onError((err) => {
       if (p.ad !== ad) return;
       sdkLog('[Sdk.loadAds_GPortal] load fail:', safeJson(err));
       p.load_f = ELoadState.Failed;
       p.loadErr_t = this.now();
-      answer(1);
+      answerLoaded(p, 1);
     });
     ad.onClose?.(() => {
       if (p.ad === ad) this.loadAds_GPortal(true);
@@ -254,31 +213,11 @@ export class Sdk_Oppo extends Sdk_Default {
   /** Always a new game banner; the host loads it on creation. */
   loadAds_GBanner(_recreate: boolean): void {
     if (!this.AdUnit_GBanner || !this.canPortal('createGameBannerAd')) return;
-    const g = this._adGBanner;
-    g.ad?.destroy?.();
-    g.ad = null;
-    g.load_f = ELoadState.Loading;
-    g.loaded_t = 0;
     const qg = this._sdk!;
-    const ad = hostCall('[Sdk.loadAds_GBanner]', () => qg.createGameBannerAd!({ adUnitId: this.AdUnit_GBanner }));
-    if (!ad) return;
-    g.ad = ad;
-    const answer = (code: number) => {
-      const cb = g.loaded_cb;
-      g.loaded_cb = null;
-      cb?.(code);
-    };
-    ad.onLoad(() => {
-      if (g.ad !== ad) return;
-      g.load_f = ELoadState.Loaded;
-      g.loaded_t = this.now();
-      answer(0);
-    });
-    ad.onError((err) => {
-      if (g.ad !== ad) return;
-      sdkLog('[Sdk.loadAds_GBanner] load fail:', safeJson(err));
-      g.load_f = ELoadState.Failed;
-      answer(1);
+    renewAd(this._adGBanner, {
+      tag: '[Sdk.loadAds_GBanner]',
+      create: () => qg.createGameBannerAd!({ adUnitId: this.AdUnit_GBanner }),
+      now: () => this.now(),
     });
   }
 
@@ -295,12 +234,10 @@ export class Sdk_Oppo extends Sdk_Default {
       else this.loadAds_GBanner(true);
       return;
     }
-    if (g.load_f === ELoadState.Loaded && this.now() - g.loaded_t > GBANNER_STALE_MS) {
-      sdkLog('[Sdk.playAds_GBanner] reload');
-      this.loadAds_GBanner(true);
-      return;
-    }
-    hostCall('[Sdk.playAds_GBanner]', () => ad.hide?.());
-    g.loaded_cb = null;
+    hideGameBanner(g, ad, {
+      staleMs: GBANNER_STALE_MS,
+      now: () => this.now(),
+      recreate: () => this.loadAds_GBanner(true),
+    });
   }
 }

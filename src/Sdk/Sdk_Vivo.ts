@@ -1,9 +1,10 @@
+import { hideGameBanner, renewAd, renewBanner } from './hosts/BannerAds';
 import { loadCustomAds, newCustomRecords, playCustomAd, qgCustomStyle, type CustomAdRecord } from './hosts/CustomAds';
-import { takeUnits } from './hosts/HostIds';
+import { loadInterstitial } from './hosts/Interstitials';
 import {
-  asRewardedVideo,
+  gameSubpackages,
   hostCall,
-  versionCode,
+  rewardedVideoFactory,
   type MgBannerAd,
   type MgInterstitialAd,
   type MgNativeAd,
@@ -45,37 +46,19 @@ export class Sdk_Vivo extends Sdk_Default {
   declare protected _adGPortal: GPortalRecord<MgPortalAd>;
   declare protected _adGBanner: GBannerRecord<MgPortalAd>;
 
-  private readonly _appId: string;
-
   constructor() {
     super();
-    const ids = SdkConfig.vivo;
-    this._appId = ids.AppId;
-    takeUnits(this, ids);
-  }
-
-  get AppId(): string {
-    return this._appId;
-  }
-
-  get AppKey(): string {
-    return '';
+    this.takeHostIds(SdkConfig.vivo);
   }
 
   init(): void {
     if (this._inited) return;
     super.init();
-    this._sdk = getVivo();
-    if (!this._sdk) {
-      console.error('[Sdk.init] ------------ error!!');
-      return;
-    }
-    this.readSysInfo(this._sdk);
-    if (versionCode(this._sysInfo) < WARN_VERSION) console.warn('[Sdk.init] warning!! platform stage lower!!');
+    this.attachHost(getVivo(), { warnBelow: WARN_VERSION });
   }
 
   getSubList(): string[] {
-    return ['lizi', 'textures', 'cgs'];
+    return gameSubpackages();
   }
 
   isUrlEnable(idx: EUrlIndex): boolean {
@@ -91,10 +74,7 @@ export class Sdk_Vivo extends Sdk_Default {
   }
 
   loadAds_reward(recreate: boolean): void {
-    const qg = this._sdk;
-    this.loadRewardedVideo(recreate, (unit) =>
-      asRewardedVideo(hostCall('[Sdk.loadAds_reward]', () => qg?.createRewardedVideoAd({ posId: unit }))),
-    );
+    this.loadRewardedVideo(recreate, rewardedVideoFactory(this._sdk, 'posId'));
   }
 
   overAds_reward(code: number): void {
@@ -104,61 +84,25 @@ export class Sdk_Vivo extends Sdk_Default {
 
   /** Always a new interstitial, also after every close; no spacing between shows. */
   loadAds_screen(_recreate: boolean): void {
-    if (!this.AdUnit_Screen) return;
-    const s = this._adScreen;
-    s.ad?.destroy?.();
-    s.ad = null;
-    s.load_f = ELoadState.Loading;
-    s.loaded_t = 0;
     const qg = this._sdk;
-    const ad = hostCall('[Sdk.loadAds_screen]', () => qg?.createInterstitialAd?.({ posId: this.AdUnit_Screen }));
-    if (!ad) return;
-    s.ad = ad;
-    ad.onLoad(() => {
-      if (s.ad !== ad) return;
-      s.load_f = ELoadState.Loaded;
-      s.loaded_t = this.now();
-    });
-    ad.onError((err) => {
-      if (s.ad !== ad) return;
-      sdkLog('[Sdk.loadAds_screen] load fail：', safeJson(err));
-      s.load_f = ELoadState.Failed;
-    });
-    ad.onClose(() => {
-      if (s.ad === ad) this.loadAds_screen(true);
+    loadInterstitial(this._adScreen, {
+      unit: this.AdUnit_Screen,
+      recreate: true,
+      create: (unit) => qg?.createInterstitialAd?.({ posId: unit }),
+      now: () => this.now(),
+      onClosed: () => this.loadAds_screen(true),
     });
   }
 
+  /** Always a new banner. */
   loadAds_banner(_recreate: boolean): void {
     if (!this.AdUnit_Banner) return;
-    const b = this._adBanner;
-    b.ad?.destroy?.();
-    b.ad = null;
-    b.load_f = ELoadState.Loading;
-    b.loaded_t = 0;
-    b.show_t = 0;
     const qg = this._sdk;
-    const ad = hostCall('[Sdk.loadAds_banner]', () => qg?.createBannerAd?.({ posId: this.AdUnit_Banner, adIntervals: 60, style: {} }));
-    if (!ad) return;
-    b.ad = ad;
-    const answer = (code: number) => {
-      const cb = b.loaded_cb;
-      b.loaded_cb = null;
-      cb?.(code);
-    };
-    ad.onLoad(() => {
-      if (b.ad !== ad) return;
-      b.load_f = ELoadState.Loaded;
-      b.loaded_t = this.now();
-      answer(0);
+    const ad = renewBanner(this._adBanner, {
+      create: () => qg?.createBannerAd?.({ posId: this.AdUnit_Banner, adIntervals: 60, style: {} }),
+      now: () => this.now(),
     });
-    ad.onError((err) => {
-      if (b.ad !== ad) return;
-      sdkLog('[Sdk.loadAds_banner] load fail:', safeJson(err));
-      b.load_f = ELoadState.Failed;
-      answer(1);
-    });
-    ad.onClose?.(() => sdkLog('[Sdk.loadAds_banner] close'));
+    ad?.onClose?.(() => sdkLog('[Sdk.loadAds_banner] close'));
   }
 
   loadAds_native(recreate: boolean): void {
@@ -261,30 +205,12 @@ export class Sdk_Vivo extends Sdk_Default {
       return;
     }
     const g = this._adGBanner;
-    g.ad?.destroy?.();
-    g.ad = null;
-    g.load_f = ELoadState.Loading;
-    g.loaded_t = 0;
-    const ad = hostCall('[Sdk.loadAds_GBanner]', () => qg.createBoxBannerAd!({ posId: this.AdUnit_GBanner }));
+    const ad = renewAd(g, {
+      tag: '[Sdk.loadAds_GBanner]',
+      create: () => qg.createBoxBannerAd!({ posId: this.AdUnit_GBanner }),
+      now: () => this.now(),
+    });
     if (!ad) return;
-    g.ad = ad;
-    const answer = (code: number) => {
-      const cb = g.loaded_cb;
-      g.loaded_cb = null;
-      cb?.(code);
-    };
-    ad.onLoad(() => {
-      if (g.ad !== ad) return;
-      g.load_f = ELoadState.Loaded;
-      g.loaded_t = this.now();
-      answer(0);
-    });
-    ad.onError((err) => {
-      if (g.ad !== ad) return;
-      sdkLog('[Sdk.loadAds_GBanner] load fail:', safeJson(err));
-      g.load_f = ELoadState.Failed;
-      answer(1);
-    });
     ad.onClose?.(() => {
       if (g.ad === ad) this.loadAds_GBanner(true);
     });
@@ -304,12 +230,10 @@ export class Sdk_Vivo extends Sdk_Default {
       else this.loadAds_GBanner(true);
       return;
     }
-    if (g.load_f === ELoadState.Loaded && this.now() - g.loaded_t > BOX_BANNER_STALE_MS) {
-      sdkLog('[Sdk.playAds_GBanner] reload');
-      this.loadAds_GBanner(true);
-      return;
-    }
-    hostCall('[Sdk.playAds_GBanner]', () => ad.hide?.());
-    g.loaded_cb = null;
+    hideGameBanner(g, ad, {
+      staleMs: BOX_BANNER_STALE_MS,
+      now: () => this.now(),
+      recreate: () => this.loadAds_GBanner(true),
+    });
   }
 }

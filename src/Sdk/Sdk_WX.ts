@@ -1,7 +1,15 @@
 import { director } from '../engine/director/Director';
 import { loadCustomAds, newCustomRecords, type CustomAdRecord } from './hosts/CustomAds';
-import { takeUnits } from './hosts/HostIds';
-import { asRewardedVideo, hostCall, quiet, type AdStyle, type MgBannerAd, type MgInterstitialAd } from './hosts/MiniGameApi';
+import { loadInterstitial } from './hosts/Interstitials';
+import {
+  gameSubpackages,
+  hostCall,
+  quiet,
+  rewardedVideoFactory,
+  type AdStyle,
+  type MgBannerAd,
+  type MgInterstitialAd,
+} from './hosts/MiniGameApi';
 import { getWx, type WxApi } from './hosts/WxApi';
 import { SdkConfig } from './SdkConfig';
 import { safeJson, Sdk_Default } from './Sdk_Default';
@@ -26,33 +34,18 @@ export class Sdk_WX extends Sdk_Default {
   declare protected _adBanner: BannerRecord<MgBannerAd>;
   declare protected _adCustoms: CustomAdRecord[];
 
-  private readonly _appId: string;
   private _eventsBound = false;
 
   constructor() {
     super();
-    const ids = SdkConfig.wx;
-    this._appId = ids.AppId;
-    takeUnits(this, ids);
+    this.takeHostIds(SdkConfig.wx);
   }
 
-  get AppId(): string {
-    return this._appId;
-  }
-
-  get AppKey(): string {
-    return '';
-  }
-
+  /** The launch record exists even without the host object. */
   init(): void {
     if (this._inited) return;
     super.init();
-    this._sdk = getWx();
-    if (!this._sdk) {
-      console.error('[Sdk.init] ------------ error!!');
-    } else {
-      this.readSysInfo(this._sdk);
-    }
+    this.attachHost(getWx());
     this._appInfo_wx = {
       openId: null,
       scene: 0,
@@ -114,7 +107,7 @@ export class Sdk_WX extends Sdk_Default {
   }
 
   getSubList(): string[] {
-    return ['lizi', 'textures', 'cgs'];
+    return gameSubpackages();
   }
 
   isUrlEnable(idx: EUrlIndex): boolean {
@@ -148,10 +141,7 @@ export class Sdk_WX extends Sdk_Default {
   }
 
   loadAds_reward(recreate: boolean): void {
-    const wx = this._sdk;
-    this.loadRewardedVideo(recreate, (unit) =>
-      asRewardedVideo(hostCall('[Sdk.loadAds_reward]', () => wx?.createRewardedVideoAd({ adUnitId: unit }))),
-    );
+    this.loadRewardedVideo(recreate, rewardedVideoFactory(this._sdk));
   }
 
   /** No reload here: the video's own load and error events move its state. */
@@ -160,37 +150,15 @@ export class Sdk_WX extends Sdk_Default {
     director.resume();
   }
 
+  /** The same interstitial loads again after its close; only a recreate replaces it. */
   loadAds_screen(recreate: boolean): void {
-    if (!this.AdUnit_Screen) return;
-    const s = this._adScreen;
-    if (s.ad && recreate) {
-      s.ad.destroy?.();
-      s.ad = null;
-    }
-    s.load_f = ELoadState.Loading;
-    s.loaded_t = 0;
-    if (s.ad) {
-      quiet(s.ad.load?.());
-      return;
-    }
     const wx = this._sdk;
-    if (!wx) return;
-    // The host starts loading a new interstitial at once.
-    const ad = hostCall('[Sdk.loadAds_screen]', () => wx.createInterstitialAd({ adUnitId: this.AdUnit_Screen }));
-    if (!ad) return;
-    s.ad = ad;
-    ad.onLoad(() => {
-      if (s.ad !== ad) return;
-      s.load_f = ELoadState.Loaded;
-      s.loaded_t = this.now();
-    });
-    ad.onError((err) => {
-      if (s.ad !== ad) return;
-      s.load_f = ELoadState.Failed;
-      sdkLog('[Sdk.loadAds_screen] load fail：', safeJson(err));
-    });
-    ad.onClose(() => {
-      if (s.ad === ad) this.loadAds_screen(false);
+    loadInterstitial(this._adScreen, {
+      unit: this.AdUnit_Screen,
+      recreate,
+      create: (unit) => wx?.createInterstitialAd({ adUnitId: unit }),
+      now: () => this.now(),
+      onClosed: () => this.loadAds_screen(false),
     });
   }
 

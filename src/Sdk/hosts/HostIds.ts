@@ -1,8 +1,8 @@
-import type { Sdk_Default } from '../Sdk_Default';
+import type { SdkBase } from '../SdkBase';
 import type { HostIds } from '../SdkConfig';
 
 /** Copies a host's configured ad units onto its adapter; an empty unit keeps that kind off. */
-export function takeUnits(sdk: Sdk_Default, ids: HostIds): void {
+export function takeUnits(sdk: SdkBase, ids: HostIds): void {
   sdk.AdUnit_Reward = ids.AdUnit_Reward;
   sdk.AdUnit_Screen = ids.AdUnit_Screen;
   sdk.AdUnit_Banner = ids.AdUnit_Banner;

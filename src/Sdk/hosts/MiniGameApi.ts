@@ -3,8 +3,7 @@
  * registration, system information and launch options. Each host's own file narrows these
  * to the calls that host offers; the adapters reach the host only through those interfaces.
  */
-import { quiet, safeJson } from '../SdkBase';
-import { sdkLog } from '../SdkLog';
+import { hostCall } from '../SdkBase';
 import type { HostRewardedVideo, HostSysInfo } from '../SdkTypes';
 
 /** The success / fail / complete options of a callback-style host call. */
@@ -137,17 +136,33 @@ export function hostGlobal<T>(name: string): T | null {
   return v && typeof v === 'object' ? (v as T) : null;
 }
 
-/** The host's platform version code; 0 when it reports none, so every gate stays shut. */
-export function versionCode(info: HostSysInfo | null): number {
-  const v = info?.platformVersionCode;
-  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+export { hostCall, quiet, versionCode } from '../SdkBase';
+
+/** The subpackages the loading screen loads first on the hosts that pack the game this way (Xiaomi packs it its own way). */
+const GAME_SUBPACKAGES: readonly string[] = ['lizi', 'textures', 'cgs'];
+
+/** A fresh copy each time, so a caller that changes its list cannot change the next one. */
+export function gameSubpackages(): string[] {
+  return [...GAME_SUBPACKAGES];
 }
 
-export { hostCall, quiet } from '../SdkBase';
-
+/**
+ * A host's rewarded-video factory in the form the shared loader takes. vivo names the unit
+ * `posId`, the others `adUnitId`. A host object without the factory throws inside `hostCall`,
+ * which logs it, and the loader then reports that no video can be made.
+ */
+export function rewardedVideoFactory(
+  host: { createRewardedVideoAd(opts: AdUnitOpts): MgRewardedVideoAd } | null,
+  unitKey: 'adUnitId' | 'posId' = 'adUnitId',
+): (unit: string) => HostRewardedVideo | null {
+  return (unit) => {
+    const opts: AdUnitOpts = unitKey === 'posId' ? { posId: unit } : { adUnitId: unit };
+    return asRewardedVideo(hostCall('[Sdk.loadAds_reward]', () => host?.createRewardedVideoAd(opts)));
+  };
+}
 
 /** The host's rewarded video as the shared loader drives it (which quiets the promise `load()` returns). */
-export function asRewardedVideo(ad: MgRewardedVideoAd | null | undefined): HostRewardedVideo | null {
+function asRewardedVideo(ad: MgRewardedVideoAd | null | undefined): HostRewardedVideo | null {
   if (!ad) return null;
   const video: HostRewardedVideo = {
     load: () => ad.load(),

@@ -1,0 +1,49 @@
+/** The interstitial loader shared by the WeChat, vivo and Xiaomi adapters. */
+import { safeJson } from '../SdkBase';
+import { sdkLog } from '../SdkLog';
+import { ELoadState, type ScreenRecord } from '../SdkTypes';
+import { hostCall, quiet, type MgInterstitialAd } from './MiniGameApi';
+
+export interface InterstitialLoadOpts {
+  unit: string;
+  /** Without it an existing interstitial is asked to load again instead of being replaced. */
+  recreate: boolean;
+  create: (unit: string) => MgInterstitialAd | null | undefined;
+  now: () => number;
+  /** What the host's close of this interstitial leads to (each host reloads in its own way). */
+  onClosed: () => void;
+}
+
+/**
+ * Loads the record's interstitial; the host starts loading a new one as it makes it. The
+ * spacing time `show_t` is each adapter's own and is not touched here.
+ */
+export function loadInterstitial(s: ScreenRecord<MgInterstitialAd>, o: InterstitialLoadOpts): void {
+  if (!o.unit) return;
+  if (s.ad && o.recreate) {
+    s.ad.destroy?.();
+    s.ad = null;
+  }
+  s.load_f = ELoadState.Loading;
+  s.loaded_t = 0;
+  if (s.ad) {
+    quiet(s.ad.load?.());
+    return;
+  }
+  const ad = hostCall('[Sdk.loadAds_screen]', () => o.create(o.unit));
+  if (!ad) return;
+  s.ad = ad;
+  ad.onLoad(() => {
+    if (s.ad !== ad) return;
+    s.load_f = ELoadState.Loaded;
+    s.loaded_t = o.now();
+  });
+  ad.onError((err) => {
+    if (s.ad !== ad) return;
+    sdkLog('[Sdk.loadAds_screen] load fail：', safeJson(err));
+    s.load_f = ELoadState.Failed;
+  });
+  ad.onClose(() => {
+    if (s.ad === ad) o.onClosed();
+  });
+}
