@@ -6,18 +6,33 @@ import { callSafely, type ProgressCb } from './Resources';
  * may run at once.
  */
 export class Bundle {
+  private _loadedFiles = 0;
+  private _complete = false;
+
   constructor(
     readonly name: string,
     readonly fileCount: number,
     private readonly _failAt: number | null,
   ) {}
 
+  /** Files loaded so far by the latest folder load; a loading screen may poll it. */
+  get loadedFiles(): number {
+    return this._loadedFiles;
+  }
+  /** Share loaded, 0..1; an empty bundle counts as 0 until its load completes, never NaN. */
+  get progress(): number {
+    if (this.fileCount === 0) return this._complete ? 1 : 0;
+    return this._loadedFiles / this.fileCount;
+  }
   /** Loads all files of the bundle, one per animation frame's worth of microtasks. */
   loadDir(_folder: string, onProgress: ProgressCb | null, onComplete: (err: Error | null) => void): void {
     const total = this.fileCount;
     let i = 0;
+    this._loadedFiles = 0;
+    this._complete = false;
     const next = (): void => {
       if (i >= total) {
+        this._complete = true;
         callSafely('Bundle.loadDir', () => onComplete(null));
         return;
       }
@@ -26,6 +41,7 @@ export class Bundle {
         return;
       }
       i++;
+      this._loadedFiles = i;
       if (onProgress) callSafely('Bundle.loadDir', () => onProgress(i, total));
       void Promise.resolve().then(next);
     };

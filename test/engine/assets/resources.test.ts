@@ -53,6 +53,20 @@ describe('bundles', () => {
     for (let i = 0; i < 10; i++) await flush();
     expect(seen).toEqual(['bundle sub1', 'nope err', '1/3', '2/3', '3/3', 'done ok']);
   });
+
+  it('can be polled for progress, which is never NaN, even for an empty bundle', async () => {
+    assetManager.declare('two', 2);
+    assetManager.declare('empty', 0);
+    const polled: string[] = [];
+    for (const name of ['two', 'empty']) {
+      assetManager.loadBundle(name, (_e, b) => {
+        polled.push(`${name} ${b!.progress}`);
+        b!.loadDir('./', () => polled.push(`${name} ${b!.progress}`), () => polled.push(`${name} done ${b!.progress}`));
+      });
+    }
+    for (let i = 0; i < 10; i++) await flush();
+    expect(polled).toEqual(['two 0', 'empty 0', 'two 0.5', 'empty done 1', 'two 1', 'two done 1']);
+  });
 });
 
 describe('a caller callback that throws', () => {
