@@ -98,6 +98,14 @@ class AudioEngineImpl {
     this._backend.playEffect(id, clip, loop, volume);
     return id;
   }
+  /**
+   * Plays an effect that sounds at the music channel's level (as if its volume were 1
+   * there) without taking the single music channel: the music keeps playing.
+   */
+  playEffectAtMusicLevel(clip: AudioClip | null | undefined, loop = false): number {
+    const fx = this._effectsVolume;
+    return this.playEffect(clip, loop, fx > 0 ? Math.min(1, this._musicVolume / fx) : 0);
+  }
   stopEffect(id: number): void {
     this._backend.stopEffect(id);
   }

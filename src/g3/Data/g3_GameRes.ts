@@ -5,12 +5,6 @@ import { audioEngine } from '../../engine/audio/AudioEngine';
 import { EPlatform, PlatformCtrl } from '../../Sdk/PlatformCtrl';
 import './g3_MusicAssets';
 
-/** Volume that, on the effect channel, sounds at the music channel's level (volume 1 there). */
-function musicLevel(): number {
-  const fx = audioEngine.effectsVolume;
-  return fx > 0 ? Math.min(1, audioEngine.musicVolume / fx) : 0;
-}
-
 /** The third game's audio registry and the loader of the host's subpackages. */
 export class g3_GameRes {
   static readonly BGMs = {
@@ -125,7 +119,7 @@ export class g3_GameRes {
     if (!name) return -1;
     const clip = this.musics.get(name);
     if (!clip) return -1;
-    if (PlatformCtrl.platfrom === EPlatform.VIVO) return audioEngine.playEffect(clip, loop, musicLevel());
+    if (PlatformCtrl.platfrom === EPlatform.VIVO) return audioEngine.playEffectAtMusicLevel(clip, loop);
     return audioEngine.playEffect(clip, loop);
   }
 }

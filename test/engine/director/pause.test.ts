@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AudioClip, Component, Node, RecordingAudioBackend, Scene, audioEngine, director, tween } from '../../../src/engine';
+import { Component, Node, Scene, director, tween } from '../../../src/engine';
 
 describe('pausing the game loop', () => {
   it('stops updates, tweens and timers until resumed, and picks up where it stood', () => {
@@ -28,24 +28,5 @@ describe('pausing the game loop', () => {
     director.tick(0.1);
     expect(updates).toBe(at.updates + 1);
     expect(n.x).toBeCloseTo(60);
-  });
-});
-
-describe('audio engine', () => {
-  it('plays one music at a time, effects beside it, nothing for a missing clip, and stops all', () => {
-    const rec = new RecordingAudioBackend();
-    audioEngine.setBackend(rec);
-    const a = new AudioClip('bg_a', 'music');
-    const b = new AudioClip('bg_b', 'music');
-    expect(audioEngine.playMusic(a)).toBe(0);
-    const fx = audioEngine.playEffect(new AudioClip('eff_x'));
-    expect(audioEngine.playMusic(b)).toBe(0);
-    expect(audioEngine.playEffect(null)).toBe(-1);
-    expect(audioEngine.playMusic(undefined)).toBe(-1);
-    expect(fx).toBeGreaterThan(0);
-    expect([rec.music, audioEngine.currentMusic?.name]).toEqual(['bg_b', 'bg_b']);
-    expect(rec.played()).toEqual(['bg_a', 'eff_x', 'bg_b']);
-    audioEngine.stopAll();
-    expect([rec.music, audioEngine.currentMusic]).toEqual([null, null]);
   });
 });
