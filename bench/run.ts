@@ -1,4 +1,5 @@
 // Prints the engine's frame step and renderer against plain code doing the same work.
+import { benchGrid } from './gridBench';
 import { benchRender } from './renderBench';
 import { benchTick } from './tickBench';
 import { fmt, verdict } from './stats';
@@ -9,6 +10,19 @@ console.log(`  director.tick   ${fmt(tick.engineMs)}`);
 console.log(`  plain loop      ${fmt(tick.plainMs)}`);
 console.log(`  ratio           ${tick.ratio.toFixed(2)}x  ${verdict(tick.ratio, 3)}`);
 if (Math.abs(tick.checksum) > 1e-6) console.log(`  (engine and plain loop ended apart by ${tick.checksum.toFixed(3)}: not the same work)`);
+
+const rows = benchGrid();
+console.log('spatial grid: rebuild, neighbour pairs and 150 segment queries (median frame):');
+console.log('  entries   grid        brute force   brute/grid');
+for (const r of rows) {
+  console.log(`  ${String(r.entries).padEnd(8)}  ${fmt(r.gridMs).padEnd(10)}  ${fmt(r.bruteMs).padEnd(12)}  ${r.ratio.toFixed(1)}x${r.ratio > 1 ? '' : '  MISSED (grid not faster)'}`);
+  if (r.mismatch > 1e-6) console.log(`  (grid and brute force ended apart by ${r.mismatch.toFixed(3)}: not the same work)`);
+}
+const first = rows[0];
+const last = rows[rows.length - 1];
+const gridGrowth = last.gridMs / first.gridMs;
+const bruteGrowth = last.bruteMs / first.bruteMs;
+console.log(`  growth ${first.entries} -> ${last.entries}: grid ${gridGrowth.toFixed(2)}x ${gridGrowth < 4 ? 'ok (target < 4x)' : 'MISSED (target < 4x)'}, brute force ${bruteGrowth.toFixed(2)}x`);
 
 const render = await benchRender();
 if (render) {
