@@ -1,0 +1,26 @@
+import { KitRole, type RoleSettings } from '../../kit/battle/KitRole';
+import { g3_PrefabMgr } from '../Mgrs/g3_PrefabMgr';
+import { g3_EFloatWord } from './g3_EFloatWord';
+
+export enum g3_EType_Role {
+  Hero = 0,
+  Monster = 1,
+  Boss = 2,
+}
+
+export enum g3_EState_Role {
+  Life = 0,
+  Dead = 1,
+  Over = 2,
+}
+
+const settings: RoleSettings = {
+  put: (node) => g3_PrefabMgr.put(node),
+  addWord: (pos, type, val) => g3_EFloatWord.add(pos, { type, val }),
+};
+
+export class g3_Role extends KitRole {
+  protected get rs(): RoleSettings {
+    return settings;
+  }
+}

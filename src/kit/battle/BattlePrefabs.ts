@@ -1,0 +1,95 @@
+import { Prefab } from '../../engine/prefab/Prefab';
+import type { Component } from '../../engine/scene/Component';
+import type { Node } from '../../engine/scene/Node';
+import { bodyNode, boomNode, floatWordNode, monsterClips, type Look } from './BattleArt';
+import { RoleType } from './BattleTypes';
+import type { PrefabLists } from './BattleScene';
+import type { KitHero } from './KitHero';
+import type { KitMonster } from './KitMonster';
+
+export interface MonsterPrefabRow {
+  name: string;
+  mIndex: number;
+  boss: boolean;
+  radius: number;
+  look: Look;
+}
+
+export interface BoomPrefabRow {
+  name: string;
+  /** Position in the effect list (prefab index minus `Effect_Start` minus 1). */
+  slot: number;
+  color: [number, number, number];
+  r: number;
+  time: number;
+}
+
+export interface BattlePrefabSpec {
+  Hero: new () => KitHero;
+  Monster: new () => KitMonster;
+  Boom: new () => Component & { aniShow: unknown };
+  Word: new () => Component & { aniShow: unknown; ndShowRoot: Node[]; txtShowVal: unknown[] };
+  hero: { radius: number; look: Look };
+  monsters: readonly MonsterPrefabRow[];
+  booms: readonly BoomPrefabRow[];
+  wordSlot: number;
+}
+
+/** The explosions every game's effect list holds, in list position. */
+export const BOOM_ROWS: readonly BoomPrefabRow[] = [
+  { name: 'E1_Boom1_HB', slot: 0, color: [255, 150, 40], r: 50, time: 0.3 },
+  { name: 'E1_Boom2_BB1', slot: 1, color: [255, 230, 90], r: 22, time: 0.25 },
+  { name: 'E1_Boom2_BB2', slot: 2, color: [120, 220, 255], r: 22, time: 0.25 },
+  { name: 'E1_Boom3_BM1', slot: 3, color: [255, 110, 60], r: 45, time: 0.3 },
+  { name: 'E1_Boom4_BF1', slot: 4, color: [255, 80, 20], r: 60, time: 0.35 },
+  { name: 'E1_Boom2_BB3', slot: 7, color: [200, 160, 255], r: 22, time: 0.25 },
+  { name: 'E4_Skill1_Plane', slot: 8, color: [180, 200, 220], r: 90, time: 1.0 },
+  { name: 'E4_Skill1_Boom', slot: 9, color: [255, 60, 30], r: 110, time: 0.4 },
+  { name: 'E1_Boom2_BB4', slot: 10, color: [255, 60, 160], r: 26, time: 0.25 },
+];
+export const WORD_SLOT = 5;
+
+/** How long a monster's death and a floating word play: the lists and the boss fight wait for them. */
+export const DIE_TIME = 0.4;
+export const WORD_TIME = 0.5;
+
+/** The placeholder prefabs of a battle, in the list positions their indexes name. */
+export function buildPrefabLists(spec: BattlePrefabSpec): PrefabLists {
+  const hero = new Prefab('H1_Head1', () => {
+    const n = bodyNode('H1_Head1', spec.hero.look, spec.hero.radius);
+    const h = n.addComponent(spec.Hero);
+    h.radius = spec.hero.radius;
+    h.type = RoleType.Hero;
+    return n;
+  });
+  const monsters = spec.monsters.map(
+    (row) =>
+      new Prefab(row.name, () => {
+        const n = bodyNode(row.name, row.look, row.radius);
+        const ani = monsterClips(n, DIE_TIME);
+        const m = n.addComponent(spec.Monster);
+        m.mIndex = row.mIndex;
+        m.type = row.boss ? RoleType.Boss : RoleType.Monster;
+        m.radius = row.radius;
+        m.aniShow = ani;
+        return n;
+      }),
+  );
+  const effects: Prefab[] = [];
+  for (const b of spec.booms) {
+    effects[b.slot] = new Prefab(b.name, () => {
+      const n = boomNode(b.name, b.color, b.r, b.time);
+      n.addComponent(spec.Boom);
+      return n;
+    });
+  }
+  effects[spec.wordSlot] = new Prefab('E2_FloatWord', () => {
+    const w = floatWordNode(WORD_TIME);
+    const c = w.node.addComponent(spec.Word);
+    c.aniShow = w.rise;
+    c.ndShowRoot = w.roots;
+    c.txtShowVal = w.labels;
+    return w.node;
+  });
+  return { prefabs_heroes: [hero], prefabs_monsters: monsters, prefabs_bullets: [], prefabs_effects: effects, prefabs_items: [] };
+}

@@ -1,0 +1,58 @@
+import type { Node } from '../../engine/scene/Node';
+import type { Vec2 } from '../../engine/math/Vec2';
+
+/** Sides of a role and of every shot; the same numbers in every game. */
+export const RoleType = { Hero: 0, Monster: 1, Boss: 2 } as const;
+/** Life states of a role; the same numbers in every game. */
+export const RoleState = { Life: 0, Dead: 1, Over: 2 } as const;
+/** Kinds of floating word; the same numbers in every game. */
+export const WordType = { Nor: 0, Crit: 1, Crit_10: 2, Heal_H: 3, Hurt_H: 4, Dodge: 5 } as const;
+
+/** What queries, contact and weapons use of a hero, a squad member or a monster alike. */
+export interface BattleRole {
+  node: Node;
+  radius: number;
+  type: number;
+  IDNo: number;
+  getPos(): Vec2;
+  isLife(): boolean;
+  isDie(): boolean;
+  isOver(): boolean;
+  doHurt(v: number, kind: number): void;
+  doHeal(v: number): void;
+  addSlow(rate: number, time: number): void;
+  setDie(): void;
+}
+
+/** A squad member as the battle manager and the hero see it. */
+export interface BattleBody extends BattleRole {
+  radius_link: number;
+  doDie(): void;
+  updateLogic(dt: number): void;
+  setDir(angle: number): void;
+}
+
+/** The calls the battle makes into the scene's heads-up display. */
+export interface BattleHud {
+  showStageBar(on: boolean): void;
+  showWarning(on: boolean): void;
+  showBossBar(on: boolean): void;
+  addSkillEffect?(idx: number): void;
+}
+
+/** A display that only writes down what the battle asked of it. */
+export class RecordingHud implements BattleHud {
+  readonly calls: string[] = [];
+  showStageBar(on: boolean): void {
+    this.calls.push(`showStageBar(${on})`);
+  }
+  showWarning(on: boolean): void {
+    this.calls.push(`showWarning(${on})`);
+  }
+  showBossBar(on: boolean): void {
+    this.calls.push(`showBossBar(${on})`);
+  }
+  addSkillEffect(idx: number): void {
+    this.calls.push(`addSkillEffect(${idx})`);
+  }
+}
