@@ -11,6 +11,7 @@ import {
   type TweenAction,
   type TweenOpts,
 } from './Actions';
+import { Component } from '../scene/Component';
 
 interface NodeLike {
   readonly isValid: boolean;
@@ -22,9 +23,28 @@ function isNodeLike(t: object): t is NodeLike {
 }
 
 /**
+ * The node a tween on this target lives with: the node itself, or a component's node (a
+ * bar's progress, a label's colour), so that hiding or destroying the node holds or drops
+ * the tween either way. A plain object has none and runs free.
+ */
+function ownerNode(t: object): NodeLike | null {
+  if (isNodeLike(t)) return t;
+  if (t instanceof Component) return t.node ?? null;
+  return null;
+}
+
+/** False once the target, or the node it lives with, is destroyed. */
+function targetAlive(t: object): boolean {
+  if (t instanceof Component && !t.isValid) return false;
+  const n = ownerNode(t);
+  return !n || n.isValid;
+}
+
+/**
  * A chain of timed steps on a target, built with `tween(target)` and run with `start()`.
- * On a node it stands still while the node is inactive in the hierarchy and is dropped
- * without running its callbacks once the node is destroyed.
+ * On a node, or on a component, it stands still while that node is inactive in the
+ * hierarchy and is dropped without running its callbacks once the node (or the component)
+ * is destroyed.
  */
 export class Tween<T extends object = object> {
   private _actions: TweenAction[] = [];
@@ -133,8 +153,7 @@ export class Tween<T extends object = object> {
   }
 
   private _targetAlive(): boolean {
-    const t = this.target;
-    return !(t && isNodeLike(t) && !t.isValid);
+    return !this.target || targetAlive(this.target);
   }
 
   static stopAllByTarget(target: object): void {
@@ -176,14 +195,13 @@ class TweenSystemImpl {
         finished = true;
         continue;
       }
-      if (isNodeLike(target)) {
-        if (!target.isValid) {
-          t._running = false;
-          finished = true;
-          continue;
-        }
-        if (!target.activeInHierarchy) continue;
+      if (!targetAlive(target)) {
+        t._running = false;
+        finished = true;
+        continue;
       }
+      const owner = ownerNode(target);
+      if (owner && !owner.activeInHierarchy) continue;
       let alive = false;
       try {
         alive = t._step(dt);
