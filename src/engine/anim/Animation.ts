@@ -1,6 +1,7 @@
 import { Component } from '../scene/Component';
 import { EventTarget } from '../scene/EventTarget';
-import { AnimationClip, snapTime } from './AnimationClip';
+import { hasElapsed } from '../time/elapsed';
+import { AnimationClip } from './AnimationClip';
 import { animationSystem, type Animated } from './AnimationSystem';
 
 export type AnimationEventType = 'finished';
@@ -92,7 +93,7 @@ export class Animation extends Component implements Animated {
       clip.sample(this.node, this._time);
       return true;
     }
-    if (snapTime(this._time) < d) {
+    if (!hasElapsed(this._time, d)) {
       clip.sample(this.node, this._time);
       return true;
     }

@@ -1,3 +1,5 @@
+import { hasElapsed } from './elapsed';
+
 /**
  * Timers on the engine thread, advanced by the frame time. A timer owned by a component
  * waits while that component is disabled and is dropped when it is destroyed.
@@ -53,7 +55,7 @@ class SchedulerImpl {
       t.elapsed += dt;
       // The first firing comes after the delay (plus one interval for a repeating timer).
       const due = t.fired ? t.interval : t.delay + (t.repeat > 0 ? t.interval : 0);
-      if (t.elapsed + 1e-9 < due) continue;
+      if (!hasElapsed(t.elapsed, due)) continue;
       t.elapsed -= due;
       if (t.fired) t.repeat--;
       t.fired = true;
