@@ -4,6 +4,14 @@ import { scheduler } from '../time/Scheduler';
 
 export type ComponentCtor<T extends Component = Component> = abstract new (...args: any[]) => T;
 
+type IfEquals<X, Y, A, B> = (<G>() => G extends X ? 1 : 2) extends <G>() => G extends Y ? 1 : 2 ? A : B;
+/** Keys of T that can be assigned: not readonly, not getter-only. */
+type WritableKeys<T> = { [K in keyof T]-?: IfEquals<{ [Q in K]: T[K] }, { -readonly [Q in K]: T[K] }, K, never> }[keyof T];
+/** Fields a component can be given when it is added: writable, not methods, not the engine's own. */
+export type ComponentInit<T> = {
+  [K in WritableKeys<T> as K extends 'node' | `_${string}` ? never : T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
+};
+
 /**
  * Behaviour attached to a node. Every hook is optional; the frame loop calls only the hooks
  * a component has. A component enabled during a frame is first updated in the next one.
@@ -18,6 +26,8 @@ export class Component {
   /** @internal frame in which it was last enabled, so it waits for the next one */
   _enableFrame = -1;
   /** @internal */ _destroyed = false;
+  /** @internal set while addComponent assigns the initial values, which are then taken up as a whole */
+  _initialising = false;
   /** @internal enabled, started (or without a start hook) and on a live node: the frame loop's one test */
   _live = false;
 
@@ -76,6 +86,12 @@ export class Component {
     this.node?._removeComponent(this);
     engineHooks.treeChanged();
   }
+
+  /**
+   * @internal Called by addComponent once the initial values are all set, before onLoad: a
+   * component whose setters do work (laying out a text) does it here once, for all of them.
+   */
+  _initialised(): void {}
 
   /** @internal */
   _activate(): void {

@@ -1,4 +1,4 @@
-import { Component, type ComponentCtor } from './Component';
+import { Component, type ComponentCtor, type ComponentInit } from './Component';
 import { EventTarget } from './EventTarget';
 import { engineHooks } from './Hooks';
 import { Vec2 } from '../math/Vec2';
@@ -261,9 +261,19 @@ export class Node extends EventTarget {
   }
 
   // ---- components ----------------------------------------------------------------------
-  addComponent<T extends Component>(ctor: new () => T): T {
+  /** Adds a new component; `init` is assigned to it before its onLoad, wherever the node is. */
+  addComponent<T extends Component>(ctor: new () => T, init?: ComponentInit<T>): T {
     const c = new ctor();
     c.node = this;
+    if (init) {
+      c._initialising = true;
+      try {
+        Object.assign(c, init);
+      } finally {
+        c._initialising = false;
+      }
+      c._initialised();
+    }
     this._components.push(c);
     engineHooks.treeChanged();
     if (this._activeInHierarchy) c._activate();
