@@ -1,3 +1,4 @@
+import type { EventTarget, ListenerOwner } from './EventTarget';
 import { engineHooks } from './Hooks';
 import type { Node } from './Node';
 import { scheduler } from '../time/Scheduler';
@@ -16,7 +17,7 @@ export type ComponentInit<T> = {
  * Behaviour attached to a node. Every hook is optional; the frame loop calls only the hooks
  * a component has. A component enabled during a frame is first updated in the next one.
  */
-export class Component {
+export class Component implements ListenerOwner {
   node!: Node;
   /** @internal */ _enabled = true;
   /** @internal */ _loaded = false;
@@ -26,6 +27,8 @@ export class Component {
   /** @internal frame in which it was last enabled, so it waits for the next one */
   _enableFrame = -1;
   /** @internal */ _destroyed = false;
+  /** @internal where it has listened with itself as the target; its listeners there go with it */
+  _listenedTo: EventTarget[] | null = null;
   /** @internal set while addComponent assigns the initial values, which are then taken up as a whole */
   _initialising = false;
   /** @internal enabled, started (or without a start hook) and on a live node: the frame loop's one test */
@@ -118,12 +121,24 @@ export class Component {
     this._call('onDisable');
   }
   /** @internal */
+  _listensTo(source: EventTarget): boolean {
+    if (this._destroyed) return false;
+    const list = (this._listenedTo ??= []);
+    if (!list.includes(source)) list.push(source);
+    return true;
+  }
+  /** @internal */
   _runDestroy(): void {
     if (this._destroyed) return;
     this._destroyed = true;
     this._live = false;
     scheduler.unscheduleAllForTarget(this);
     if (this._loaded) this._call('onDestroy');
+    // After onDestroy, which may still remove some itself: key and node listeners registered
+    // with this component as the target must never call a destroyed component.
+    const sources = this._listenedTo;
+    this._listenedTo = null;
+    if (sources) for (const s of sources) s.targetOff(this);
   }
   /** @internal */
   _call(hook: 'onLoad' | 'start' | 'onEnable' | 'onDisable' | 'onDestroy'): void {

@@ -1,5 +1,18 @@
 type Handler = (...args: any[]) => void;
 
+/**
+ * A listener's target that keeps track of where it listens, so that its listeners can go
+ * when it does (a component destroyed, or its scene switched). Returns false when it is
+ * gone already and the listener must not be added.
+ */
+export interface ListenerOwner {
+  _listensTo(source: EventTarget): boolean;
+}
+
+function isListenerOwner(t: unknown): t is ListenerOwner {
+  return typeof t === 'object' && t !== null && typeof (t as Partial<ListenerOwner>)._listensTo === 'function';
+}
+
 interface Listener {
   fn: Handler;
   target: unknown;
@@ -26,6 +39,7 @@ export class EventTarget {
       this._listeners.set(type, list);
     }
     if (list.some((l) => l.fn === fn && l.target === target)) return;
+    if (isListenerOwner(target) && !target._listensTo(this)) return;
     list.push({ fn, target, once });
     this._listenersChanged(type);
   }
