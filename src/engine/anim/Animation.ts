@@ -50,6 +50,12 @@ export class Animation extends Component implements Animated {
     animationSystem.remove(this);
   }
 
+  /** @internal a pooled node's next life sets its own `finished` listeners */
+  override _forgetPending(): void {
+    super._forgetPending();
+    this._events.off('finished');
+  }
+
   /** Restarts the named clip, or the default clip without a name, replacing whatever played. */
   play(name?: string): void {
     const clip = name === undefined ? this.defaultClip : this._find(name);

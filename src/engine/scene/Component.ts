@@ -120,6 +120,13 @@ export class Component implements ListenerOwner {
     this._live = false;
     this._call('onDisable');
   }
+  /**
+   * @internal Its node goes into a pool: what it set to fire later (timers) is dropped, so
+   * that nothing of this life fires in the node's next one.
+   */
+  _forgetPending(): void {
+    scheduler.unscheduleAllForTarget(this);
+  }
   /** @internal */
   _listensTo(source: EventTarget): boolean {
     if (this._destroyed) return false;

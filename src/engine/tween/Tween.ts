@@ -16,6 +16,7 @@ import { Component } from '../scene/Component';
 interface NodeLike {
   readonly isValid: boolean;
   readonly activeInHierarchy: boolean;
+  readonly parent: NodeLike | null;
 }
 
 function isNodeLike(t: object): t is NodeLike {
@@ -159,6 +160,10 @@ export class Tween<T extends object = object> {
   static stopAllByTarget(target: object): void {
     tweenSystem.stopAllByTarget(target);
   }
+  /** Stops every tween on the node, on a node below it, or on a component of either. */
+  static stopAllUnder(node: NodeLike): void {
+    tweenSystem.stopAllUnder(node);
+  }
   static stopAll(): void {
     tweenSystem.clear();
   }
@@ -181,6 +186,17 @@ class TweenSystemImpl {
   stopAllByTarget(target: object): void {
     for (const t of this._list) if (t.target === target) t._running = false;
     this._list = this._list.filter((t) => t.target !== target);
+  }
+  stopAllUnder(root: NodeLike): void {
+    for (const t of this._list) {
+      for (let n = ownerNode(t.target as object); n; n = n.parent) {
+        if (n === root) {
+          t._running = false;
+          break;
+        }
+      }
+    }
+    this._list = this._list.filter((t) => t._running);
   }
   countByTarget(target: object): number {
     return this._list.filter((t) => t.target === target).length;
