@@ -173,19 +173,30 @@ export function tween<T extends object>(target?: T): Tween<T> {
   return new Tween<T>(target ?? null);
 }
 
+/**
+ * Runs the started tweens in start order, stepping its list in place rather than a copy per
+ * frame: a tween stopped meanwhile is skipped and swept out after the step, one started
+ * meanwhile runs from the next frame.
+ */
 class TweenSystemImpl {
   private _list: Tween[] = [];
+  private _stepping = false;
+  private _needsSweep = false;
 
   add(t: Tween): void {
     if (!this._list.includes(t)) this._list.push(t);
   }
   remove(t: Tween): void {
+    if (this._stepping) {
+      this._needsSweep = true;
+      return;
+    }
     const i = this._list.indexOf(t);
     if (i >= 0) this._list.splice(i, 1);
   }
   stopAllByTarget(target: object): void {
     for (const t of this._list) if (t.target === target) t._running = false;
-    this._list = this._list.filter((t) => t.target !== target);
+    this._sweep();
   }
   stopAllUnder(root: NodeLike): void {
     for (const t of this._list) {
@@ -196,45 +207,65 @@ class TweenSystemImpl {
         }
       }
     }
-    this._list = this._list.filter((t) => t._running);
+    this._sweep();
   }
   countByTarget(target: object): number {
-    return this._list.filter((t) => t.target === target).length;
+    let n = 0;
+    for (const t of this._list) if (t._running && t.target === target) n++;
+    return n;
   }
   step(dt: number): void {
-    if (this._list.length === 0) return;
-    const list = this._list.slice();
-    let finished = false;
-    for (const t of list) {
-      const target = t.target as object;
-      if (!t._running) {
-        finished = true;
-        continue;
+    const list = this._list;
+    const n = list.length;
+    if (n === 0) return;
+    this._stepping = true;
+    try {
+      for (let i = 0; i < n; i++) {
+        const t = list[i];
+        const target = t.target as object;
+        if (!t._running) {
+          this._needsSweep = true;
+          continue;
+        }
+        if (!targetAlive(target)) {
+          t._running = false;
+          this._needsSweep = true;
+          continue;
+        }
+        const owner = ownerNode(target);
+        if (owner && !owner.activeInHierarchy) continue;
+        let alive = false;
+        try {
+          alive = t._step(dt);
+        } catch (e) {
+          console.error('[Tween.step] tween threw', e);
+          t._running = false;
+        }
+        if (!alive) this._needsSweep = true;
       }
-      if (!targetAlive(target)) {
-        t._running = false;
-        finished = true;
-        continue;
-      }
-      const owner = ownerNode(target);
-      if (owner && !owner.activeInHierarchy) continue;
-      let alive = false;
-      try {
-        alive = t._step(dt);
-      } catch (e) {
-        console.error('[Tween.step] tween threw', e);
-        t._running = false;
-      }
-      if (!alive) finished = true;
+    } finally {
+      this._stepping = false;
     }
-    if (finished) this._list = this._list.filter((t) => t._running);
+    if (this._needsSweep) this._sweep();
+  }
+  /** Drops the stopped tweens, in place; while stepping, once the step is over. */
+  private _sweep(): void {
+    if (this._stepping) {
+      this._needsSweep = true;
+      return;
+    }
+    this._needsSweep = false;
+    const list = this._list;
+    let j = 0;
+    for (let i = 0; i < list.length; i++) if (list[i]._running) list[j++] = list[i];
+    list.length = j;
   }
   get count(): number {
     return this._list.length;
   }
   clear(): void {
     for (const t of this._list) t._running = false;
-    this._list = [];
+    this._sweep();
   }
 }
 
