@@ -5,7 +5,7 @@ import { http } from '../../../src/engine/net/Http';
 import { clock, FakeClock } from '../../../src/engine/time/Clock';
 import { LogRecorder } from '../../../src/engine/testing/LogRecorder';
 import { PlatformCtrl } from '../../../src/Sdk/PlatformCtrl';
-import '../../../src/Sdk/registerAdapters';
+import { registerAdapters } from '../../../src/Sdk/registerAdapters';
 import { resetSdkConfig } from '../../../src/Sdk/SdkConfig';
 import { Sdk, SdkCtrl } from '../../../src/Sdk/SdkCtrl';
 import type { Sdk_Default } from '../../../src/Sdk/Sdk_Default';
@@ -75,6 +75,7 @@ export function useAdapterReset(): void {
     PlatformCtrl._resetForTest();
     SdkCtrl._resetForTest();
     resetSdkConfig();
+    registerAdapters();
   });
   afterEach(() => {
     uninstallHost();
