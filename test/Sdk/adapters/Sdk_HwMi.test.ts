@@ -171,6 +171,38 @@ describe('Xiaomi', () => {
     expect(sim.count('BannerAd.show')).toBe(2);
   });
 
+  it.each([
+    { wait: 29_999, accepted: false },
+    { wait: 30_000, accepted: true },
+  ])('a banner show $wait ms after an accepted show is accepted: $accepted', async ({ wait, accepted }) => {
+    configureSdk({ mi: { AdUnit_Banner: 'mi-banner-unit' } });
+    const { sim, sdk } = await started();
+    expect(sdk.playAds_banner(true)).toBe(true);
+    await step(wait);
+    expect(sdk.playAds_banner(true)).toBe(accepted);
+    await step();
+    expect(sim.count('BannerAd.show')).toBe(accepted ? 2 : 1);
+  });
+
+  // A hide more than 30 s after the load recreates the banner; one the host cannot destroy is
+  // kept, and it must still leave the screen.
+  it.each([
+    { destroyable: true, loadedFor: 30_001 },
+    { destroyable: false, loadedFor: 30_001 },
+    { destroyable: false, loadedFor: 1_000 },
+  ])('a hide leaves no banner on screen (destroyable $destroyable, loaded $loadedFor ms before)', async ({ destroyable, loadedFor }) => {
+    configureSdk({ mi: { AdUnit_Banner: 'mi-banner-unit' } });
+    const { sim, sdk } = await started(destroyable ? {} : { noDestroy: ['BannerAd'] });
+    await step(loadedFor);
+    expect(sdk.playAds_banner(true)).toBe(true);
+    await step();
+    expect(sim.adsOf('BannerAd').filter((a) => a.visible)).toHaveLength(1);
+    expect(sdk.playAds_banner(false)).toBe(true);
+    await step();
+    expect(sim.adsOf('BannerAd').filter((a) => a.visible)).toEqual([]);
+    expect(inside(sdk)._adBanner.show_f).toBe(0);
+  });
+
   it('keeps ad objects the host cannot destroy and asks them to load again', async () => {
     configureSdk({ mi: { AdUnit_Reward: 'mi-reward-unit', AdUnit_Banner: 'mi-banner-unit' } });
     const { sim, sdk } = await started({ noDestroy: ['RewardedVideoAd', 'BannerAd'] });
