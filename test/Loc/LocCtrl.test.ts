@@ -220,6 +220,34 @@ describe('the label component', () => {
     expect(lb.string).toBe('领取');
   });
 
+  it.each([
+    { lang: 'Chinese', language: 'zh-cn', shown: [true, false] },
+    { lang: 'English', language: 'en-us', shown: [false, true] },
+  ])('node mode on a native shell in $lang shows only that language\'s node', ({ language, shown }) => {
+    onHost(() => {
+      sys.isNative = true;
+      sys.os = OS.Android;
+      sys.reflection = { callStaticMethod: () => undefined };
+      sys.language = language;
+    });
+    const cn = new Node('cn');
+    const en = new Node('en');
+    director.registerScene('LocNodesShell', () => {
+      const scene = new Scene('LocNodesShell');
+      const nd = new Node('ndTitle');
+      scene.addChild(nd);
+      nd.addChild(cn);
+      nd.addChild(en);
+      const loc = nd.addComponent(LocCtrl);
+      loc.type = EType_LocCtrl.Change_Node;
+      loc.ndRoots = [cn, en];
+      return scene;
+    });
+    director.runSceneImmediate('LocNodesShell');
+    director.tick(1 / 60);
+    expect([cn.active, en.active]).toEqual(shown);
+  });
+
   it('node mode shows only the node of the current language after the first update', () => {
     const cn = new Node('cn');
     const en = new Node('en');

@@ -85,6 +85,22 @@ describe('Huawei', () => {
     });
   });
 
+  it('after a load error marks nothing as shown, so a later click drops no description', async () => {
+    configureSdk({ hw: { AdUnit_Native: 'hw-native-unit' } });
+    const { sim, sdk } = await started({}, (s) => s.fail('NativeAd.load'));
+    sdk.playAds_native(vi.fn());
+    await step();
+    expect(inside(sdk)._adNative.show_idx).toBe(-1);
+    sim.restore('NativeAd.load');
+    sdk.loadAds_native(false);
+    await step();
+    expect(inside(sdk)._adNative.loaded_infos).toHaveLength(1);
+    const { adId } = inside(sdk)._adNative.loaded_infos[0];
+    sdk.onClick_native(adId);
+    expect(inside(sdk)._adNative.loaded_infos).toHaveLength(1);
+    expect(sim.callsOf('NativeAd.reportAdClick').map((c) => c.args)).toEqual([[adId]]);
+  });
+
   it('answers a native request null at once without a unit', async () => {
     const { sdk } = await started();
     const cb = vi.fn();
