@@ -17,6 +17,12 @@ async function started(opts = {}) {
 }
 
 describe('interstitial spacing', () => {
+  const AFTER_FAILED_SHOW = [
+    { at: 60_000, shows: 1 },
+    { at: 89_999, shows: 1 },
+    { at: 90_000, shows: 2 },
+  ];
+
   /** Requests at times after the ads started (ms), and how many shows the host was asked for by then. */
   it.each([
     {
@@ -31,20 +37,12 @@ describe('interstitial spacing', () => {
     },
     {
       name: 'half a minute after a refused show',
-      steps: [
-        { at: 60_000, shows: 1 },
-        { at: 89_999, shows: 1 },
-        { at: 90_000, shows: 2 },
-      ],
+      steps: AFTER_FAILED_SHOW,
       fault: (sim: SimDy) => sim.fail('InterstitialAd.show'),
     },
     {
       name: 'half a minute after a show that throws',
-      steps: [
-        { at: 60_000, shows: 1 },
-        { at: 89_999, shows: 1 },
-        { at: 90_000, shows: 2 },
-      ],
+      steps: AFTER_FAILED_SHOW,
       fault: (sim: SimDy) => sim.throwOn('InterstitialAd.show'),
     },
     {
