@@ -33,7 +33,7 @@ import {
 /** Rewarded results never arrive inside the request that caused them. */
 const REWARD_SETTLE_MS = 1;
 
-function isThenable(v: unknown): v is PromiseLike<unknown> {
+export function isThenable(v: unknown): v is PromiseLike<unknown> {
   return !!v && typeof (v as { then?: unknown }).then === 'function';
 }
 

@@ -1,5 +1,6 @@
 /** Custom (template) ads, shared by the WeChat, OPPO and vivo adapters. */
 import { safeJson } from '../Sdk_Default';
+import { isThenable } from '../SdkBase';
 import { sdkLog } from '../SdkLog';
 import { ELoadState, type CustomRecord } from '../SdkTypes';
 import { hostCall, type AdStyle, type MgCustomAd } from './MiniGameApi';
@@ -166,7 +167,7 @@ export function playCustomAd(
   };
   try {
     const res = rec.ad.show();
-    if (res && typeof res.then === 'function') res.then(undefined, refused);
+    if (isThenable(res)) res.then(undefined, refused);
   } catch (e) {
     refused(e);
   }

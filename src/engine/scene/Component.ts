@@ -2,6 +2,8 @@ import { engineHooks } from './Hooks';
 import type { Node } from './Node';
 import { scheduler } from '../time/Scheduler';
 
+// Constructors of any arity must fit: `unknown[]` parameters would reject them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ComponentCtor<T extends Component = Component> = abstract new (...args: any[]) => T;
 
 /**

@@ -282,7 +282,9 @@ describe('ad-conversion report', () => {
   ])('sends nothing for $name', async ({ launch }) => {
     configureSdk({ dyServers: { analyticsBase: 'http://127.0.0.1:9' } });
     const sent = vi.fn();
-    http.setTransport((req) => sent(req.url));
+    http.setTransport((req) => {
+      sent(req.url);
+    });
     bind('dy', { launchOptions: launch });
     await step();
     expect(sent).not.toHaveBeenCalled();

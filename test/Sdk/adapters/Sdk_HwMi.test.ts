@@ -64,7 +64,8 @@ describe('Huawei', () => {
       await step();
       expect(cb).toHaveBeenCalledTimes(1);
       const info = cb.mock.calls[0][0] as NativeInfo;
-      expect(info).toMatchObject({ adId: expect.stringMatching(/^native-/), title: expect.any(String), desc: expect.any(String) });
+      expect(info.adId).toMatch(/^native-/);
+      expect([typeof info.title, typeof info.desc]).toEqual(['string', 'string']);
       expect(info.url).toMatch(/^sim:\/\/native\//);
       expect(inside(sdk)._adNative.show_idx).toBe(0);
       // The next request is answered from what has loaded.
