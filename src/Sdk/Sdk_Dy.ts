@@ -2,7 +2,7 @@ import { pt } from '../Utils/Utils';
 import { getDy, type DyApi, type DyGameRecorder } from './hosts/DyApi';
 import { orderSign, type DyOrder } from './hosts/DyPay';
 import { placeBottomCentre, renewBanner } from './hosts/BannerAds';
-import { gameSubpackages, hostCall, rewardedVideoFactory, type MgBannerAd, type MgInterstitialAd } from './hosts/MiniGameApi';
+import { gameSubpackages, hostCall, hostTry, rewardedVideoFactory, type MgBannerAd, type MgInterstitialAd } from './hosts/MiniGameApi';
 import { SdkConfig } from './SdkConfig';
 import { safeJson, Sdk_Default } from './Sdk_Default';
 import { sdkLog } from './SdkLog';
@@ -125,7 +125,8 @@ export class Sdk_Dy extends Sdk_Default {
       ad.onClose(() => {
         if (s.ad === ad) this.loadAds_screen(true);
       });
-      hostCall('[Sdk.loadAds_screen]', () => ad.load?.());
+      // Only the spacing counts here, so a load the host throws on needs nothing more.
+      hostTry('[Sdk.loadAds_screen]', () => ad.load?.());
     }
     if (s.show_t <= 0) s.show_t = this.now() + SCREEN_GAP_MS;
   }

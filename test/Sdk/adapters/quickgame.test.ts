@@ -87,7 +87,7 @@ describe.each(HOSTS)('custom ad on $host', ({ host, close }) => {
 
   // Two shows of the one slot: whatever happens between them, the dialog waiting on each show
   // hears its close exactly once.
-  it.each([
+  it.each<{ name: string; between: (sim: Qg, sdk: Sdk_Default, second: () => void) => void | Promise<void> }>([
     {
       name: 'a second show before the player closes the first',
       between: (_sim: Qg, sdk: Sdk_Default, second: () => void) => sdk.playAds_custom(true, 0, false, second),
