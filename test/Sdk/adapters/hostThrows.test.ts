@@ -302,6 +302,13 @@ describe.each(BROKEN_HOSTS)('%s: a host whose every call breaks', (host) => {
       expect(() => op(sdk), name).not.toThrow();
       await step(1_000);
     }
+    // A screen waiting on a rewarded video still hears back, once.
+    const onReward = vi.fn();
+    sdk.playAds_reward(0, onReward);
+    // The host's refusal first, then the settlement's own 1 ms.
+    await step();
+    await step(1);
+    expect(onReward).toHaveBeenCalledTimes(1);
     // Ad objects made before the break fire their events into the adapter as well.
     if (sim instanceof SimMiniGame) {
       for (const ad of sim.ads) {
