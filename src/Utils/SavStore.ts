@@ -40,9 +40,11 @@ function takeMember(data: Record<string, unknown>, name: string, rule: SavRule, 
     case 'elem': {
       if (!Array.isArray(v)) return true;
       const cur = data[name] as number[];
-      let lossy = v.length > cur.length;
-      for (let i = 0; i < Math.min(cur.length, v.length); i++) {
-        if (isNum(v[i])) cur[i] = v[i];
+      const src = v as unknown[];
+      let lossy = src.length > cur.length;
+      for (let i = 0; i < Math.min(cur.length, src.length); i++) {
+        const x = src[i];
+        if (isNum(x)) cur[i] = x;
         else lossy = true;
       }
       return lossy;

@@ -3,6 +3,8 @@ import { engineHooks } from './Hooks';
 import type { Node } from './Node';
 import { scheduler } from '../time/Scheduler';
 
+// Constructors of any arity must fit: `unknown[]` parameters would reject them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ComponentCtor<T extends Component = Component> = abstract new (...args: any[]) => T;
 
 type IfEquals<X, Y, A, B> = (<G>() => G extends X ? 1 : 2) extends <G>() => G extends Y ? 1 : 2 ? A : B;

@@ -1,3 +1,5 @@
+// Listeners take the emitter's own argument types, which vary per event name.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Handler = (...args: any[]) => void;
 
 /**

@@ -43,7 +43,7 @@ describe('sidebar reward', () => {
     expect(DBase.isGot_sidebar()).toBe(true);
     fake.advance(1 * 3600 * 1000);
     expect(DBase.isGot_sidebar()).toBe(false);
-    expect(JSON.parse(mem.getItem(KEY) as string).rwdDate_sidebar).toBe(20260520);
+    expect((JSON.parse(mem.getItem(KEY) as string) as { rwdDate_sidebar: number }).rwdDate_sidebar).toBe(20260520);
   });
 });
 
