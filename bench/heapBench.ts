@@ -43,7 +43,12 @@ export function benchHeap(count = 1000, earlyFrames = 1000, lateFrames = 10_000)
       const n = new Node('sk');
       n.setPosition((i % 40) * 18 - 360, Math.floor(i / 40) * 50 - 640);
       s.addChild(n);
-      const sk = n.addComponent(Skeleton, { skeletonData: data, defaultSkin: 's0', defaultAnimation: 'run', loop: true });
+      const sk = n.addComponent(Skeleton, {
+        skeletonData: data,
+        defaultSkin: 's0',
+        defaultAnimation: 'run',
+        loop: true,
+      });
       sk.setEventListener(() => events++);
       // A shot every so often on the upper track, queued back to back, as a hero fires.
       sk.setCompleteListener((e) => {
@@ -65,5 +70,13 @@ export function benchHeap(count = 1000, earlyFrames = 1000, lateFrames = 10_000)
   run(lateFrames - earlyFrames);
   const lateBytes = heapAfterGc(gc);
   director.resetForTest();
-  return { skeletons: count, earlyFrames, lateFrames, earlyBytes, lateBytes, events, frameMs: ticking / lateFrames };
+  return {
+    skeletons: count,
+    earlyFrames,
+    lateFrames,
+    earlyBytes,
+    lateBytes,
+    events,
+    frameMs: ticking / lateFrames,
+  };
 }

@@ -40,26 +40,32 @@ function disarm(kind: Kind, n: Node): void {
 }
 
 const kinds: Kind[] = ['tween', 'clip', 'timer'];
-const cases = kinds.flatMap((k) => [
-  [k, 'one before it', 'a', ['b', 'c'], ['b', 'c', 'a again']],
-  [k, 'one after it', 'c', ['b'], ['b', 'c again']],
-] as const);
+const cases = kinds.flatMap(
+  (k) =>
+    [
+      [k, 'one before it', 'a', ['b', 'c'], ['b', 'c', 'a again']],
+      [k, 'one after it', 'c', ['b'], ['b', 'c again']],
+    ] as const,
+);
 
 describe('changes made while the frame steps its timed things', () => {
-  it.each(cases)('a %s that ends and stops %s, then arms it again, leaves the rest in order', (kind, _which, victim, first, later) => {
-    const [a, b, c] = trio();
-    const log: string[] = [];
-    const v = victim === 'a' ? a : c;
-    arm(kind, a, 1, () => log.push('a'));
-    arm(kind, b, 0.05, () => {
-      log.push('b');
-      disarm(kind, v);
-      arm(kind, v, 0.05, () => log.push(`${victim} again`));
-    });
-    arm(kind, c, 0.05, () => log.push('c'));
-    ticks(3);
-    expect(log).toEqual(first);
-    ticks(3);
-    expect(log).toEqual(later);
-  });
+  it.each(cases)(
+    'a %s that ends and stops %s, then arms it again, leaves the rest in order',
+    (kind, _which, victim, first, later) => {
+      const [a, b, c] = trio();
+      const log: string[] = [];
+      const v = victim === 'a' ? a : c;
+      arm(kind, a, 1, () => log.push('a'));
+      arm(kind, b, 0.05, () => {
+        log.push('b');
+        disarm(kind, v);
+        arm(kind, v, 0.05, () => log.push(`${victim} again`));
+      });
+      arm(kind, c, 0.05, () => log.push('c'));
+      ticks(3);
+      expect(log).toEqual(first);
+      ticks(3);
+      expect(log).toEqual(later);
+    },
+  );
 });

@@ -74,24 +74,27 @@ describe('a child that changes its parent during activation', () => {
     expect(Probe.log).toEqual(['a.update', 'b.update', 'c.update']);
   });
 
-  it.each(leaves)('leaves its next sibling disabled under a hidden parent when it %s in onDisable', (_what, act) => {
-    const { parent, b, c } = family('onDisable', act);
-    parent.active = true;
-    let finished = 0;
-    const anim = b.addComponent(Animation);
-    anim.addClip(new AnimationClip('pop', 0.2));
-    anim.on('finished', () => finished++);
-    anim.play('pop');
-    Probe.log = [];
-    parent.active = false;
-    expect(Probe.log).toEqual(['a.onDisable', 'b.onDisable', 'c.onDisable']);
-    expect([b.activeInHierarchy, c.activeInHierarchy]).toEqual([false, false]);
-    ticks(30);
-    expect(finished).toBe(0);
-    parent.active = true;
-    ticks(30);
-    expect(finished).toBe(1);
-  });
+  it.each(leaves)(
+    'leaves its next sibling disabled under a hidden parent when it %s in onDisable',
+    (_what, act) => {
+      const { parent, b, c } = family('onDisable', act);
+      parent.active = true;
+      let finished = 0;
+      const anim = b.addComponent(Animation);
+      anim.addClip(new AnimationClip('pop', 0.2));
+      anim.on('finished', () => finished++);
+      anim.play('pop');
+      Probe.log = [];
+      parent.active = false;
+      expect(Probe.log).toEqual(['a.onDisable', 'b.onDisable', 'c.onDisable']);
+      expect([b.activeInHierarchy, c.activeInHierarchy]).toEqual([false, false]);
+      ticks(30);
+      expect(finished).toBe(0);
+      parent.active = true;
+      ticks(30);
+      expect(finished).toBe(1);
+    },
+  );
 
   it('enables the next component of a node when one destroys itself in onEnable', () => {
     Probe.log = [];

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { Component, EventTarget, Node, Scene, SystemEventType, director, inputManager, systemEvent } from '../../../src/engine';
+import {
+  Component,
+  EventTarget,
+  Node,
+  Scene,
+  SystemEventType,
+  director,
+  inputManager,
+  systemEvent,
+} from '../../../src/engine';
 import { launch, ticks } from '../input/fixtures';
 
 let heard: string[] = [];
@@ -66,7 +75,7 @@ describe("a component's listeners", () => {
     expect(heard).toEqual([]);
   });
 
-  it("leave other listeners of the same events alone", () => {
+  it('leave other listeners of the same events alone', () => {
     heard = [];
     const { ears, other } = earsAndNeighbour();
     const stay = () => heard.push('stay');

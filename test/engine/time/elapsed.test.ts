@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { Animation, AnimationClip, Component, Node, Skeleton, SkeletonData, director, tween } from '../../../src/engine';
+import {
+  Animation,
+  AnimationClip,
+  Component,
+  Node,
+  Skeleton,
+  SkeletonData,
+  director,
+  tween,
+} from '../../../src/engine';
 import { launch } from '../input/fixtures';
 
 type Starter = (node: Node, duration: number, done: () => void) => void;
@@ -22,7 +31,9 @@ const timed: [string, Starter][] = [
     'a skeleton animation',
     (n, d, done) => {
       const sk = n.addComponent(Skeleton);
-      sk.skeletonData = new SkeletonData({ animations: [{ name: 'a', duration: d, events: [{ time: d / 2, name: 'half' }] }] });
+      sk.skeletonData = new SkeletonData({
+        animations: [{ name: 'a', duration: d, events: [{ time: d / 2, name: 'half' }] }],
+      });
       sk.setCompleteListener(done);
       sk.setAnimation(0, 'a', false);
     },
@@ -37,21 +48,22 @@ const durations: [string, number, number][] = [
 ];
 
 describe('a duration has elapsed', () => {
-  it.each(timed.flatMap(([what, start]) => durations.map(([label, d, frames]) => [what, label, frames, d, start] as const)))(
-    '%s of %s s ends in frame %d at 60 frames a second',
-    (_what, _label, frames, duration, start) => {
-      let node!: Node;
-      launch((s) => {
-        node = new Node('n');
-        s.addChild(node);
-      });
-      let endedIn = 0;
-      start(node, duration, () => (endedIn ||= director.frameId));
-      const first = director.frameId + 1;
-      for (let i = 0; i < frames + 5; i++) director.tick(1 / 60);
-      expect(endedIn - first + 1).toBe(frames);
-    },
-  );
+  it.each(
+    timed.flatMap(([what, start]) =>
+      durations.map(([label, d, frames]) => [what, label, frames, d, start] as const),
+    ),
+  )('%s of %s s ends in frame %d at 60 frames a second', (_what, _label, frames, duration, start) => {
+    let node!: Node;
+    launch((s) => {
+      node = new Node('n');
+      s.addChild(node);
+    });
+    let endedIn = 0;
+    start(node, duration, () => (endedIn ||= director.frameId));
+    const first = director.frameId + 1;
+    for (let i = 0; i < frames + 5; i++) director.tick(1 / 60);
+    expect(endedIn - first + 1).toBe(frames);
+  });
 
   it('fires a skeleton event in the frame that reaches its time', () => {
     let sk!: Skeleton;
@@ -59,7 +71,9 @@ describe('a duration has elapsed', () => {
       const n = new Node('n');
       s.addChild(n);
       sk = n.addComponent(Skeleton);
-      sk.skeletonData = new SkeletonData({ animations: [{ name: 'a', duration: 1, events: [{ time: 0.1, name: 'hit' }] }] });
+      sk.skeletonData = new SkeletonData({
+        animations: [{ name: 'a', duration: 1, events: [{ time: 0.1, name: 'hit' }] }],
+      });
     });
     const firedIn: number[] = [];
     sk.setEventListener(() => firedIn.push(director.frameId));
