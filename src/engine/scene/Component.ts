@@ -31,6 +31,8 @@ export class Component implements ListenerOwner {
   /** @internal */ _destroyed = false;
   /** @internal where it has listened with itself as the target; its listeners there go with it */
   _listenedTo: EventTarget[] | null = null;
+  /** @internal length of that list at which the places it no longer listens to are dropped */
+  _listenedPruneAt = 8;
   /** @internal set while addComponent assigns the initial values, which are then taken up as a whole */
   _initialising = false;
   /** @internal enabled, started (or without a start hook) and on a live node: the frame loop's one test */
@@ -132,8 +134,14 @@ export class Component implements ListenerOwner {
   /** @internal */
   _listensTo(source: EventTarget): boolean {
     if (this._destroyed) return false;
-    const list = (this._listenedTo ??= []);
-    if (!list.includes(source)) list.push(source);
+    let list = (this._listenedTo ??= []);
+    if (list.includes(source)) return true;
+    if (list.length >= this._listenedPruneAt) {
+      // A manager listening to every monster it spawns would otherwise keep them all.
+      list = this._listenedTo = list.filter((s) => s.hasTarget(this));
+      this._listenedPruneAt = Math.max(8, list.length * 2);
+    }
+    list.push(source);
     return true;
   }
   /** @internal */

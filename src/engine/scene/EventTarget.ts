@@ -74,6 +74,12 @@ export class EventTarget {
   hasEventListener(type: string): boolean {
     return !!this._listeners?.get(type)?.length;
   }
+  /** Whether some listener here has the given target. */
+  hasTarget(target: unknown): boolean {
+    if (!this._listeners) return false;
+    for (const list of this._listeners.values()) for (const l of list) if (l.target === target) return true;
+    return false;
+  }
   /** Calls the listeners registered when it began, minus those removed on the way. */
   emit(type: string, ...args: unknown[]): void {
     const list = this._listeners?.get(type);

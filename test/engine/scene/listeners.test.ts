@@ -118,3 +118,21 @@ describe('EventTarget', () => {
     expect(n).toBe(1);
   });
 });
+
+describe('a component listening to many short-lived nodes', () => {
+  it('keeps track of the live ones only, and still drops their listeners when it goes', () => {
+    const { ears } = earsAndNeighbour();
+    const kept: Node[] = [];
+    for (let i = 0; i < 200; i++) {
+      const n = new Node(`m${i}`);
+      n.on('die', ears.onOther, ears);
+      if (i % 50 === 0) kept.push(n);
+      else n.off('die', ears.onOther, ears);
+    }
+    expect(ears._listenedTo!.length).toBeLessThan(40);
+    heard = [];
+    ears.destroy();
+    for (const n of kept) n.emit('die');
+    expect(heard).toEqual([]);
+  });
+});
