@@ -1,3 +1,4 @@
+import { openBattleForTest } from './battleTestEntry';
 import { registerDemoScene, DEMO_SCENE } from './demo/DemoScene';
 import { director } from './engine/director/Director';
 import { BrowserShell } from './engine/platform/BrowserShell';
@@ -18,8 +19,10 @@ if (shell) {
   PlatformCtrl.init();
   SdkCtrl.init();
   shell.start();
-  registerDemoScene();
-  director.runSceneImmediate(DEMO_SCENE);
+  if (!openBattleForTest(location.search)) {
+    registerDemoScene();
+    director.runSceneImmediate(DEMO_SCENE);
+  }
   installTestHookIfAsked(shell);
 } else {
   console.error('[main] no canvas with id "game" that can draw');
