@@ -27,6 +27,11 @@ export class g2_GameMgr extends defineGameMgr({
   sortHeroLayer: false,
   addBodyTask: () => undefined,
 }) {
+  /** Passes a skill banner on to the display. */
+  addSkillEffect(idx: number): void {
+    this.uiGame?.addSkillEffect?.(idx);
+  }
+
   addEffect_boom(prefabIdx: number, layer: number = g2_ELayer_Effect.Top): InstanceType<typeof g2_EBoom> | null {
     return this.addFromPool(prefabIdx, g2_EBoom, 'effect', layer, 'Boom');
   }

@@ -1,5 +1,6 @@
 import { Vec2 } from '../../engine/math/Vec2';
 import { Utils } from '../../Utils/Utils';
+import type { BattleContext } from './BattleContext';
 import type { BattleBody } from './BattleTypes';
 import type { KitRole } from './KitRole';
 
@@ -22,6 +23,8 @@ export interface HeroStatKeys {
 }
 
 export interface HeroSettings {
+  /** The hero's battle, for the boss it aims at. */
+  ctx: BattleContext;
   keys: HeroStatKeys;
   dat: { getHeroProp(part: number, i: number, prop: number, lv: number): number };
   role: {
@@ -144,9 +147,10 @@ export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
       this._dir_att = this.aimWith(this._dir);
     }
 
-    /** The aim for a heading; the battle turns it toward a living boss. */
+    /** The aim for a heading: the heading itself, or the way to the boss while there is one. */
     protected aimWith(heading: number): number {
-      return heading;
+      const boss = cfg.ctx.api?.bossRole;
+      return boss ? Utils.getAngle(boss.node.x - this.node.x, boss.node.y - this.node.y) : heading;
     }
 
     getDir(): number {

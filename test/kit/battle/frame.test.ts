@@ -117,3 +117,21 @@ describe('facing of monsters', () => {
     expect([hero.node.angle, hero.node.scaleX]).toEqual([30, 1]);
   });
 });
+
+describe('aim of the heroes', () => {
+  it.each([
+    [BATTLES[0], 90],
+    [BATTLES[1], 90],
+    [BATTLES[2], 10],
+  ])('aims at a living boss (the vehicle only along its heading)', async (g, withBoss) => {
+    const { d: dd, mgr } = await emptyBattle(g);
+    d = dd;
+    const hero = mgr._hero!;
+    hero._dir = 0;
+    hero.setDir(10);
+    expect(hero._dir_att).toBe(5);
+    spawn(g, mgr, hero.node.x, hero.node.y + 500, { boss: true });
+    hero.setDir(10);
+    expect(hero._dir_att).toBeCloseTo(withBoss, 9);
+  });
+});
