@@ -1,98 +1,8 @@
 import { resources, type JsonAsset } from '../../engine/assets/Resources';
-import { g1_DBase } from './g1_DBase';
+import { type BuffData, type GameTables, type HeroData, kitGameDat, type MonsterData, type PowerData, type StageData, type TaskData } from '../../kit/Data/KitGameDat';
 import './g1_DatAssets';
 
-/** A hero part: base rows carry hit points and speed, turret rows attack and critical chance. */
-export interface HeroData {
-  id: number;
-  name: string;
-  hp: number;
-  hp_add: number;
-  spd: number;
-  spd_add: number;
-  atk: number;
-  atk_add: number;
-  crit: number;
-  crit_add: number;
-  /** 0 owned from the start, 2 bought for `unlock_val` diamonds, 3 a rewarded ad. */
-  unlock_type: number;
-  unlock_val: number;
-  lvup_price: number;
-  lvup_price_add: number;
-}
-
-/** A card of the stage-up buff choice. */
-export interface BuffData {
-  id: number;
-  name: string;
-  /** The first "xx" is replaced by the card's value on cards with `lvMax` > 0. */
-  desc: string;
-  val: number;
-  val_add: number;
-  lvMax: number;
-}
-
-/** A row of one of the two power tracks. */
-export interface PowerData {
-  id: number;
-  name: string;
-  desc: string;
-  unlockVal: number;
-  /** `g1_EPowerType` value + 1. */
-  type: number;
-  value: number;
-  /** 1 gold, 2 diamonds, 3 a rewarded ad. */
-  priceType: number;
-  priceVal: number;
-}
-
-/** One monster kind on one map; a stat at level L is min(x + x_add × L, x_max). */
-export interface MonsterData {
-  id: number;
-  name: string;
-  att: number;
-  att_add: number;
-  att_max: number;
-  hp: number;
-  hp_add: number;
-  hp_max: number;
-  spd: number;
-  spd_add: number;
-  spd_max: number;
-  attSpd: number;
-  attSpd_add: number;
-  attSpd_max: number;
-}
-
-/** The spawn waves of ten stages of one map (the map's last row names its final boss). */
-export interface StageData {
-  id: number;
-  space: number;
-  idxes: number[];
-  rates: number[];
-  space_ext: number;
-  times_ext: number;
-  idxes_ext: number[];
-  rates_ext: number[];
-  count_ext: number;
-  idx_boss: number;
-  space_boss: number;
-  times_boss: number;
-}
-
-/** A task of the task page, claimed step by step. */
-export interface TaskData {
-  id: number;
-  type: number;
-  desc: string;
-  val: number;
-  val_add: number;
-  times: number;
-  rwd1_type: number;
-  rwd1_val: number;
-  rwd2_type: number;
-  rwd2_val: number;
-}
+export type { BuffData, HeroData, MonsterData, PowerData, StageData, TaskData };
 
 export interface g1_Tables {
   heroDatas_base: HeroData[];
@@ -190,8 +100,16 @@ export enum g1_EMonsterIndex {
 
 type TableName = keyof g1_Tables;
 
+const NoRows: readonly never[] = [];
+
+/** A loaded table; one not loaded reads as empty. */
+function loadedTable<K extends TableName>(name: K): g1_Tables[K] {
+  const rows = g1_GameDat.datas?.[name];
+  return (Array.isArray(rows) ? rows : NoRows) as g1_Tables[K];
+}
+
 /** The main game's design tables, read from the JSON folder of the player's language. */
-export class g1_GameDat {
+export class g1_GameDat extends kitGameDat<g1_EHeroPart, g1_EHeroProp, g1_EPowerPart>(loadedTable, 12) {
   static readonly TableNames: readonly TableName[] = [
     'heroDatas_base',
     'heroDatas_turret',
@@ -260,58 +178,5 @@ export class g1_GameDat {
   /** The names of the tables that are not loaded; the loading screen must not go on while any is. */
   static getMissingTables(): TableName[] {
     return this.TableNames.filter((n) => !Array.isArray(this.datas?.[n]));
-  }
-
-  private static _t<K extends TableName>(name: K): g1_Tables[K] {
-    return (this.datas?.[name] ?? []) as g1_Tables[K];
-  }
-
-  static getTaskData(i: number): TaskData {
-    return this._t('taskDatas')[i];
-  }
-  static getTaskDataCnt(): number {
-    return this._t('taskDatas').length;
-  }
-  static getHeroData(part: g1_EHeroPart, i: number): HeroData {
-    return part === g1_EHeroPart.Base ? this._t('heroDatas_base')[i] : this._t('heroDatas_turret')[i];
-  }
-  static getHeroProp(part: g1_EHeroPart, i: number, prop: g1_EHeroProp, lv: number): number {
-    if (lv < 0) return 0;
-    const d = this.getHeroData(part, i);
-    switch (prop) {
-      case g1_EHeroProp.Hp:
-        return d.hp + d.hp_add * lv;
-      case g1_EHeroProp.Att:
-        return d.atk + d.atk_add * lv;
-      case g1_EHeroProp.Crit:
-        return d.crit + d.crit_add * lv;
-      case g1_EHeroProp.Spd:
-        return d.spd + d.spd_add * lv;
-      default:
-        return 0;
-    }
-  }
-  static getPowerData(part: g1_EPowerPart, i: number): PowerData {
-    return part === g1_EPowerPart.Ext ? this._t('powerDatas_ext')[i] : this._t('powerDatas')[i];
-  }
-  static getPowerDataCnt(part: g1_EPowerPart): number {
-    return part === g1_EPowerPart.Ext ? this._t('powerDatas_ext').length : this._t('powerDatas').length;
-  }
-  static getBuffData(i: number): BuffData {
-    return this._t('buffDatas')[i];
-  }
-  static getMonsterData(i: number): MonsterData {
-    return this._t('monsterDatas')[i];
-  }
-  static getStageData(i: number): StageData {
-    return this._t('stageDatas')[i];
-  }
-  static getStageDataCnt(): number {
-    return this._t('stageDatas').length;
-  }
-  static getStageDataCnt_map(): number {
-    const q = this.getStageDataCnt() / g1_DBase.MapCnt;
-    if (!Number.isInteger(q)) console.error(' ----- 关卡刷新数据的数量错误 ----- ');
-    return Math.floor(q);
   }
 }

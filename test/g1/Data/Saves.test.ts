@@ -229,7 +229,7 @@ const LOAD_CASES: LoadCase[] = [
   {
     name: 'counters past the tables they index are clamped',
     rec: 'role',
-    stored: () => JSON.stringify({ vers: 0, lv: 4, powerProg: 80, powerProg_ext: -2, used_base: 7 }),
+    stored: () => JSON.stringify({ vers: 0, lv: 4, tankLv_bases: [0, 0, 0, 0, 0], powerProg: 80, powerProg_ext: -2, used_base: 7 }),
     check: (g) => {
       expect(g.DRole.data).toMatchObject({ lv: 4, powerProg: 61, powerProg_ext: 0, used_base: 4 });
     },

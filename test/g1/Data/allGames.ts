@@ -2,6 +2,7 @@
  * The three games' data modules behind one shape, so that a table of cases can run over
  * all of them. The games share no code; only the tests look at them side by side.
  */
+import { MemoryStorage, storage } from '../../../src/engine/storage/Storage';
 import { PlatformCtrl } from '../../../src/Sdk/PlatformCtrl';
 import { g1_GameDat } from '../../../src/g1/Data/g1_GameDat';
 import { g1_GameDef } from '../../../src/g1/Data/g1_GameDef';
@@ -144,8 +145,13 @@ export function loadG1Tables(lang = 'cn'): Promise<void> {
   return new Promise((resolve) => g1_GameDat.load(lang, null, resolve));
 }
 
-/** A plain browser host (keys "mirel_def_…") and every game's records fresh and not yet loaded. */
+/** A plain browser host (keys "mirel_def_…"), nothing stored, and every game's records fresh and not yet loaded. */
 export function resetSaves(): void {
+  const mem = storage.backend;
+  if (mem instanceof MemoryStorage) {
+    mem.data.clear();
+    mem.writes.clear();
+  }
   PlatformCtrl._resetForTest();
   PlatformCtrl.init();
   for (const g of GAMES) {

@@ -156,7 +156,7 @@ describe('damaged numbers never reach the tables or the accounts', () => {
       900,
       true,
     ],
-    ['equipped sword between two rows', ROLE_KEY, { vers: 0, used_turret: 1.25 }, () => g2_GameDat.getHeroData(g2_EHeroPart.Turret, g2_DRole.getUsed_turret()).name, '梦华剑', true],
+    ['equipped sword between two rows', ROLE_KEY, { vers: 0, tankLv_turrets: [0, 0], used_turret: 1.25 }, () => g2_GameDat.getHeroData(g2_EHeroPart.Turret, g2_DRole.getUsed_turret()).name, '梦华剑', true],
     [
       'half a normal power bought',
       ROLE_KEY,
