@@ -1,5 +1,4 @@
-import { resources } from '../../engine/assets/Resources';
-import { AudioClip } from '../../engine/audio/AudioClip';
+import { kitRegisterMusics } from '../../kit/Data/KitGameRes';
 
 /**
  * The clips of the folder "g1_musics". Recordings are not shipped: each placeholder clip is
@@ -37,8 +36,7 @@ export const g1_EffectClips = [
 ];
 
 export function g1_registerMusics(): void {
-  for (const name of g1_MusicClips) resources.register('g1_musics/' + name, 'audio', new AudioClip(name, 'music'));
-  for (const name of g1_EffectClips) resources.register('g1_musics/' + name, 'audio', new AudioClip(name, 'effect'));
+  kitRegisterMusics('g1_musics', g1_MusicClips, g1_EffectClips);
 }
 
 g1_registerMusics();

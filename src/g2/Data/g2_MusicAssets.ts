@@ -1,5 +1,4 @@
-import { resources } from '../../engine/assets/Resources';
-import { AudioClip } from '../../engine/audio/AudioClip';
+import { kitRegisterMusics } from '../../kit/Data/KitGameRes';
 
 /**
  * The clips of the folder "g2_musics". Recordings are not shipped: each placeholder clip is
@@ -52,10 +51,7 @@ export const g2_EffectClips = [
 const Durations: Record<string, number> = { cg_sound: 12 };
 
 export function g2_registerMusics(): void {
-  for (const name of g2_MusicClips) resources.register('g2_musics/' + name, 'audio', new AudioClip(name, 'music'));
-  for (const name of g2_EffectClips) {
-    resources.register('g2_musics/' + name, 'audio', new AudioClip(name, 'effect', Durations[name]));
-  }
+  kitRegisterMusics('g2_musics', g2_MusicClips, g2_EffectClips, Durations);
 }
 
 g2_registerMusics();

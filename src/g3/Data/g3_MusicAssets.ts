@@ -1,5 +1,4 @@
-import { resources } from '../../engine/assets/Resources';
-import { AudioClip } from '../../engine/audio/AudioClip';
+import { kitRegisterMusics } from '../../kit/Data/KitGameRes';
 
 /**
  * The clips of the folder "g3_musics". Recordings are not shipped: each placeholder clip is
@@ -37,8 +36,7 @@ export const g3_EffectClips = [
 ];
 
 export function g3_registerMusics(): void {
-  for (const name of g3_MusicClips) resources.register('g3_musics/' + name, 'audio', new AudioClip(name, 'music'));
-  for (const name of g3_EffectClips) resources.register('g3_musics/' + name, 'audio', new AudioClip(name, 'effect'));
+  kitRegisterMusics('g3_musics', g3_MusicClips, g3_EffectClips);
 }
 
 g3_registerMusics();
