@@ -1,3 +1,12 @@
+import {
+  ETaskIndex as g1_ETaskIndex,
+  EHeroPart as g1_EHeroPart,
+  EHeroProp as g1_EHeroProp,
+  EPowerPart as g1_EPowerPart,
+  EPowerType as g1_EPowerType,
+  EBuffIndex as g1_EBuffIndex,
+  EMonsterIndex as g1_EMonsterIndex,
+} from '../../kit/Data/KitEnums';
 import { resources, type JsonAsset } from '../../engine/assets/Resources';
 import { type BuffData, type GameTables, type HeroData, kitGameDat, type MonsterData, type PowerData, type StageData, type TaskData } from '../../kit/Data/KitGameDat';
 import './g1_DatAssets';
@@ -15,88 +24,7 @@ export interface g1_Tables {
   taskDatas: TaskData[];
 }
 
-export enum g1_ETaskIndex {
-  Login_Day = 0,
-  Map_Passed = 1,
-  Lv = 2,
-  Skill_Cnt = 3,
-  Kill_Cnt = 4,
-  KillBoss_Cnt = 5,
-  Boyd1_Cnt = 6,
-  Boyd2_Cnt = 7,
-  Boyd3_Cnt = 8,
-  Boyd4_Cnt = 9,
-  Boyd5_Cnt = 10,
-  EnergyCore_Cnt = 11,
-  UseItem_Cnt = 12,
-  COUNT = 13,
-}
-
-export enum g1_EHeroPart {
-  Base = 0,
-  Turret = 1,
-}
-
-export enum g1_EHeroProp {
-  Hp = 0,
-  Att = 1,
-  Crit = 2,
-  Spd = 3,
-}
-
-export enum g1_EPowerPart {
-  Nor = 0,
-  Ext = 1,
-}
-
-export enum g1_EPowerType {
-  Hp_15 = 0,
-  Att_5 = 1,
-  Crit_1 = 2,
-  Recover_1 = 3,
-  CritDmg_10 = 4,
-  Body_1 = 5,
-  Spd_5 = 6,
-  BloodBox = 7,
-  Dodge = 8,
-  GoldBox = 9,
-  StageUp_HpFull = 10,
-  Dmg_x10 = 11,
-  Ray_10s = 12,
-  Exp_15 = 13,
-  Spd_10 = 14,
-  Hp_Att_20 = 15,
-}
-
-export enum g1_EBuffIndex {
-  Body1 = 0,
-  Body2 = 1,
-  Body3 = 2,
-  Body4 = 3,
-  Body5 = 4,
-  Body_Lvup = 5,
-  Att = 6,
-  Crit = 7,
-  Exp = 8,
-  Recover = 9,
-  Hp = 10,
-  Bullet = 11,
-  BloodBox = 12,
-  Gold = 13,
-  Diamond = 14,
-}
-
-export enum g1_EMonsterIndex {
-  Zombie1 = 0,
-  Zombie2 = 1,
-  Zombie3 = 2,
-  Zombie4 = 3,
-  Zombie5 = 4,
-  Zombie6 = 5,
-  Boss1 = 6,
-  Boss2 = 7,
-  COUNT = 8,
-}
+export { g1_ETaskIndex, g1_EHeroPart, g1_EHeroProp, g1_EPowerPart, g1_EPowerType, g1_EBuffIndex, g1_EMonsterIndex };
 
 type TableName = keyof g1_Tables;
 

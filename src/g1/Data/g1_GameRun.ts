@@ -1,19 +1,10 @@
+import { EIndex_Stat as g1_EIndex_Stat } from '../../kit/Data/KitEnums';
 import { kitGameRun } from '../../kit/Data/KitGameRun';
 import { g1_DRole } from './g1_DRole';
 import { g1_EBuffIndex, g1_EPowerType, g1_GameDat } from './g1_GameDat';
 import type { g1_GameDef } from './g1_GameDef';
 
-/** Damage sources of the run statistics. */
-export enum g1_EIndex_Stat {
-  None = -1,
-  Hero_Dmg = 0,
-  HeroB1_Dmg = 1,
-  HeroB2_Dmg = 2,
-  HeroB3_Dmg = 3,
-  HeroB4_Dmg = 4,
-  HeroB5_Dmg = 5,
-  COUNT = 6,
-}
+export { g1_EIndex_Stat };
 
 /** The main game's battle being played; not saved, reset at the start of every battle. */
 export class g1_GameRun extends kitGameRun<g1_GameDef.EItem, g1_EBuffIndex, g1_EIndex_Stat>({

@@ -1,4 +1,10 @@
-import { type BuffData, type GameTables, kitGameDat } from '../../kit/Data/KitGameDat';
+import {
+  EHeroPart as g2_EHeroPart,
+  EHeroProp as g2_EHeroProp,
+  EPowerPart as g2_EPowerPart,
+  EMonsterIndex as g2_EMonsterIndex,
+} from '../../kit/Data/KitEnums';
+import { type BuffData, type GameTables, kitConstGameDat } from '../../kit/Data/KitGameDat';
 import { g2_DBase } from './g2_DBase';
 import { g2_buildMonsterDatas, g2_buildStageDatas } from './g2_MapTables';
 import { g2_buffDatas, g2_heroDatas_base, g2_heroDatas_turret, g2_powerDatas, g2_powerDatas_ext, g2_taskDatas } from './g2_Tables';
@@ -25,23 +31,6 @@ export enum g2_ETaskIndex {
   UseItem_Cnt_Shield = 8,
   UseItem_Cnt_Light = 9,
   COUNT = 10,
-}
-
-export enum g2_EHeroPart {
-  Base = 0,
-  Turret = 1,
-}
-
-export enum g2_EHeroProp {
-  Hp = 0,
-  Att = 1,
-  Crit = 2,
-  Spd = 3,
-}
-
-export enum g2_EPowerPart {
-  Nor = 0,
-  Ext = 1,
 }
 
 export enum g2_EPowerType {
@@ -82,17 +71,7 @@ export enum g2_EBuffIndex {
   Diamond = 14,
 }
 
-export enum g2_EMonsterIndex {
-  Zombie1 = 0,
-  Zombie2 = 1,
-  Zombie3 = 2,
-  Zombie4 = 3,
-  Zombie5 = 4,
-  Zombie6 = 5,
-  Boss1 = 6,
-  Boss2 = 7,
-  COUNT = 8,
-}
+export { g2_EHeroPart, g2_EHeroProp, g2_EPowerPart, g2_EMonsterIndex };
 
 const Tables: GameTables<g2_BuffData> = {
   taskDatas: g2_taskDatas,
@@ -106,13 +85,4 @@ const Tables: GameTables<g2_BuffData> = {
 };
 
 /** The second game's design tables, held as constants from the start. */
-export class g2_GameDat extends kitGameDat<g2_EHeroPart, g2_EHeroProp, g2_EPowerPart, g2_BuffData>((name) => Tables[name], 12) {
-  static readonly taskDatas = Tables.taskDatas;
-  static readonly heroDatas_base = Tables.heroDatas_base;
-  static readonly heroDatas_turret = Tables.heroDatas_turret;
-  static readonly powerDatas = Tables.powerDatas;
-  static readonly powerDatas_ext = Tables.powerDatas_ext;
-  static readonly buffDatas = Tables.buffDatas;
-  static readonly monsterDatas = Tables.monsterDatas;
-  static readonly stageDatas = Tables.stageDatas;
-}
+export class g2_GameDat extends kitConstGameDat<g2_EHeroPart, g2_EHeroProp, g2_EPowerPart, g2_BuffData>(Tables, 12) {}

@@ -1,15 +1,11 @@
-import { kitGameRes } from '../../kit/Data/KitGameRes';
+import { kitGameRes, StdBGMs } from '../../kit/Data/KitGameRes';
 import './g2_MusicAssets';
 
 /** The second game's audio registry and the loader of the host's subpackages. */
 export class g2_GameRes extends kitGameRes({
   tag: 'g2_GameRes',
   folder: 'g2_musics',
-  BGMs: {
-    UI: 'bg_ui',
-    Game: 'bg_game',
-    Boss: 'bg_boss',
-  } as const,
+  BGMs: StdBGMs,
   EFMs: {
     UI_Btn: 'eff_ui_button',
     UI_Pop: 'eff_ui_pop',

@@ -1,11 +1,11 @@
-import { kitRegisterMusics } from '../../kit/Data/KitGameRes';
+import { kitRegisterMusics, StdMusicClips } from '../../kit/Data/KitGameRes';
 
 /**
  * The clips of the folder "g2_musics". Recordings are not shipped: each placeholder clip is
  * synthesised by the audio backend. "eff_ui_pop" and "eff_hero_die" are not in the folder,
  * so their keys play nothing.
  */
-export const g2_MusicClips = ['bg_ui', 'bg_game', 'bg_boss'];
+export const g2_MusicClips = StdMusicClips;
 
 export const g2_EffectClips = [
   'eff_ui_button',

@@ -1,4 +1,4 @@
-import { type CycleText, kitBuffRows, kitHeroRows, kitPowerExtRows, kitPowerRows, kitTaskRows } from '../../kit/Data/KitTables';
+import { CycleTexts_cn, kitBuffRows, kitHeroRows, kitPowerExtRows, kitPowerRows, kitTaskRows } from '../../kit/Data/KitTables';
 import type { g2_BuffData, HeroData, PowerData, TaskData } from './g2_GameDat';
 
 /**
@@ -30,15 +30,7 @@ const Buffs: readonly [string, string, string, number, number, number][] = [
 
 export const g2_buffDatas = kitBuffRows(Buffs.map(([name, desc, desc1, val, val_add, lvMax]) => [name, desc, val, val_add, lvMax, desc1] as const)) as g2_BuffData[];
 
-const CycleTexts: readonly CycleText[] = [
-  { name: '生命', desc: '生命+50' },
-  { name: '攻击', desc: '攻击+5' },
-  { name: '暴击', desc: '暴击+1', first: { 3: '暴击+1%' } },
-  { name: '恢复', desc: '每5秒恢复3点生命' },
-  { name: '暴伤', desc: '暴伤+10', first: { 5: '暴伤+5%', 10: '暴伤+10%' } },
-];
-
-export const g2_powerDatas: PowerData[] = kitPowerRows(['好运气', '开局额外获得一次技能选择机会'], CycleTexts);
+export const g2_powerDatas: PowerData[] = kitPowerRows(['好运气', '开局额外获得一次技能选择机会'], CycleTexts_cn);
 
 /** [name, desc, value] by row; the names are the second game's own. */
 const Exts: readonly [string, string, number][] = [

@@ -1,19 +1,10 @@
+import { EIndex_Stat as g3_EIndex_Stat } from '../../kit/Data/KitEnums';
 import { kitGameRun } from '../../kit/Data/KitGameRun';
 import { DRole } from './DRole';
 import { g3_EIndex_Buff, g3_EType_Power, g3_GameDat } from './g3_GameDat';
 import type { g3_GameDef } from './g3_GameDef';
 
-/** Damage sources of the run statistics. */
-export enum g3_EIndex_Stat {
-  None = -1,
-  Hero_Dmg = 0,
-  HeroB1_Dmg = 1,
-  HeroB2_Dmg = 2,
-  HeroB3_Dmg = 3,
-  HeroB4_Dmg = 4,
-  HeroB5_Dmg = 5,
-  COUNT = 6,
-}
+export { g3_EIndex_Stat };
 
 /** The third game's battle being played; not saved, reset at the start of every battle. */
 export class g3_GameRun extends kitGameRun<g3_GameDef.EItem, g3_EIndex_Buff, g3_EIndex_Stat>({

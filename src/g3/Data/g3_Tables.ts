@@ -1,4 +1,4 @@
-import { type CycleText, kitBuffRows, kitHeroRows, kitPowerExtRows, kitPowerRows, kitTaskRows } from '../../kit/Data/KitTables';
+import { CycleTexts_cn, kitBuffRows, kitHeroRows, kitPowerExtRows, kitPowerRows, kitTaskRows } from '../../kit/Data/KitTables';
 import type { BuffData, HeroData, PowerData, TaskData } from './g3_GameDat';
 
 /** The third game's progression tables: the main game's numbers for a vehicle train of armour segments. */
@@ -27,15 +27,7 @@ const Buffs: readonly [string, string, number, number, number][] = [
 
 export const g3_buffDatas: BuffData[] = kitBuffRows(Buffs);
 
-const CycleTexts: readonly CycleText[] = [
-  { name: '生命', desc: '生命+50' },
-  { name: '攻击', desc: '攻击+5' },
-  { name: '暴击', desc: '暴击+1', first: { 3: '暴击+1%' } },
-  { name: '恢复', desc: '每5秒恢复3点生命' },
-  { name: '暴伤', desc: '暴伤+10', first: { 5: '暴伤+5%', 10: '暴伤+10%' } },
-];
-
-export const g3_powerDatas: PowerData[] = kitPowerRows(['天选', '开局随机获得一节链合装甲'], CycleTexts);
+export const g3_powerDatas: PowerData[] = kitPowerRows(['天选', '开局随机获得一节链合装甲'], CycleTexts_cn);
 
 /** [name, desc, value] by row. */
 const Exts: readonly [string, string, number][] = [

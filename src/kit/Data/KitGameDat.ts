@@ -172,3 +172,20 @@ export function kitGameDat<THeroPart extends number, THeroProp extends number, T
     }
   };
 }
+
+/** Design tables shipped as constants: each table is also a member of its own name. */
+export function kitConstGameDat<THeroPart extends number, THeroProp extends number, TPowerPart extends number, TBuff extends BuffData = BuffData>(
+  t: GameTables<TBuff>,
+  mapCnt: number,
+) {
+  return class ConstGameDat extends kitGameDat<THeroPart, THeroProp, TPowerPart, TBuff>((name) => t[name], mapCnt) {
+    static readonly taskDatas = t.taskDatas;
+    static readonly heroDatas_base = t.heroDatas_base;
+    static readonly heroDatas_turret = t.heroDatas_turret;
+    static readonly powerDatas = t.powerDatas;
+    static readonly powerDatas_ext = t.powerDatas_ext;
+    static readonly buffDatas = t.buffDatas;
+    static readonly monsterDatas = t.monsterDatas;
+    static readonly stageDatas = t.stageDatas;
+  };
+}

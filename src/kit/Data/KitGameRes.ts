@@ -12,6 +12,77 @@ export interface ResSettings<TBGMs, TEFMs> {
   EFMs: TEFMs;
 }
 
+/** The main design's music keys; every game plays these three. */
+export const StdBGMs = {
+  UI: 'bg_ui',
+  Game: 'bg_game',
+  Boss: 'bg_boss',
+} as const;
+
+/** The main design's effect keys and clips; a game whose sounds differ lists its own. */
+export const StdEFMs = {
+  UI_Btn: 'eff_ui_button',
+  UI_Pop: 'eff_ui_pop',
+  UI_Pop2: 'eff_ui_pop2',
+  UI_PowerUp: 'eff_ui_powerup',
+  UI_Succ: 'eff_ui_succ',
+  UI_Fail: 'eff_ui_fail',
+  UI_Warning: 'eff_ui_warning',
+  UI_StageUp: 'eff_ui_stageup',
+  Att_H: 'eff_atk_h',
+  Att_H_Ray: 'eff_atk_h_ray',
+  Att_B1: 'eff_atk_b1',
+  Att_B2: 'eff_atk_b2',
+  Att_B3: 'eff_atk_b3',
+  Att_B3_Boom: 'eff_atk_b3_boom',
+  Att_B4: 'eff_atk_b4',
+  Att_B5: 'eff_atk_b5',
+  Att_Boss: 'eff_atk_boss',
+  Die_Hero: 'eff_die_hero',
+  Die_Boss: 'eff_die_boss',
+  Die_Monster: 'eff_die_monster',
+  Pick_BloodBox: 'eff_pick_bloodbox',
+  Pick_Gold: 'eff_pick_gold',
+  Pick_Diamond: 'eff_pick_diamond',
+  Use_Magnet: 'eff_use_magnet',
+  Use_CoverMe: 'eff_use_coverme',
+  Use_CoverMe_Boom: 'eff_use_coverme_boom',
+  Use_Sheild: 'eff_use_sheild',
+} as const;
+
+/**
+ * The clips shipped for the standard keys: "eff_ui_pop" and "eff_atk_b4" are not among
+ * them, so their keys play nothing.
+ */
+export const StdMusicClips: readonly string[] = ['bg_ui', 'bg_game', 'bg_boss'];
+export const StdEffectClips: readonly string[] = [
+  'eff_ui_button',
+  'eff_ui_pop2',
+  'eff_ui_powerup',
+  'eff_ui_succ',
+  'eff_ui_fail',
+  'eff_ui_warning',
+  'eff_ui_stageup',
+  'eff_atk_h',
+  'eff_atk_h_ray',
+  'eff_atk_b1',
+  'eff_atk_b2',
+  'eff_atk_b3',
+  'eff_atk_b3_boom',
+  'eff_atk_b5',
+  'eff_atk_boss',
+  'eff_die_hero',
+  'eff_die_boss',
+  'eff_die_monster',
+  'eff_pick_bloodbox',
+  'eff_pick_gold',
+  'eff_pick_diamond',
+  'eff_use_magnet',
+  'eff_use_coverme',
+  'eff_use_coverme_boom',
+  'eff_use_sheild',
+];
+
 /**
  * Registers a game's placeholder clips under its folder. Recordings are not shipped: each
  * clip is synthesised by the audio backend; a key whose clip is not listed plays nothing.

@@ -50,6 +50,15 @@ export interface CycleText {
   first?: Record<number, string>;
 }
 
+/** The Chinese texts of the normal track, the same in every game (the rows' values do not follow them). */
+export const CycleTexts_cn: readonly CycleText[] = [
+  { name: '生命', desc: '生命+50' },
+  { name: '攻击', desc: '攻击+5' },
+  { name: '暴击', desc: '暴击+1', first: { 3: '暴击+1%' } },
+  { name: '恢复', desc: '每5秒恢复3点生命' },
+  { name: '暴伤', desc: '暴伤+10', first: { 5: '暴伤+5%', 10: '暴伤+10%' } },
+];
+
 /** What a normal row of type 1-5 adds. */
 const CycleValues = [50, 5, 1, 3, 5];
 
