@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage, storage } from '../../src/engine/storage/Storage';
-import { GAMES, type Game, keysOf, loadG1Tables, resetSaves } from '../g1/Data/allGames';
+import { GAMES, type Game, keysOf, loadG1Tables, resetSaves } from './bindings';
 
 // Any stored text, on any store a phone may have (one that throws on reads, refuses every
 // write or only new keys, or fails now and then), then a session of play and a reload:

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage, storage } from '../../src/engine/storage/Storage';
-import { GAMES, type Game, keysOf, loadG1Tables, resetSaves } from '../g1/Data/allGames';
+import { GAMES, type Game, keysOf, loadG1Tables, resetSaves } from './bindings';
 
 // A player's phone can hold a damaged save, a full store or a store that cannot be read.
 // None of them may cost the player the text that is stored.
@@ -266,5 +266,60 @@ describe('a change before the records are loaded', () => {
     expect(JSON.parse(mem.getItem(k.task) as string).progs).toEqual([{ times: 2, prog: 3 }]);
     g.Sav.loadAll();
     expect(g.DBase.getMoney(g.Gold)).toBe(910);
+  });
+});
+
+describe('counters and amounts, with each game\'s tables as columns', () => {
+  it.each(GAMES)('$id: an amount that is no number is refused and writes nothing', (g) => {
+    g.Sav.loadAll();
+    for (const amount of [NaN, Infinity, -Infinity]) {
+      expect(g.DBase.addMoney(g.Diamond, amount)).toBe(false);
+      expect(g.DBase.addItem(g.itemCnt - 1, amount)).toBe(false);
+    }
+    expect([g.DBase.getMoney(g.Diamond), g.DBase.getItem(g.itemCnt - 1)]).toEqual([0, g.freshItems[g.itemCnt - 1]]);
+    expect(mem.writeCount(keysOf(g).base)).toBe(0);
+  });
+
+  type PerGame = Record<Game['id'], unknown>;
+  const same = (v: unknown): PerGame => ({ g1: v, g2: v, g3: v });
+  type CounterCase = [name: string, rec: 'base' | 'role', stored: object, read: (g: Game) => unknown, expected: PerGame, backup: boolean];
+  const cases: CounterCase[] = [
+    ['whole sign-in count', 'base', { signTimes: 8 }, (g) => g.DBase.getSignTimes(), same(8), false],
+    ['negative sign-in count', 'base', { signTimes: -1 }, (g) => g.DBase.getSignTimes(), same(0), true],
+    ['sign-in count between two days', 'base', { signTimes: 3.7 }, (g) => g.DBase.getSignTimes(), same(3), true],
+    [
+      'equipped base part between two rows',
+      'role',
+      { tankLv_bases: [0, 0, 0, 0], used_base: 3.5 },
+      (g) => g.Dat.getHeroProp(0, g.DRole.getUsed_base(), 0, 0),
+      same(1200),
+      true,
+    ],
+    [
+      'equipped turret part between two rows',
+      'role',
+      { tankLv_turrets: [0, 0], used_turret: 1.25 },
+      (g) => g.Dat.getHeroData(1, g.DRole.getUsed_turret()).name,
+      { g1: '聚能散弹', g2: '梦华剑', g3: '穿甲炮台' },
+      true,
+    ],
+    [
+      'half a normal power bought',
+      'role',
+      { powerProg: 6.5 },
+      (g) => [g.DRole.getPowerProg(), g.DRole.isPowerGot(6), g.DRole.getPowerTotalVal(g.P.Hp_15)],
+      same([6, false, 50]),
+      true,
+    ],
+    ['half an extra power bought', 'role', { powerProg_ext: 1.5 }, (g) => [g.DRole.getPowerProg_ext(), g.DRole.isPowerGot_ext(1)], same([1, false]), true],
+  ];
+  const rows = GAMES.flatMap((g) => cases.map((c) => [g.id, ...c, g] as const));
+  it.each(rows)('%s: %s', (id, _name, rec, stored, read, expected, backup, g) => {
+    const key = keysOf(g)[rec];
+    const text = JSON.stringify({ vers: rec === 'base' ? g.baseVers : 0, ...stored });
+    mem.setItem(key, text);
+    g.Sav.loadAll();
+    expect(read(g)).toEqual(expected[id]);
+    expect(mem.getItem(key + '_bak')).toBe(backup ? text : null);
   });
 });

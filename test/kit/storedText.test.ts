@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage, storage } from '../../src/engine/storage/Storage';
-import { GAMES, type Game, keysOf, loadG1Tables, resetSaves } from '../g1/Data/allGames';
+import { GAMES, type Game, keysOf, loadG1Tables, resetSaves } from './bindings';
 
 // The stored text of every record, fresh and after a run of the usual operations, held
 // byte for byte: a player's existing saves must read and write exactly as before.

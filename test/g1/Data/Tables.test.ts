@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { g1_DRoleBounds } from '../../../src/g1/Data/g1_DRole';
 import { g1_GameDat } from '../../../src/g1/Data/g1_GameDat';
-import { G1, G2, G3, GAMES, type Game, loadG1Tables, resetSaves } from './allGames';
+import { G1, G2, G3, GAMES, type Game, loadG1Tables, resetSaves } from '../../kit/bindings';
 
 beforeAll(() => loadG1Tables());
 

@@ -1,15 +1,14 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage, storage } from '../../../src/engine/storage/Storage';
 import { g1_GameDat } from '../../../src/g1/Data/g1_GameDat';
-import { g2_EBuffIndex, g2_EHeroPart, g2_EHeroProp, g2_EPowerPart, g2_EPowerType, g2_ETaskIndex, g2_GameDat } from '../../../src/g2/Data/g2_GameDat';
+import { g2_EBuffIndex, g2_EPowerPart, g2_ETaskIndex, g2_GameDat } from '../../../src/g2/Data/g2_GameDat';
 import { g2_GameDef } from '../../../src/g2/Data/g2_GameDef';
 import { g2_GameRes } from '../../../src/g2/Data/g2_GameRes';
 import { g2_EIndex_Stat, g2_GameRun } from '../../../src/g2/Data/g2_GameRun';
-import { g2_DBase, g2_DRole, g2_GameSav } from '../../../src/g2/Data/g2_GameSav';
-import { loadG1Tables, resetSaves } from '../../g1/Data/allGames';
+import { g2_DBase, g2_GameSav } from '../../../src/g2/Data/g2_GameSav';
+import { loadG1Tables, resetSaves } from '../../kit/bindings';
 
 const KEY = 'mirel_def_base_g2';
-const ROLE_KEY = 'mirel_def_role_g2';
 let mem: MemoryStorage;
 
 beforeAll(() => loadG1Tables());
@@ -131,48 +130,6 @@ describe('g2_GameRun', () => {
     g2_GameRun.reviveTimes_share = 1;
     g2_GameRun.reset();
     expect([g2_GameRun.reviveTimes_share, g2_GameRun.get_stat(g2_EIndex_Stat.HeroB6_Dmg), g2_GameRun.mapIdx]).toEqual([0, 0, 3]);
-  });
-});
-
-describe('damaged numbers never reach the tables or the accounts', () => {
-  it.each([NaN, Infinity])('an amount of %s is refused and writes nothing', (amount) => {
-    g2_GameSav.loadAll();
-    expect(g2_DBase.addMoney(g2_GameDef.EMoney.Gold, amount)).toBe(false);
-    expect(g2_DBase.addItem(g2_GameDef.EItem.Light, amount)).toBe(false);
-    expect([g2_DBase.getMoney(g2_GameDef.EMoney.Gold), g2_DBase.getItem(g2_GameDef.EItem.Light)]).toEqual([500, 0]);
-    expect(mem.writeCount(KEY)).toBe(0);
-  });
-
-  type CounterCase = [name: string, key: string, stored: Record<string, unknown>, read: () => unknown, expected: unknown, backup: boolean];
-  const cases: CounterCase[] = [
-    ['whole sign-in count', KEY, { vers: 3, signTimes: 5 }, () => g2_DBase.getSignTimes(), 5, false],
-    ['negative sign-in count', KEY, { vers: 3, signTimes: -3 }, () => g2_DBase.getSignTimes(), 0, true],
-    ['sign-in count between two days', KEY, { vers: 3, signTimes: 9.5 }, () => g2_DBase.getSignTimes(), 9, true],
-    [
-      'equipped robe between two rows',
-      ROLE_KEY,
-      { vers: 0, tankLv_bases: [0, 0, 0], used_base: 2.5 },
-      () => g2_GameDat.getHeroProp(g2_EHeroPart.Base, g2_DRole.getUsed_base(), g2_EHeroProp.Hp, 0),
-      900,
-      true,
-    ],
-    ['equipped sword between two rows', ROLE_KEY, { vers: 0, tankLv_turrets: [0, 0], used_turret: 1.25 }, () => g2_GameDat.getHeroData(g2_EHeroPart.Turret, g2_DRole.getUsed_turret()).name, '梦华剑', true],
-    [
-      'half a normal power bought',
-      ROLE_KEY,
-      { vers: 0, powerProg: 6.5 },
-      () => [g2_DRole.getPowerProg(), g2_DRole.isPowerGot(6), g2_DRole.getPowerTotalVal(g2_EPowerType.Hp_15)],
-      [6, false, 50],
-      true,
-    ],
-    ['half an extra power bought', ROLE_KEY, { vers: 0, powerProg_ext: 1.5 }, () => [g2_DRole.getPowerProg_ext(), g2_DRole.isPowerGot_ext(1)], [1, false], true],
-  ];
-  it.each(cases)('%s', (_name, key, stored, read, expected, backup) => {
-    const text = JSON.stringify(stored);
-    mem.setItem(key, text);
-    g2_GameSav.loadAll();
-    expect(read()).toEqual(expected);
-    expect(mem.getItem(key + '_bak')).toBe(backup ? text : null);
   });
 });
 

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { G1, G3, GAMES, loadG1Tables, resetSaves } from './allGames';
+import { G1, G3, GAMES, loadG1Tables, resetSaves } from './bindings';
 
 beforeAll(() => loadG1Tables());
 

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryStorage, storage } from '../../../src/engine/storage/Storage';
-import { pt } from '../../../src/Utils/Utils';
-import { G1, GAMES, type Game, keysOf, loadG1Tables, resetSaves } from './allGames';
+import { MemoryStorage, storage } from '../../src/engine/storage/Storage';
+import { pt } from '../../src/Utils/Utils';
+import { G1, GAMES, type Game, keysOf, loadG1Tables, resetSaves } from './bindings';
 
 /** Remembers the order of writes as well as their count. */
 class OrderedStorage extends MemoryStorage {

@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { clock, FakeClock } from '../../../src/engine/time/Clock';
-import { g1_GameDat } from '../../../src/g1/Data/g1_GameDat';
-import { g1_buildTables } from '../../../src/g1/Data/tables/g1_BuildTables';
-import { G1, GAMES, loadG1Tables, resetSaves } from './allGames';
+import { clock, FakeClock } from '../../src/engine/time/Clock';
+import { g1_GameDat } from '../../src/g1/Data/g1_GameDat';
+import { g1_buildTables } from '../../src/g1/Data/tables/g1_BuildTables';
+import { G1, GAMES, loadG1Tables, resetSaves } from './bindings';
 
 beforeAll(() => loadG1Tables());
 

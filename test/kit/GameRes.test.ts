@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, type Bundle } from '../../../src/engine/assets/Bundles';
-import { type ProgressCb, resources } from '../../../src/engine/assets/Resources';
-import { audioEngine, RecordingAudioBackend } from '../../../src/engine/audio/AudioEngine';
-import { Runtime, sys } from '../../../src/engine/sys/Sys';
-import { PlatformCtrl } from '../../../src/Sdk/PlatformCtrl';
-import { g1_EffectClips, g1_MusicClips } from '../../../src/g1/Data/g1_MusicAssets';
-import { g2_EffectClips } from '../../../src/g2/Data/g2_MusicAssets';
-import { g3_EffectClips, g3_MusicClips } from '../../../src/g3/Data/g3_MusicAssets';
-import { G1, G2, G3, GAMES, type Game } from './allGames';
+import { assetManager, type Bundle } from '../../src/engine/assets/Bundles';
+import { type ProgressCb, resources } from '../../src/engine/assets/Resources';
+import { audioEngine, RecordingAudioBackend } from '../../src/engine/audio/AudioEngine';
+import { Runtime, sys } from '../../src/engine/sys/Sys';
+import { PlatformCtrl } from '../../src/Sdk/PlatformCtrl';
+import { g1_EffectClips, g1_MusicClips } from '../../src/g1/Data/g1_MusicAssets';
+import { g2_EffectClips } from '../../src/g2/Data/g2_MusicAssets';
+import { g3_EffectClips, g3_MusicClips } from '../../src/g3/Data/g3_MusicAssets';
+import { G1, G2, G3, GAMES, type Game } from './bindings';
 
 let audio: RecordingAudioBackend;
 

@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage, storage } from '../../../src/engine/storage/Storage';
-import { pt } from '../../../src/Utils/Utils';
-import { PlatformCtrl } from '../../../src/Sdk/PlatformCtrl';
-import { G1, GAMES, type Game, keysOf, loadG1Tables, resetSaves } from './allGames';
+import { MemoryStorage, storage } from '../../src/engine/storage/Storage';
+import { pt } from '../../src/Utils/Utils';
+import { PlatformCtrl } from '../../src/Sdk/PlatformCtrl';
+import { G1, GAMES, type Game, keysOf, loadG1Tables, resetSaves } from './bindings';
 
 let mem: MemoryStorage;
 

@@ -1,24 +1,24 @@
 /**
- * The three games' data modules behind one shape, so that a table of cases can run over
- * all of them. The games share no code; only the tests look at them side by side.
+ * The three games' bindings of the kit behind one shape, with each game's constants beside
+ * them: a rule the games share is tested once, as a table run over all three.
  */
-import { MemoryStorage, storage } from '../../../src/engine/storage/Storage';
-import { PlatformCtrl } from '../../../src/Sdk/PlatformCtrl';
-import { g1_GameDat } from '../../../src/g1/Data/g1_GameDat';
-import { g1_GameDef } from '../../../src/g1/Data/g1_GameDef';
-import { g1_GameRes } from '../../../src/g1/Data/g1_GameRes';
-import { g1_GameRun } from '../../../src/g1/Data/g1_GameRun';
-import { g1_DBase, g1_DRole, g1_DTask, g1_GameSav } from '../../../src/g1/Data/g1_GameSav';
-import { g2_GameDat } from '../../../src/g2/Data/g2_GameDat';
-import { g2_GameDef } from '../../../src/g2/Data/g2_GameDef';
-import { g2_GameRes } from '../../../src/g2/Data/g2_GameRes';
-import { g2_GameRun } from '../../../src/g2/Data/g2_GameRun';
-import { g2_DBase, g2_DRole, g2_DTask, g2_GameSav } from '../../../src/g2/Data/g2_GameSav';
-import { g3_GameDat } from '../../../src/g3/Data/g3_GameDat';
-import { g3_GameDef } from '../../../src/g3/Data/g3_GameDef';
-import { g3_GameRes } from '../../../src/g3/Data/g3_GameRes';
-import { g3_GameRun } from '../../../src/g3/Data/g3_GameRun';
-import { DBase, DRole, DTask, g3_GameSav } from '../../../src/g3/Data/g3_GameSav';
+import { MemoryStorage, storage } from '../../src/engine/storage/Storage';
+import { PlatformCtrl } from '../../src/Sdk/PlatformCtrl';
+import { g1_GameDat } from '../../src/g1/Data/g1_GameDat';
+import { g1_GameDef } from '../../src/g1/Data/g1_GameDef';
+import { g1_GameRes } from '../../src/g1/Data/g1_GameRes';
+import { g1_GameRun } from '../../src/g1/Data/g1_GameRun';
+import { g1_DBase, g1_DRole, g1_DTask, g1_GameSav } from '../../src/g1/Data/g1_GameSav';
+import { g2_GameDat } from '../../src/g2/Data/g2_GameDat';
+import { g2_GameDef } from '../../src/g2/Data/g2_GameDef';
+import { g2_GameRes } from '../../src/g2/Data/g2_GameRes';
+import { g2_GameRun } from '../../src/g2/Data/g2_GameRun';
+import { g2_DBase, g2_DRole, g2_DTask, g2_GameSav } from '../../src/g2/Data/g2_GameSav';
+import { g3_GameDat } from '../../src/g3/Data/g3_GameDat';
+import { g3_GameDef } from '../../src/g3/Data/g3_GameDef';
+import { g3_GameRes } from '../../src/g3/Data/g3_GameRes';
+import { g3_GameRun } from '../../src/g3/Data/g3_GameRun';
+import { DBase, DRole, DTask, g3_GameSav } from '../../src/g3/Data/g3_GameSav';
 
 export interface Row {
   [k: string]: unknown;
