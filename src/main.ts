@@ -2,8 +2,8 @@ import { registerDemoScene, DEMO_SCENE } from './demo/DemoScene';
 import { director } from './engine/director/Director';
 import { BrowserShell } from './engine/platform/BrowserShell';
 import { installTestHookIfAsked } from './engine/platform/TestHook';
-import './Sdk/registerAdapters';
 import { PlatformCtrl } from './Sdk/PlatformCtrl';
+import { registerAdapters } from './Sdk/registerAdapters';
 import { SdkCtrl } from './Sdk/SdkCtrl';
 import { installHostFromUrl } from './Sdk/sim';
 
@@ -14,6 +14,7 @@ installHostFromUrl(location.search);
 const canvas = document.getElementById('game');
 const shell = canvas instanceof HTMLCanvasElement ? BrowserShell.create(canvas) : null;
 if (shell) {
+  registerAdapters();
   PlatformCtrl.init();
   SdkCtrl.init();
   shell.start();

@@ -28,7 +28,11 @@ class HostileStorage extends MemoryStorage {
   }
   override setItem(key: string, value: string): void {
     const flake = this.flakes[this.n++ % Math.max(1, this.flakes.length)] ?? false;
-    if (this.mode === 'refuseAll' || (this.mode === 'refuseNew' && !this.data.has(key)) || (this.mode === 'flaky' && flake)) {
+    if (
+      this.mode === 'refuseAll' ||
+      (this.mode === 'refuseNew' && !this.data.has(key)) ||
+      (this.mode === 'flaky' && flake)
+    ) {
       throw new Error('QuotaExceededError');
     }
     super.setItem(key, value);
@@ -40,7 +44,11 @@ const hostileNumber = fc.oneof(
   fc.double({ noNaN: false }),
   fc.constantFrom(1e300, -1e300, 0.5, -0.5, Number.MAX_SAFE_INTEGER, 2 ** 60),
 );
-const hostileValue = fc.oneof(hostileNumber, fc.jsonValue({ maxDepth: 2 }), fc.array(hostileNumber, { maxLength: 30 }));
+const hostileValue = fc.oneof(
+  hostileNumber,
+  fc.jsonValue({ maxDepth: 2 }),
+  fc.array(hostileNumber, { maxLength: 30 }),
+);
 
 function memberNames(g: Game, rec: Rec): string[] {
   const d = rec === 'base' ? g.DBase.data : rec === 'role' ? g.DRole.data : g.DTask.data;
@@ -50,9 +58,16 @@ function memberNames(g: Game, rec: Rec): string[] {
 /** A text as a save might hold it: random, any JSON, a record with hostile members, or a cut-off record. */
 function storedText(g: Game, rec: Rec): fc.Arbitrary<string> {
   const names = memberNames(g, rec);
-  const record = fc.dictionary(fc.constantFrom(...names), hostileValue, { maxKeys: names.length }).map((o) => JSON.stringify(o));
-  const progs = fc.array(fc.record({ times: hostileNumber, prog: hostileNumber }), { maxLength: 20 }).map((p) => JSON.stringify({ vers: 0, progs: p }));
-  const maps = fc.array(fc.record({ passed: fc.oneof(fc.boolean(), hostileNumber), bestTime: hostileNumber }), { maxLength: 20 });
+  const record = fc
+    .dictionary(fc.constantFrom(...names), hostileValue, { maxKeys: names.length })
+    .map((o) => JSON.stringify(o));
+  const progs = fc
+    .array(fc.record({ times: hostileNumber, prog: hostileNumber }), { maxLength: 20 })
+    .map((p) => JSON.stringify({ vers: 0, progs: p }));
+  const maps = fc.array(
+    fc.record({ passed: fc.oneof(fc.boolean(), hostileNumber), bestTime: hostileNumber }),
+    { maxLength: 20 },
+  );
   const base = maps.map((m) => JSON.stringify({ vers: g.baseVers, mapDatas: m, mapRwdGot: 3 }));
   return fc.oneof(
     fc.string({ maxLength: 60 }),
@@ -63,8 +78,28 @@ function storedText(g: Game, rec: Rec): fc.Arbitrary<string> {
   );
 }
 
-const Ops = ['money', 'item', 'sign', 'map', 'mapRwd', 'share', 'exp', 'lvRwd', 'part', 'use', 'power', 'task', 'finish', 'login'] as const;
-const op = fc.record({ kind: fc.constantFrom(...Ops), a: hostileNumber, b: fc.integer({ min: -2, max: 14 }), c: fc.boolean() });
+const Ops = [
+  'money',
+  'item',
+  'sign',
+  'map',
+  'mapRwd',
+  'share',
+  'exp',
+  'lvRwd',
+  'part',
+  'use',
+  'power',
+  'task',
+  'finish',
+  'login',
+] as const;
+const op = fc.record({
+  kind: fc.constantFrom(...Ops),
+  a: hostileNumber,
+  b: fc.integer({ min: -2, max: 14 }),
+  c: fc.boolean(),
+});
 
 function play(g: Game, o: { kind: (typeof Ops)[number]; a: number; b: number; c: boolean }): void {
   switch (o.kind) {
@@ -139,7 +174,9 @@ beforeEach(() => {
 });
 
 describe('damaged saves', () => {
-  const rows = GAMES.flatMap((g) => (['base', 'role', 'task'] as const).map((rec) => [g.id, rec, g] as const));
+  const rows = GAMES.flatMap((g) =>
+    (['base', 'role', 'task'] as const).map((rec) => [g.id, rec, g] as const),
+  );
   it.each(rows)('%s %s record: load, play, write and reload keep every stored text', (_id, rec, g) => {
     const key = keysOf(g)[rec];
     const arb = fc.record({

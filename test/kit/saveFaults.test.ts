@@ -1,12 +1,15 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import type { BaseData } from '../../src/kit/Data/KitDBase';
+import type { TaskData } from '../../src/kit/Data/KitDTask';
 import { MemoryStorage, storage } from '../../src/engine/storage/Storage';
+import { g2_DBase } from '../../src/g2/Data/g2_DBase';
 import { GAMES, type Game, keysOf, loadG1Tables, resetSaves } from './bindings';
 
 // A player's phone can hold a damaged save, a full store or a store that cannot be read.
 // None of them may cost the player the text that is stored.
 
 let mem: MemoryStorage;
-let errors: ReturnType<typeof vi.spyOn>;
+let errors: MockInstance<typeof console.error>;
 
 beforeAll(() => loadG1Tables());
 
@@ -52,7 +55,7 @@ describe('a damaged save whose backup cannot be written yet', () => {
     full.isFull = false;
     g.DBase.addMoney(g.Gold, 1);
     expect(full.getItem(k.base + '_bak')).toBe(DAMAGED);
-    expect(JSON.parse(full.getItem(k.base) as string).moneys[0]).toBe(601);
+    expect((JSON.parse(full.getItem(k.base) as string) as BaseData).moneys[0]).toBe(601);
   });
 });
 
@@ -71,25 +74,30 @@ describe('a stored record that cannot be read', () => {
     expect(g.DBase.getMoney(g.Gold)).toBe(510);
     // The other records of the game still save.
     expect(broken.data.has(k.task)).toBe(true);
-    const blocked = errors.mock.calls.filter((c: unknown[]) => String(c[0]).includes('kept as it is'));
+    const blocked = errors.mock.calls.filter((c) => String(c[0]).includes('kept as it is'));
     expect(blocked).toHaveLength(1);
   });
 });
 
 describe('backups', () => {
-  it.each(GAMES)('$id: a later damage goes under a key of its own; every key is kept, the oldest first', (g) => {
-    const k = keysOf(g);
-    const damages = ['{"vers":', '[1,2]', '{"moneys":"lots"}', '{"items":null}'];
-    for (const text of damages) {
-      mem.setItem(k.role, text);
-      g.Sav._state = 0;
-      g.DRole.init();
-      g.Sav.loadAll();
-      g.DRole.addExp(1);
-    }
-    // A fourth damage finds no free key: it stays where it is rather than lose a backup.
-    expect([k.role + '_bak', k.role + '_bak2', k.role + '_bak3', k.role].map((key) => mem.getItem(key))).toEqual(damages);
-  });
+  it.each(GAMES)(
+    '$id: a later damage goes under a key of its own; every key is kept, the oldest first',
+    (g) => {
+      const k = keysOf(g);
+      const damages = ['{"vers":', '[1,2]', '{"moneys":"lots"}', '{"items":null}'];
+      for (const text of damages) {
+        mem.setItem(k.role, text);
+        g.Sav._state = 0;
+        g.DRole.init();
+        g.Sav.loadAll();
+        g.DRole.addExp(1);
+      }
+      // A fourth damage finds no free key: it stays where it is rather than lose a backup.
+      expect(
+        [k.role + '_bak', k.role + '_bak2', k.role + '_bak3', k.role].map((key) => mem.getItem(key)),
+      ).toEqual(damages);
+    },
+  );
 
   it.each(GAMES)('$id: the same damaged text loaded twice takes one backup key', (g) => {
     const k = keysOf(g);
@@ -147,7 +155,10 @@ const RANGE_CASES: RangeCase[] = [
   {
     name: 'map entries past the maps are dropped and a negative best time is 0',
     rec: 'base',
-    stored: (g) => ({ vers: g.baseVers, mapDatas: Array.from({ length: 20 }, () => ({ passed: true, bestTime: -4 })) }),
+    stored: (g) => ({
+      vers: g.baseVers,
+      mapDatas: Array.from({ length: 20 }, () => ({ passed: true, bestTime: -4 })),
+    }),
     then: (g) => [g.DBase.data.mapDatas.length, g.DBase.getMapBestTime(0), g.DBase.getMapIdx_best()],
     expected: [12, 0, 11],
   },
@@ -156,7 +167,7 @@ const RANGE_CASES: RangeCase[] = [
     rec: 'base',
     only: 'g2',
     stored: (g) => ({ vers: g.baseVers, dialogProg: 40, cgShown: 7 }),
-    then: (g) => [g.DBase.getDialogProg(), g.DBase.data.cgShown],
+    then: () => [g2_DBase.getDialogProg(), g2_DBase.data.cgShown],
     expected: [6, 1],
   },
   {
@@ -197,14 +208,26 @@ const RANGE_CASES: RangeCase[] = [
   {
     name: 'task progress is whole and at least 0',
     rec: 'task',
-    stored: () => ({ vers: 0, progs: [{ times: 0, prog: -3 }, { times: 1.5, prog: 2.5 }] }),
-    then: (g) => [g.DTask.getProg(g.T.Login_Day), g.DTask.getTimes(g.T.Map_Passed), g.DTask.getProg(g.T.Map_Passed)],
+    stored: () => ({
+      vers: 0,
+      progs: [
+        { times: 0, prog: -3 },
+        { times: 1.5, prog: 2.5 },
+      ],
+    }),
+    then: (g) => [
+      g.DTask.getProg(g.T.Login_Day),
+      g.DTask.getTimes(g.T.Map_Passed),
+      g.DTask.getProg(g.T.Map_Passed),
+    ],
     expected: [0, 1, 2],
   },
 ];
 
 describe('numbers read from a save are held to what the game writes', () => {
-  const rows = GAMES.flatMap((g) => RANGE_CASES.filter((c) => !c.only || c.only === g.id).map((c) => [g.id, c.name, g, c] as const));
+  const rows = GAMES.flatMap((g) =>
+    RANGE_CASES.filter((c) => !c.only || c.only === g.id).map((c) => [g.id, c.name, g, c] as const),
+  );
   it.each(rows)('%s: %s', (_id, _name, g, c) => {
     const key = keysOf(g)[c.rec];
     const text = JSON.stringify(c.stored(g));
@@ -237,9 +260,21 @@ describe('amounts', () => {
 describe('equipped parts', () => {
   type PartCase = [what: string, stored: object, used: [base: number, turret: number]];
   const cases: PartCase[] = [
-    ['a locked base part', { tankLv_bases: [0, -1, 2], used_base: 1, tankLv_turrets: [0, 1], used_turret: 1 }, [0, 1]],
-    ['parts beyond the array', { tankLv_bases: [0, 3], used_base: 3, tankLv_turrets: [0], used_turret: 4 }, [0, 0]],
-    ['every part locked, the first one included', { tankLv_bases: [-1, -1], used_base: 1, tankLv_turrets: [-1, 0], used_turret: 0 }, [0, 0]],
+    [
+      'a locked base part',
+      { tankLv_bases: [0, -1, 2], used_base: 1, tankLv_turrets: [0, 1], used_turret: 1 },
+      [0, 1],
+    ],
+    [
+      'parts beyond the array',
+      { tankLv_bases: [0, 3], used_base: 3, tankLv_turrets: [0], used_turret: 4 },
+      [0, 0],
+    ],
+    [
+      'every part locked, the first one included',
+      { tankLv_bases: [-1, -1], used_base: 1, tankLv_turrets: [-1, 0], used_turret: 0 },
+      [0, 0],
+    ],
   ];
   const rows = GAMES.flatMap((g) => cases.map((c) => [g.id, ...c, g] as const));
   it.each(rows)('%s: %s falls back to the first unlocked part', (_id, _what, stored, [base, turret], g) => {
@@ -263,30 +298,47 @@ describe('a change before the records are loaded', () => {
     g.DTask.doLogin();
     expect(JSON.parse(mem.getItem(k.base) as string)).toMatchObject({ moneys: [910, 40], signTimes: 6 });
     expect(JSON.parse(mem.getItem(k.role) as string)).toMatchObject({ lv: 7, exp: 15 });
-    expect(JSON.parse(mem.getItem(k.task) as string).progs).toEqual([{ times: 2, prog: 3 }]);
+    expect((JSON.parse(mem.getItem(k.task) as string) as TaskData).progs).toEqual([{ times: 2, prog: 3 }]);
     g.Sav.loadAll();
     expect(g.DBase.getMoney(g.Gold)).toBe(910);
   });
 });
 
-describe('counters and amounts, with each game\'s tables as columns', () => {
+describe("counters and amounts, with each game's tables as columns", () => {
   it.each(GAMES)('$id: an amount that is no number is refused and writes nothing', (g) => {
     g.Sav.loadAll();
     for (const amount of [NaN, Infinity, -Infinity]) {
       expect(g.DBase.addMoney(g.Diamond, amount)).toBe(false);
       expect(g.DBase.addItem(g.itemCnt - 1, amount)).toBe(false);
     }
-    expect([g.DBase.getMoney(g.Diamond), g.DBase.getItem(g.itemCnt - 1)]).toEqual([0, g.freshItems[g.itemCnt - 1]]);
+    expect([g.DBase.getMoney(g.Diamond), g.DBase.getItem(g.itemCnt - 1)]).toEqual([
+      0,
+      g.freshItems[g.itemCnt - 1],
+    ]);
     expect(mem.writeCount(keysOf(g).base)).toBe(0);
   });
 
   type PerGame = Record<Game['id'], unknown>;
   const same = (v: unknown): PerGame => ({ g1: v, g2: v, g3: v });
-  type CounterCase = [name: string, rec: 'base' | 'role', stored: object, read: (g: Game) => unknown, expected: PerGame, backup: boolean];
+  type CounterCase = [
+    name: string,
+    rec: 'base' | 'role',
+    stored: object,
+    read: (g: Game) => unknown,
+    expected: PerGame,
+    backup: boolean,
+  ];
   const cases: CounterCase[] = [
     ['whole sign-in count', 'base', { signTimes: 8 }, (g) => g.DBase.getSignTimes(), same(8), false],
     ['negative sign-in count', 'base', { signTimes: -1 }, (g) => g.DBase.getSignTimes(), same(0), true],
-    ['sign-in count between two days', 'base', { signTimes: 3.7 }, (g) => g.DBase.getSignTimes(), same(3), true],
+    [
+      'sign-in count between two days',
+      'base',
+      { signTimes: 3.7 },
+      (g) => g.DBase.getSignTimes(),
+      same(3),
+      true,
+    ],
     [
       'equipped base part between two rows',
       'role',
@@ -311,7 +363,14 @@ describe('counters and amounts, with each game\'s tables as columns', () => {
       same([6, false, 50]),
       true,
     ],
-    ['half an extra power bought', 'role', { powerProg_ext: 1.5 }, (g) => [g.DRole.getPowerProg_ext(), g.DRole.isPowerGot_ext(1)], same([1, false]), true],
+    [
+      'half an extra power bought',
+      'role',
+      { powerProg_ext: 1.5 },
+      (g) => [g.DRole.getPowerProg_ext(), g.DRole.isPowerGot_ext(1)],
+      same([1, false]),
+      true,
+    ],
   ];
   const rows = GAMES.flatMap((g) => cases.map((c) => [g.id, ...c, g] as const));
   it.each(rows)('%s: %s', (id, _name, rec, stored, read, expected, backup, g) => {

@@ -1,5 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage, storage } from '../../src/engine/storage/Storage';
+import { g2_DBase } from '../../src/g2/Data/g2_DBase';
+import { DBase } from '../../src/g3/Data/DBase';
 import { GAMES, type Game, keysOf, loadG1Tables, resetSaves } from './bindings';
 
 // The stored text of every record, fresh and after a run of the usual operations, held
@@ -34,11 +36,11 @@ function playSession(g: Game): void {
   g.DBase.addMapRwdGot();
   g.DBase.doShare_item(2, 20260315);
   if (g.id === 'g2') {
-    g.DBase.doShare_gift(20260316);
-    g.DBase.doCGShown();
-    g.DBase.doDialogShown();
+    g2_DBase.doShare_gift(20260316);
+    g2_DBase.doCGShown();
+    g2_DBase.doDialogShown();
   }
-  if (g.id === 'g3') g.DBase.doGetRwd_sidebar();
+  if (g.id === 'g3') DBase.doGetRwd_sidebar();
   g.DRole.addExp(900);
   g.DRole.addExp(120);
   g.DRole.addLvRwdGot();

@@ -129,9 +129,9 @@ class ResourceRegistry {
       void Promise.resolve().then(() => callSafely('resources.loadDir', () => onComplete(null, assets)));
       return;
     }
-    const slots: (Asset | null)[] = new Array(total).fill(null);
+    const slots = new Array<Asset | null>(total).fill(null);
     paths.forEach((p, i) => {
-      this._loadOne(p).then(
+      void this._loadOne(p).then(
         (a) => {
           slots[i] = a;
         },

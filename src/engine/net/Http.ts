@@ -81,7 +81,7 @@ export const http = {
       finished = true;
       if (timer >= 0) clock.clearTimeout(timer);
       // Deliver between calls: a transport may answer synchronously (a fake, or a sync failure).
-      Promise.resolve().then(() => {
+      void Promise.resolve().then(() => {
         try {
           done(res);
         } catch (e) {

@@ -13,7 +13,7 @@ export enum MaskType {
 export class Mask extends Component {
   static readonly Type = MaskType;
   /** @internal lets the renderer find masks without a type test per component */
-  readonly _isMask: true = true;
+  readonly _isMask = true as const;
   type = MaskType.RECT;
 
   /** Whether a world point lies inside the clip. */

@@ -108,7 +108,7 @@ class PlaceholderArtImpl {
     const key = `${frame.name}|${w}|${h}`;
     const hit = this._cache.get(key);
     if (hit !== undefined) return hit;
-    let tex: TextureSource | null = null;
+    let tex: TextureSource | null;
     try {
       tex = this._draw(frame.name, w, h);
     } catch (e) {

@@ -15,7 +15,7 @@ export interface RenderView {
  */
 export abstract class RenderComponent extends Component {
   /** @internal lets the renderer pick render components out without a type test each */
-  readonly _isRender: true = true;
+  readonly _isRender = true as const;
   protected _color = new Color(255, 255, 255, 255);
 
   get color(): Color {

@@ -8,7 +8,15 @@ import {
   EMonsterIndex as g1_EMonsterIndex,
 } from '../../kit/Data/KitEnums';
 import { resources, type JsonAsset } from '../../engine/assets/Resources';
-import { type BuffData, type GameTables, type HeroData, kitGameDat, type MonsterData, type PowerData, type StageData, type TaskData } from '../../kit/Data/KitGameDat';
+import {
+  type BuffData,
+  type HeroData,
+  kitGameDat,
+  type MonsterData,
+  type PowerData,
+  type StageData,
+  type TaskData,
+} from '../../kit/Data/KitGameDat';
 import './g1_DatAssets';
 
 export type { BuffData, HeroData, MonsterData, PowerData, StageData, TaskData };
@@ -24,7 +32,15 @@ export interface g1_Tables {
   taskDatas: TaskData[];
 }
 
-export { g1_ETaskIndex, g1_EHeroPart, g1_EHeroProp, g1_EPowerPart, g1_EPowerType, g1_EBuffIndex, g1_EMonsterIndex };
+export {
+  g1_ETaskIndex,
+  g1_EHeroPart,
+  g1_EHeroProp,
+  g1_EPowerPart,
+  g1_EPowerType,
+  g1_EBuffIndex,
+  g1_EMonsterIndex,
+};
 
 type TableName = keyof g1_Tables;
 
@@ -62,7 +78,11 @@ export class g1_GameDat extends kitGameDat<g1_EHeroPart, g1_EHeroProp, g1_EPower
    * screen is never stuck. Tables that failed are then taken from the other language's
    * folder, which holds the same numbers, so the menu never reads a missing table.
    */
-  static load(lang: string, onProgress?: ((rate: number) => void) | null, onDone?: (() => void) | null): void {
+  static load(
+    lang: string,
+    onProgress?: ((rate: number) => void) | null,
+    onDone?: (() => void) | null,
+  ): void {
     if (this.datas !== null) {
       onDone?.();
       return;

@@ -5,9 +5,15 @@ import {
   EMonsterIndex as g2_EMonsterIndex,
 } from '../../kit/Data/KitEnums';
 import { type BuffData, type GameTables, kitConstGameDat } from '../../kit/Data/KitGameDat';
-import { g2_DBase } from './g2_DBase';
 import { g2_buildMonsterDatas, g2_buildStageDatas } from './g2_MapTables';
-import { g2_buffDatas, g2_heroDatas_base, g2_heroDatas_turret, g2_powerDatas, g2_powerDatas_ext, g2_taskDatas } from './g2_Tables';
+import {
+  g2_buffDatas,
+  g2_heroDatas_base,
+  g2_heroDatas_turret,
+  g2_powerDatas,
+  g2_powerDatas_ext,
+  g2_taskDatas,
+} from './g2_Tables';
 
 export type { HeroData, MonsterData, PowerData, StageData, TaskData } from '../../kit/Data/KitGameDat';
 
@@ -85,4 +91,7 @@ const Tables: GameTables<g2_BuffData> = {
 };
 
 /** The second game's design tables, held as constants from the start. */
-export class g2_GameDat extends kitConstGameDat<g2_EHeroPart, g2_EHeroProp, g2_EPowerPart, g2_BuffData>(Tables, 12) {}
+export class g2_GameDat extends kitConstGameDat<g2_EHeroPart, g2_EHeroProp, g2_EPowerPart, g2_BuffData>(
+  Tables,
+  12,
+) {}

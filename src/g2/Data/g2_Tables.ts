@@ -1,4 +1,11 @@
-import { CycleTexts_cn, kitBuffRows, kitHeroRows, kitPowerExtRows, kitPowerRows, kitTaskRows } from '../../kit/Data/KitTables';
+import {
+  CycleTexts_cn,
+  kitBuffRows,
+  kitHeroRows,
+  kitPowerExtRows,
+  kitPowerRows,
+  kitTaskRows,
+} from '../../kit/Data/KitTables';
 import type { g2_BuffData, HeroData, PowerData, TaskData } from './g2_GameDat';
 
 /**
@@ -6,8 +13,14 @@ import type { g2_BuffData, HeroData, PowerData, TaskData } from './g2_GameDat';
  * martial-arts dress (robes and swords, hero skills instead of a squad).
  */
 
-export const g2_heroDatas_base: HeroData[] = kitHeroRows(['桃花袍', '梦华袍', '承影袍', '玄冥袍', '太阿袍'], true);
-export const g2_heroDatas_turret: HeroData[] = kitHeroRows(['桃花剑', '梦华剑', '承影剑', '玄冥剑', '太阿剑'], false);
+export const g2_heroDatas_base: HeroData[] = kitHeroRows(
+  ['桃花袍', '梦华袍', '承影袍', '玄冥袍', '太阿袍'],
+  true,
+);
+export const g2_heroDatas_turret: HeroData[] = kitHeroRows(
+  ['桃花剑', '梦华剑', '承影剑', '玄冥剑', '太阿剑'],
+  false,
+);
 
 /** [name, desc, desc1, val, val_add, lvMax]; `desc1` is shown once the card is owned. */
 const Buffs: readonly [string, string, string, number, number, number][] = [
@@ -28,9 +41,14 @@ const Buffs: readonly [string, string, string, number, number, number][] = [
   ['一袋钻石', '获得钻石+30', '获得钻石+30', 30, 0, 0],
 ];
 
-export const g2_buffDatas = kitBuffRows(Buffs.map(([name, desc, desc1, val, val_add, lvMax]) => [name, desc, val, val_add, lvMax, desc1] as const)) as g2_BuffData[];
+export const g2_buffDatas = kitBuffRows(
+  Buffs.map(([name, desc, desc1, val, val_add, lvMax]) => [name, desc, val, val_add, lvMax, desc1] as const),
+) as g2_BuffData[];
 
-export const g2_powerDatas: PowerData[] = kitPowerRows(['好运气', '开局额外获得一次技能选择机会'], CycleTexts_cn);
+export const g2_powerDatas: PowerData[] = kitPowerRows(
+  ['好运气', '开局额外获得一次技能选择机会'],
+  CycleTexts_cn,
+);
 
 /** [name, desc, value] by row; the names are the second game's own. */
 const Exts: readonly [string, string, number][] = [

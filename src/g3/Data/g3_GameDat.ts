@@ -9,11 +9,33 @@ import {
 } from '../../kit/Data/KitEnums';
 import { type GameTables, kitConstGameDat } from '../../kit/Data/KitGameDat';
 import { g3_buildMonsterDatas, g3_buildStageDatas } from './g3_MapTables';
-import { g3_buffDatas, g3_heroDatas_base, g3_heroDatas_turret, g3_powerDatas, g3_powerDatas_ext, g3_taskDatas } from './g3_Tables';
+import {
+  g3_buffDatas,
+  g3_heroDatas_base,
+  g3_heroDatas_turret,
+  g3_powerDatas,
+  g3_powerDatas_ext,
+  g3_taskDatas,
+} from './g3_Tables';
 
-export type { BuffData, HeroData, MonsterData, PowerData, StageData, TaskData } from '../../kit/Data/KitGameDat';
+export type {
+  BuffData,
+  HeroData,
+  MonsterData,
+  PowerData,
+  StageData,
+  TaskData,
+} from '../../kit/Data/KitGameDat';
 
-export { g3_EIndex_Task, g3_EPart_Hero, g3_EProp_Hero, g3_EPart_Power, g3_EType_Power, g3_EIndex_Buff, g3_EIndex_Monster };
+export {
+  g3_EIndex_Task,
+  g3_EPart_Hero,
+  g3_EProp_Hero,
+  g3_EPart_Power,
+  g3_EType_Power,
+  g3_EIndex_Buff,
+  g3_EIndex_Monster,
+};
 
 const Tables: GameTables = {
   taskDatas: g3_taskDatas,

@@ -18,5 +18,4 @@ export class g3_GameRun extends kitGameRun<g3_GameDef.EItem, g3_EIndex_Buff, g3_
   powers: () => DRole,
   power_Exp: g3_EType_Power.Exp_15,
   buff_Exp: g3_EIndex_Buff.Exp,
-}) {
-}
+}) {}

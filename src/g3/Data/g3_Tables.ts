@@ -1,10 +1,23 @@
-import { CycleTexts_cn, kitBuffRows, kitHeroRows, kitPowerExtRows, kitPowerRows, kitTaskRows } from '../../kit/Data/KitTables';
+import {
+  CycleTexts_cn,
+  kitBuffRows,
+  kitHeroRows,
+  kitPowerExtRows,
+  kitPowerRows,
+  kitTaskRows,
+} from '../../kit/Data/KitTables';
 import type { BuffData, HeroData, PowerData, TaskData } from './g3_GameDat';
 
 /** The third game's progression tables: the main game's numbers for a vehicle train of armour segments. */
 
-export const g3_heroDatas_base: HeroData[] = kitHeroRows(['制式装甲', '复合装甲', '合金装甲', '超变装甲', '核能装甲'], true);
-export const g3_heroDatas_turret: HeroData[] = kitHeroRows(['制式炮台', '穿甲炮台', '聚能炮台', '双发炮台', '核能炮台'], false);
+export const g3_heroDatas_base: HeroData[] = kitHeroRows(
+  ['制式装甲', '复合装甲', '合金装甲', '超变装甲', '核能装甲'],
+  true,
+);
+export const g3_heroDatas_turret: HeroData[] = kitHeroRows(
+  ['制式炮台', '穿甲炮台', '聚能炮台', '双发炮台', '核能炮台'],
+  false,
+);
 
 /** [name, desc, val, val_add, lvMax] per card. */
 const Buffs: readonly [string, string, number, number, number][] = [

@@ -47,7 +47,9 @@ function grow<T>(arr: T[], idx: number, fill: () => T): void {
 }
 
 /** The base record of a game: money, items, privacy consent, sign-in, map progress, share days. */
-export function kitDBase<D extends BaseData, TMoney extends number, TItem extends number>(s: BaseSettings<D>) {
+export function kitDBase<D extends BaseData, TMoney extends number, TItem extends number>(
+  s: BaseSettings<D>,
+) {
   const extras = Object.entries(s.extras) as [string, [unknown, SavRule]][];
   const rules = {
     vers: { kind: 'skip' },

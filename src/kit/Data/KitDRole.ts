@@ -1,5 +1,5 @@
 import { PlatformCtrl } from '../../Sdk/PlatformCtrl';
-import { Count, type SavRules, SavSlot } from './SavStore';
+import { type SavRules, SavSlot } from './SavStore';
 import type { TaskProgSink } from './KitDBase';
 
 export interface RoleData {
@@ -114,7 +114,13 @@ export function kitDRole<TPowerType extends number>(s: RoleSettings) {
     powerProg: 0,
     powerProg_ext: 0,
   });
-  const rec = new SavSlot<RoleData>(s.tag, () => PlatformCtrl.key + s.suffix, fresh, rules, (d) => fixRole(d, s.bounds()));
+  const rec = new SavSlot<RoleData>(
+    s.tag,
+    () => PlatformCtrl.key + s.suffix,
+    fresh,
+    rules,
+    (d) => fixRole(d, s.bounds()),
+  );
 
   return class DRole {
     static readonly TankLvMax_Base = TankLvMax;

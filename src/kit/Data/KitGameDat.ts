@@ -108,10 +108,12 @@ export interface GameTables<TBuff extends BuffData = BuffData> {
  * The getters of a game's design tables. Hero parts are Base 0 and Turret 1, their props Hp 0,
  * Att 1, Crit 2 and Spd 3, power tracks Nor 0 and Ext 1, in every game's enums.
  */
-export function kitGameDat<THeroPart extends number, THeroProp extends number, TPowerPart extends number, TBuff extends BuffData = BuffData>(
-  table: <K extends keyof GameTables<TBuff>>(name: K) => GameTables<TBuff>[K],
-  mapCnt: number,
-) {
+export function kitGameDat<
+  THeroPart extends number,
+  THeroProp extends number,
+  TPowerPart extends number,
+  TBuff extends BuffData = BuffData,
+>(table: <K extends keyof GameTables<TBuff>>(name: K) => GameTables<TBuff>[K], mapCnt: number) {
   return class GameDat {
     static getTaskData(i: number): TaskData {
       return table('taskDatas')[i];
@@ -174,11 +176,16 @@ export function kitGameDat<THeroPart extends number, THeroProp extends number, T
 }
 
 /** Design tables shipped as constants: each table is also a member of its own name. */
-export function kitConstGameDat<THeroPart extends number, THeroProp extends number, TPowerPart extends number, TBuff extends BuffData = BuffData>(
-  t: GameTables<TBuff>,
-  mapCnt: number,
-) {
-  return class ConstGameDat extends kitGameDat<THeroPart, THeroProp, TPowerPart, TBuff>((name) => t[name], mapCnt) {
+export function kitConstGameDat<
+  THeroPart extends number,
+  THeroProp extends number,
+  TPowerPart extends number,
+  TBuff extends BuffData = BuffData,
+>(t: GameTables<TBuff>, mapCnt: number) {
+  return class ConstGameDat extends kitGameDat<THeroPart, THeroProp, TPowerPart, TBuff>(
+    (name) => t[name],
+    mapCnt,
+  ) {
     static readonly taskDatas = t.taskDatas;
     static readonly heroDatas_base = t.heroDatas_base;
     static readonly heroDatas_turret = t.heroDatas_turret;

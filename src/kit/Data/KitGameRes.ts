@@ -87,13 +87,21 @@ export const StdEffectClips: readonly string[] = [
  * Registers a game's placeholder clips under its folder. Recordings are not shipped: each
  * clip is synthesised by the audio backend; a key whose clip is not listed plays nothing.
  */
-export function kitRegisterMusics(folder: string, musics: readonly string[], effects: readonly string[], durations: Record<string, number> = {}): void {
+export function kitRegisterMusics(
+  folder: string,
+  musics: readonly string[],
+  effects: readonly string[],
+  durations: Record<string, number> = {},
+): void {
   for (const name of musics) resources.register(folder + '/' + name, 'audio', new AudioClip(name, 'music'));
-  for (const name of effects) resources.register(folder + '/' + name, 'audio', new AudioClip(name, 'effect', durations[name]));
+  for (const name of effects)
+    resources.register(folder + '/' + name, 'audio', new AudioClip(name, 'effect', durations[name]));
 }
 
 /** A game's audio registry and the loader of the host's subpackages. */
-export function kitGameRes<TBGMs extends Record<string, string>, TEFMs extends Record<string, string>>(s: ResSettings<TBGMs, TEFMs>) {
+export function kitGameRes<TBGMs extends Record<string, string>, TEFMs extends Record<string, string>>(
+  s: ResSettings<TBGMs, TEFMs>,
+) {
   return class GameRes {
     static readonly BGMs: TBGMs = s.BGMs;
     static readonly EFMs: TEFMs = s.EFMs;
@@ -117,7 +125,9 @@ export function kitGameRes<TBGMs extends Record<string, string>, TEFMs extends R
       slots[i] = 0;
       assetManager.loadBundle(name, (err, bundle) => {
         if (err || !bundle) {
-          console.error(`[${s.tag}.load_bundle] loadBundle ` + name + ' ---- err: ' + (err?.message ?? 'no bundle'));
+          console.error(
+            `[${s.tag}.load_bundle] loadBundle ` + name + ' ---- err: ' + (err?.message ?? 'no bundle'),
+          );
           slots[i] = 1;
           return;
         }
@@ -127,7 +137,10 @@ export function kitGameRes<TBGMs extends Record<string, string>, TEFMs extends R
             slots[i] = total > 0 ? finished / total : 0;
           },
           (e) => {
-            if (e) console.error(`[${s.tag}.load_bundle] loadBundle ` + name + ' ---- loadDir ---- err: ' + e.message);
+            if (e)
+              console.error(
+                `[${s.tag}.load_bundle] loadBundle ` + name + ' ---- loadDir ---- err: ' + e.message,
+              );
             slots[i] = 1;
           },
         );

@@ -39,7 +39,9 @@ export type BuffTuple = readonly [string, string, number, number, number, string
 
 export function kitBuffRows(rows: readonly BuffTuple[]): (BuffData & { desc1?: string })[] {
   return rows.map(([name, desc, val, val_add, lvMax, desc1], i) =>
-    desc1 === undefined ? { id: i + 1, name, desc, val, val_add, lvMax } : { id: i + 1, name, desc, desc1, val, val_add, lvMax },
+    desc1 === undefined
+      ? { id: i + 1, name, desc, val, val_add, lvMax }
+      : { id: i + 1, name, desc, desc1, val, val_add, lvMax },
   );
 }
 
@@ -63,8 +65,13 @@ export const CycleTexts_cn: readonly CycleText[] = [
 const CycleValues = [50, 5, 1, 3, 5];
 
 /** The normal track: row 0 as given, then 60 rows cycling through types 1-5 for 300 gold each. */
-export function kitPowerRows(first: readonly [name: string, desc: string], cycle: readonly CycleText[]): PowerData[] {
-  const rows: PowerData[] = [{ id: 1, name: first[0], desc: first[1], unlockVal: 0, type: 6, value: 1, priceType: 1, priceVal: 300 }];
+export function kitPowerRows(
+  first: readonly [name: string, desc: string],
+  cycle: readonly CycleText[],
+): PowerData[] {
+  const rows: PowerData[] = [
+    { id: 1, name: first[0], desc: first[1], unlockVal: 0, type: 6, value: 1, priceType: 1, priceVal: 300 },
+  ];
   for (let r = 1; r <= 60; r++) {
     const type = ((r - 1) % 5) + 1;
     const t = cycle[type - 1];

@@ -238,7 +238,8 @@ export class SavSlot<T extends object> {
     const key = this.fn;
     if (this._pendingBak !== null && keepBackup(key, this._pendingBak)) this._pendingBak = null;
     if (this._readFailed || this._pendingBak !== null) {
-      if (!this._loggedBlock) console.error(`[${this.tag}.save] stored record kept as it is, progress kept in memory only`);
+      if (!this._loggedBlock)
+        console.error(`[${this.tag}.save] stored record kept as it is, progress kept in memory only`);
       this._loggedBlock = true;
       return false;
     }

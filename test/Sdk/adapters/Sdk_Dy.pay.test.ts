@@ -51,7 +51,9 @@ describe('payment without a salt or an order server', () => {
   ])('$name fails at once and sends nothing', async ({ patch }) => {
     configureSdk({ dyServers: patch });
     const sent = vi.fn();
-    http.setTransport((req) => sent(req.url));
+    http.setTransport((req) => {
+      sent(req.url);
+    });
     const { sdk } = bind('dy');
     const cb = vi.fn();
     sdk.startPay(0, cb);
@@ -115,7 +117,7 @@ describe('payment order', () => {
       await step();
       expect(cb).toHaveBeenCalled();
     });
-    const [a, b] = server.received.map((r) => JSON.parse(r.body).out_order_no);
+    const [a, b] = server.received.map((r) => (JSON.parse(r.body) as { out_order_no: string }).out_order_no);
     expect(a).not.toBe(b);
     expect(cb.mock.calls).toEqual([[0]]);
   });

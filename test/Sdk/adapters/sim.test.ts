@@ -41,7 +41,7 @@ describe('installHostFromUrl', () => {
     expect(PlatformCtrl.platfrom).toBe(platform);
     expect(PlatformCtrl.key).toBe(key);
     // Every simulated host gets an adapter of its own; no host at all keeps the default one.
-    expect(Object.getPrototypeOf(Sdk).constructor === Sdk_Default).toBe(platform === EPlatform.None);
+    expect((Object.getPrototypeOf(Sdk) as object).constructor === Sdk_Default).toBe(platform === EPlatform.None);
     uninstallHost();
     expect(snapshot()).toEqual(before);
   });

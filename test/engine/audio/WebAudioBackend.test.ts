@@ -17,7 +17,7 @@ class FakeAudio {
     return { name: '', length: len, getChannelData: () => new Float32Array(len) };
   }
   createBufferSource() {
-    const fake = this;
+    const started = this.started;
     const src = {
       buffer: null as { name: string } | null,
       loop: false,
@@ -28,7 +28,7 @@ class FakeAudio {
       },
       disconnect() {},
       start() {
-        fake.started.push(rec);
+        started.push(rec);
       },
       stop() {
         rec.stopped = true;

@@ -26,13 +26,27 @@ describe('g2_DBase', () => {
     [2, 20250301, 0, 0],
     [3, 20250301, 1, 4],
   ];
-  it.each(gates)('stored version %i takes only the story members its layout had', (vers, gift, cg, dialog) => {
-    const text = JSON.stringify({ vers, moneys: [10, 0], shareDate_gift: 20250301, cgShown: 1, dialogProg: 4 });
-    mem.setItem(KEY, text);
-    g2_GameSav.loadAll();
-    expect([g2_DBase.getShareDate_gift(), g2_DBase.data.cgShown, g2_DBase.getDialogProg(), g2_DBase.getMoney(g2_GameDef.EMoney.Gold)]).toEqual([gift, cg, dialog, 10]);
-    expect(mem.getItem(KEY + '_bak')).toBe(vers < 3 ? text : null);
-  });
+  it.each(gates)(
+    'stored version %i takes only the story members its layout had',
+    (vers, gift, cg, dialog) => {
+      const text = JSON.stringify({
+        vers,
+        moneys: [10, 0],
+        shareDate_gift: 20250301,
+        cgShown: 1,
+        dialogProg: 4,
+      });
+      mem.setItem(KEY, text);
+      g2_GameSav.loadAll();
+      expect([
+        g2_DBase.getShareDate_gift(),
+        g2_DBase.data.cgShown,
+        g2_DBase.getDialogProg(),
+        g2_DBase.getMoney(g2_GameDef.EMoney.Gold),
+      ]).toEqual([gift, cg, dialog, 10]);
+      expect(mem.getItem(KEY + '_bak')).toBe(vers < 3 ? text : null);
+    },
+  );
 
   it('a record from the three-item days keeps its counts and starts Light at 0', () => {
     mem.setItem(KEY, JSON.stringify({ vers: 3, items: [4, 5, 6] }));
@@ -54,7 +68,12 @@ describe('g2_DBase', () => {
     g2_DBase.doCGShown();
     g2_DBase.doShare_gift(20260116);
     expect(mem.writeCount(KEY)).toBe(3);
-    expect(JSON.parse(mem.getItem(KEY) as string)).toMatchObject({ vers: 3, shareDate_gift: 20260116, cgShown: 1, dialogProg: 2 });
+    expect(JSON.parse(mem.getItem(KEY) as string)).toMatchObject({
+      vers: 3,
+      shareDate_gift: 20260116,
+      cgShown: 1,
+      dialogProg: 2,
+    });
   });
 });
 
@@ -87,7 +106,7 @@ describe('g2 tables', () => {
     for (const i of [0, 1, 11]) expect(g2_GameDat.getBuffData(i).desc).not.toContain('xx');
   });
 
-  it('the last three cards are the main game\'s, shown the same once owned', () => {
+  it("the last three cards are the main game's, shown the same once owned", () => {
     for (const i of [12, 13, 14]) {
       const b = g2_GameDat.getBuffData(i);
       const main = g1_GameDat.getBuffData(i);
@@ -96,8 +115,12 @@ describe('g2 tables', () => {
   });
 
   it('its power texts differ from the main game only where its theme renames them', () => {
-    expect(g2_GameDat.getPowerData(g2_EPowerPart.Nor, 0)).toMatchObject({ name: '好运气', desc: '开局额外获得一次技能选择机会' });
-    for (let r = 1; r < 61; r++) expect(g2_GameDat.getPowerData(g2_EPowerPart.Nor, r)).toEqual(g1_GameDat.getPowerData(0, r));
+    expect(g2_GameDat.getPowerData(g2_EPowerPart.Nor, 0)).toMatchObject({
+      name: '好运气',
+      desc: '开局额外获得一次技能选择机会',
+    });
+    for (let r = 1; r < 61; r++)
+      expect(g2_GameDat.getPowerData(g2_EPowerPart.Nor, r)).toEqual(g1_GameDat.getPowerData(0, r));
     for (let j = 0; j < 10; j++) {
       const own = g2_GameDat.getPowerData(g2_EPowerPart.Ext, j);
       const main = g1_GameDat.getPowerData(1, j);
@@ -129,7 +152,11 @@ describe('g2_GameRun', () => {
     expect(g2_GameRun.get_stat(g2_EIndex_Stat.HeroB6_Dmg)).toBe(40);
     g2_GameRun.reviveTimes_share = 1;
     g2_GameRun.reset();
-    expect([g2_GameRun.reviveTimes_share, g2_GameRun.get_stat(g2_EIndex_Stat.HeroB6_Dmg), g2_GameRun.mapIdx]).toEqual([0, 0, 3]);
+    expect([
+      g2_GameRun.reviveTimes_share,
+      g2_GameRun.get_stat(g2_EIndex_Stat.HeroB6_Dmg),
+      g2_GameRun.mapIdx,
+    ]).toEqual([0, 0, 3]);
   });
 });
 
@@ -169,15 +196,20 @@ describe('g2 wave table', () => {
     [[[4], [2, 4], [0, 4], [4, 5], [4], [2, 4], [1, 3, 4]], [0, 4, 4, 5, 4], 11],
     [[[5], [2, 5], [5, 4], [2, 4], [5], [2, 5], [2, 5, 4]], [5, 4, 4, 5, 5], 12],
   ];
-  it.each(Array.from({ length: 12 }, (_, m) => m))('map %i names the stated kinds, block kind 6 and its final boss', (m) => {
-    const [idxes, elites, boss] = stated[m % 6];
-    const rows = Array.from({ length: 8 }, (_, r) => g2_GameDat.getStageData(m * 8 + r));
-    expect(rows.slice(0, 7).map((s) => s.idxes)).toEqual(idxes);
-    expect(rows.slice(2, 7).map((s) => s.idx_boss)).toEqual(elites);
-    expect(rows.slice(1, 7).map((s) => s.idxes_ext)).toEqual(new Array(6).fill([6]));
-    expect(rows[7].idx_boss).toBe(boss);
-    const counts = m === 0 ? [3, 2, 2, 3, 3] : [3, 2, 3, 3, 4];
-    const spaces = m === 0 ? [5, 10, 10, 10, 10] : [5, 5, 5, 5, 5];
-    expect(rows.slice(2, 7).map((s) => [s.times_boss, s.space_boss])).toEqual(counts.map((c, i) => [c, spaces[i]]));
-  });
+  it.each(Array.from({ length: 12 }, (_, m) => m))(
+    'map %i names the stated kinds, block kind 6 and its final boss',
+    (m) => {
+      const [idxes, elites, boss] = stated[m % 6];
+      const rows = Array.from({ length: 8 }, (_, r) => g2_GameDat.getStageData(m * 8 + r));
+      expect(rows.slice(0, 7).map((s) => s.idxes)).toEqual(idxes);
+      expect(rows.slice(2, 7).map((s) => s.idx_boss)).toEqual(elites);
+      expect(rows.slice(1, 7).map((s) => s.idxes_ext)).toEqual(new Array(6).fill([6]));
+      expect(rows[7].idx_boss).toBe(boss);
+      const counts = m === 0 ? [3, 2, 2, 3, 3] : [3, 2, 3, 3, 4];
+      const spaces = m === 0 ? [5, 10, 10, 10, 10] : [5, 5, 5, 5, 5];
+      expect(rows.slice(2, 7).map((s) => [s.times_boss, s.space_boss])).toEqual(
+        counts.map((c, i) => [c, spaces[i]]),
+      );
+    },
+  );
 });

@@ -1,4 +1,10 @@
-import { kitBuffRows, kitHeroRows, kitPowerExtRows, kitPowerRows, kitTaskRows } from '../../../kit/Data/KitTables';
+import {
+  kitBuffRows,
+  kitHeroRows,
+  kitPowerExtRows,
+  kitPowerRows,
+  kitTaskRows,
+} from '../../../kit/Data/KitTables';
 import type { BuffData, g1_Tables, PowerData, TaskData } from '../g1_GameDat';
 import { g1_buildMonsterDatas, g1_buildStageDatas } from './g1_BuildMaps';
 import {
@@ -37,7 +43,9 @@ const BuffNums: readonly [number, number, number][] = [
 ];
 
 function buffDatas(lang: g1_Lang): BuffData[] {
-  return kitBuffRows(BuffNums.map(([val, val_add, lvMax], i) => [...g1_BuffTexts[lang][i], val, val_add, lvMax] as const));
+  return kitBuffRows(
+    BuffNums.map(([val, val_add, lvMax], i) => [...g1_BuffTexts[lang][i], val, val_add, lvMax] as const),
+  );
 }
 
 const ExtValues = [20, 1, 33, 1, 1, 1, 1, 15, 20, 20];
@@ -64,7 +72,9 @@ const TaskNums: readonly [number, number, number][] = [
 ];
 
 function taskDatas(lang: g1_Lang): TaskData[] {
-  return kitTaskRows(TaskNums.map(([val, val_add, times], i) => [g1_TaskTexts[lang][i], val, val_add, times] as const));
+  return kitTaskRows(
+    TaskNums.map(([val, val_add, times], i) => [g1_TaskTexts[lang][i], val, val_add, times] as const),
+  );
 }
 
 export function g1_buildTables(lang: g1_Lang): g1_Tables {

@@ -62,7 +62,11 @@ export const g1_PowerTexts_cycle: Record<g1_Lang, readonly CycleText[]> = {
     { name: 'ATK', desc: 'ATK+5' },
     { name: 'CRIT', desc: 'CRIT+1', first: { 3: 'CRIT+1%' } },
     { name: 'Recover', desc: 'Recover 3 HP every 5 seconds' },
-    { name: 'Critical DMG', desc: 'Critical DMG+10', first: { 5: 'Critical DMG+5%', 10: 'Critical DMG+10%' } },
+    {
+      name: 'Critical DMG',
+      desc: 'Critical DMG+10',
+      first: { 5: 'Critical DMG+5%', 10: 'Critical DMG+10%' },
+    },
   ],
 };
 
