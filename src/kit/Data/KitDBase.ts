@@ -1,6 +1,6 @@
 import { PlatformCtrl } from '../../Sdk/PlatformCtrl';
 import { pt } from '../../Utils/Utils';
-import { Count, DateNum, Flag01, type SavRule, type SavRules, SavSlot } from './SavStore';
+import { Count, DateNum, Flag01, type SavRule, type SavRules, SavSlot, kitSavRecord } from './SavStore';
 
 export interface MapData {
   passed: boolean;
@@ -92,32 +92,12 @@ export function kitDBase<D extends BaseData, TMoney extends number, TItem extend
 
   const rec = new SavSlot<D>(s.tag, () => PlatformCtrl.key + s.suffix, fresh, rules);
 
-  return class DBase {
+  return class DBase extends kitSavRecord(rec) {
     static readonly MapCnt = s.mapCnt;
-    static readonly _rec = rec;
 
-    static get data(): D {
-      return rec.data;
-    }
-    static set data(v: D) {
-      rec.data = v;
-    }
-    static get fn(): string {
-      return rec.fn;
-    }
-    static init(): void {
-      rec.init();
-    }
-    static load(): void {
-      rec.load();
-    }
     static save(): void {
       rec.data.lastTime = pt.Utils.getDate();
-      rec.write();
-    }
-    /** Called by every mutator before it changes anything. */
-    static _ready(): void {
-      rec.ready();
+      super.save();
     }
 
     static setPrivacyAgree(save = true): void {

@@ -1,5 +1,5 @@
 import { PlatformCtrl } from '../../Sdk/PlatformCtrl';
-import { type SavRules, SavSlot } from './SavStore';
+import { type SavRules, SavSlot, kitSavRecord } from './SavStore';
 import type { TaskProgSink } from './KitDBase';
 
 export interface RoleData {
@@ -122,32 +122,9 @@ export function kitDRole<TPowerType extends number>(s: RoleSettings) {
     (d) => fixRole(d, s.bounds()),
   );
 
-  return class DRole {
+  return class DRole extends kitSavRecord(rec) {
     static readonly TankLvMax_Base = TankLvMax;
     static readonly TankLvMax_Turret = TankLvMax;
-    static readonly _rec = rec;
-
-    static get data(): RoleData {
-      return rec.data;
-    }
-    static set data(v: RoleData) {
-      rec.data = v;
-    }
-    static get fn(): string {
-      return rec.fn;
-    }
-    static init(): void {
-      rec.init();
-    }
-    static load(): void {
-      rec.load();
-    }
-    static save(): void {
-      rec.write();
-    }
-    static _ready(): void {
-      rec.ready();
-    }
 
     static getLv(): number {
       return this.data.lv;

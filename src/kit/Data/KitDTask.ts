@@ -1,6 +1,6 @@
 import { PlatformCtrl } from '../../Sdk/PlatformCtrl';
 import { pt } from '../../Utils/Utils';
-import { DateNum, type SavRules, SavSlot } from './SavStore';
+import { DateNum, type SavRules, SavSlot, kitSavRecord } from './SavStore';
 
 export interface TaskProg {
   /** Steps claimed. */
@@ -47,31 +47,7 @@ export function kitDTask<TTask extends number>(s: TaskSettings) {
   const fresh = (): TaskData => ({ vers: Vers, progs: [], progDate: pt.Utils.getDate(), loginDate: 0 });
   const rec = new SavSlot<TaskData>(s.tag, () => PlatformCtrl.key + s.suffix, fresh, rules);
 
-  return class DTask {
-    static readonly _rec = rec;
-
-    static get data(): TaskData {
-      return rec.data;
-    }
-    static set data(v: TaskData) {
-      rec.data = v;
-    }
-    static get fn(): string {
-      return rec.fn;
-    }
-    static init(): void {
-      rec.init();
-    }
-    static load(): void {
-      rec.load();
-    }
-    static save(): void {
-      rec.write();
-    }
-    static _ready(): void {
-      rec.ready();
-    }
-
+  return class DTask extends kitSavRecord(rec) {
     static _entry(task: TTask): TaskProg {
       this._ready();
       const progs = this.data.progs;

@@ -248,3 +248,36 @@ export class SavSlot<T extends object> {
     return ok;
   }
 }
+
+/**
+ * The members every save record has (`data`, `fn`, `init`, `load`, `save`) over one slot. A
+ * fresh class per call, so that no two records share static state.
+ */
+export function kitSavRecord<T extends object>(rec: SavSlot<T>) {
+  return class SavRecord {
+    static readonly _rec = rec;
+
+    static get data(): T {
+      return rec.data;
+    }
+    static set data(v: T) {
+      rec.data = v;
+    }
+    static get fn(): string {
+      return rec.fn;
+    }
+    static init(): void {
+      rec.init();
+    }
+    static load(): void {
+      rec.load();
+    }
+    static save(): void {
+      rec.write();
+    }
+    /** Called by every mutator before it changes anything. */
+    static _ready(): void {
+      rec.ready();
+    }
+  };
+}
