@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { Vec2 } from '../../../src/engine/math/Vec2';
+import { Node } from '../../../src/engine/scene/Node';
 import { sys } from '../../../src/engine/sys/Sys';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import { WordType } from '../../../src/kit/battle/BattleTypes';
@@ -133,5 +135,39 @@ describe('aim of the heroes', () => {
     spawn(g, mgr, hero.node.x, hero.node.y + 500, { boss: true });
     hero.setDir(10);
     expect(hero._dir_att).toBeCloseTo(withBoss, 9);
+  });
+});
+
+describe('squad layout along the path', () => {
+  /** The least a squad member shows the layout: a node, link lengths and a heading. */
+  function member(): { node: Node; radius_link: number; dir: number; setDir(a: number): void } {
+    return {
+      node: new Node('member'),
+      radius_link: 40,
+      dir: -1,
+      setDir(a: number) {
+        this.dir = a;
+      },
+    };
+  }
+
+  it.each(BATTLES)('lays members of $id 75 and 155 units straight behind a hero on a fresh path', async (g) => {
+    const { d: dd, mgr } = await emptyBattle(g);
+    d = dd;
+    const hero = mgr._hero!;
+    hero._paths = [];
+    hero._dir = 90;
+    hero.addPath(new Vec2(0, 0));
+    const a = member();
+    const b = member();
+    hero._bodys.push(a as never, b as never);
+    hero.addPath(null);
+    expect([a.node.x, a.node.y, b.node.x, b.node.y].map((v) => Math.round(v * 1e9) / 1e9 + 0)).toEqual([0, -75, 0, -155]);
+    expect(a.dir).toBe(90);
+    // Driven 100 units up: the first member follows the path 25 units behind its start.
+    for (let y = 10; y <= 100; y += 10) hero.addPath(new Vec2(0, y));
+    expect(Math.round(a.node.y * 1e9) / 1e9).toBe(25);
+    expect(a.dir % 360).toBeCloseTo(90, 9);
+    expect(hero._paths.length).toBeLessThanOrEqual(11);
   });
 });

@@ -100,6 +100,19 @@ describe.each(BATTLES)('role base of $id', (g) => {
     expect(m._slowInfo.map((s) => s.rate)).toEqual([0.3]);
   });
 
+  it('ends a plain role at once on its death, ignores a second one, and revives it with full health', async () => {
+    const mgr = await field(g);
+    const hero = mgr._hero!;
+    hero.doDie();
+    expect([hero._ss, hero.node.active]).toEqual([2, false]);
+    hero._ss = 1;
+    hero.doDie();
+    expect(hero._ss).toBe(1);
+    hero._hp = -5;
+    hero.doRevive();
+    expect([hero._ss, hero.getHp()]).toEqual([0, hero.getHpMax()]);
+  });
+
   it('does not move for a step of 0.1 or less', async () => {
     const mgr = await field(g);
     const m = monster(g, mgr, 1000);
