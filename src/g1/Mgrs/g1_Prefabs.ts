@@ -1,4 +1,4 @@
-import { BOOM_ROWS, buildPrefabLists, WORD_SLOT, type MonsterPrefabRow } from '../../kit/battle/BattlePrefabs';
+import { ART_ROWS, BOOM_ROWS, buildPrefabLists, WORD_SLOT, type MonsterPrefabRow } from '../../kit/battle/BattlePrefabs';
 import type { PrefabLists } from '../../kit/battle/BattleScene';
 import { g1_EMonsterIndex as K } from '../Data/g1_GameDat';
 import { g1_Eff_Boom } from '../Objs/g1_Eff_Boom';
@@ -27,5 +27,6 @@ export function g1_prefabLists(): PrefabLists {
     monsters: MONSTERS,
     booms: BOOM_ROWS,
     wordSlot: WORD_SLOT,
+    art: ART_ROWS,
   });
 }

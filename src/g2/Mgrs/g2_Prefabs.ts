@@ -1,4 +1,4 @@
-import { BOOM_ROWS, buildPrefabLists, WORD_SLOT, type MonsterPrefabRow } from '../../kit/battle/BattlePrefabs';
+import { ART_ROWS, BOOM_ROWS, buildPrefabLists, WORD_SLOT, type ArtPrefabRow, type MonsterPrefabRow } from '../../kit/battle/BattlePrefabs';
 import type { PrefabLists } from '../../kit/battle/BattleScene';
 import { g2_EMonsterIndex as K } from '../Data/g2_GameDat';
 import { g2_EBoom } from '../Objs/g2_EBoom';
@@ -23,6 +23,14 @@ const MONSTERS: readonly MonsterPrefabRow[] = [
   { name: 'M2_Boss6', mIndex: K.Boss2, boss: true, radius: 110, look: { shape: 'star', color: [250, 210, 40] } },
 ];
 
+/** The light wedge, the two kicks and the dragon. */
+const BULLETS_G2: readonly ArtPrefabRow[] = [
+  { name: 'B6_Light', slot: 9, look: { shape: 'triangle', color: [255, 255, 200] }, r: 40 },
+  { name: 'B1_Bullet5_L', slot: 10, look: { shape: 'square', color: [255, 180, 80] }, r: 12 },
+  { name: 'B1_Bullet5_R', slot: 11, look: { shape: 'square', color: [255, 140, 40] }, r: 12 },
+  { name: 'B7_Dragon', slot: 12, look: { shape: 'star', color: [255, 60, 20] }, r: 40 },
+];
+
 export function g2_prefabLists(): PrefabLists {
   return buildPrefabLists({
     Hero: g2_Hero,
@@ -33,5 +41,6 @@ export function g2_prefabLists(): PrefabLists {
     monsters: MONSTERS,
     booms: BOOM_ROWS,
     wordSlot: WORD_SLOT,
+    art: { ...ART_ROWS, bullets: [...ART_ROWS.bullets, ...BULLETS_G2] },
   });
 }

@@ -200,3 +200,20 @@ export function groundFrame(name: string, hue: number): SpriteFrame {
   frame.setTexture(s);
   return frame;
 }
+
+/** A ring around a body, shown on bosses and elites so they stand out at a glance. */
+export function eliteTip(parent: Node, r: number): Node {
+  const n = child(parent, 'ndEliteTip');
+  const g = n.addComponent(Graphics);
+  g.strokeColor = new Color(255, 215, 0);
+  g.lineWidth = Math.max(3, r / 8);
+  g.circle(0, 0, r * 1.25);
+  g.stroke();
+  n.active = false;
+  return n;
+}
+
+/** Art of an object whose behaviour comes with its own component: a small shape, facing +x. */
+export function shapeNode(name: string, look: Look, r: number): Node {
+  return bodyNode(name, look, r);
+}
