@@ -73,7 +73,7 @@ export function definePrefabMgr(cfg: PrefabMgrSettings) {
     }
 
     static put(node: Node | null | undefined): boolean {
-      if (!node) return false;
+      if (!node || !node.isValid) return false;
       const mgr = PrefabMgr._ins;
       const marker = node.getComponent(cfg.marker);
       if (!mgr || !marker) {
