@@ -132,7 +132,12 @@ const WORD_COLORS: [number, number, number][] = [
 ];
 
 /** The floating word: one root per kind with its number label, rising and fading on a child. */
-export function floatWordNode(time: number): { node: Node; rise: Animation; roots: Node[]; labels: (Label | null)[] } {
+export function floatWordNode(time: number): {
+  node: Node;
+  rise: Animation;
+  roots: Node[];
+  labels: (Label | null)[];
+} {
   const node = new Node('E2_FloatWord');
   const show = child(node, 'show');
   const roots: Node[] = [];

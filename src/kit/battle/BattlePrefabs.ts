@@ -42,7 +42,12 @@ export interface BattlePrefabSpec {
   booms: readonly BoomPrefabRow[];
   wordSlot: number;
   /** The art of the rest, by list. */
-  art?: { heroes?: readonly ArtPrefabRow[]; bullets?: readonly ArtPrefabRow[]; effects?: readonly ArtPrefabRow[]; items?: readonly ArtPrefabRow[] };
+  art?: {
+    heroes?: readonly ArtPrefabRow[];
+    bullets?: readonly ArtPrefabRow[];
+    effects?: readonly ArtPrefabRow[];
+    items?: readonly ArtPrefabRow[];
+  };
 }
 
 /** The explosions every game's effect list holds, in list position. */
@@ -132,7 +137,8 @@ export function buildPrefabLists(spec: BattlePrefabSpec): PrefabLists {
     return w.node;
   });
   const place = (list: Prefab[], rows: readonly ArtPrefabRow[] | undefined): Prefab[] => {
-    for (const row of rows ?? []) list[row.slot] = new Prefab(row.name, () => shapeNode(row.name, row.look, row.r));
+    for (const row of rows ?? [])
+      list[row.slot] = new Prefab(row.name, () => shapeNode(row.name, row.look, row.r));
     return list;
   };
   const heroes = place([hero], spec.art?.heroes);

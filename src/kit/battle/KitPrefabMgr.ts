@@ -45,7 +45,13 @@ export function definePrefabMgr(cfg: PrefabMgrSettings) {
     }
 
     private _lists(): Prefab[][] {
-      return [this.prefabs_heroes, this.prefabs_monsters, this.prefabs_bullets, this.prefabs_effects, this.prefabs_items];
+      return [
+        this.prefabs_heroes,
+        this.prefabs_monsters,
+        this.prefabs_bullets,
+        this.prefabs_effects,
+        this.prefabs_items,
+      ];
     }
 
     static getPrefab(idx: number): Prefab | null {

@@ -81,7 +81,9 @@ describe.each(BATTLES)('battle manager of $id', (g) => {
     await d.step(1);
     const mgr = d.mgr!;
     expect(mgr._hero!.IDNo).toBe(1);
-    expect(mgr._monsters.map((m) => m!.IDNo)).toEqual(Array.from({ length: g.startMonsters }, (_, i) => i + 2));
+    expect(mgr._monsters.map((m) => m!.IDNo)).toEqual(
+      Array.from({ length: g.startMonsters }, (_, i) => i + 2),
+    );
     expect(g.Mgr.boss).toBeNull();
   });
 
