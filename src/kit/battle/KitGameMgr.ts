@@ -15,7 +15,7 @@ export interface PoolsLike {
   recoveryAllChildren(layer: Node | null | undefined): void;
 }
 
-export interface GameMgrSettings {
+export interface GameMgrSettings<B extends Component = Component, W extends Component = Component> {
   ctx: BattleContext;
   pools: PoolsLike;
   ground(): { init(): void; roll(p: { x: number; y: number }): void } | null;
@@ -34,6 +34,8 @@ export interface GameMgrSettings {
   sortHeroLayer: boolean;
   /** Task progress for a recruited squad member of a prefab. */
   addBodyTask(prefabIdx: number): void;
+  /** The game's explosion and floating word, and the effect layer they go on by default. */
+  effects: { boom: abstract new () => B; word: abstract new () => W; top: number };
 }
 
 /** Side of the grid cells in world units. */
@@ -43,7 +45,7 @@ export const MGD = 128;
  * Builds a game's battle manager class. Every call makes a class of its own, so each game
  * keeps its own `ins` and role-number counter.
  */
-export function defineGameMgr(cfg: GameMgrSettings) {
+export function defineGameMgr<B extends Component, W extends Component>(cfg: GameMgrSettings<B, W>) {
   class GameMgr extends Component {
     static readonly MGD = MGD;
     static readonly BossFight_W = 2000;
@@ -541,6 +543,13 @@ export function defineGameMgr(cfg: GameMgrSettings) {
       return c;
     }
 
+    addEffect_boom(prefabIdx: number, layer: number = cfg.effects.top): B | null {
+      return this.addFromPool(prefabIdx, cfg.effects.boom, 'effect', layer, 'Boom');
+    }
+    addEffect_hurtNum(prefabIdx: number, layer: number = cfg.effects.top): W | null {
+      return this.addFromPool(prefabIdx, cfg.effects.word, 'effect', layer, 'EHurtNum');
+    }
+
     lateUpdate(): void {
       const hero = this._hero;
       if (!hero) return;
@@ -551,4 +560,4 @@ export function defineGameMgr(cfg: GameMgrSettings) {
   return GameMgr;
 }
 
-export type KitGameMgr = InstanceType<ReturnType<typeof defineGameMgr>>;
+export type KitGameMgr = InstanceType<ReturnType<typeof defineGameMgr<Component, Component>>>;
