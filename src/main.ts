@@ -2,6 +2,8 @@ import { registerDemoScene, DEMO_SCENE } from './demo/DemoScene';
 import { director } from './engine/director/Director';
 import { BrowserShell } from './engine/platform/BrowserShell';
 import { installTestHookIfAsked } from './engine/platform/TestHook';
+import { registerG1Scenes } from './g1/UIs/g1_Scenes';
+import { declarePageBundles } from './pageBundles';
 import './Sdk/registerAdapters';
 import { PlatformCtrl } from './Sdk/PlatformCtrl';
 import { SdkCtrl } from './Sdk/SdkCtrl';
@@ -11,14 +13,22 @@ import { installHostFromUrl } from './Sdk/sim';
 // so the page runs exactly as it would inside that host.
 installHostFromUrl(location.search);
 
+/** The first scene: the main game's loading scene, or under `?test&scene=Demo` the engine demo. */
+function firstScene(search: string): string {
+  const q = new URLSearchParams(search);
+  return q.has('test') && q.get('scene') === DEMO_SCENE ? DEMO_SCENE : 'Loading';
+}
+
 const canvas = document.getElementById('game');
 const shell = canvas instanceof HTMLCanvasElement ? BrowserShell.create(canvas) : null;
 if (shell) {
   PlatformCtrl.init();
   SdkCtrl.init();
   shell.start();
+  declarePageBundles();
   registerDemoScene();
-  director.runSceneImmediate(DEMO_SCENE);
+  registerG1Scenes();
+  director.runSceneImmediate(firstScene(location.search));
   installTestHookIfAsked(shell);
 } else {
   console.error('[main] no canvas with id "game" that can draw');

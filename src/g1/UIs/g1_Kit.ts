@@ -1,0 +1,113 @@
+import type { KitGame, KitText } from '../../kit/ui/KitGame';
+import type { KitTexts } from '../../kit/ui/build/Texts';
+import { g1_DBase } from '../Data/g1_DBase';
+import { g1_DRole } from '../Data/g1_DRole';
+import { g1_DTask } from '../Data/g1_DTask';
+import { g1_ETaskIndex } from '../Data/g1_GameDat';
+import { g1_GameDef } from '../Data/g1_GameDef';
+import { g1_GameRes } from '../Data/g1_GameRes';
+import { g1_GameRun } from '../Data/g1_GameRun';
+import { g1_EGiftIndex } from './Pops/g1_EGiftIndex';
+import { g1_EGotShowType } from './Pops/g1_EGotShowType';
+import { g1_ETipIndex } from './g1_ETipIndex';
+import { g1_UIMgr } from './g1_UIMgr';
+import { g1_UITips } from './g1_UITips';
+
+const M = g1_GameDef.EMoney;
+const I = g1_GameDef.EItem;
+const S = g1_EGotShowType;
+
+/** The main game as the shared screens and dialogs see it. */
+export const g1_kit: KitGame = {
+  res: g1_GameRes,
+  base: g1_DBase,
+  role: g1_DRole,
+  task: g1_DTask,
+  startRun(mapIdx) {
+    g1_GameRun.mapIdx = mapIdx;
+    g1_GameRun.reset();
+  },
+  uiMgr: () => g1_UIMgr.ins,
+  showTip: (tip) => g1_UITips.showTip(tip),
+  enums: {
+    Gold: M.Gold,
+    Diamond: M.Diamond,
+    Magnet: I.Magnet,
+    Bomb: I.Bomb,
+    Sheild: I.Sheild,
+    Login_Day: g1_ETaskIndex.Login_Day,
+    tip_Ad_Fail: g1_ETipIndex.Ad_Fail,
+    tip_Pay_Fail: g1_ETipIndex.Pay_Fail,
+    tip_Map_Locked: g1_ETipIndex.Map_Locked,
+    show_Gold: S.Gold,
+    show_Diamond: S.Diamond,
+    show_Magnet: S.Magnet,
+    show_Bomb: S.Bomb,
+    show_Sheild: S.Sheild,
+  },
+  gifts: [
+    { money: M.Gold, amount: 2000, show: S.Gold },
+    { money: M.Diamond, amount: 300, show: S.Diamond },
+    { item: I.Magnet, amount: 3, show: S.Magnet },
+    { item: I.Bomb, amount: 3, show: S.Bomb },
+    { item: I.Sheild, amount: 3, show: S.Sheild },
+    { money: M.Diamond, amount: 3000, show: S.Diamond, paid: true },
+  ],
+  luckyGifts: [
+    g1_EGiftIndex.Gold,
+    g1_EGiftIndex.Diamond,
+    g1_EGiftIndex.Magnet,
+    g1_EGiftIndex.Bomb,
+    g1_EGiftIndex.Sheild,
+  ],
+  scenes: { loading: 'Loading', menu: 'Menu', game: 'Game' },
+};
+
+const k = (key: string, text: string): KitText => ({ key, text });
+
+export const g1_texts: KitTexts = {
+  tabs: [
+    k('Fight', '战斗'),
+    k('Equipment', '武装'),
+    k('Evolution', '进化'),
+    k('Shop', '商城'),
+    k('Achieve', '成就'),
+  ],
+  start: k('start', '开始游戏'),
+  sign: k('Sign', '签到'),
+  luckGift: k('LuckGift', '好运礼包'),
+  mapNames: [
+    '1.荒野车场',
+    '2.加油站',
+    '3.废弃工厂',
+    '4.遗忘绿洲',
+    '5.永冻冰原',
+    '6.末日火山',
+    '7.荒野车场（困难）',
+    '8.加油站（困难）',
+    '9.废弃工厂（困难）',
+    '10.遗忘绿洲（困难）',
+    '11.永冻冰原（困难）',
+    '12.末日火山（困难）',
+  ].map((t, i) => k(`lv${i + 1}name`, t)),
+  passed: k('pass', '已通关'),
+  bestTime: k('BestTime', '最高生存时间：{0}分{1}秒'),
+  ok: k('Ok', '确定'),
+  getShowTitle: k('Getrewards', '恭喜获得'),
+  gifts: [
+    { name: k('goldname', '金币礼包'), desc: k('golddes', '立即获得2000金币！') },
+    { name: k('diamondname', '钻石礼包'), desc: k('diamonddes', '立即获得300钻石！') },
+    { name: k('pro1name', '超级磁铁'), desc: k('pro1des', '立即获得3个超级磁铁！') },
+    { name: k('pro2name', '火力支援'), desc: k('pro2des', '立即获得3个火力支援！') },
+    { name: k('pro3name', '无敌护盾'), desc: k('pro3des', '立即获得3个无敌护盾！') },
+    { name: k('SpecialGift', '特惠礼包'), desc: { text: '立即获得3000钻石！' }, price: '6元' },
+  ],
+  claim: k('Claim', '领取'),
+  claimX3: k('ClaimX3', '3倍领取'),
+  noThanks: k('NoThanks', '不了，谢谢'),
+  lvSentence: k('Showlv', '冒险等级达到{0}级！'),
+  chapterUnlock: k('ChapterUnlock', '新章节解锁'),
+  signTitle: k('Sign', '签到'),
+  signUndone: { text: '未领取' },
+  showIcons: ['gold', 'diamond', 'magnet', 'bomb', 'sheild'],
+};
