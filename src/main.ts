@@ -3,6 +3,8 @@ import { director } from './engine/director/Director';
 import { BrowserShell } from './engine/platform/BrowserShell';
 import { installTestHookIfAsked } from './engine/platform/TestHook';
 import { registerG1Scenes } from './g1/UIs/g1_Scenes';
+import { registerG2Scenes } from './g2/UIs/g2_Scenes';
+import { registerG3Scenes } from './g3/UIs/g3_Scenes';
 import { declarePageBundles } from './pageBundles';
 import './Sdk/registerAdapters';
 import { PlatformCtrl } from './Sdk/PlatformCtrl';
@@ -28,6 +30,8 @@ if (shell) {
   declarePageBundles();
   registerDemoScene();
   registerG1Scenes();
+  registerG2Scenes();
+  registerG3Scenes();
   director.runSceneImmediate(firstScene(location.search));
   installTestHookIfAsked(shell);
 } else {

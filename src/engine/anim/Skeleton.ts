@@ -208,7 +208,9 @@ export class Skeleton extends RenderComponent implements Animated {
       this._stepTrack(i, scaled);
       if (!this.isValid) return false;
     }
-    return this._tracks.some((e) => e !== null && e !== undefined && (e.loop || e.next !== null || !e.isComplete()));
+    return this._tracks.some(
+      (e) => e !== null && e !== undefined && (e.loop || e.next !== null || !e.isComplete()),
+    );
   }
 
   private _stepTrack(i: number, dt: number): void {

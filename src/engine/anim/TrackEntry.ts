@@ -23,7 +23,13 @@ export class TrackEntry {
   /** @internal the completion of a zero-length entry has been reported */
   _zeroDone = false;
 
-  constructor(trackIndex: number, animation: SkeletonAnimation, loop: boolean, delay: number, known: boolean) {
+  constructor(
+    trackIndex: number,
+    animation: SkeletonAnimation,
+    loop: boolean,
+    delay: number,
+    known: boolean,
+  ) {
     this.trackIndex = trackIndex;
     this.animation = animation;
     this.loop = loop;

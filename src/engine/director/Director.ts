@@ -31,7 +31,10 @@ export class Director extends EventTarget {
   private _scene: Scene | null = null;
   private _sceneName = '';
   private _scenes = new Map<string, SceneEntry>();
-  private _pendingLoad: { name: string; onLaunched?: (err: Error | null, scene: Scene | null) => void } | null = null;
+  private _pendingLoad: {
+    name: string;
+    onLaunched?: (err: Error | null, scene: Scene | null) => void;
+  } | null = null;
   private _paused = false;
   private _listsDirty = true;
   private _updateList: Component[] = [];

@@ -35,7 +35,9 @@ export class EventTarget {
   off(type: string, fn?: Handler, target?: unknown): void {
     const list = this._listeners?.get(type);
     if (!list) return;
-    const keep = fn ? list.filter((l) => !(l.fn === fn && (target === undefined || l.target === target))) : [];
+    const keep = fn
+      ? list.filter((l) => !(l.fn === fn && (target === undefined || l.target === target)))
+      : [];
     if (keep.length) this._listeners!.set(type, keep);
     else this._listeners!.delete(type);
     this._listenersChanged(type);

@@ -13,6 +13,8 @@ export interface MapPageSettings {
   /** Whether a start, and a lucky gift, ask for an interstitial. */
   adOnStart: boolean;
   adOnGift: boolean;
+  /** The side games' back button leads to this scene, the main game's menu. */
+  backScene?: string;
 }
 
 /**
@@ -71,6 +73,13 @@ export abstract class PageMapBase extends Component {
     const g = this.settings.game;
     g.res.playEFM(g.res.EFMs.UI_Btn);
     Sdk.playAds_screen();
+  }
+}
+
+/** A side game's map page, with its button back to the main game's menu. */
+export abstract class PageMapSide extends PageMapBase {
+  onClick_back(): void {
+    if (this.settings.backScene) this.backTo(this.settings.backScene);
   }
 }
 

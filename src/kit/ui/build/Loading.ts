@@ -32,6 +32,8 @@ export function buildLoadingScene<L extends UILoadingBase>(b: LoadingBinding<L>)
   const bar = barNode.addComponent(ProgressBar);
   bar.backgroundColor = C.panel.clone();
   bar.color = C.green;
+  bar.progress = 0;
+  prog.active = false;
   ui.ndProgRoot = prog;
   ui.barProg = bar;
   // The number grows to the left of a fixed "%".

@@ -177,3 +177,8 @@ export function buildEmptyScene(name: string, extra?: (root: Node) => void): Sce
   extra?.(root);
   return scene;
 }
+
+/** The side games' button back to the main game's menu, where the main game has its paid gift. */
+export function addBackButton(page: Node, map: Component): void {
+  btn(page, 'btnBack', 280, 400, 130, 110, C.orange, '回主游戏', map, 'onClick_back', '', 26);
+}

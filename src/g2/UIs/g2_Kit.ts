@@ -1,0 +1,80 @@
+import { sideTexts } from '../../kit/ui/build/SideTexts';
+import type { KitTexts } from '../../kit/ui/build/Texts';
+import type { KitGame } from '../../kit/ui/KitGame';
+import { g2_DBase } from '../Data/g2_DBase';
+import { g2_DRole } from '../Data/g2_DRole';
+import { g2_DTask } from '../Data/g2_DTask';
+import { g2_ETaskIndex } from '../Data/g2_GameDat';
+import { g2_GameDef } from '../Data/g2_GameDef';
+import { g2_GameRes } from '../Data/g2_GameRes';
+import { g2_GameRun } from '../Data/g2_GameRun';
+import { g2_EIndex_Gift, g2_EIndex_Tip, g2_EType_GotShow } from './g2_Enums';
+import { g2_UIMgr } from './g2_UIMgr';
+import { g2_UITips } from './g2_UITips';
+
+const M = g2_GameDef.EMoney;
+const I = g2_GameDef.EItem;
+const S = g2_EType_GotShow;
+const G = g2_EIndex_Gift;
+
+/** The hero of the second game, an invented name. */
+export const G2_HERO = '林风';
+
+export const g2_kit: KitGame = {
+  res: g2_GameRes,
+  base: g2_DBase,
+  role: g2_DRole,
+  task: g2_DTask,
+  startRun(mapIdx) {
+    g2_GameRun.mapIdx = mapIdx;
+    g2_GameRun.reset();
+  },
+  uiMgr: () => g2_UIMgr.ins,
+  showTip: (tip) => g2_UITips.showTip(tip),
+  enums: {
+    Gold: M.Gold,
+    Diamond: M.Diamond,
+    Magnet: I.Magnet,
+    Bomb: I.Bomb,
+    Sheild: I.Sheild,
+    Login_Day: g2_ETaskIndex.Login_Day,
+    tip_Ad_Fail: g2_EIndex_Tip.Ad_Fail,
+    tip_Pay_Fail: g2_EIndex_Tip.Pay_Fail,
+    tip_Map_Locked: g2_EIndex_Tip.Map_Locked,
+    show_Gold: S.Gold,
+    show_Diamond: S.Diamond,
+    show_Magnet: S.Magnet,
+    show_Bomb: S.Bomb,
+    show_Sheild: S.Sheild,
+  },
+  gifts: [
+    { money: M.Gold, amount: 2000, show: S.Gold },
+    { money: M.Diamond, amount: 300, show: S.Diamond },
+    { item: I.Magnet, amount: 3, show: S.Magnet },
+    { item: I.Bomb, amount: 3, show: S.Bomb },
+    { item: I.Sheild, amount: 3, show: S.Sheild },
+    { item: I.Light, amount: 3, show: S.Light },
+    { money: M.Diamond, amount: 3000, show: S.Diamond, paid: true },
+  ],
+  luckyGifts: [G.Gold, G.Diamond, G.Magnet, G.Bomb, G.Sheild, G.Light],
+  scenes: { loading: 'g2_Loading', menu: 'g2_Menu', game: 'g2_Game' },
+};
+
+export const g2_texts: KitTexts = sideTexts({
+  tabs: ['以武会友', '装备', '功法', '商城', '成就'],
+  places: ['铁拳门', '峨眉派', '华山派', '昆仑派', '武当派', '少林派'],
+  gifts: [
+    { name: '金币礼包', desc: '立即获得2000金币！' },
+    { name: '钻石礼包', desc: '立即获得300钻石！' },
+    { name: '“接”字诀', desc: '立即获得3个“接”字诀。可轻易吸取周身全部有益道具！' },
+    { name: '“发”字诀', desc: '立即获得3个“发”字诀。瞬间发出三条飞龙真气摧毁敌人！' },
+    { name: '“化”字诀', desc: '立即获得3个“化”字诀。可将敌人进攻无效化，并获得护身无敌护盾！' },
+    {
+      name: '闪电五连鞭',
+      desc: `立即获得3个闪电五连鞭。${G2_HERO}每用一次，便甩出五道闪电长鞭，摧毁身边的敌人！`,
+    },
+    { name: '特惠礼包', desc: '立即获得3000钻石！', price: '6元' },
+  ],
+  lvSentence: `${G2_HERO}的武学修为达到xx级！`,
+  showIcons: ['gold', 'diamond', 'magnet', 'bomb', 'sheild', 'light'],
+});
