@@ -6,8 +6,8 @@ import { registerG1Scenes } from './g1/UIs/g1_Scenes';
 import { registerG2Scenes } from './g2/UIs/g2_Scenes';
 import { registerG3Scenes } from './g3/UIs/g3_Scenes';
 import { declarePageBundles } from './pageBundles';
-import './Sdk/registerAdapters';
 import { PlatformCtrl } from './Sdk/PlatformCtrl';
+import { registerAdapters } from './Sdk/registerAdapters';
 import { SdkCtrl } from './Sdk/SdkCtrl';
 import { installHostFromUrl } from './Sdk/sim';
 
@@ -24,6 +24,7 @@ function firstScene(search: string): string {
 const canvas = document.getElementById('game');
 const shell = canvas instanceof HTMLCanvasElement ? BrowserShell.create(canvas) : null;
 if (shell) {
+  registerAdapters();
   PlatformCtrl.init();
   SdkCtrl.init();
   shell.start();

@@ -1,15 +1,9 @@
 import { answerLoaded, hideGameBanner, placeBottomCentre, renewAd, renewBanner } from './hosts/BannerAds';
-import {
-  loadCustomAds,
-  newCustomRecords,
-  playCustomAd,
-  qgCustomStyle,
-  type CustomAdRecord,
-} from './hosts/CustomAds';
+import { loadCustomAds, newCustomRecords, playCustomAd, qgCustomStyle, type CustomAdRecord } from './hosts/CustomAds';
 import {
   gameSubpackages,
   hostCall,
-  quiet,
+  hostTry,
   rewardedVideoFactory,
   versionCode,
   type MgBannerAd,
@@ -104,11 +98,7 @@ export class Sdk_Oppo extends Sdk_Default {
     const b = this._adBanner;
     const qg = this._sdk;
     const ad = renewBanner(b, {
-      create: () =>
-        qg?.createBannerAd?.({
-          adUnitId: this.AdUnit_Banner,
-          style: { left: 0, top: 0, width: 1000, height: 400 },
-        }),
+      create: () => qg?.createBannerAd?.({ adUnitId: this.AdUnit_Banner, style: { left: 0, top: 0, width: 1000, height: 400 } }),
       now: () => this.now(),
     });
     if (!ad) return;
@@ -151,18 +141,12 @@ export class Sdk_Oppo extends Sdk_Default {
       now: () => this.now(),
       closeEvent: 'onHide',
       onClosed: (i) => this.loadAds_custom(true, i),
-      create: (unit, i) =>
-        qg.createCustomAd!({ adUnitId: unit, style: qgCustomStyle(i, this._deviceW, this._deviceH) }),
+      create: (unit, i) => qg.createCustomAd!({ adUnitId: unit, style: qgCustomStyle(i, this._deviceW, this._deviceH) }),
     });
   }
 
   playAds_custom(show: boolean, idx: number, reload = false, onClose: (() => void) | null = null): void {
-    playCustomAd(
-      this._adCustoms,
-      { show, idx, reload, onClose },
-      (re, i) => this.loadAds_custom(re, i),
-      () => this.now(),
-    );
+    playCustomAd(this._adCustoms, { show, idx, reload, onClose }, (re, i) => this.loadAds_custom(re, i), () => this.now());
   }
 
   private canPortal(factory: 'createGamePortalAd' | 'createGameBannerAd'): boolean {
@@ -173,19 +157,18 @@ export class Sdk_Oppo extends Sdk_Default {
     if (!this.AdUnit_GPortal || !this.canPortal('createGamePortalAd')) return;
     const p = this._adGPortal;
     if (recreate && p.ad) {
-      p.ad.destroy?.();
+      const old = p.ad;
       p.ad = null;
+      hostCall('[Sdk.loadAds_GPortal] destroy', () => old.destroy?.());
     }
     p.load_f = ELoadState.Loading;
     p.loadErr_t = 0;
     if (p.ad) {
-      quiet(p.ad.load?.());
+      this.loadPortal(p.ad);
       return;
     }
     const qg = this._sdk!;
-    const ad = hostCall('[Sdk.loadAds_GPortal]', () =>
-      qg.createGamePortalAd!({ adUnitId: this.AdUnit_GPortal }),
-    );
+    const ad = hostCall('[Sdk.loadAds_GPortal]', () => qg.createGamePortalAd!({ adUnitId: this.AdUnit_GPortal }));
     if (!ad) return;
     p.ad = ad;
     ad.onLoad(() => {
@@ -193,17 +176,25 @@ export class Sdk_Oppo extends Sdk_Default {
       p.load_f = ELoadState.Loaded;
       answerLoaded(p, 0);
     });
-    ad.onError((err) => {
-      if (p.ad !== ad) return;
-      sdkLog('[Sdk.loadAds_GPortal] load fail:', safeJson(err));
-      p.load_f = ELoadState.Failed;
-      p.loadErr_t = this.now();
-      answerLoaded(p, 1);
-    });
+    ad.onError((err) => this.portalFailed(ad, err));
     ad.onClose?.(() => {
       if (p.ad === ad) this.loadAds_GPortal(true);
     });
-    quiet(ad.load?.());
+    this.loadPortal(ad);
+  }
+
+  /** A load the host throws on fails as its error event would. */
+  private loadPortal(ad: MgPortalAd): void {
+    if (!hostTry('[Sdk.loadAds_GPortal]', () => ad.load?.())) this.portalFailed(ad, 'load threw');
+  }
+
+  private portalFailed(ad: MgPortalAd, err: unknown): void {
+    const p = this._adGPortal;
+    if (p.ad !== ad) return;
+    sdkLog('[Sdk.loadAds_GPortal] load fail:', safeJson(err));
+    p.load_f = ELoadState.Failed;
+    p.loadErr_t = this.now();
+    answerLoaded(p, 1);
   }
 
   /** The portal is only ever shown; the show flag is not read. */
@@ -224,7 +215,7 @@ export class Sdk_Oppo extends Sdk_Default {
       p.loaded_cb = (code) => {
         if (code === 0 && p.ad === ad) this.logShow('[Sdk.playAds_GPortal]', () => ad.show());
       };
-      quiet(ad.load?.());
+      this.loadPortal(ad);
     }
   }
 

@@ -1,11 +1,5 @@
 import { hideGameBanner, renewAd, renewBanner } from './hosts/BannerAds';
-import {
-  loadCustomAds,
-  newCustomRecords,
-  playCustomAd,
-  qgCustomStyle,
-  type CustomAdRecord,
-} from './hosts/CustomAds';
+import { loadCustomAds, newCustomRecords, playCustomAd, qgCustomStyle, type CustomAdRecord } from './hosts/CustomAds';
 import { loadInterstitial } from './hosts/Interstitials';
 import {
   gameSubpackages,
@@ -141,18 +135,12 @@ export class Sdk_Vivo extends Sdk_Default {
       now: () => this.now(),
       closeEvent: 'onClose',
       onClosed: (i) => this.loadAds_custom(true, i),
-      create: (unit, i) =>
-        qg.createCustomAd!({ posId: unit, style: qgCustomStyle(i, this._deviceW, this._deviceH) }),
+      create: (unit, i) => qg.createCustomAd!({ posId: unit, style: qgCustomStyle(i, this._deviceW, this._deviceH) }),
     });
   }
 
   playAds_custom(show: boolean, idx: number, reload = false, onClose: (() => void) | null = null): void {
-    playCustomAd(
-      this._adCustoms,
-      { show, idx, reload, onClose },
-      (re, i) => this.loadAds_custom(re, i),
-      () => this.now(),
-    );
+    playCustomAd(this._adCustoms, { show, idx, reload, onClose }, (re, i) => this.loadAds_custom(re, i), () => this.now());
   }
 
   /** Always a new box; the host loads it on creation. */
@@ -164,8 +152,9 @@ export class Sdk_Vivo extends Sdk_Default {
       return;
     }
     const p = this._adGPortal;
-    p.ad?.destroy?.();
+    const old = p.ad;
     p.ad = null;
+    if (old) hostCall('[Sdk.loadAds_GPortal] destroy', () => old.destroy?.());
     p.load_f = ELoadState.Loading;
     p.loadErr_t = 0;
     const ad = hostCall('[Sdk.loadAds_GPortal]', () =>
@@ -238,8 +227,7 @@ export class Sdk_Vivo extends Sdk_Default {
       return;
     }
     if (show) {
-      if (g.load_f === ELoadState.Loading || g.load_f === ELoadState.Loaded)
-        this.logShow('[Sdk.playAds_GBanner]', () => ad.show());
+      if (g.load_f === ELoadState.Loading || g.load_f === ELoadState.Loaded) this.logShow('[Sdk.playAds_GBanner]', () => ad.show());
       else this.loadAds_GBanner(true);
       return;
     }

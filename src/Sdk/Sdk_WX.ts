@@ -4,7 +4,7 @@ import { loadInterstitial } from './hosts/Interstitials';
 import {
   gameSubpackages,
   hostCall,
-  quiet,
+  hostTry,
   rewardedVideoFactory,
   type AdStyle,
   type MgBannerAd,
@@ -14,14 +14,7 @@ import { getWx, type WxApi } from './hosts/WxApi';
 import { SdkConfig } from './SdkConfig';
 import { safeJson, Sdk_Default } from './Sdk_Default';
 import { sdkLog } from './SdkLog';
-import {
-  ELoadState,
-  EUrlIndex,
-  type BannerRecord,
-  type CodeCallback,
-  type ScreenRecord,
-  type ShareData,
-} from './SdkTypes';
+import { ELoadState, EUrlIndex, type BannerRecord, type CodeCallback, type ScreenRecord, type ShareData } from './SdkTypes';
 
 const BANNER_W = 300;
 const BANNER_H = 60;
@@ -81,8 +74,7 @@ export class Sdk_WX extends Sdk_Default {
       sdkLog('[Sdk.login] launch scene =', app.scene);
       const adInfo = launch.query?.weixinadinfo;
       if (typeof adInfo === 'string' && adInfo !== '') app.from_adId = String(adInfo.split('.')[0]);
-      if (app.scene === SCENE_FROM_MINI_PROGRAM && launch.referrerInfo?.appId)
-        app.from_appId = launch.referrerInfo.appId;
+      if (app.scene === SCENE_FROM_MINI_PROGRAM && launch.referrerInfo?.appId) app.from_appId = launch.referrerInfo.appId;
     } catch (e) {
       sdkLog('[Sdk.login] getLaunchOptionsSync fail:', safeJson(e));
     }
@@ -174,14 +166,16 @@ export class Sdk_WX extends Sdk_Default {
     if (!this.AdUnit_Banner) return;
     const b = this._adBanner;
     if (b.ad && recreate) {
-      b.ad.destroy?.();
+      const old = b.ad;
       b.ad = null;
+      hostCall('[Sdk.loadAds_banner] destroy', () => old.destroy?.());
     }
     b.load_f = ELoadState.Loading;
     b.loaded_t = 0;
     b.show_t = 0;
     if (b.ad) {
-      quiet(b.ad.load?.());
+      const kept = b.ad;
+      if (!hostTry('[Sdk.loadAds_banner]', () => kept.load?.())) b.load_f = ELoadState.Failed;
       return;
     }
     const wx = this._sdk;

@@ -91,13 +91,7 @@ function takeMember(data: Record<string, unknown>, name: string, rule: SavRule, 
  * leaves the fresh values and writes nothing. `fix` may bring read values back into range
  * and returns true when it changed any.
  */
-export function readRecord<T extends object>(
-  tag: string,
-  key: string,
-  data: T,
-  rules: SavRules<T>,
-  fix?: (data: T) => boolean,
-): void {
+export function readRecord<T extends object>(tag: string, key: string, data: T, rules: SavRules<T>, fix?: (data: T) => boolean): void {
   const text = storage.getItem(key);
   if (text === null || text === '') return;
   let obj: unknown;

@@ -36,11 +36,7 @@ export class SimGameRecorder implements DyGameRecorder {
 
   stop(): void {
     this.host.record('GameRecorder.stop', []);
-    this.host.answer(
-      'GameRecorder.stop',
-      () => this.emitStop(),
-      (err) => this.emitError(err),
-    );
+    this.host.answer('GameRecorder.stop', () => this.emitStop(), (err) => this.emitError(err));
   }
 
   onStart(cb: () => void): void {
@@ -76,10 +72,7 @@ export class SimDy extends SimMiniGame<DyApi> {
   protected buildApi(): DyApi {
     return {
       ...this.baseApi(),
-      getLaunchOptionsSync: this.sync(
-        'getLaunchOptionsSync',
-        () => this.opts.launchOptions ?? { scene: '011001', query: {} },
-      ),
+      getLaunchOptionsSync: this.sync('getLaunchOptionsSync', () => this.opts.launchOptions ?? { scene: '011001', query: {} }),
       showShareMenu: this.cb('showShareMenu', () => ({})),
       getGameRecorderManager: this.sync('getGameRecorderManager', () => this.recorder),
       shareAppMessage: this.cb('shareAppMessage', () => ({})),

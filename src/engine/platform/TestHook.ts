@@ -33,10 +33,7 @@ export function createTestHook(shell: BrowserShell): EngineTestHook {
     nodeToCanvas(path) {
       const n = nodeAt(path);
       if (!n) return null;
-      const centre = n.convertToWorldSpaceAR({
-        x: (0.5 - n.anchorX) * n.width,
-        y: (0.5 - n.anchorY) * n.height,
-      });
+      const centre = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
       return shell.renderer.designToCanvas(centre.x, centre.y);
     },
     find(path) {

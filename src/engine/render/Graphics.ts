@@ -51,14 +51,7 @@ export class Graphics extends RenderComponent {
     this._path(Op.Ellipse, cx, cy, rx, ry);
   }
   /** Angles in radians, counter-clockwise from +x. */
-  arc(
-    cx: number,
-    cy: number,
-    r: number,
-    startAngle: number,
-    endAngle: number,
-    counterclockwise = false,
-  ): void {
+  arc(cx: number, cy: number, r: number, startAngle: number, endAngle: number, counterclockwise = false): void {
     this._path(Op.Arc, cx, cy, r, startAngle, endAngle, counterclockwise ? 1 : 0);
   }
   close(): void {

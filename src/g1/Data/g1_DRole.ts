@@ -39,11 +39,7 @@ const Rules: SavRules<g1_DRoleData> = {
  */
 export const g1_DRoleBounds = { partCnt: 5, powerCnt: 61, powerCnt_ext: 10 } as const;
 
-function clampTo(
-  d: g1_DRoleData,
-  k: 'used_base' | 'used_turret' | 'powerProg' | 'powerProg_ext',
-  max: number,
-): boolean {
+function clampTo(d: g1_DRoleData, k: 'used_base' | 'used_turret' | 'powerProg' | 'powerProg_ext', max: number): boolean {
   // An index or count between two whole numbers reads no row, or half of one.
   const v = Math.min(Math.max(Math.floor(d[k]), 0), max);
   if (v === d[k]) return false;
@@ -159,9 +155,7 @@ export class g1_DRole {
     return this._lv('tankLv_bases', i) < 0;
   }
   static isTankLvMax_base(i: number): boolean {
-    return (
-      i >= 0 && i < this.data.tankLv_bases.length && this.data.tankLv_bases[i] >= this.TankLvMax_Base - 1
-    );
+    return i >= 0 && i < this.data.tankLv_bases.length && this.data.tankLv_bases[i] >= this.TankLvMax_Base - 1;
   }
   static doUnlock_base(i: number, save = true): void {
     this._unlock('tankLv_bases', i);
@@ -186,11 +180,7 @@ export class g1_DRole {
     return this._lv('tankLv_turrets', i) < 0;
   }
   static isTankLvMax_turret(i: number): boolean {
-    return (
-      i >= 0 &&
-      i < this.data.tankLv_turrets.length &&
-      this.data.tankLv_turrets[i] >= this.TankLvMax_Turret - 1
-    );
+    return i >= 0 && i < this.data.tankLv_turrets.length && this.data.tankLv_turrets[i] >= this.TankLvMax_Turret - 1;
   }
   static doUnlock_turret(i: number, save = true): void {
     this._unlock('tankLv_turrets', i);

@@ -216,11 +216,7 @@ export class g1_GameDat {
    * screen is never stuck. Tables that failed are then taken from the other language's
    * folder, which holds the same numbers, so the menu never reads a missing table.
    */
-  static load(
-    lang: string,
-    onProgress?: ((rate: number) => void) | null,
-    onDone?: (() => void) | null,
-  ): void {
+  static load(lang: string, onProgress?: ((rate: number) => void) | null, onDone?: (() => void) | null): void {
     if (this.datas !== null) {
       onDone?.();
       return;

@@ -37,10 +37,8 @@ export const g1_EffectClips = [
 ];
 
 export function g1_registerMusics(): void {
-  for (const name of g1_MusicClips)
-    resources.register('g1_musics/' + name, 'audio', new AudioClip(name, 'music'));
-  for (const name of g1_EffectClips)
-    resources.register('g1_musics/' + name, 'audio', new AudioClip(name, 'effect'));
+  for (const name of g1_MusicClips) resources.register('g1_musics/' + name, 'audio', new AudioClip(name, 'music'));
+  for (const name of g1_EffectClips) resources.register('g1_musics/' + name, 'audio', new AudioClip(name, 'effect'));
 }
 
 g1_registerMusics();

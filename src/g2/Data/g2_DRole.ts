@@ -33,11 +33,7 @@ const Rules: SavRules<g2_DRoleData> = {
   powerProg_ext: { kind: 'num' },
 };
 
-function clampTo(
-  d: g2_DRoleData,
-  k: 'used_base' | 'used_turret' | 'powerProg' | 'powerProg_ext',
-  max: number,
-): boolean {
+function clampTo(d: g2_DRoleData, k: 'used_base' | 'used_turret' | 'powerProg' | 'powerProg_ext', max: number): boolean {
   // An index or count between two whole numbers reads no row, or half of one.
   const v = Math.min(Math.max(Math.floor(d[k]), 0), max);
   if (v === d[k]) return false;
@@ -153,9 +149,7 @@ export class g2_DRole {
     return this._lv('tankLv_bases', i) < 0;
   }
   static isTankLvMax_base(i: number): boolean {
-    return (
-      i >= 0 && i < this.data.tankLv_bases.length && this.data.tankLv_bases[i] >= this.TankLvMax_Base - 1
-    );
+    return i >= 0 && i < this.data.tankLv_bases.length && this.data.tankLv_bases[i] >= this.TankLvMax_Base - 1;
   }
   static doUnlock_base(i: number, save = true): void {
     this._unlock('tankLv_bases', i);
@@ -180,11 +174,7 @@ export class g2_DRole {
     return this._lv('tankLv_turrets', i) < 0;
   }
   static isTankLvMax_turret(i: number): boolean {
-    return (
-      i >= 0 &&
-      i < this.data.tankLv_turrets.length &&
-      this.data.tankLv_turrets[i] >= this.TankLvMax_Turret - 1
-    );
+    return i >= 0 && i < this.data.tankLv_turrets.length && this.data.tankLv_turrets[i] >= this.TankLvMax_Turret - 1;
   }
   static doUnlock_turret(i: number, save = true): void {
     this._unlock('tankLv_turrets', i);

@@ -1,13 +1,6 @@
 import { g2_DBase } from './g2_DBase';
 import { g2_buildMonsterDatas, g2_buildStageDatas } from './g2_MapTables';
-import {
-  g2_buffDatas,
-  g2_heroDatas_base,
-  g2_heroDatas_turret,
-  g2_powerDatas,
-  g2_powerDatas_ext,
-  g2_taskDatas,
-} from './g2_Tables';
+import { g2_buffDatas, g2_heroDatas_base, g2_heroDatas_turret, g2_powerDatas, g2_powerDatas_ext, g2_taskDatas } from './g2_Tables';
 
 /** A hero part: base rows carry hit points and speed, turret rows attack and critical chance. */
 export interface HeroData {

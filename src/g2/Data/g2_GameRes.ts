@@ -86,9 +86,7 @@ export class g2_GameRes {
     slots[i] = 0;
     assetManager.loadBundle(name, (err, bundle) => {
       if (err || !bundle) {
-        console.error(
-          '[g2_GameRes.load_bundle] loadBundle ' + name + ' ---- err: ' + (err?.message ?? 'no bundle'),
-        );
+        console.error('[g2_GameRes.load_bundle] loadBundle ' + name + ' ---- err: ' + (err?.message ?? 'no bundle'));
         slots[i] = 1;
         return;
       }
@@ -98,10 +96,7 @@ export class g2_GameRes {
           slots[i] = total > 0 ? finished / total : 0;
         },
         (e) => {
-          if (e)
-            console.error(
-              '[g2_GameRes.load_bundle] loadBundle ' + name + ' ---- loadDir ---- err: ' + e.message,
-            );
+          if (e) console.error('[g2_GameRes.load_bundle] loadBundle ' + name + ' ---- loadDir ---- err: ' + e.message);
           slots[i] = 1;
         },
       );

@@ -52,8 +52,7 @@ export const g2_EffectClips = [
 const Durations: Record<string, number> = { cg_sound: 12 };
 
 export function g2_registerMusics(): void {
-  for (const name of g2_MusicClips)
-    resources.register('g2_musics/' + name, 'audio', new AudioClip(name, 'music'));
+  for (const name of g2_MusicClips) resources.register('g2_musics/' + name, 'audio', new AudioClip(name, 'music'));
   for (const name of g2_EffectClips) {
     resources.register('g2_musics/' + name, 'audio', new AudioClip(name, 'effect', Durations[name]));
   }

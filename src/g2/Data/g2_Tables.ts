@@ -75,16 +75,7 @@ const CycleValues = [50, 5, 1, 3, 5];
 
 function powerDatas(): PowerData[] {
   const rows: PowerData[] = [
-    {
-      id: 1,
-      name: '好运气',
-      desc: '开局额外获得一次技能选择机会',
-      unlockVal: 0,
-      type: 6,
-      value: 1,
-      priceType: 1,
-      priceVal: 300,
-    },
+    { id: 1, name: '好运气', desc: '开局额外获得一次技能选择机会', unlockVal: 0, type: 6, value: 1, priceType: 1, priceVal: 300 },
   ];
   for (let r = 1; r <= 60; r++) {
     const type = ((r - 1) % 5) + 1;

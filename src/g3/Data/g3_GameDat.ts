@@ -1,13 +1,6 @@
 import { DBase } from './DBase';
 import { g3_buildMonsterDatas, g3_buildStageDatas } from './g3_MapTables';
-import {
-  g3_buffDatas,
-  g3_heroDatas_base,
-  g3_heroDatas_turret,
-  g3_powerDatas,
-  g3_powerDatas_ext,
-  g3_taskDatas,
-} from './g3_Tables';
+import { g3_buffDatas, g3_heroDatas_base, g3_heroDatas_turret, g3_powerDatas, g3_powerDatas_ext, g3_taskDatas } from './g3_Tables';
 
 /** A hero part: base rows carry hit points and speed, turret rows attack and critical chance. */
 export interface HeroData {

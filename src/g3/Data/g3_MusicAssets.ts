@@ -37,10 +37,8 @@ export const g3_EffectClips = [
 ];
 
 export function g3_registerMusics(): void {
-  for (const name of g3_MusicClips)
-    resources.register('g3_musics/' + name, 'audio', new AudioClip(name, 'music'));
-  for (const name of g3_EffectClips)
-    resources.register('g3_musics/' + name, 'audio', new AudioClip(name, 'effect'));
+  for (const name of g3_MusicClips) resources.register('g3_musics/' + name, 'audio', new AudioClip(name, 'music'));
+  for (const name of g3_EffectClips) resources.register('g3_musics/' + name, 'audio', new AudioClip(name, 'effect'));
 }
 
 g3_registerMusics();

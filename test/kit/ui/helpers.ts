@@ -21,7 +21,7 @@ import { g3_GameStart } from '../../../src/g3/UIs/g3_GameStart';
 import { registerG3Scenes } from '../../../src/g3/UIs/g3_Scenes';
 import { g3_UIMenu } from '../../../src/g3/UIs/g3_UIMenu';
 import { g3_UITips } from '../../../src/g3/UIs/g3_UITips';
-import '../../../src/Sdk/registerAdapters';
+import { registerAdapters } from '../../../src/Sdk/registerAdapters';
 
 const realTick = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 
@@ -56,6 +56,7 @@ export function freshGames(): void {
   g1_GameRun.loaded_g2 = false;
   g1_GameRun.loaded_g3 = false;
   audioEngine.stopAll();
+  registerAdapters();
   registerG1Scenes();
   registerG2Scenes();
   registerG3Scenes();

@@ -11,13 +11,7 @@ function r2(x: number): number {
 }
 
 /** Per map: growth limit N, kind 0's attack and its gain, the boss's hit points and their gain. */
-const MonsterMaps: readonly [
-  n: number,
-  att: number,
-  att_add: number,
-  boss_hp: number,
-  boss_hp_add: number,
-][] = [
+const MonsterMaps: readonly [n: number, att: number, att_add: number, boss_hp: number, boss_hp_add: number][] = [
   [30, 10, 1, 500, 1200],
   [30, 16, 1.2, 7700, 1440],
   [40, 23, 1.4, 16100, 1680],

@@ -72,9 +72,7 @@ const CycleValues = [50, 5, 1, 3, 5];
 
 function powerDatas(lang: g1_Lang): PowerData[] {
   const [name0, desc0] = g1_PowerTexts_first[lang];
-  const rows: PowerData[] = [
-    { id: 1, name: name0, desc: desc0, unlockVal: 0, type: 6, value: 1, priceType: 1, priceVal: 300 },
-  ];
+  const rows: PowerData[] = [{ id: 1, name: name0, desc: desc0, unlockVal: 0, type: 6, value: 1, priceType: 1, priceVal: 300 }];
   for (let r = 1; r <= 60; r++) {
     const type = ((r - 1) % 5) + 1;
     const t = g1_PowerTexts_cycle[lang][type - 1];

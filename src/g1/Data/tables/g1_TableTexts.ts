@@ -53,10 +53,7 @@ export const g1_PowerTexts_first: Record<g1_Lang, Text2> = {
  * Texts of the normal track's rows 1-60 by type 1-5; `first` overrides the description of
  * the earliest rows of a type (the rows' values do not follow these texts).
  */
-export const g1_PowerTexts_cycle: Record<
-  g1_Lang,
-  { name: string; desc: string; first?: Record<number, string> }[]
-> = {
+export const g1_PowerTexts_cycle: Record<g1_Lang, { name: string; desc: string; first?: Record<number, string> }[]> = {
   cn: [
     { name: '生命', desc: '生命+50' },
     { name: '攻击', desc: '攻击+5' },
@@ -69,11 +66,7 @@ export const g1_PowerTexts_cycle: Record<
     { name: 'ATK', desc: 'ATK+5' },
     { name: 'CRIT', desc: 'CRIT+1', first: { 3: 'CRIT+1%' } },
     { name: 'Recover', desc: 'Recover 3 HP every 5 seconds' },
-    {
-      name: 'Critical DMG',
-      desc: 'Critical DMG+10',
-      first: { 5: 'Critical DMG+5%', 10: 'Critical DMG+10%' },
-    },
+    { name: 'Critical DMG', desc: 'Critical DMG+10', first: { 5: 'Critical DMG+5%', 10: 'Critical DMG+10%' } },
   ],
 };
 
