@@ -21,7 +21,10 @@ import { g3_GameStart } from '../../../src/g3/UIs/g3_GameStart';
 import { registerG3Scenes } from '../../../src/g3/UIs/g3_Scenes';
 import { g3_UIMenu } from '../../../src/g3/UIs/g3_UIMenu';
 import { g3_UITips } from '../../../src/g3/UIs/g3_UITips';
+import { LocCtrl } from '../../../src/Loc/LocCtrl';
 import { registerAdapters } from '../../../src/Sdk/registerAdapters';
+import { PlatformCtrl } from '../../../src/Sdk/PlatformCtrl';
+import { SdkCtrl } from '../../../src/Sdk/SdkCtrl';
 
 const realTick = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 
@@ -60,4 +63,13 @@ export function freshGames(): void {
   registerG1Scenes();
   registerG2Scenes();
   registerG3Scenes();
+}
+
+/** The main game's services and saves as its start-up leaves them, without the loading screen. */
+export async function startG1(): Promise<void> {
+  PlatformCtrl.init();
+  SdkCtrl.init();
+  g1_GameSav.loadAll();
+  await new Promise<void>((r) => g1_GameRes.load_music(null, r));
+  await new Promise<void>((r) => LocCtrl.load(r));
 }
