@@ -205,3 +205,97 @@ describe.skipIf(chromiumPath.skip)('boot to the menu in Chromium', () => {
     expect(problems).toEqual([]);
   });
 });
+
+describe.skipIf(chromiumPath.skip)('the side games under the simulated OPPO host', () => {
+  let server: ViteDevServer;
+  let browser: Browser;
+  let page: Page;
+  const problems: string[] = [];
+
+  const find = (p: string) => page.evaluate((q) => window.__engineTest!.find(q), p);
+  const waitScene = (name: string) =>
+    page.waitForFunction((n) => window.__engineTest?.sceneName() === n, name, { timeout: 20_000 });
+  const waitOpen = (pop: string) =>
+    page.waitForFunction(
+      (q) => window.__engineTest!.find(q) && !window.__engineTest!.find(q + '/touchStop'),
+      POPS + pop,
+      {
+        timeout: 10_000,
+      },
+    );
+  const waitGone = (p: string) =>
+    page.waitForFunction((q) => !window.__engineTest!.find(q), p, { timeout: 10_000 });
+  async function tap(p: string): Promise<void> {
+    const at = await page.evaluate((q) => window.__engineTest!.nodeToCanvas(q), p);
+    if (!at) throw new Error(`no node ${p}`);
+    await page.mouse.click(at.x, at.y);
+  }
+  const shot = (name: string) => page.screenshot({ path: join(SHOTS, name + '.png') });
+  /** The sign-in that a game's first menu of the process opens by itself, closed unclaimed. */
+  async function closeSignIn(): Promise<void> {
+    await waitOpen('popSign');
+    await tap(POPS + 'popSign/panel/btnClose');
+    await waitGone(POPS + 'popSign');
+  }
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const dev = await startDevServer();
+    server = dev.server;
+    browser = await launchChromium(chromiumPath.path!);
+    page = await browser.newPage({ viewport: { width: 540, height: 960 } });
+    page.on('console', (m) => {
+      if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+    });
+    page.on('pageerror', (e) => problems.push(`page: ${e.message}`));
+    await page.goto(`${dev.url}?test&host=oppo`);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('asks for consent first; agreeing leads through the loading to the menu', async () => {
+    await waitOpen('popPrivacy');
+    expect(await find('Canvas/prog')).toBe(false);
+    await shot('privacy');
+    await tap(POPS + 'popPrivacy/panel/btnYes');
+    await page.waitForFunction(
+      () => window.__engineTest!.find('Canvas/startRoot') && !window.__engineTest!.find('Canvas/prog'),
+      undefined,
+      {
+        timeout: 15_000,
+      },
+    );
+    await page.waitForTimeout(300);
+    await tap('Canvas/startRoot/btnStart');
+    await waitScene('Menu');
+    await closeSignIn();
+  });
+
+  it.each([
+    ['second', 0, 'g2'],
+    ['third', 1, 'g3'],
+  ])(
+    'the mode select leads into the %s game, whose back button returns to the main menu',
+    async (_l, button, prefix) => {
+      await page.waitForFunction(
+        () => window.__engineTest!.find('Canvas/pages/pageMap/btnMoreGame'),
+        undefined,
+        { timeout: 10_000 },
+      );
+      await tap('Canvas/pages/pageMap/btnMoreGame');
+      await waitOpen('popModeSelect');
+      if (button === 0) await shot('mode-select');
+      await tap(`${POPS}popModeSelect/panel/btnMode${button}`);
+      await waitScene(`${prefix}_Loading`);
+      await waitScene(`${prefix}_Menu`);
+      await closeSignIn();
+      await shot(`${prefix}-menu`);
+      await tap('Canvas/pages/pageMap/btnBack');
+      await waitScene('Menu');
+      expect(problems).toEqual([]);
+    },
+  );
+});
