@@ -16,7 +16,7 @@ import { SIDE_TIPS } from '../../kit/ui/build/SideTexts';
 import type { PopAgeTipBase } from '../../kit/ui/pops/PopNotices';
 import { C, btn, finishPop, pic, popShell, txt } from '../../kit/ui/build/Ui';
 import { g3_GameStart } from './g3_GameStart';
-import { g3_kit, g3_texts } from './g3_Kit';
+import { g3_kit, g3_places, g3_texts } from './g3_Kit';
 import { g3_UILoading } from './g3_UILoading';
 import { g3_UIMenu, g3_UIMenu_PageMap } from './g3_UIMenu';
 import { g3_UIMgr } from './g3_UIMgr';
@@ -70,12 +70,12 @@ function buildMenu() {
     PageMap: g3_UIMenu_PageMap,
     PartMenuMap: g3_PartMenuMap,
     tipPrefabs: registerTipPrefabs('g3', SIDE_TIPS),
-    mapArt: (i) => 'panel_map_g3_' + (i % 6),
+    places: g3_places,
     buildPops(pops, mgr) {
       const m = mgr as g3_UIMgr;
       m.popSign = buildPopSign(pops, g3_PopSign, g3_texts);
       m.popLvupRwd = buildPopLvupRwd(pops, g3_PopLvupRwd, g3_texts);
-      m.popMapUnlockRwd = buildPopMapUnlockRwd(pops, g3_PopMapUnlockRwd, g3_texts);
+      m.popMapUnlockRwd = buildPopMapUnlockRwd(pops, g3_PopMapUnlockRwd, g3_texts, g3_places);
       m.popGift = buildPopGift(pops, g3_PopGift, g3_texts, true);
       m.popGetShow = buildPopGetShow(pops, g3_PopGetShow, g3_texts);
       m.popPrivacy = buildPopPrivacy(
@@ -103,7 +103,7 @@ export function registerG3Scenes(): void {
       sceneName: 'g3_Loading',
       title: G3_TITLE,
       subtitle: 'ARMORED TRAIN',
-      art: 'panel_loading_g3',
+      art: g3_places[2],
       before: [g3_GameStart],
       UILoading: g3_UILoading,
     }),

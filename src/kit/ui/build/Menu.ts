@@ -14,6 +14,7 @@ import type { UIMenuBase } from '../UIMenu';
 import type { UIMgrBase } from '../UIMgr';
 import type { UITipsBase } from '../UITips';
 import type { KitTexts } from './Texts';
+import { paintPlace, type PlaceLook } from './Art';
 import { ButtonLook, C, DESIGN_H, DESIGN_W, btn, fillRect, nd, pic, txt } from './Ui';
 
 /** The left and right arrows of the map cards, beside the swipe. */
@@ -47,8 +48,8 @@ export interface MenuBinding {
   PageMap: Concrete<PageMapBase>;
   PartMenuMap: Concrete<PartMenuMapBase>;
   tipPrefabs: Prefab[];
-  /** Card art by map index. */
-  mapArt: (i: number) => string;
+  /** The six places of the maps; maps 7 to 12 are the same places, hard. */
+  places: readonly PlaceLook[];
   /** Builds the game's dialogs into the container, in slot order, filling the registry. */
   buildPops(pops: Node, mgr: UIMgrBase): void;
   /** The game's own buttons on the map page. */
@@ -121,7 +122,7 @@ function mapPage(pages: Node, b: MenuBinding): Node {
   b.texts.mapNames.forEach((name, i) => {
     const card = nd('map' + i, content, 0, 0, 460, 580);
     fillRect(card, C.panel, 28, C.panelEdge);
-    pic(card, 'art', b.mapArt(i), 0, 60, 400, 300);
+    paintPlace(nd('art', card, 0, 60, 400, 300), b.places[i % b.places.length], i >= b.places.length);
     txt(card, 'name', name, 0, 250, 36, { bold: true, color: C.gold, width: 420 });
     const part = card.addComponent(b.PartMenuMap);
     part.mapIdx = i;
