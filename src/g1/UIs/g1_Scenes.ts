@@ -201,20 +201,11 @@ function buildMenu() {
         '',
         26,
       ).node;
-      pm.ndBtn_gameExt = btn(
-        page,
-        'btnGameExt',
-        220,
-        -400,
-        220,
-        70,
-        C.grey,
-        '更多精彩',
-        null,
-        '',
-        '',
-        26,
-      ).node;
+      // The extra link has no handler on this page: a plain plate, not a button.
+      const ext = nd('btnGameExt', page, 220, -400, 220, 70);
+      fillRect(ext, C.grey, 24, null);
+      txt(ext, 'label', '更多精彩', 0, 0, 26, { bold: true });
+      pm.ndBtn_gameExt = ext;
       const tile = nd('navigate', page, 0, -440, 200, 0);
       const nav = tile.addComponent(g1_PartNavigate);
       const root = nd('root', tile, 0, 0, 160, 90);
