@@ -222,7 +222,7 @@ function buildMenu() {
 export function registerG1Scenes(): void {
   director.registerScene('Loading', buildLoading);
   director.registerScene('Menu', buildMenu);
-  if (!director.hasScene('Game')) director.registerScene('Game', () => buildEmptyScene('Game'));
+  if (!director.hasScene('Game')) director.registerScene('Game', () => buildEmptyScene('Game', 'Menu'));
 }
 
 /** The custom-ad backdrop, for the battle scene's dialogs. */

@@ -101,5 +101,6 @@ export function buildG2PopAgeTip(parent: Parameters<typeof buildPopAgeTip>[0]): 
 export function registerG2Scenes(): void {
   director.registerScene('g2_Loading', buildLoading);
   director.registerScene('g2_Menu', buildMenu);
-  if (!director.hasScene('g2_Game')) director.registerScene('g2_Game', () => buildEmptyScene('g2_Game'));
+  if (!director.hasScene('g2_Game'))
+    director.registerScene('g2_Game', () => buildEmptyScene('g2_Game', 'g2_Menu'));
 }

@@ -109,5 +109,6 @@ export function registerG3Scenes(): void {
     }),
   );
   director.registerScene('g3_Menu', buildMenu);
-  if (!director.hasScene('g3_Game')) director.registerScene('g3_Game', () => buildEmptyScene('g3_Game'));
+  if (!director.hasScene('g3_Game'))
+    director.registerScene('g3_Game', () => buildEmptyScene('g3_Game', 'g3_Menu'));
 }

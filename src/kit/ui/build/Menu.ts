@@ -1,3 +1,4 @@
+import { director } from '../../../engine/director/Director';
 import { Color } from '../../../engine/math/Color';
 import type { Label } from '../../../engine/render/Label';
 import { ProgressBar } from '../../../engine/render/ProgressBar';
@@ -170,12 +171,26 @@ export function buildMenuScene(b: MenuBinding): Scene {
   return scene;
 }
 
-/** A scene of the given name with nothing in it but the game's registry and tips, for a screen still to come. */
-export function buildEmptyScene(name: string, extra?: (root: Node) => void): Scene {
+/** The way out of a stand-in scene. */
+export class BackToScene extends Component {
+  scene = '';
+  onClick(): void {
+    director.loadScene(this.scene);
+  }
+}
+
+/**
+ * A stand-in for a battle scene still to be built: its name, so the map page's start has
+ * somewhere to go, and a button back to the game's menu.
+ */
+export function buildEmptyScene(name: string, backTo: string): Scene {
   const scene = new Scene(name);
   const root = nd('Canvas', scene, 0, 0, DESIGN_W, DESIGN_H);
   fillRect(nd('bg', root, 0, 0, DESIGN_W, DESIGN_H), C.bg, 0, null);
-  extra?.(root);
+  txt(root, 'title', name, 0, 120, 48, { bold: true, color: C.dim });
+  const back = root.addComponent(BackToScene);
+  back.scene = backTo;
+  btn(root, 'btnBack', 0, -120, 360, 120, C.orange, '返回 Back', back, 'onClick');
   return scene;
 }
 
