@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../../../src/engine';
+import { assetManager } from '../../../src/engine/assets/Bundles';
 import { sys } from '../../../src/engine/sys/Sys';
 import { Harness } from '../../../src/engine/testing';
 import { g1_DBase } from '../../../src/g1/Data/g1_DBase';
@@ -133,6 +134,23 @@ describe('main loading: the bar and the start', () => {
     director.loadScene = load;
     expect(loads).toEqual(['Menu']);
     expect(director.sceneName).toBe('Menu');
+  });
+
+  it("loads the host's subpackages, and the bar never passes the mean of the three shares", async () => {
+    installHost('wx');
+    for (const name of ['lizi', 'textures', 'cgs']) assetManager.declare(name, 40);
+    const ui = await loading();
+    await until(
+      h,
+      () => {
+        const mean = (ui._prog_bundle + ui._prog_sceneMenu + ui._prog_sceneGame) / 3;
+        expect(ui._progShow).toBeLessThanOrEqual(mean + 1e-9);
+        return ui._ss >= 30;
+      },
+      400,
+    );
+    expect(['lizi', 'textures', 'cgs'].map((n) => assetManager.getBundle(n)?.progress)).toEqual([1, 1, 1]);
+    expect(h.logs.has('[UILoading] -- load bundles -- start')).toBe(true);
   });
 
   it('a tap on start while loading does nothing', async () => {
