@@ -17,7 +17,23 @@ import {
   buildPopSign,
 } from '../../kit/ui/build/Pops';
 import { C, btn, fillRect, finishPop, nd, pic, popShell, txt } from '../../kit/ui/build/Ui';
+import { buildEquipMain } from '../../kit/ui/build/EquipBuild';
+import { G1_ECONOMY_TEXTS } from '../../kit/ui/build/EconomyTexts';
+import { buildPower } from '../../kit/ui/build/PowerBuild';
+import { buildShop } from '../../kit/ui/build/ShopBuild';
+import { buildTask } from '../../kit/ui/build/TaskBuild';
+import { PartHeroShowSkin } from '../../kit/ui/economy/HeroParts';
+import { g1_EPowerPart as EPowerPart, g1_GameDat } from '../Data/g1_GameDat';
 import { g1_GameStart } from './g1_GameStart';
+import { g1_UIMenu_PageEquip, g1_UIMenu_PagePower, g1_UIMenu_PageShop, g1_UIMenu_PageTask } from './g1_MenuPages';
+import {
+  g1_PartHeroEquipBtn,
+  g1_PartHeroPropInfo,
+  g1_PartHeroShow,
+  g1_PartPowerDesc,
+  g1_PartPowerItem,
+  g1_PartTaskItem,
+} from './Parts/g1_MenuParts';
 import { g1_kit, g1_texts } from './g1_Kit';
 import { g1_UILoading } from './g1_UILoading';
 import { g1_UIMenu } from './g1_UIMenu';
@@ -117,6 +133,36 @@ function buildModeSelect(parent: Node): g1_ModeSelect {
   return pop;
 }
 
+/** The equipment, power, shop and task pages, in the menu's page order. */
+const G1_PAGES: readonly ((page: Node) => void)[] = [
+  (page) =>
+    buildEquipMain(page, {
+      Page: g1_UIMenu_PageEquip,
+      Btn: g1_PartHeroEquipBtn,
+      Show: g1_PartHeroShow,
+      Prop: g1_PartHeroPropInfo,
+      texts: G1_ECONOMY_TEXTS,
+      skins: PartHeroShowSkin.SkinNames,
+      slot: PartHeroShowSkin.SlotName_Gun,
+      guns: PartHeroShowSkin.AttachmentNames_Gun,
+      art: (part, i) => (part === 0 ? 'icon_A' : 'icon_W') + (i + 1),
+    }),
+  (page) => {
+    const ext = g1_GameDat.getPowerDataCnt(EPowerPart.Ext);
+    buildPower(page, {
+      Page: g1_UIMenu_PagePower,
+      Item: g1_PartPowerItem,
+      Desc: g1_PartPowerDesc,
+      texts: G1_ECONOMY_TEXTS,
+      prefabName: 'g1_powerItem',
+      rows: g1_GameDat.getPowerDataCnt(EPowerPart.Nor),
+      extRows: Array.from({ length: ext }, (_, k) => g1_GameDat.getPowerData(EPowerPart.Ext, k).unlockVal),
+    });
+  },
+  (page) => buildShop(page, g1_UIMenu_PageShop, G1_ECONOMY_TEXTS),
+  (page) => buildTask(page, { Page: g1_UIMenu_PageTask, Item: g1_PartTaskItem, texts: G1_ECONOMY_TEXTS, prefabName: 'g1_taskItem' }),
+];
+
 function buildMenu() {
   return buildMenuScene({
     sceneName: 'Menu',
@@ -129,6 +175,7 @@ function buildMenu() {
     PartMenuMap: g1_PartMenuMap,
     tipPrefabs: registerTipPrefabs('g1', TIPS),
     mapArt: (i) => 'panel_map_g1_' + (i % 6),
+    fillPages: G1_PAGES,
     buildPops(pops, mgr) {
       const m = mgr as g1_UIMgr;
       m.popSign = buildPopSign(pops, g1_PopSign, g1_texts);
