@@ -19,11 +19,9 @@ import {
 import { C, btn, fillRect, finishPop, nd, pic, popShell, txt } from '../../kit/ui/build/Ui';
 import { buildEquipMain } from '../../kit/ui/build/EquipBuild';
 import { G1_ECONOMY_TEXTS } from '../../kit/ui/build/EconomyTexts';
-import { buildPower } from '../../kit/ui/build/PowerBuild';
-import { buildShop } from '../../kit/ui/build/ShopBuild';
-import { buildTask } from '../../kit/ui/build/TaskBuild';
+import { economyPages } from '../../kit/ui/build/EconomyPages';
 import { PartHeroShowSkin } from '../../kit/ui/economy/HeroParts';
-import { g1_EPowerPart as EPowerPart, g1_GameDat } from '../Data/g1_GameDat';
+import { g1_economy } from './g1_Economy';
 import { g1_GameStart } from './g1_GameStart';
 import { g1_UIMenu_PageEquip, g1_UIMenu_PagePower, g1_UIMenu_PageShop, g1_UIMenu_PageTask } from './g1_MenuPages';
 import {
@@ -134,7 +132,7 @@ function buildModeSelect(parent: Node): g1_ModeSelect {
 }
 
 /** The equipment, power, shop and task pages, in the menu's page order. */
-const G1_PAGES: readonly ((page: Node) => void)[] = [
+const G1_PAGES = economyPages(
   (page) =>
     buildEquipMain(page, {
       Page: g1_UIMenu_PageEquip,
@@ -147,21 +145,18 @@ const G1_PAGES: readonly ((page: Node) => void)[] = [
       guns: PartHeroShowSkin.AttachmentNames_Gun,
       art: (part, i) => (part === 0 ? 'icon_A' : 'icon_W') + (i + 1),
     }),
-  (page) => {
-    const ext = g1_GameDat.getPowerDataCnt(EPowerPart.Ext);
-    buildPower(page, {
-      Page: g1_UIMenu_PagePower,
-      Item: g1_PartPowerItem,
-      Desc: g1_PartPowerDesc,
-      texts: G1_ECONOMY_TEXTS,
-      prefabName: 'g1_powerItem',
-      rows: g1_GameDat.getPowerDataCnt(EPowerPart.Nor),
-      extRows: Array.from({ length: ext }, (_, k) => g1_GameDat.getPowerData(EPowerPart.Ext, k).unlockVal),
-    });
+  {
+    prefix: 'g1',
+    eco: g1_economy,
+    texts: G1_ECONOMY_TEXTS,
+    PagePower: g1_UIMenu_PagePower,
+    PartPowerItem: g1_PartPowerItem,
+    PartPowerDesc: g1_PartPowerDesc,
+    PageShop: g1_UIMenu_PageShop,
+    PageTask: g1_UIMenu_PageTask,
+    PartTaskItem: g1_PartTaskItem,
   },
-  (page) => buildShop(page, g1_UIMenu_PageShop, G1_ECONOMY_TEXTS),
-  (page) => buildTask(page, { Page: g1_UIMenu_PageTask, Item: g1_PartTaskItem, texts: G1_ECONOMY_TEXTS, prefabName: 'g1_taskItem' }),
-];
+);
 
 function buildMenu() {
   return buildMenuScene({

@@ -9,9 +9,9 @@ export function buildShop(page: Node, ctor: Concrete<PageShopBase>, t: EconomyTe
   txt(page, 'title', t.shopTitle, 0, 440, 50, { bold: true, color: C.gold });
   const offer = (name: string, x: number, icon: string, cap: typeof t.adGold, handler: string): void => {
     const b = btn(page, name, x, 325, 330, 140, C.orange, null, p, handler);
-    pic(b.node, 'video', 'icon_video', -125, 30, 48, 48);
-    pic(b.node, 'icon', 'icon_' + icon, -80, -5, 80, 80);
-    txt(b.node, 'cap', cap, 55, -5, 36, { bold: true, width: 200 });
+    pic(b.node, 'video', 'icon_video', -135, 35, 48, 48);
+    pic(b.node, 'icon', 'icon_' + icon, -95, -5, 80, 80);
+    txt(b.node, 'cap', cap, 50, -5, 30, { bold: true, width: 210 });
   };
   offer('btnGoldAd', -172, 'gold', t.adGold, 'onClick_gold_ad');
   offer('btnDiamondAd', 172, 'diamond', t.adDiamond, 'onClick_diamond_ad');
