@@ -1,9 +1,1 @@
-/** The main game's short failure tips. */
-export enum g1_ETipIndex {
-  Ad_Fail = 0,
-  Goldless = 1,
-  Diamondless = 2,
-  ShareRecord_Fail = 3,
-  Pay_Fail = 4,
-  Map_Locked = 5,
-}
+export { ETipIndex as g1_ETipIndex } from '../../kit/ui/Enums';

@@ -1,4 +1,4 @@
-import type { KitGame, KitText } from '../../kit/ui/KitGame';
+import { kitEnums, kitGifts, type KitGame, type KitText } from '../../kit/ui/KitGame';
 import type { KitTexts } from '../../kit/ui/build/Texts';
 import { g1_DBase } from '../Data/g1_DBase';
 import { g1_DRole } from '../Data/g1_DRole';
@@ -29,30 +29,13 @@ export const g1_kit: KitGame = {
   },
   uiMgr: () => g1_UIMgr.ins,
   showTip: (tip) => g1_UITips.showTip(tip),
-  enums: {
-    Gold: M.Gold,
-    Diamond: M.Diamond,
-    Magnet: I.Magnet,
-    Bomb: I.Bomb,
-    Sheild: I.Sheild,
-    Login_Day: g1_ETaskIndex.Login_Day,
-    tip_Ad_Fail: g1_ETipIndex.Ad_Fail,
-    tip_Pay_Fail: g1_ETipIndex.Pay_Fail,
-    tip_Map_Locked: g1_ETipIndex.Map_Locked,
-    show_Gold: S.Gold,
-    show_Diamond: S.Diamond,
-    show_Magnet: S.Magnet,
-    show_Bomb: S.Bomb,
-    show_Sheild: S.Sheild,
-  },
-  gifts: [
-    { money: M.Gold, amount: 2000, show: S.Gold },
-    { money: M.Diamond, amount: 300, show: S.Diamond },
-    { item: I.Magnet, amount: 3, show: S.Magnet },
-    { item: I.Bomb, amount: 3, show: S.Bomb },
-    { item: I.Sheild, amount: 3, show: S.Sheild },
-    { money: M.Diamond, amount: 3000, show: S.Diamond, paid: true },
-  ],
+  enums: kitEnums({ money: M, item: I, task: g1_ETaskIndex, tip: g1_ETipIndex, show: S }),
+  gifts: kitGifts(
+    M,
+    [I.Magnet, I.Bomb, I.Sheild].map((item) => ({ item, show: S.Magnet + item })),
+    S,
+    3000,
+  ),
   luckyGifts: [
     g1_EGiftIndex.Gold,
     g1_EGiftIndex.Diamond,

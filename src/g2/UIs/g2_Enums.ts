@@ -1,11 +1,4 @@
-export enum g2_EIndex_Tip {
-  Ad_Fail = 0,
-  Goldless = 1,
-  Diamondless = 2,
-  ShareRecord_Fail = 3,
-  Pay_Fail = 4,
-  Map_Locked = 5,
-}
+export { ETipIndex as g2_EIndex_Tip } from '../../kit/ui/Enums';
 
 export enum g2_EIndex_Gift {
   Gold = 0,

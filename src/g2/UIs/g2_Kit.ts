@@ -1,6 +1,6 @@
 import { sideTexts } from '../../kit/ui/build/SideTexts';
 import type { KitTexts } from '../../kit/ui/build/Texts';
-import type { KitGame } from '../../kit/ui/KitGame';
+import { kitEnums, kitGifts, type KitGame } from '../../kit/ui/KitGame';
 import { g2_DBase } from '../Data/g2_DBase';
 import { g2_DRole } from '../Data/g2_DRole';
 import { g2_DTask } from '../Data/g2_DTask';
@@ -31,31 +31,13 @@ export const g2_kit: KitGame = {
   },
   uiMgr: () => g2_UIMgr.ins,
   showTip: (tip) => g2_UITips.showTip(tip),
-  enums: {
-    Gold: M.Gold,
-    Diamond: M.Diamond,
-    Magnet: I.Magnet,
-    Bomb: I.Bomb,
-    Sheild: I.Sheild,
-    Login_Day: g2_ETaskIndex.Login_Day,
-    tip_Ad_Fail: g2_EIndex_Tip.Ad_Fail,
-    tip_Pay_Fail: g2_EIndex_Tip.Pay_Fail,
-    tip_Map_Locked: g2_EIndex_Tip.Map_Locked,
-    show_Gold: S.Gold,
-    show_Diamond: S.Diamond,
-    show_Magnet: S.Magnet,
-    show_Bomb: S.Bomb,
-    show_Sheild: S.Sheild,
-  },
-  gifts: [
-    { money: M.Gold, amount: 2000, show: S.Gold },
-    { money: M.Diamond, amount: 300, show: S.Diamond },
-    { item: I.Magnet, amount: 3, show: S.Magnet },
-    { item: I.Bomb, amount: 3, show: S.Bomb },
-    { item: I.Sheild, amount: 3, show: S.Sheild },
-    { item: I.Light, amount: 3, show: S.Light },
-    { money: M.Diamond, amount: 3000, show: S.Diamond, paid: true },
-  ],
+  enums: kitEnums({ money: M, item: I, task: g2_ETaskIndex, tip: g2_EIndex_Tip, show: S }),
+  gifts: kitGifts(
+    M,
+    [I.Magnet, I.Bomb, I.Sheild, I.Light].map((item) => ({ item, show: S.Magnet + item })),
+    S,
+    3000,
+  ),
   luckyGifts: [G.Gold, G.Diamond, G.Magnet, G.Bomb, G.Sheild, G.Light],
   scenes: { loading: 'g2_Loading', menu: 'g2_Menu', game: 'g2_Game' },
 };

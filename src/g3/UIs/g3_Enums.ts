@@ -1,25 +1,5 @@
-export enum g3_EIndex_Tip {
-  Ad_Fail = 0,
-  Goldless = 1,
-  Diamondless = 2,
-  ShareRecord_Fail = 3,
-  Pay_Fail = 4,
-  Map_Locked = 5,
-}
-
-export enum g3_EIndex_Gift {
-  Gold = 0,
-  Diamond = 1,
-  Magnet = 2,
-  Bomb = 3,
-  Sheild = 4,
-  Diamond_Pay = 5,
-}
-
-export enum g3_EType_GotShow {
-  Gold = 0,
-  Diamond = 1,
-  Magnet = 2,
-  Bomb = 3,
-  Sheild = 4,
-}
+export {
+  ETipIndex as g3_EIndex_Tip,
+  EGiftIndex as g3_EIndex_Gift,
+  EGotShowType as g3_EType_GotShow,
+} from '../../kit/ui/Enums';

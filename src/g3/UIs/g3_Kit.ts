@@ -1,6 +1,6 @@
 import { sideTexts } from '../../kit/ui/build/SideTexts';
 import type { KitTexts } from '../../kit/ui/build/Texts';
-import type { KitGame } from '../../kit/ui/KitGame';
+import { kitEnums, kitGifts, type KitGame } from '../../kit/ui/KitGame';
 import { DBase } from '../Data/DBase';
 import { DRole } from '../Data/DRole';
 import { DTask } from '../Data/DTask';
@@ -28,30 +28,13 @@ export const g3_kit: KitGame = {
   },
   uiMgr: () => g3_UIMgr.ins,
   showTip: (tip) => g3_UITips.showTip(tip),
-  enums: {
-    Gold: M.Gold,
-    Diamond: M.Diamond,
-    Magnet: I.Magnet,
-    Bomb: I.Bomb,
-    Sheild: I.Sheild,
-    Login_Day: g3_EIndex_Task.Login_Day,
-    tip_Ad_Fail: g3_EIndex_Tip.Ad_Fail,
-    tip_Pay_Fail: g3_EIndex_Tip.Pay_Fail,
-    tip_Map_Locked: g3_EIndex_Tip.Map_Locked,
-    show_Gold: S.Gold,
-    show_Diamond: S.Diamond,
-    show_Magnet: S.Magnet,
-    show_Bomb: S.Bomb,
-    show_Sheild: S.Sheild,
-  },
-  gifts: [
-    { money: M.Gold, amount: 2000, show: S.Gold },
-    { money: M.Diamond, amount: 300, show: S.Diamond },
-    { item: I.Magnet, amount: 3, show: S.Magnet },
-    { item: I.Bomb, amount: 3, show: S.Bomb },
-    { item: I.Sheild, amount: 3, show: S.Sheild },
-    { money: M.Diamond, amount: 20000, show: S.Diamond, paid: true },
-  ],
+  enums: kitEnums({ money: M, item: I, task: g3_EIndex_Task, tip: g3_EIndex_Tip, show: S }),
+  gifts: kitGifts(
+    M,
+    [I.Magnet, I.Bomb, I.Sheild].map((item) => ({ item, show: S.Magnet + item })),
+    S,
+    20000,
+  ),
   luckyGifts: [G.Gold, G.Diamond, G.Magnet, G.Bomb, G.Sheild],
   scenes: { loading: 'g3_Loading', menu: 'g3_Menu', game: 'g3_Game' },
 };

@@ -108,3 +108,50 @@ export interface KitGame {
   luckyGifts: readonly number[];
   scenes: { loading: string; menu: string; game: string };
 }
+
+type Members<K extends string> = { readonly [P in K]: number };
+
+/** The enum values the kit passes, taken by member name from a game's own enums. */
+export function kitEnums(e: {
+  money: Members<'Gold' | 'Diamond'>;
+  item: Members<'Magnet' | 'Bomb' | 'Sheild'>;
+  task: Members<'Login_Day'>;
+  tip: Members<'Ad_Fail' | 'Pay_Fail' | 'Map_Locked'>;
+  show: Members<'Gold' | 'Diamond' | 'Magnet' | 'Bomb' | 'Sheild'>;
+}): KitGame['enums'] {
+  const { money, item, task, tip, show } = e;
+  return {
+    Gold: money.Gold,
+    Diamond: money.Diamond,
+    Magnet: item.Magnet,
+    Bomb: item.Bomb,
+    Sheild: item.Sheild,
+    Login_Day: task.Login_Day,
+    tip_Ad_Fail: tip.Ad_Fail,
+    tip_Pay_Fail: tip.Pay_Fail,
+    tip_Map_Locked: tip.Map_Locked,
+    show_Gold: show.Gold,
+    show_Diamond: show.Diamond,
+    show_Magnet: show.Magnet,
+    show_Bomb: show.Bomb,
+    show_Sheild: show.Sheild,
+  };
+}
+
+/**
+ * A game's gift kinds in the order of its gift enum: 2000 gold, 300 diamonds, three of each
+ * item (the items given, in item order), then the paid diamond pack.
+ */
+export function kitGifts(
+  money: Members<'Gold' | 'Diamond'>,
+  items: readonly { item: number; show: number }[],
+  show: Members<'Gold' | 'Diamond'>,
+  paidDiamonds: number,
+): KitGiftKind[] {
+  return [
+    { money: money.Gold, amount: 2000, show: show.Gold },
+    { money: money.Diamond, amount: 300, show: show.Diamond },
+    ...items.map((i) => ({ item: i.item, amount: 3, show: i.show })),
+    { money: money.Diamond, amount: paidDiamonds, show: show.Diamond, paid: true },
+  ];
+}

@@ -16,6 +16,7 @@ import type { PopCustomAd } from '../PopCustomAd';
 import type { Pop } from '../Pop';
 import type { KitText } from '../KitGame';
 import type { KitTexts } from './Texts';
+import { iconFrame } from './Icons';
 import { C, btn, finishPop, nd, pic, popShell, txt, fillRect } from './Ui';
 
 const BTN_H = 110;
@@ -23,22 +24,22 @@ const BTN_H = 110;
 export function buildPopGetShow(parent: Node, ctor: Concrete<PopGetShowBase>, t: KitTexts): PopGetShowBase {
   const parts = popShell(parent, 'popGetShow', ctor, 600, 560, t.getShowTitle);
   const { panel, pop } = parts;
-  pop.sfIcons = t.showIcons.map((n) => spriteFrames.get('icon_' + n, { width: 120, height: 120 }));
+  pop.sfIcons = t.showIcons.map((n) => iconFrame('icon_' + n, 120, 120));
   pop.sfIconBgs = ['gold', 'diamond', 'item'].map((n) =>
     spriteFrames.get('round_bg_' + n, { width: 170, height: 170 }),
   );
-  const slot = (root: Node, x: number): { icon: Sprite; bg: Sprite; val: Label } => {
-    const bg = pic(root, 'iconBg', 'round_bg_gold', x, 30, 170, 170);
-    const icon = pic(root, 'icon', 'icon_gold', x, 30, 120, 120);
-    const val = txt(root, 'val', 'x0', x, -90, 44, { bold: true, color: C.gold });
+  const slot = (root: Node, x: number, k: number): { icon: Sprite; bg: Sprite; val: Label } => {
+    const bg = pic(root, 'iconBg_' + k, 'round_bg_gold', x, 30, 170, 170);
+    const icon = pic(root, 'icon_' + k, 'icon_gold', x, 30, 120, 120);
+    const val = txt(root, 'val_' + k, 'x0', x, -90, 44, { bold: true, color: C.gold });
     return { icon, bg, val };
   };
   pop.ndRoot_1 = nd('ndRoot_1', panel, 0, 20, 560, 300);
-  const s1 = slot(pop.ndRoot_1, 0);
+  const s1 = slot(pop.ndRoot_1, 0, 1);
   [pop.spIcon_1_1, pop.spIconBg_1_1, pop.txtVal_1_1] = [s1.icon, s1.bg, s1.val];
   pop.ndRoot_2 = nd('ndRoot_2', panel, 0, 20, 560, 300);
-  const s21 = slot(pop.ndRoot_2, -130);
-  const s22 = slot(pop.ndRoot_2, 130);
+  const s21 = slot(pop.ndRoot_2, -130, 1);
+  const s22 = slot(pop.ndRoot_2, 130, 2);
   [pop.spIcon_2_1, pop.spIconBg_2_1, pop.txtVal_2_1] = [s21.icon, s21.bg, s21.val];
   [pop.spIcon_2_2, pop.spIconBg_2_2, pop.txtVal_2_2] = [s22.icon, s22.bg, s22.val];
   btn(panel, 'btnClose', 0, -200, 320, BTN_H, C.green, t.ok, pop, 'onClick_close');

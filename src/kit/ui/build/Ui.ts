@@ -3,7 +3,6 @@ import { AnimationClip } from '../../../engine/anim/AnimationClip';
 import { Color } from '../../../engine/math/Color';
 import { Graphics } from '../../../engine/render/Graphics';
 import { Label } from '../../../engine/render/Label';
-import { spriteFrames } from '../../../engine/render/PlaceholderArt';
 import { Sprite } from '../../../engine/render/Sprite';
 import { HorizontalAlign, Overflow } from '../../../engine/render/TextBlock';
 import { Component } from '../../../engine/scene/Component';
@@ -14,6 +13,7 @@ import { EventHandler } from '../../../engine/ui/EventHandler';
 import { LocCtrl } from '../../../Loc/LocCtrl';
 import type { KitText } from '../KitGame';
 import type { Pop } from '../Pop';
+import { iconFrame } from './Icons';
 
 /** The design area: scene builders lay everything out in it, origin at the centre, y up. */
 /** A component class a builder can add. */
@@ -154,7 +154,7 @@ export function pic(
   h: number,
 ): Sprite {
   const s = nd(name, parent, x, y, w, h).addComponent(Sprite);
-  s.spriteFrame = spriteFrames.get(frame, { width: w, height: h });
+  s.spriteFrame = iconFrame(frame, w, h);
   return s;
 }
 

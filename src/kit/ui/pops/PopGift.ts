@@ -46,7 +46,7 @@ export abstract class PopGiftBase extends Pop {
           this.game.showTip(this.game.enums.tip_Ad_Fail);
           return;
         }
-        if (this.grant.accept(token)) this.doGetRwd(kind);
+        if (this.grant.accept(token)) this.doGetRwd(kind, true);
       }),
     );
     this.game.res.playEFM(this.game.res.EFMs.UI_Btn);
@@ -62,9 +62,9 @@ export abstract class PopGiftBase extends Pop {
           this.game.showTip(this.game.enums.tip_Pay_Fail);
           return;
         }
-        // Paid is paid: granted once for this payment, in this opening or after it.
-        this.grant.accept(token);
-        this.doGetRwd(kind);
+        // Paid is paid: granted once for this payment, in this opening or after it; only in
+        // its own opening does it take the opener's callback along.
+        this.doGetRwd(kind, this.grant.accept(token));
       }),
     );
     this.game.res.playEFM(this.game.res.EFMs.UI_Btn);
@@ -75,8 +75,8 @@ export abstract class PopGiftBase extends Pop {
     this.game.res.playEFM(this.game.res.EFMs.UI_Btn);
   }
 
-  /** Grants the kind and shows it; from an open dialog the pending callback goes along. */
-  doGetRwd(kind = this._idx): void {
+  /** Grants the kind and shows it; in the opening that asked, the pending callback goes along. */
+  doGetRwd(kind = this._idx, inOpening = this.isOpened()): void {
     const g = this.game;
     const def = g.gifts[kind];
     if (!def) return;
@@ -84,7 +84,7 @@ export abstract class PopGiftBase extends Pop {
     else if (def.item !== undefined) g.base.addItem(def.item, def.amount);
     const args = { shows: [{ t: def.show, v: def.amount }] };
     const show = g.uiMgr()?.popGetShow;
-    if (this.isOpened()) this.handOver(show, args);
+    if (inOpening && this.isOpened()) this.handOver(show, args);
     else show?.setOpen(null, args);
   }
 }
