@@ -72,21 +72,21 @@ describe.skipIf(chromiumPath.skip)('main game economy pages in Chromium', () => 
     const gold = await m.num('Canvas/header/gold/val');
     await m.click(`${S}/btnGoldAd`);
     await m.waitFind('Canvas/pops/popGetShow/panel/ndRoot_1');
-    expect(await m.text('Canvas/pops/popGetShow/panel/ndRoot_1/val')).toBe('x2000');
+    expect(await m.text('Canvas/pops/popGetShow/panel/ndRoot_1/val_1')).toBe('x2000');
     await page.screenshot({ path: join(SHOTS, 'g1-shop-reward.png') });
     await m.closeGetShow();
     await m.waitText('Canvas/header/gold/val', String(gold + 2000));
 
     await m.click(`${S}/pack0/btnGold`);
     await m.waitFind('Canvas/pops/popGetShow/panel/ndRoot_1');
-    expect(await m.text('Canvas/pops/popGetShow/panel/ndRoot_1/val')).toBe('x3');
+    expect(await m.text('Canvas/pops/popGetShow/panel/ndRoot_1/val_1')).toBe('x3');
     await m.closeGetShow();
     await m.waitText('Canvas/header/gold/val', String(gold));
 
     expect(await m.interactable(`${S}/share0/btnShare`)).toBe(true);
     await m.click(`${S}/share0/btnShare`);
     await m.waitFind('Canvas/pops/popGetShow/panel/ndRoot_1');
-    expect(await m.text('Canvas/pops/popGetShow/panel/ndRoot_1/val')).toBe('x1');
+    expect(await m.text('Canvas/pops/popGetShow/panel/ndRoot_1/val_1')).toBe('x1');
     await m.closeGetShow();
     expect(await m.interactable(`${S}/share0/btnShare`)).toBe(false);
     expect(await m.interactable(`${S}/share1/btnShare`)).toBe(true);
@@ -122,7 +122,7 @@ describe.skipIf(chromiumPath.skip)('main game economy pages in Chromium', () => 
     await page.screenshot({ path: join(SHOTS, 'g1-task.png') });
     await m.click(`${T}/taskItem/btnGet`);
     await m.waitFind('Canvas/pops/popGetShow/panel/ndRoot_2');
-    expect(await m.text('Canvas/pops/popGetShow/panel/ndRoot_2/val')).toBe('x100');
+    expect(await m.text('Canvas/pops/popGetShow/panel/ndRoot_2/val_1')).toBe('x100');
     await page.screenshot({ path: join(SHOTS, 'g1-task-reward.png') });
     await m.closeGetShow();
     expect(problems).toEqual([]);

@@ -93,11 +93,11 @@ describe.skipIf(chromiumPath.skip)('third game economy pages in Chromium on OPPO
     const gold = await m.num('Canvas/header/gold/val');
     await clickAndWatch(`${S}/btnGoldAd`);
     await m.waitFind('Canvas/pops/popGetShow/panel/ndRoot_1');
-    expect(await m.text('Canvas/pops/popGetShow/panel/ndRoot_1/val')).toBe('x2000');
+    expect(await m.text('Canvas/pops/popGetShow/panel/ndRoot_1/val_1')).toBe('x2000');
     await m.closeGetShow();
     await m.click(`${S}/pack1/btnGold`);
     await m.waitFind('Canvas/pops/popGetShow/panel/ndRoot_1');
-    expect(await m.text('Canvas/pops/popGetShow/panel/ndRoot_1/val')).toBe('x3');
+    expect(await m.text('Canvas/pops/popGetShow/panel/ndRoot_1/val_1')).toBe('x3');
     await m.closeGetShow();
     await m.waitText('Canvas/header/gold/val', String(gold));
     await page.screenshot({ path: join(SHOTS, 'g3-shop.png') });
