@@ -15,7 +15,7 @@ import { g3_UIMgr } from '../../../../src/g3/UIs/g3_UIMgr';
 import { EMenuPage } from '../../../../src/kit/ui/UIMenu';
 import type { UIMenuBase } from '../../../../src/kit/ui/UIMenu';
 import { PlatformCtrl } from '../../../../src/Sdk/PlatformCtrl';
-import { SdkCtrl } from '../../../../src/Sdk/SdkCtrl';
+import { Sdk, SdkCtrl } from '../../../../src/Sdk/SdkCtrl';
 import { Utils } from '../../../../src/Utils/Utils';
 import { frame } from '../helpers';
 
@@ -52,3 +52,17 @@ export async function openMenu(h: Harness, id: GameId, page: EMenuPage, prepare?
 }
 
 export { EMenuPage };
+
+/** Rewarded videos held until the test answers them, oldest first. */
+export function heldAds(): { pending: ((code: number) => void)[]; answer(code: number): void } {
+  const pending: ((code: number) => void)[] = [];
+  Sdk.playAds_reward = (_i, cb) => {
+    pending.push(cb);
+  };
+  return {
+    pending,
+    answer(code) {
+      pending.shift()?.(code);
+    },
+  };
+}
