@@ -16,6 +16,7 @@ import { EMenuPage } from '../../../../src/kit/ui/UIMenu';
 import type { UIMenuBase } from '../../../../src/kit/ui/UIMenu';
 import { PlatformCtrl } from '../../../../src/Sdk/PlatformCtrl';
 import { Sdk, SdkCtrl } from '../../../../src/Sdk/SdkCtrl';
+import { installHost } from '../../../../src/Sdk/sim';
 import { Utils } from '../../../../src/Utils/Utils';
 import { frame } from '../helpers';
 
@@ -30,6 +31,8 @@ export const MGR = { g1: () => g1_UIMgr.ins, g2: () => g2_UIMgr.ins, g3: () => g
 export function bootData(id: GameId): void {
   PlatformCtrl.init();
   SdkCtrl.init();
+  // The loading screen's step, which also starts listening to the host's show and hide events.
+  Sdk.initAds();
   if (id === 'g1') {
     const flat = g1_buildTables('cn');
     g1_GameDat.setDatas(Object.entries(flat).map(([name, json]) => ({ name, json: json as unknown })));
@@ -37,6 +40,13 @@ export function bootData(id: GameId): void {
   SAV[id].loadAll();
   const base = BASE[id];
   if (base.getLastSignDate() < Utils.getDate()) base.doSign();
+}
+
+/** Runs the next menu under a simulated host, detected afresh; undefined for the plain browser. */
+export function onHost(host: 'wx' | 'oppo' | 'dy' | undefined): void {
+  PlatformCtrl._resetForTest();
+  SdkCtrl._resetForTest();
+  if (host) installHost(host);
 }
 
 /** The game's menu on the given page, after its first frames. */
