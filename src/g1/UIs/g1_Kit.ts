@@ -1,4 +1,5 @@
 import { kitEnums, kitGifts, type KitGame, type KitText } from '../../kit/ui/KitGame';
+import type { PlaceLook } from '../../kit/ui/build/Art';
 import type { KitTexts } from '../../kit/ui/build/Texts';
 import { g1_DBase } from '../Data/g1_DBase';
 import { g1_DRole } from '../Data/g1_DRole';
@@ -45,6 +46,39 @@ export const g1_kit: KitGame = {
   ],
   scenes: { loading: 'Loading', menu: 'Menu', game: 'Game' },
 };
+
+export const g1_places: readonly PlaceLook[] = [
+  {
+    sky: [150, 190, 220],
+    far: [170, 140, 100],
+    ground: [190, 160, 110],
+    sun: [255, 230, 140],
+    skyline: 'hills',
+  },
+  {
+    sky: [120, 170, 220],
+    far: [200, 90, 60],
+    ground: [110, 110, 120],
+    sun: [255, 220, 120],
+    skyline: 'blocks',
+  },
+  { sky: [110, 120, 140], far: [80, 85, 95], ground: [95, 90, 85], sun: [230, 230, 210], skyline: 'blocks' },
+  {
+    sky: [140, 210, 230],
+    far: [70, 160, 110],
+    ground: [220, 200, 140],
+    sun: [255, 240, 160],
+    skyline: 'hills',
+  },
+  {
+    sky: [190, 220, 245],
+    far: [230, 240, 255],
+    ground: [210, 230, 245],
+    sun: [255, 255, 230],
+    skyline: 'peaks',
+  },
+  { sky: [90, 40, 40], far: [60, 30, 30], ground: [120, 50, 30], sun: [255, 120, 40], skyline: 'peaks' },
+];
 
 const k = (key: string, text: string): KitText => ({ key, text });
 

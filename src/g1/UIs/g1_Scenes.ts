@@ -3,6 +3,7 @@ import type { Node } from '../../engine/scene/Node';
 import { HorizontalAlign } from '../../engine/render/TextBlock';
 import { Button } from '../../engine/ui/Button';
 import { EventHandler } from '../../engine/ui/EventHandler';
+import { paintPlace, type PlaceLook } from '../../kit/ui/build/Art';
 import { buildLoadingScene } from '../../kit/ui/build/Loading';
 import { buildEmptyScene, buildMenuScene, registerTipPrefabs } from '../../kit/ui/build/Menu';
 import { ageTipText, privacyText } from '../../kit/ui/build/NoticeTexts';
@@ -32,7 +33,7 @@ import {
   g1_PartPowerItem,
   g1_PartTaskItem,
 } from './Parts/g1_MenuParts';
-import { g1_kit, g1_texts } from './g1_Kit';
+import { g1_kit, g1_places, g1_texts } from './g1_Kit';
 import { g1_UILoading } from './g1_UILoading';
 import { g1_UIMenu } from './g1_UIMenu';
 import { g1_UIMenu_PageMap } from './g1_UIMenu_PageMap';
@@ -70,7 +71,7 @@ function buildLoading() {
     sceneName: 'Loading',
     title: G1_TITLE,
     subtitle: 'STEEL SQUAD',
-    art: 'panel_loading_g1',
+    art: g1_places[0],
     before: [g1_GameStart],
     UILoading: g1_UILoading,
     decorate(root: Node, ui: g1_UILoading) {
@@ -99,6 +100,24 @@ function buildLoading() {
   });
 }
 
+/** The pictures of the two side games on the mode select. */
+const SIDE_ART: readonly PlaceLook[] = [
+  {
+    sky: [230, 200, 160],
+    far: [120, 90, 70],
+    ground: [160, 120, 80],
+    sun: [255, 220, 150],
+    skyline: 'peaks',
+  },
+  {
+    sky: [120, 140, 150],
+    far: [80, 90, 100],
+    ground: [100, 100, 90],
+    sun: [230, 230, 200],
+    skyline: 'blocks',
+  },
+];
+
 function buildModeSelect(parent: Node): g1_ModeSelect {
   const parts = popShell(parent, 'popModeSelect', g1_ModeSelect, 620, 720, {
     key: 'Moregame',
@@ -106,8 +125,8 @@ function buildModeSelect(parent: Node): g1_ModeSelect {
   });
   const { panel, pop } = parts;
   const games = [
-    { key: 'game2name', text: '功夫特工', art: 'panel_menu_g2' },
-    { key: 'game3name', text: '装甲列车', art: 'panel_menu_g3' },
+    { key: 'game2name', text: '功夫特工', art: SIDE_ART[0] },
+    { key: 'game3name', text: '装甲列车', art: SIDE_ART[1] },
   ];
   games.forEach((g, i) => {
     const b = btn(
@@ -123,7 +142,7 @@ function buildModeSelect(parent: Node): g1_ModeSelect {
       'onClick_mode',
       String(i),
     );
-    pic(b.node, 'art', g.art, -150, 0, 180, 180);
+    paintPlace(nd('art', b.node, -150, 0, 180, 180), g.art, false);
     txt(b.node, 'label', { key: g.key, text: g.text }, 80, 0, 44, { bold: true });
   });
   btn(panel, 'btnClose', 0, -290, 300, 90, C.grey, g1_texts.noThanks, pop, 'onClick_close', '', 30);
@@ -169,13 +188,13 @@ function buildMenu() {
     PageMap: g1_UIMenu_PageMap,
     PartMenuMap: g1_PartMenuMap,
     tipPrefabs: registerTipPrefabs('g1', TIPS),
-    mapArt: (i) => 'panel_map_g1_' + (i % 6),
+    places: g1_places,
     fillPages: G1_PAGES,
     buildPops(pops, mgr) {
       const m = mgr as g1_UIMgr;
       m.popSign = buildPopSign(pops, g1_PopSign, g1_texts);
       m.popLvupRwd = buildPopLvupRwd(pops, g1_PopLvupRwd, g1_texts);
-      m.popMapUnlockRwd = buildPopMapUnlockRwd(pops, g1_PopMapUnlockRwd, g1_texts);
+      m.popMapUnlockRwd = buildPopMapUnlockRwd(pops, g1_PopMapUnlockRwd, g1_texts, g1_places);
       m.popGift = buildPopGift(pops, g1_PopGift, g1_texts, true);
       m.popGetShow = buildPopGetShow(pops, g1_PopGetShow, g1_texts);
       m.popModeSelect = buildModeSelect(pops);
@@ -224,20 +243,11 @@ function buildMenu() {
         '',
         26,
       ).node;
-      pm.ndBtn_gameExt = btn(
-        page,
-        'btnGameExt',
-        220,
-        -400,
-        220,
-        70,
-        C.grey,
-        '更多精彩',
-        null,
-        '',
-        '',
-        26,
-      ).node;
+      // The extra link has no handler on this page: a plain plate, not a button.
+      const ext = nd('btnGameExt', page, 220, -400, 220, 70);
+      fillRect(ext, C.grey, 24, null);
+      txt(ext, 'label', '更多精彩', 0, 0, 26, { bold: true });
+      pm.ndBtn_gameExt = ext;
       const tile = nd('navigate', page, 0, -440, 200, 0);
       const nav = tile.addComponent(g1_PartNavigate);
       const root = nd('root', tile, 0, 0, 160, 90);
@@ -254,7 +264,7 @@ function buildMenu() {
 export function registerG1Scenes(): void {
   director.registerScene('Loading', buildLoading);
   director.registerScene('Menu', buildMenu);
-  if (!director.hasScene('Game')) director.registerScene('Game', () => buildEmptyScene('Game'));
+  if (!director.hasScene('Game')) director.registerScene('Game', () => buildEmptyScene('Game', 'Menu'));
 }
 
 /** The custom-ad backdrop, for the battle scene's dialogs. */

@@ -1,4 +1,5 @@
 import { sideTexts } from '../../kit/ui/build/SideTexts';
+import type { PlaceLook } from '../../kit/ui/build/Art';
 import type { KitTexts } from '../../kit/ui/build/Texts';
 import { kitEnums, kitGifts, type KitGame } from '../../kit/ui/KitGame';
 import { g2_DBase } from '../Data/g2_DBase';
@@ -41,6 +42,45 @@ export const g2_kit: KitGame = {
   luckyGifts: [G.Gold, G.Diamond, G.Magnet, G.Bomb, G.Sheild, G.Light],
   scenes: { loading: 'g2_Loading', menu: 'g2_Menu', game: 'g2_Game' },
 };
+
+export const g2_places: readonly PlaceLook[] = [
+  {
+    sky: [230, 200, 160],
+    far: [150, 90, 60],
+    ground: [170, 120, 80],
+    sun: [255, 220, 150],
+    skyline: 'blocks',
+  },
+  {
+    sky: [170, 200, 220],
+    far: [90, 120, 110],
+    ground: [110, 140, 100],
+    sun: [255, 250, 230],
+    skyline: 'peaks',
+  },
+  {
+    sky: [200, 210, 230],
+    far: [120, 120, 140],
+    ground: [140, 130, 120],
+    sun: [255, 240, 200],
+    skyline: 'peaks',
+  },
+  {
+    sky: [210, 230, 250],
+    far: [235, 240, 250],
+    ground: [200, 215, 230],
+    sun: [255, 255, 240],
+    skyline: 'peaks',
+  },
+  { sky: [160, 200, 190], far: [60, 110, 90], ground: [90, 130, 90], sun: [250, 240, 200], skyline: 'hills' },
+  {
+    sky: [240, 200, 140],
+    far: [170, 110, 50],
+    ground: [160, 110, 60],
+    sun: [255, 200, 90],
+    skyline: 'blocks',
+  },
+];
 
 export const g2_texts: KitTexts = sideTexts({
   tabs: ['以武会友', '装备', '功法', '商城', '成就'],

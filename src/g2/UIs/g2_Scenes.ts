@@ -28,7 +28,7 @@ import {
 } from './Parts/g2_MenuParts';
 import { g2_PopHeroLvup } from './Pops/g2_PopHeroLvup';
 import { g2_GameStart } from './g2_GameStart';
-import { G2_HERO, g2_kit, g2_texts } from './g2_Kit';
+import { G2_HERO, g2_kit, g2_places, g2_texts } from './g2_Kit';
 import { g2_UILoading } from './g2_UILoading';
 import { g2_UIMenu, g2_UIMenu_PageMap } from './g2_UIMenu';
 import { g2_UIMgr } from './g2_UIMgr';
@@ -58,7 +58,7 @@ function buildLoading() {
     sceneName: 'g2_Loading',
     title: G2_TITLE,
     subtitle: 'KUNG FU AGENT',
-    art: 'panel_loading_g2',
+    art: g2_places[4],
     before: [g2_GameStart, g2_UIMgr],
     UILoading: g2_UILoading,
     decorate(root) {
@@ -113,7 +113,7 @@ function buildMenu() {
     PageMap: g2_UIMenu_PageMap,
     PartMenuMap: g2_PartMenuMap,
     tipPrefabs: registerTipPrefabs('g2', SIDE_TIPS),
-    mapArt: (i) => 'panel_map_g2_' + (i % 6),
+    places: g2_places,
     buildPops(pops, mgr) {
       const m = mgr as g2_UIMgr;
       m.popPrivacy = buildPopPrivacy(
@@ -126,7 +126,7 @@ function buildMenu() {
       );
       m.popSign = buildPopSign(pops, g2_PopSign, g2_texts);
       m.popLvupRwd = buildPopLvupRwd(pops, g2_PopLvupRwd, g2_texts);
-      m.popMapUnlockRwd = buildPopMapUnlockRwd(pops, g2_PopMapUnlockRwd, g2_texts);
+      m.popMapUnlockRwd = buildPopMapUnlockRwd(pops, g2_PopMapUnlockRwd, g2_texts, g2_places);
       m.popHeroLvup = buildPopHeroLvup(pops, { Pop: g2_PopHeroLvup, ok: { text: '关闭' }, art: PART_ART });
       m.popGift = buildPopGift(pops, g2_PopGift, g2_texts, true);
       m.popGetShow = buildPopGetShow(pops, g2_PopGetShow, g2_texts);
@@ -144,5 +144,6 @@ export function buildG2PopAgeTip(parent: Parameters<typeof buildPopAgeTip>[0]): 
 export function registerG2Scenes(): void {
   director.registerScene('g2_Loading', buildLoading);
   director.registerScene('g2_Menu', buildMenu);
-  if (!director.hasScene('g2_Game')) director.registerScene('g2_Game', () => buildEmptyScene('g2_Game'));
+  if (!director.hasScene('g2_Game'))
+    director.registerScene('g2_Game', () => buildEmptyScene('g2_Game', 'g2_Menu'));
 }

@@ -1,4 +1,5 @@
 import { sideTexts } from '../../kit/ui/build/SideTexts';
+import type { PlaceLook } from '../../kit/ui/build/Art';
 import type { KitTexts } from '../../kit/ui/build/Texts';
 import { kitEnums, kitGifts, type KitGame } from '../../kit/ui/KitGame';
 import { DBase } from '../Data/DBase';
@@ -38,6 +39,33 @@ export const g3_kit: KitGame = {
   luckyGifts: [G.Gold, G.Diamond, G.Magnet, G.Bomb, G.Sheild],
   scenes: { loading: 'g3_Loading', menu: 'g3_Menu', game: 'g3_Game' },
 };
+
+export const g3_places: readonly PlaceLook[] = [
+  { sky: [120, 130, 120], far: [70, 90, 70], ground: [90, 100, 80], sun: [220, 230, 180], skyline: 'blocks' },
+  { sky: [70, 60, 70], far: [100, 80, 70], ground: [80, 70, 60], sun: [200, 180, 150], skyline: 'peaks' },
+  {
+    sky: [240, 210, 160],
+    far: [210, 170, 110],
+    ground: [230, 200, 140],
+    sun: [255, 240, 180],
+    skyline: 'hills',
+  },
+  {
+    sky: [200, 170, 220],
+    far: [230, 120, 160],
+    ground: [150, 120, 160],
+    sun: [255, 230, 250],
+    skyline: 'hills',
+  },
+  {
+    sky: [150, 170, 190],
+    far: [100, 110, 130],
+    ground: [110, 115, 125],
+    sun: [230, 240, 255],
+    skyline: 'blocks',
+  },
+  { sky: [90, 40, 40], far: [60, 30, 30], ground: [120, 50, 30], sun: [255, 120, 40], skyline: 'peaks' },
+];
 
 export const g3_texts: KitTexts = sideTexts({
   tabs: ['战斗', '武装', '进化', '商城', '成就'],

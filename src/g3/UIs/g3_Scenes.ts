@@ -29,7 +29,7 @@ import {
 } from './Parts/g3_MenuParts';
 import { g3_PopHeroLvup } from './Pops/g3_PopHeroLvup';
 import { g3_GameStart } from './g3_GameStart';
-import { g3_kit, g3_texts } from './g3_Kit';
+import { g3_kit, g3_places, g3_texts } from './g3_Kit';
 import { g3_UILoading } from './g3_UILoading';
 import { g3_UIMenu, g3_UIMenu_PageMap } from './g3_UIMenu';
 import { g3_UIMgr } from './g3_UIMgr';
@@ -111,12 +111,12 @@ function buildMenu() {
     PageMap: g3_UIMenu_PageMap,
     PartMenuMap: g3_PartMenuMap,
     tipPrefabs: registerTipPrefabs('g3', SIDE_TIPS),
-    mapArt: (i) => 'panel_map_g3_' + (i % 6),
+    places: g3_places,
     buildPops(pops, mgr) {
       const m = mgr as g3_UIMgr;
       m.popSign = buildPopSign(pops, g3_PopSign, g3_texts);
       m.popLvupRwd = buildPopLvupRwd(pops, g3_PopLvupRwd, g3_texts);
-      m.popMapUnlockRwd = buildPopMapUnlockRwd(pops, g3_PopMapUnlockRwd, g3_texts);
+      m.popMapUnlockRwd = buildPopMapUnlockRwd(pops, g3_PopMapUnlockRwd, g3_texts, g3_places);
       m.popHeroLvup = buildPopHeroLvup(pops, { Pop: g3_PopHeroLvup, ok: { text: '关闭' }, art: PART_ART });
       m.popGift = buildPopGift(pops, g3_PopGift, g3_texts, true);
       m.popGetShow = buildPopGetShow(pops, g3_PopGetShow, g3_texts);
@@ -146,11 +146,12 @@ export function registerG3Scenes(): void {
       sceneName: 'g3_Loading',
       title: G3_TITLE,
       subtitle: 'ARMORED TRAIN',
-      art: 'panel_loading_g3',
+      art: g3_places[2],
       before: [g3_GameStart],
       UILoading: g3_UILoading,
     }),
   );
   director.registerScene('g3_Menu', buildMenu);
-  if (!director.hasScene('g3_Game')) director.registerScene('g3_Game', () => buildEmptyScene('g3_Game'));
+  if (!director.hasScene('g3_Game'))
+    director.registerScene('g3_Game', () => buildEmptyScene('g3_Game', 'g3_Menu'));
 }

@@ -3,13 +3,14 @@ import type { Component } from '../../../engine/scene/Component';
 import type { Concrete } from './Ui';
 import { Scene, type Node } from '../../../engine/scene/Node';
 import type { UILoadingBase } from '../UILoading';
-import { C, DESIGN_H, DESIGN_W, fillRect, nd, pic, txt } from './Ui';
+import { C, DESIGN_H, DESIGN_W, fillRect, nd, txt } from './Ui';
+import { paintPlace, type PlaceLook } from './Art';
 
 export interface LoadingBinding<L extends UILoadingBase> {
   sceneName: string;
   title: string;
   subtitle: string;
-  art: string;
+  art: PlaceLook;
   /** Components on the root before the loading screen: start-up, registry. */
   before?: Concrete<Component>[];
   UILoading: Concrete<L>;
@@ -22,7 +23,7 @@ export function buildLoadingScene<L extends UILoadingBase>(b: LoadingBinding<L>)
   const scene = new Scene(b.sceneName);
   const root = nd('Canvas', scene, 0, 0, DESIGN_W, DESIGN_H);
   fillRect(nd('bg', root, 0, 0, DESIGN_W, DESIGN_H), C.bg, 0, null);
-  pic(root, 'art', b.art, 0, 200, 560, 420);
+  paintPlace(nd('art', root, 0, 160, 560, 420), b.art, false);
   txt(root, 'title', b.title, 0, 480, 72, { bold: true, color: C.gold });
   txt(root, 'subtitle', b.subtitle, 0, 400, 30, { color: C.dim });
   for (const c of b.before ?? []) root.addComponent(c);

@@ -1,3 +1,4 @@
+import { director } from '../../../engine/director/Director';
 import { Color } from '../../../engine/math/Color';
 import type { Label } from '../../../engine/render/Label';
 import { ProgressBar } from '../../../engine/render/ProgressBar';
@@ -14,6 +15,7 @@ import type { UIMenuBase } from '../UIMenu';
 import type { UIMgrBase } from '../UIMgr';
 import type { UITipsBase } from '../UITips';
 import type { KitTexts } from './Texts';
+import { paintPlace, type PlaceLook } from './Art';
 import { ButtonLook, C, DESIGN_H, DESIGN_W, btn, fillRect, nd, pic, txt } from './Ui';
 
 /** The left and right arrows of the map cards, beside the swipe. */
@@ -47,8 +49,8 @@ export interface MenuBinding {
   PageMap: Concrete<PageMapBase>;
   PartMenuMap: Concrete<PartMenuMapBase>;
   tipPrefabs: Prefab[];
-  /** Card art by map index. */
-  mapArt: (i: number) => string;
+  /** The six places of the maps; maps 7 to 12 are the same places, hard. */
+  places: readonly PlaceLook[];
   /** Builds the game's dialogs into the container, in slot order, filling the registry. */
   buildPops(pops: Node, mgr: UIMgrBase): void;
   /** The game's own buttons on the map page. */
@@ -123,7 +125,7 @@ function mapPage(pages: Node, b: MenuBinding): Node {
   b.texts.mapNames.forEach((name, i) => {
     const card = nd('map' + i, content, 0, 0, 460, 580);
     fillRect(card, C.panel, 28, C.panelEdge);
-    pic(card, 'art', b.mapArt(i), 0, 60, 400, 300);
+    paintPlace(nd('art', card, 0, 60, 400, 300), b.places[i % b.places.length], i >= b.places.length);
     txt(card, 'name', name, 0, 250, 36, { bold: true, color: C.gold, width: 420 });
     const part = card.addComponent(b.PartMenuMap);
     part.mapIdx = i;
@@ -173,12 +175,26 @@ export function buildMenuScene(b: MenuBinding): Scene {
   return scene;
 }
 
-/** A scene of the given name with nothing in it but the game's registry and tips, for a screen still to come. */
-export function buildEmptyScene(name: string, extra?: (root: Node) => void): Scene {
+/** The way out of a stand-in scene. */
+export class BackToScene extends Component {
+  scene = '';
+  onClick(): void {
+    director.loadScene(this.scene);
+  }
+}
+
+/**
+ * A stand-in for a battle scene still to be built: its name, so the map page's start has
+ * somewhere to go, and a button back to the game's menu.
+ */
+export function buildEmptyScene(name: string, backTo: string): Scene {
   const scene = new Scene(name);
   const root = nd('Canvas', scene, 0, 0, DESIGN_W, DESIGN_H);
   fillRect(nd('bg', root, 0, 0, DESIGN_W, DESIGN_H), C.bg, 0, null);
-  extra?.(root);
+  txt(root, 'title', name, 0, 120, 48, { bold: true, color: C.dim });
+  const back = root.addComponent(BackToScene);
+  back.scene = backTo;
+  btn(root, 'btnBack', 0, -120, 360, 120, C.orange, '返回 Back', back, 'onClick');
   return scene;
 }
 

@@ -17,6 +17,7 @@ import type { Pop } from '../Pop';
 import type { KitText } from '../KitGame';
 import type { KitTexts } from './Texts';
 import { iconFrame } from './Icons';
+import { paintPlace, type PlaceLook } from './Art';
 import { C, btn, finishPop, nd, pic, popShell, txt, fillRect } from './Ui';
 
 const BTN_H = 110;
@@ -110,12 +111,13 @@ export function buildPopMapUnlockRwd(
   parent: Node,
   ctor: Concrete<PopMapUnlockRwdBase>,
   t: KitTexts,
+  places: readonly PlaceLook[],
 ): PopMapUnlockRwdBase {
   const parts = popShell(parent, 'popMapUnlockRwd', ctor, 620, 700, t.chapterUnlock);
   const { panel, pop } = parts;
   pop.ndMaps = t.mapNames.map((name, i) => {
     const n = nd('map' + i, panel, 0, 100, 540, 260);
-    pic(n, 'pic', 'panel_map' + (i % 6), 0, 20, 400, 180);
+    paintPlace(nd('pic', n, 0, 20, 400, 180), places[i % places.length], i >= places.length);
     txt(n, 'name', name, 0, -100, 36, { bold: true });
     return n;
   });

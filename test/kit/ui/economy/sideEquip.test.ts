@@ -26,8 +26,8 @@ afterEach(() => h.dispose());
 
 /** The money and part operations the tests reach, by game; gold 0 and diamond 1 in both. */
 const SIDE = [
-  { id: 'g2' as GameId, role: g2_DRole, base: g2_DBase, Page: g2_UIMenu_PageEquip, mgr: () => g2_UIMgr.ins!, tips: g2_UITips },
-  { id: 'g3' as GameId, role: DRole, base: DBase, Page: g3_UIMenu_PageEquip, mgr: () => g3_UIMgr.ins!, tips: g3_UITips },
+  { id: 'g2' as GameId, role: g2_DRole, base: g2_DBase, Page: g2_UIMenu_PageEquip as new () => PageEquipSide, mgr: () => g2_UIMgr.ins!, tips: g2_UITips },
+  { id: 'g3' as GameId, role: DRole, base: DBase, Page: g3_UIMenu_PageEquip as new () => PageEquipSide, mgr: () => g3_UIMgr.ins!, tips: g3_UITips },
 ];
 type Side = (typeof SIDE)[number];
 const PAGE = 'Canvas/pages/pageEquip';
