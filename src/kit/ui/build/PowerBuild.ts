@@ -2,13 +2,13 @@ import { Color } from '../../../engine/math/Color';
 import { prefabs, type Prefab } from '../../../engine/prefab/Prefab';
 import { Mask } from '../../../engine/render/Mask';
 import { ProgressBar } from '../../../engine/render/ProgressBar';
-import { spriteFrames } from '../../../engine/render/PlaceholderArt';
 import type { Node } from '../../../engine/scene/Node';
 import { Button } from '../../../engine/ui/Button';
 import { EventHandler } from '../../../engine/ui/EventHandler';
 import { ScrollView } from '../../../engine/ui/ScrollView';
 import type { PagePowerBase, PartPowerDescBase, PartPowerItemBase } from '../economy/PagePower';
 import type { EconomyTexts } from './EconomyTexts';
+import { iconFrame } from './Icons';
 import { C, btn, type Concrete, fillRect, nd, pic, txt } from './Ui';
 
 /** Height between two rows of the normal track. */
@@ -41,7 +41,7 @@ function slotPrefab(b: PowerBinding): Prefab {
     fillRect(n, C.bg, SLOT / 2, C.panelEdge);
     const item = n.addComponent(b.Item);
     item.spIcon = pic(n, 'icon', 'icon_' + POWER_ART[0], 0, 0, SLOT - 12, SLOT - 12);
-    item.sfIcons = POWER_ART.map((a) => spriteFrames.get('icon_' + a, { width: SLOT - 12, height: SLOT - 12 }));
+    item.sfIcons = POWER_ART.map((a) => iconFrame('icon_' + a, SLOT - 12, SLOT - 12));
     const got = nd('got', n, 26, -26, 34, 34);
     fillRect(got, C.green, 17, C.text);
     txt(got, 'tick', '✔', 0, 0, 22, { bold: true });

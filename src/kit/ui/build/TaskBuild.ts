@@ -2,12 +2,12 @@ import { Color } from '../../../engine/math/Color';
 import { prefabs } from '../../../engine/prefab/Prefab';
 import { Mask } from '../../../engine/render/Mask';
 import { ProgressBar } from '../../../engine/render/ProgressBar';
-import { spriteFrames } from '../../../engine/render/PlaceholderArt';
 import { HorizontalAlign } from '../../../engine/render/TextBlock';
 import type { Node } from '../../../engine/scene/Node';
 import { ScrollView } from '../../../engine/ui/ScrollView';
 import type { PageTaskBase, PartTaskItemBase } from '../economy/PageTask';
 import type { EconomyTexts } from './EconomyTexts';
+import { iconFrame } from './Icons';
 import { C, btn, type Concrete, fillRect, nd, pic, txt } from './Ui';
 
 const ROW_W = 690;
@@ -43,7 +43,7 @@ export function buildTask(page: Node, b: TaskBinding): PageTaskBase {
     bar.color = C.green;
     item.barProg = bar;
     item.txtProgVal = txt(n, 'prog', '0%', 60, -10, 26, { bold: true, color: C.text });
-    item.sfIcons_rwd = ['gold', 'diamond', 'exp'].map((i) => spriteFrames.get('icon_' + i, { width: 44, height: 44 }));
+    item.sfIcons_rwd = ['gold', 'diamond', 'exp'].map((i) => iconFrame('icon_' + i, 44, 44));
     const reward = (name: string, x: number): { root: Node; icon: ReturnType<typeof pic>; val: ReturnType<typeof txt> } => {
       const root = nd(name, n, x, -55, 150, 50);
       const icon = pic(root, 'icon', 'icon_gold', -45, 0, 44, 44);

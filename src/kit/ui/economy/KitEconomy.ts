@@ -1,56 +1,11 @@
+import { EHeroPart, EHeroProp, EPowerPart } from '../../Data/KitEnums';
+import type { HeroData, PowerData, TaskData } from '../../Data/KitGameDat';
 import type { KitGame } from '../KitGame';
 
-/** The two kinds of hero part; the same values in every game's part enum. */
-export enum EHeroPart {
-  Base = 0,
-  Turret = 1,
-}
-
-/** The four hero properties; the same values in every game's property enum. */
-export enum EHeroProp {
-  Hp = 0,
-  Att = 1,
-  Crit = 2,
-  Spd = 3,
-}
-
-/** The normal and the extra power track; the same values in every game's track enum. */
-export enum EPowerPart {
-  Nor = 0,
-  Ext = 1,
-}
-
-export interface HeroRow {
-  name: string;
-  /** 0 owned from the start, 2 bought for `unlock_val` diamonds, 3 a rewarded ad. */
-  unlock_type: number;
-  unlock_val: number;
-  lvup_price: number;
-  lvup_price_add: number;
-}
-
-export interface PowerRow {
-  name: string;
-  desc: string;
-  unlockVal: number;
-  /** The power type + 1: the slot's picture. */
-  type: number;
-  /** 1 gold, 2 diamonds, 3 a rewarded ad. */
-  priceType: number;
-  priceVal: number;
-}
-
-export interface TaskRow {
-  desc: string;
-  val: number;
-  val_add: number;
-  times: number;
-  /** 0 none, 1 gold, 2 diamonds, 3 experience. */
-  rwd1_type: number;
-  rwd1_val: number;
-  rwd2_type: number;
-  rwd2_val: number;
-}
+export { EHeroPart, EHeroProp, EPowerPart };
+export type HeroRow = HeroData;
+export type PowerRow = PowerData;
+export type TaskRow = TaskData;
 
 /**
  * What the menu's economy pages and the hero-part dialog need of one game beyond the menu's
