@@ -91,7 +91,7 @@ const G2_PAGES = sideEconomyPages({
   PartHeroEquipBtn: g2_PartHeroEquipBtn,
   PartHeroShow: g2_PartHeroShow,
   partPictures: false,
-  heroArt: 'panel_hero_g2',
+  heroArt: 'panel_g2_hero',
   art: PART_ART,
   PagePower: g2_UIMenu_PagePower,
   PartPowerItem: g2_PartPowerItem,

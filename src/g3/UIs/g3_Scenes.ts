@@ -89,7 +89,7 @@ const G3_PAGES = sideEconomyPages({
   PartHeroEquipBtn: g3_PartHeroEquipBtn,
   PartHeroShow: g3_PartHeroShow,
   partPictures: true,
-  heroArt: 'panel_hero_g3',
+  heroArt: 'panel_g3_hero',
   art: PART_ART,
   PagePower: g3_UIMenu_PagePower,
   PartPowerItem: g3_PartPowerItem,

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Harness } from '../../../../src/engine/testing';
 import { g1_DBase } from '../../../../src/g1/Data/g1_DBase';
 import { g1_DTask } from '../../../../src/g1/Data/g1_DTask';
-import { g1_ETaskIndex as T } from '../../../../src/g1/Data/g1_GameDat';
+import { g1_DRole } from '../../../../src/g1/Data/g1_DRole';
+import { g1_ETaskIndex as T, g1_GameDat } from '../../../../src/g1/Data/g1_GameDat';
+import { g1_buildTables } from '../../../../src/g1/Data/tables/g1_BuildTables';
 import { g1_UIMenu_PageTask } from '../../../../src/g1/UIs/g1_MenuPages';
 import { g1_UIMgr } from '../../../../src/g1/UIs/g1_UIMgr';
 import { g1_EGotShowType } from '../../../../src/g1/UIs/Pops/g1_EGotShowType';
@@ -128,5 +130,21 @@ describe('task page: rows and claims', () => {
     expect(row(t)).toEqual({ desc: '累计登录30天', prog: '100%', button: 'finished' });
     expect(t.barProg!.progress).toBe(1);
     expect([t.ndRoot_rwd1!.active, t.ndRoot_rwd2!.active]).toEqual([true, true]);
+  });
+
+  it('an experience reward goes to the role record and is not shown; gold beside it is', async () => {
+    const p = await page(() => {
+      const flat = g1_buildTables('cn');
+      flat.taskDatas[T.Kill_Cnt] = { ...flat.taskDatas[T.Kill_Cnt], rwd1_type: 3, rwd1_val: 40, rwd2_type: 1, rwd2_val: 7 };
+      g1_GameDat.setDatas(Object.entries(flat).map(([name, json]) => ({ name, json: json as unknown })));
+      g1_DTask.setProg(T.Kill_Cnt, 3000);
+    });
+    await frame(h, 2);
+    const exp = g1_DRole.getExp();
+    const gold = g1_DBase.getMoney(0);
+    p._tasks[T.Kill_Cnt].onClick_get();
+    const show = g1_UIMgr.ins!.popGetShow as PopGetShowBase;
+    expect([g1_DRole.getExp() - exp, g1_DBase.getMoney(0) - gold]).toEqual([40, 7]);
+    expect([show.ndRoot_1!.active, show.txtVal_1_1!.string]).toEqual([true, 'x7']);
   });
 });
