@@ -180,8 +180,9 @@ export abstract class PageEquipMain extends Component {
 
   onClick_unlock_diamond(): void {
     const g = this.eco.game;
-    const price = this._hd?.unlock_val ?? 0;
-    if (g.base.addMoney(g.enums.Diamond, -price)) this.doEvent_unlock();
+    // No row shown yet means no price known: nothing is sold for free.
+    if (!this._hd) return;
+    if (g.base.addMoney(g.enums.Diamond, -this._hd.unlock_val)) this.doEvent_unlock();
     else g.uiMgr()?.popGift?.setOpen(null, { idx: this.eco.enums.gift_Diamond });
   }
 

@@ -10,6 +10,7 @@ import { DRole } from '../../../../src/g3/Data/DRole';
 import { g3_UIMenu_PageEquip } from '../../../../src/g3/UIs/g3_MenuPages';
 import { g3_UIMgr } from '../../../../src/g3/UIs/g3_UIMgr';
 import { g3_UITips } from '../../../../src/g3/UIs/g3_UITips';
+import type { PartHeroShowNodes } from '../../../../src/kit/ui/economy/HeroParts';
 import type { PageEquipSide } from '../../../../src/kit/ui/economy/PageEquip';
 import type { PopHeroLvupBase } from '../../../../src/kit/ui/economy/PopHeroLvup';
 import type { PopGiftBase } from '../../../../src/kit/ui/pops/PopGift';
@@ -149,5 +150,31 @@ describe.each(SIDE)('$id equipment page and hero-part dialog', (g) => {
     expect(page.equipTurrets.map((b) => b!.btnMain!.interactable)).toEqual([false, true, true, true, true]);
     h.click(`${PAGE}/tab0`);
     expect([page.ndLvup!.active, page.ndLvMax!.active]).toEqual([true, false]);
+  });
+});
+
+describe('side games hero preview', () => {
+  it('the third game shows the equipped body and turret, and follows a new choice', async () => {
+    const g3 = SIDE[1];
+    const { page } = await open(g3, () => {
+      g3.role.doUnlock_base(3, false);
+      g3.role.setUsed_base(3);
+    });
+    const show = page.heroShow as PartHeroShowNodes;
+    const on = (list: readonly ({ active: boolean } | null)[] | null) => list!.map((n) => n!.active);
+    expect([on(show.ndBases), on(show.ndTurrets)]).toEqual([
+      [false, false, false, true, false],
+      [true, false, false, false, false],
+    ]);
+    h.click(`${PAGE}/tab0`);
+    h.click(`${PAGE}/bases/part0`);
+    expect(on(show.ndBases)).toEqual([true, false, false, false, false]);
+  });
+
+  it('the second game keeps one fixed picture', async () => {
+    const { page: p2 } = await open(SIDE[0]);
+    const show2 = p2.heroShow as PartHeroShowNodes;
+    expect([show2.ndBases, show2.ndTurrets]).toEqual([null, null]);
+    expect(h.get(`${PAGE}/stage/hero`).active).toBe(true);
   });
 });
