@@ -118,6 +118,9 @@ describe.each(SIDE)('$id equipment page and hero-part dialog', (g) => {
     await frame(h, 20);
     h.click(`${POP}/panel/btnLvup`);
     expect([g.role.getTankLv_turret(0), g.base.getMoney(0), pop.isClosed()]).toEqual([1, 700, false]);
+    // The end of the close (phase 1) applies nothing more.
+    await frame(h, 20);
+    expect([g.role.getTankLv_turret(0), pop.isClosed()]).toEqual([1, true]);
   });
 
   it('a failed ad shows its tip and keeps the dialog open; a late ad of an earlier opening unlocks nothing', async () => {
