@@ -11,3 +11,25 @@ export function fmt(ms: number): string {
 export function verdict(ratio: number, target: number): string {
   return ratio <= target ? `ok (target <= ${target}x)` : `MISSED (target <= ${target}x)`;
 }
+
+/** Mean time of one frame over `frames` calls. */
+export function perFrame(frames: number, frame: () => void): number {
+  const t0 = performance.now();
+  for (let f = 0; f < frames; f++) frame();
+  return (performance.now() - t0) / frames;
+}
+
+/** Median of `runs` interleaved runs of each, after a warm-up so the optimiser has settled. */
+export function medianPair(runA: () => number, runB: () => number, runs: number): [number, number] {
+  for (let i = 0; i < 3; i++) {
+    runA();
+    runB();
+  }
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    a.push(runA());
+    b.push(runB());
+  }
+  return [median(a), median(b)];
+}

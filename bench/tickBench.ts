@@ -2,7 +2,7 @@ import { director } from '../src/engine/director/Director';
 import { Component } from '../src/engine/scene/Component';
 import { Node, Scene } from '../src/engine/scene/Node';
 import { seededSource } from '../src/engine/math/Random';
-import { median } from './stats';
+import { medianPair, perFrame } from './stats';
 
 const HALF_W = 360;
 const HALF_H = 640;
@@ -88,33 +88,15 @@ export function benchTick(count = 5000, frames = 200, runs = 9): TickResult {
   director.runSceneImmediate('bench-tick');
   const bodies = starts.map((b) => new Body(b.x, b.y, b.vx, b.vy));
   const dt = 1 / 60;
-  const runEngine = (): number => {
-    const t0 = performance.now();
-    for (let f = 0; f < frames; f++) director.tick(dt);
-    return (performance.now() - t0) / frames;
-  };
-  const runPlain = (): number => {
-    const t0 = performance.now();
-    for (let f = 0; f < frames; f++) plainStep(bodies, dt);
-    return (performance.now() - t0) / frames;
-  };
-  // Warm up both, so the optimiser has settled before anything is timed.
-  for (let i = 0; i < 3; i++) {
-    runEngine();
-    runPlain();
-  }
-  const e: number[] = [];
-  const p: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    e.push(runEngine());
-    p.push(runPlain());
-  }
+  const [engineMs, plainMs] = medianPair(
+    () => perFrame(frames, () => director.tick(dt)),
+    () => perFrame(frames, () => plainStep(bodies, dt)),
+    runs,
+  );
   const scene = director.getScene()!;
   let checksum = 0;
   for (const n of scene.children) checksum += n.x;
   for (const b of bodies) checksum -= b.x;
   director.resetForTest();
-  const engineMs = median(e);
-  const plainMs = median(p);
   return { nodes: count, engineMs, plainMs, ratio: engineMs / plainMs, checksum };
 }

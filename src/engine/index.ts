@@ -13,6 +13,7 @@ export * from './math/Vec2';
 export * from './math/Rect';
 export * from './math/Color';
 export * from './math/Intersection';
+export * from './math/SpatialGrid';
 export * from './math/Random';
 export * from './storage/Storage';
 export * from './sys/Sys';

@@ -1,11 +1,12 @@
 import { director } from '../../engine/director/Director';
+import { g1_registerGameScene } from '../Mgrs/g1_GameScene';
 import type { Node } from '../../engine/scene/Node';
 import { HorizontalAlign } from '../../engine/render/TextBlock';
 import { Button } from '../../engine/ui/Button';
 import { EventHandler } from '../../engine/ui/EventHandler';
 import { paintPlace, type PlaceLook } from '../../kit/ui/build/Art';
 import { buildLoadingScene } from '../../kit/ui/build/Loading';
-import { buildEmptyScene, buildMenuScene, registerTipPrefabs } from '../../kit/ui/build/Menu';
+import { buildMenuScene, registerTipPrefabs } from '../../kit/ui/build/Menu';
 import { ageTipText, privacyText } from '../../kit/ui/build/NoticeTexts';
 import {
   buildPopAgeTip,
@@ -260,11 +261,11 @@ function buildMenu() {
   });
 }
 
-/** Registers the main game's scenes; the battle scene is an empty one until the battle is built. */
+/** Registers the main game's scenes, its battle scene among them. */
 export function registerG1Scenes(): void {
   director.registerScene('Loading', buildLoading);
   director.registerScene('Menu', buildMenu);
-  if (!director.hasScene('Game')) director.registerScene('Game', () => buildEmptyScene('Game', 'Menu'));
+  g1_registerGameScene();
 }
 
 /** The custom-ad backdrop, for the battle scene's dialogs. */

@@ -1,6 +1,7 @@
 import { director } from '../../engine/director/Director';
+import { g2_registerGameScene } from '../Mgrs/g2_GameScene';
 import { buildLoadingScene } from '../../kit/ui/build/Loading';
-import { addBackButton, buildEmptyScene, buildMenuScene, registerTipPrefabs } from '../../kit/ui/build/Menu';
+import { addBackButton, buildMenuScene, registerTipPrefabs } from '../../kit/ui/build/Menu';
 import { ageTipText, privacyText } from '../../kit/ui/build/NoticeTexts';
 import {
   buildPopAgeTip,
@@ -144,6 +145,5 @@ export function buildG2PopAgeTip(parent: Parameters<typeof buildPopAgeTip>[0]): 
 export function registerG2Scenes(): void {
   director.registerScene('g2_Loading', buildLoading);
   director.registerScene('g2_Menu', buildMenu);
-  if (!director.hasScene('g2_Game'))
-    director.registerScene('g2_Game', () => buildEmptyScene('g2_Game', 'g2_Menu'));
+  g2_registerGameScene();
 }

@@ -1,7 +1,8 @@
 import { director } from '../../engine/director/Director';
+import { g3_registerGameScene } from '../Mgrs/g3_GameScene';
 import type { Node } from '../../engine/scene/Node';
 import { buildLoadingScene } from '../../kit/ui/build/Loading';
-import { addBackButton, buildEmptyScene, buildMenuScene, registerTipPrefabs } from '../../kit/ui/build/Menu';
+import { addBackButton, buildMenuScene, registerTipPrefabs } from '../../kit/ui/build/Menu';
 import { ageTipText, privacyText } from '../../kit/ui/build/NoticeTexts';
 import {
   buildPopAgeTip,
@@ -152,6 +153,5 @@ export function registerG3Scenes(): void {
     }),
   );
   director.registerScene('g3_Menu', buildMenu);
-  if (!director.hasScene('g3_Game'))
-    director.registerScene('g3_Game', () => buildEmptyScene('g3_Game', 'g3_Menu'));
+  g3_registerGameScene();
 }

@@ -1,4 +1,3 @@
-import { director } from '../../../engine/director/Director';
 import { Color } from '../../../engine/math/Color';
 import type { Label } from '../../../engine/render/Label';
 import { ProgressBar } from '../../../engine/render/ProgressBar';
@@ -176,28 +175,6 @@ export function buildMenuScene(b: MenuBinding): Scene {
 }
 
 /** The way out of a stand-in scene. */
-export class BackToScene extends Component {
-  scene = '';
-  onClick(): void {
-    director.loadScene(this.scene);
-  }
-}
-
-/**
- * A stand-in for a battle scene still to be built: its name, so the map page's start has
- * somewhere to go, and a button back to the game's menu.
- */
-export function buildEmptyScene(name: string, backTo: string): Scene {
-  const scene = new Scene(name);
-  const root = nd('Canvas', scene, 0, 0, DESIGN_W, DESIGN_H);
-  fillRect(nd('bg', root, 0, 0, DESIGN_W, DESIGN_H), C.bg, 0, null);
-  txt(root, 'title', name, 0, 120, 48, { bold: true, color: C.dim });
-  const back = root.addComponent(BackToScene);
-  back.scene = backTo;
-  btn(root, 'btnBack', 0, -120, 360, 120, C.orange, '返回 Back', back, 'onClick');
-  return scene;
-}
-
 /** The side games' button back to the main game's menu, where the main game has its paid gift. */
 export function addBackButton(page: Node, map: Component): void {
   btn(page, 'btnBack', 287, 400, 120, 110, C.orange, '回主游戏', map, 'onClick_back', '', 26);

@@ -1,0 +1,327 @@
+/**
+ * A grid of square cells rebuilt from empty every frame. Entries are kept in flat arrays that
+ * live from one build to the next, so a rebuild allocates nothing once the arrays have grown to
+ * the population; cells are found through an open-addressing table keyed by (column, row).
+ *
+ * Queries return candidates only: every entry entered into a cell near the region, in column,
+ * then row, then entry order. The caller runs its own exact test on them, at the entries'
+ * current positions; the margin it passes must cover the largest radius it tests plus the
+ * distance an entry may have moved since the last build.
+ */
+export class SpatialGrid<T> {
+  readonly cellSize: number;
+
+  private items: (T | undefined)[] = [];
+  private next = new Int32Array(64);
+  private ex = new Float64Array(64);
+  private ey = new Float64Array(64);
+  private count = 0;
+
+  private cellCol = new Int32Array(64);
+  private cellRow = new Int32Array(64);
+  private cellFirst = new Int32Array(64);
+  private cellLast = new Int32Array(64);
+  private cells = 0;
+
+  // Slot -> cell index, valid when the slot's stamp equals the current build's stamp, so that
+  // emptying the grid does not touch the table.
+  private slotCol = new Int32Array(256);
+  private slotRow = new Int32Array(256);
+  private slotCell = new Int32Array(256);
+  private slotStamp = new Uint32Array(256);
+  private mask = 255;
+  private stamp = 1;
+
+  // Row span of the column being visited by a segment query.
+  private spanLo = 0;
+  private spanHi = 0;
+  private scratch: number[] = [];
+
+  constructor(cellSize: number) {
+    if (!(cellSize > 0) || !Number.isFinite(cellSize)) throw new RangeError(`bad cell size ${cellSize}`);
+    this.cellSize = cellSize;
+  }
+
+  /** Entries in the current build. */
+  get size(): number {
+    return this.count;
+  }
+
+  /** Occupied cells in the current build. */
+  get cellCount(): number {
+    return this.cells;
+  }
+
+  col(x: number): number {
+    return clampCell(Math.floor(x / this.cellSize));
+  }
+
+  row(y: number): number {
+    return clampCell(Math.floor(y / this.cellSize));
+  }
+
+  clear(): void {
+    for (let i = 0; i < this.count; i++) this.items[i] = undefined;
+    this.count = 0;
+    this.cells = 0;
+    this.stamp = (this.stamp + 1) >>> 0;
+    if (this.stamp === 0) {
+      this.slotStamp.fill(0);
+      this.stamp = 1;
+    }
+  }
+
+  /** Appends the entry to the cell of (x, y). A point that is not finite lies in no cell. */
+  insert(entry: T, x: number, y: number): boolean {
+    if (!finite(x) || !finite(y)) return false;
+    const c = this.col(x);
+    const r = this.row(y);
+    const i = this.count;
+    if (i === this.next.length) {
+      this.next = grow(this.next);
+      this.ex = growF(this.ex);
+      this.ey = growF(this.ey);
+    }
+    this.items[i] = entry;
+    this.next[i] = -1;
+    this.ex[i] = x;
+    this.ey[i] = y;
+    this.count = i + 1;
+    let cell = this.findCell(c, r);
+    if (cell < 0) {
+      cell = this.addCell(c, r);
+      this.cellFirst[cell] = i;
+    } else {
+      this.next[this.cellLast[cell]] = i;
+    }
+    this.cellLast[cell] = i;
+    return true;
+  }
+
+  /**
+   * Calls `visit` once for every pair of entries that share a cell or lie in cells touching by a
+   * side or a corner: for each cell in order of first use, each entry A with every later entry of
+   * its cell, then with the entries of the cells at (col + 1, row), (col - 1, row + 1),
+   * (col, row + 1) and (col + 1, row + 1). With `reach`, pairs whose entry points lie farther
+   * apart than that on either axis are skipped without a call.
+   */
+  forEachPair(visit: (a: T, b: T) => void, reach = Infinity): void {
+    const items = this.items as T[];
+    const next = this.next;
+    const ex = this.ex;
+    const ey = this.ey;
+    const cs = this.cellSize;
+    for (let cell = 0; cell < this.cells; cell++) {
+      const c = this.cellCol[cell];
+      const r = this.cellRow[cell];
+      const n0 = this.firstOf(c + 1, r);
+      const n1 = this.firstOf(c - 1, r + 1);
+      const n2 = this.firstOf(c, r + 1);
+      const n3 = this.firstOf(c + 1, r + 1);
+      // Cell edges: an entry farther than `reach` from a neighbour's edge meets none of it.
+      const right = (c + 1) * cs - reach;
+      const left = c * cs + reach;
+      const top = (r + 1) * cs - reach;
+      for (let a = this.cellFirst[cell]; a >= 0; a = next[a]) {
+        const ea = items[a];
+        const ax = ex[a];
+        const ay = ey[a];
+        for (let b = next[a]; b >= 0; b = next[b])
+          if (Math.abs(ex[b] - ax) <= reach && Math.abs(ey[b] - ay) <= reach) visit(ea, items[b]);
+        const nearRight = ax >= right;
+        const nearTop = ay >= top;
+        if (nearRight)
+          for (let b = n0; b >= 0; b = next[b])
+            if (Math.abs(ex[b] - ax) <= reach && Math.abs(ey[b] - ay) <= reach) visit(ea, items[b]);
+        if (!nearTop) continue;
+        if (ax <= left)
+          for (let b = n1; b >= 0; b = next[b])
+            if (Math.abs(ex[b] - ax) <= reach && Math.abs(ey[b] - ay) <= reach) visit(ea, items[b]);
+        for (let b = n2; b >= 0; b = next[b])
+          if (Math.abs(ex[b] - ax) <= reach && Math.abs(ey[b] - ay) <= reach) visit(ea, items[b]);
+        if (nearRight)
+          for (let b = n3; b >= 0; b = next[b])
+            if (Math.abs(ex[b] - ax) <= reach && Math.abs(ey[b] - ay) <= reach) visit(ea, items[b]);
+      }
+    }
+  }
+
+  /** Candidates near the segment: entries of every cell holding a point within `margin` of it. */
+  querySegment(x0: number, y0: number, x1: number, y1: number, margin: number, out: T[]): T[] {
+    out.length = 0;
+    if (this.count === 0 || !(finite(x0) && finite(y0) && finite(x1) && finite(y1) && finite(margin)))
+      return out;
+    const m = Math.max(0, margin);
+    const cMin = this.col(Math.min(x0, x1) - m);
+    const cMax = this.col(Math.max(x0, x1) + m);
+    let spanned = 0;
+    if (cMax - cMin < this.cells + 16) {
+      for (let c = cMin; c <= cMax && spanned <= this.cells * 2 + 16; c++) {
+        this.segmentSpan(c, x0, y0, x1, y1, m);
+        spanned += this.spanHi - this.spanLo + 1;
+      }
+    }
+    if (cMax - cMin >= this.cells + 16 || spanned > this.cells * 2 + 16) {
+      // A region far larger than the population: sort the occupied cells that fall in it.
+      const picked = this.scratch;
+      picked.length = 0;
+      for (let cell = 0; cell < this.cells; cell++) {
+        const c = this.cellCol[cell];
+        if (c < cMin || c > cMax) continue;
+        this.segmentSpan(c, x0, y0, x1, y1, m);
+        const r = this.cellRow[cell];
+        if (r >= this.spanLo && r <= this.spanHi) picked.push(cell);
+      }
+      return this.collectSorted(out);
+    }
+    for (let c = cMin; c <= cMax; c++) {
+      this.segmentSpan(c, x0, y0, x1, y1, m);
+      for (let r = this.spanLo; r <= this.spanHi; r++) this.collect(this.firstOf(c, r), out);
+    }
+    return out;
+  }
+
+  /** Candidates near the circle: entries of every cell of its bounding box widened by `margin`. */
+  queryCircle(x: number, y: number, radius: number, margin: number, out: T[]): T[] {
+    out.length = 0;
+    if (this.count === 0 || !(finite(x) && finite(y) && finite(radius) && finite(margin))) return out;
+    const reach = Math.max(0, radius) + Math.max(0, margin);
+    const cMin = this.col(x - reach);
+    const cMax = this.col(x + reach);
+    const rMin = this.row(y - reach);
+    const rMax = this.row(y + reach);
+    if ((cMax - cMin + 1) * (rMax - rMin + 1) > this.cells * 2 + 16) {
+      const picked = this.scratch;
+      picked.length = 0;
+      for (let cell = 0; cell < this.cells; cell++) {
+        const c = this.cellCol[cell];
+        const r = this.cellRow[cell];
+        if (c >= cMin && c <= cMax && r >= rMin && r <= rMax) picked.push(cell);
+      }
+      return this.collectSorted(out);
+    }
+    for (let c = cMin; c <= cMax; c++) {
+      for (let r = rMin; r <= rMax; r++) this.collect(this.firstOf(c, r), out);
+    }
+    return out;
+  }
+
+  /**
+   * Rows of column `c` that hold a point within m of the segment: such a point's nearest segment
+   * point lies within m of the column in x, and the point within m of that segment point in y.
+   */
+  private segmentSpan(c: number, x0: number, y0: number, x1: number, y1: number, m: number): void {
+    const lo = Math.max(Math.min(x0, x1), c * this.cellSize - m);
+    const hi = Math.min(Math.max(x0, x1), (c + 1) * this.cellSize + m);
+    const yMin = Math.min(y0, y1);
+    const yMax = Math.max(y0, y1);
+    let ya = yMin;
+    let yb = yMax;
+    const dx = x1 - x0;
+    if (dx !== 0) {
+      const k = (y1 - y0) / dx;
+      ya = clamp(y0 + (lo - x0) * k, yMin, yMax);
+      yb = clamp(y0 + (hi - x0) * k, yMin, yMax);
+      if (ya > yb) {
+        const t = ya;
+        ya = yb;
+        yb = t;
+      }
+    }
+    this.spanLo = this.row(ya - m);
+    this.spanHi = this.row(yb + m);
+  }
+
+  private collect(first: number, out: T[]): void {
+    const items = this.items as T[];
+    for (let e = first; e >= 0; e = this.next[e]) out.push(items[e]);
+  }
+
+  private collectSorted(out: T[]): T[] {
+    const picked = this.scratch;
+    picked.sort((a, b) => this.cellCol[a] - this.cellCol[b] || this.cellRow[a] - this.cellRow[b]);
+    for (const cell of picked) this.collect(this.cellFirst[cell], out);
+    picked.length = 0;
+    return out;
+  }
+
+  private firstOf(c: number, r: number): number {
+    const cell = this.findCell(c, r);
+    return cell < 0 ? -1 : this.cellFirst[cell];
+  }
+
+  private findCell(c: number, r: number): number {
+    const mask = this.mask;
+    let s = hash(c, r) & mask;
+    while (this.slotStamp[s] === this.stamp) {
+      if (this.slotCol[s] === c && this.slotRow[s] === r) return this.slotCell[s];
+      s = (s + 1) & mask;
+    }
+    return -1;
+  }
+
+  private addCell(c: number, r: number): number {
+    const cell = this.cells;
+    if (cell === this.cellCol.length) {
+      this.cellCol = grow(this.cellCol);
+      this.cellRow = grow(this.cellRow);
+      this.cellFirst = grow(this.cellFirst);
+      this.cellLast = grow(this.cellLast);
+    }
+    this.cellCol[cell] = c;
+    this.cellRow[cell] = r;
+    this.cells = cell + 1;
+    // Keep the table at most half full so probe runs stay short.
+    if (this.cells * 2 > this.mask + 1) this.rehash((this.mask + 1) * 2);
+    else this.place(c, r, cell);
+    return cell;
+  }
+
+  private place(c: number, r: number, cell: number): void {
+    const mask = this.mask;
+    let s = hash(c, r) & mask;
+    while (this.slotStamp[s] === this.stamp) s = (s + 1) & mask;
+    this.slotStamp[s] = this.stamp;
+    this.slotCol[s] = c;
+    this.slotRow[s] = r;
+    this.slotCell[s] = cell;
+  }
+
+  private rehash(size: number): void {
+    this.slotCol = new Int32Array(size);
+    this.slotRow = new Int32Array(size);
+    this.slotCell = new Int32Array(size);
+    this.slotStamp = new Uint32Array(size);
+    this.mask = size - 1;
+    for (let cell = 0; cell < this.cells; cell++) this.place(this.cellCol[cell], this.cellRow[cell], cell);
+  }
+}
+
+// Cells stay well inside int32 so that neighbour arithmetic (col + 1) never wraps.
+const CELL_LIMIT = 0x3fffffff;
+
+function clampCell(v: number): number {
+  return v > CELL_LIMIT ? CELL_LIMIT : v < -CELL_LIMIT ? -CELL_LIMIT : v;
+}
+
+function clamp(v: number, lo: number, hi: number): number {
+  return v < lo ? lo : v > hi ? hi : v;
+}
+
+function hash(c: number, r: number): number {
+  return (Math.imul(c, 0x9e3779b1) ^ Math.imul(r, 0x85ebca6b)) >>> 0;
+}
+
+function growF(a: Float64Array<ArrayBuffer>): Float64Array<ArrayBuffer> {
+  const b = new Float64Array(a.length * 2);
+  b.set(a);
+  return b;
+}
+
+function grow(a: Int32Array<ArrayBuffer>): Int32Array<ArrayBuffer> {
+  const b = new Int32Array(a.length * 2);
+  b.set(a);
+  return b;
+}
+
+const finite = Number.isFinite;

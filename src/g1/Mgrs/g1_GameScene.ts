@@ -1,0 +1,24 @@
+import { director } from '../../engine/director/Director';
+import { buildBattleScene } from '../../kit/battle/BattleScene';
+import { g1_BGMgr } from './g1_BGMgr';
+import { g1_GameMgr } from './g1_GameMgr';
+import { g1_PrefabMgr } from './g1_PrefabMgr';
+import { g1_prefabLists } from './g1_Prefabs';
+
+export const g1_GameSceneName = 'Game';
+
+export function g1_registerGameScene(): void {
+  director.registerScene(g1_GameSceneName, () =>
+    buildBattleScene({
+      name: g1_GameSceneName,
+      art: 'g1',
+      GameMgr: g1_GameMgr,
+      PrefabMgr: g1_PrefabMgr,
+      BGMgr: g1_BGMgr,
+      prefabs: g1_prefabLists,
+      bulletLayers: 1,
+      maps: 12,
+      groundHue: 110,
+    }),
+  );
+}

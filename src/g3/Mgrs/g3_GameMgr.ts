@@ -1,0 +1,48 @@
+import { defineGameMgr } from '../../kit/battle/KitGameMgr';
+import { DRole } from '../Data/DRole';
+import { DTask } from '../Data/DTask';
+import { g3_EType_Power, g3_EIndex_Task } from '../Data/g3_GameDat';
+import { g3_GameRun } from '../Data/g3_GameRun';
+import { g3_EBoom } from '../Objs/g3_EBoom';
+import { g3_EFloatWord } from '../Objs/g3_EFloatWord';
+import { g3_Hero } from '../Objs/g3_Hero';
+import { g3_Monster } from '../Objs/g3_Monster';
+import { g3_BGMgr } from './g3_BGMgr';
+import { g3_battle, g3_ELayer_Effect, g3_ELayer_Role } from './g3_BattleCtx';
+import { g3_EPrefabIndex, g3_PrefabMgr } from './g3_PrefabMgr';
+
+export { g3_ELayer_Bullet, g3_ELayer_Effect, g3_ELayer_Item, g3_ELayer_Role } from './g3_BattleCtx';
+
+const E = g3_EPrefabIndex;
+const BODY_TASKS: Record<number, g3_EIndex_Task> = {
+  [E.H2_Body2]: g3_EIndex_Task.Boyd2_Cnt,
+  [E.H2_Body3]: g3_EIndex_Task.Boyd3_Cnt,
+  [E.H2_Body4]: g3_EIndex_Task.Boyd4_Cnt,
+  [E.H2_Body5]: g3_EIndex_Task.Boyd5_Cnt,
+};
+
+export class g3_GameMgr extends defineGameMgr({
+  ctx: g3_battle,
+  pools: g3_PrefabMgr,
+  ground: () => g3_BGMgr.ins,
+  run: g3_GameRun,
+  hero: g3_Hero,
+  monster: g3_Monster,
+  prefab: { H1_Head1: E.H1_Head1, M1_Zomble1: E.M1_Zomble1, H2_Body1: E.H2_Body1, H2_Body5: E.H2_Body5 },
+  roleLayer: {
+    hero: g3_ELayer_Role.Hero,
+    body: g3_ELayer_Role.Hero_Body,
+    monster: g3_ELayer_Role.Monster_Nor,
+    boss: g3_ELayer_Role.Monster_Boss,
+  },
+  startBody: { hasPower: () => DRole.getPowerTotalVal(g3_EType_Power.Body_1) !== 0 },
+  startMonsters: 20,
+  sortHeroLayer: false,
+  effects: { boom: g3_EBoom, word: g3_EFloatWord, top: g3_ELayer_Effect.Top },
+  addBodyTask: (idx) => DTask.addProg(BODY_TASKS[idx] ?? g3_EIndex_Task.Boyd1_Cnt, 1, true),
+}) {
+  /** New and returning monsters come ahead of the vehicle's node, which turns to its heading. */
+  protected heroHeading(hero: g3_Hero): number {
+    return hero.node.angle;
+  }
+}

@@ -1,0 +1,24 @@
+import { director } from '../../engine/director/Director';
+import { buildBattleScene } from '../../kit/battle/BattleScene';
+import { g3_BGMgr } from './g3_BGMgr';
+import { g3_GameMgr } from './g3_GameMgr';
+import { g3_PrefabMgr } from './g3_PrefabMgr';
+import { g3_prefabLists } from './g3_Prefabs';
+
+export const g3_GameSceneName = 'g3_Game';
+
+export function g3_registerGameScene(): void {
+  director.registerScene(g3_GameSceneName, () =>
+    buildBattleScene({
+      name: g3_GameSceneName,
+      art: 'g1',
+      GameMgr: g3_GameMgr,
+      PrefabMgr: g3_PrefabMgr,
+      BGMgr: g3_BGMgr,
+      prefabs: g3_prefabLists,
+      bulletLayers: 1,
+      maps: 12,
+      groundHue: 200,
+    }),
+  );
+}

@@ -1,0 +1,35 @@
+import {
+  ART_ROWS,
+  BOOM_ROWS,
+  buildPrefabLists,
+  MONSTER_ROWS,
+  WORD_SLOT,
+} from '../../kit/battle/BattlePrefabs';
+import type { PrefabLists } from '../../kit/battle/BattleScene';
+import { g3_EBoom } from '../Objs/g3_EBoom';
+import { g3_EFloatWord } from '../Objs/g3_EFloatWord';
+import { g3_Hero } from '../Objs/g3_Hero';
+import { g3_Monster } from '../Objs/g3_Monster';
+
+// The first, fourth and sixth kinds are 30 across the radius; the others are this game's own.
+const RADII: Record<string, number> = {
+  M1_Zomble2: 34,
+  M1_Zomble3: 32,
+  M1_Zomble5: 38,
+  M2_Boss1: 95,
+  M2_Boss2: 105,
+};
+
+export function g3_prefabLists(): PrefabLists {
+  return buildPrefabLists({
+    Hero: g3_Hero,
+    Monster: g3_Monster,
+    Boom: g3_EBoom,
+    Word: g3_EFloatWord,
+    hero: { radius: 30, look: { shape: 'hexagon', color: [80, 230, 160] } },
+    monsters: MONSTER_ROWS.map((row) => ({ ...row, radius: RADII[row.name] ?? row.radius })),
+    booms: BOOM_ROWS,
+    wordSlot: WORD_SLOT,
+    art: ART_ROWS,
+  });
+}

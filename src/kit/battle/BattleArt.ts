@@ -1,0 +1,224 @@
+import { AnimationClip, WrapMode } from '../../engine/anim/AnimationClip';
+import { Animation } from '../../engine/anim/Animation';
+import { Color } from '../../engine/math/Color';
+import { surfaces } from '../../engine/render/CanvasFactory';
+import { SpriteFrame } from '../../engine/render/SpriteFrame';
+import { Graphics } from '../../engine/render/Graphics';
+import { Label } from '../../engine/render/Label';
+import { Node } from '../../engine/scene/Node';
+
+/** Placeholder looks of battle objects: a shape and a colour per kind, facing shown by a nose. */
+export type Shape = 'circle' | 'square' | 'triangle' | 'diamond' | 'hexagon' | 'star' | 'cross';
+
+export interface Look {
+  shape: Shape;
+  color: [number, number, number];
+}
+
+function polygon(g: Graphics, n: number, r: number, rot = 0, inner = 0): void {
+  const pts = inner > 0 ? n * 2 : n;
+  for (let i = 0; i < pts; i++) {
+    const a = rot + (i * Math.PI * 2) / pts;
+    const rr = inner > 0 && i % 2 === 1 ? inner : r;
+    if (i === 0) g.moveTo(Math.cos(a) * rr, Math.sin(a) * rr);
+    else g.lineTo(Math.cos(a) * rr, Math.sin(a) * rr);
+  }
+  g.close();
+}
+
+/** Draws a body of radius r facing +x: the node's own rotation or mirroring shows where it looks. */
+export function drawBody(g: Graphics, look: Look, r: number): void {
+  g.fillColor = new Color(look.color[0], look.color[1], look.color[2]);
+  g.strokeColor = new Color(20, 20, 28);
+  g.lineWidth = Math.max(2, r / 10);
+  switch (look.shape) {
+    case 'circle':
+      g.circle(0, 0, r);
+      break;
+    case 'square':
+      g.rect(-r * 0.85, -r * 0.85, r * 1.7, r * 1.7);
+      break;
+    case 'triangle':
+      polygon(g, 3, r);
+      break;
+    case 'diamond':
+      polygon(g, 4, r);
+      break;
+    case 'hexagon':
+      polygon(g, 6, r, Math.PI / 6);
+      break;
+    case 'star':
+      polygon(g, 5, r, 0, r * 0.5);
+      break;
+    case 'cross':
+      polygon(g, 4, r, Math.PI / 4, r * 0.45);
+      break;
+  }
+  g.fill();
+  g.stroke();
+  // The nose: a pale wedge on the side the body faces.
+  g.fillColor = new Color(250, 250, 235);
+  g.moveTo(r * 1.05, 0);
+  g.lineTo(r * 0.45, r * 0.3);
+  g.lineTo(r * 0.45, -r * 0.3);
+  g.close();
+  g.fill();
+}
+
+export function child(parent: Node, name: string, x = 0, y = 0): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  parent.addChild(n);
+  return n;
+}
+
+/** A node with a placeholder body drawn on a child, so scaling and mirroring the node keep it. */
+export function bodyNode(name: string, look: Look, r: number): Node {
+  const n = new Node(name);
+  n.setContentSize(r * 2, r * 2);
+  drawBody(child(n, 'body').addComponent(Graphics), look, r);
+  return n;
+}
+
+/** Move (looping) and Die (fading and shrinking) clips on a monster's node. */
+export function monsterClips(node: Node, dieTime: number): Animation {
+  const ani = node.addComponent(Animation);
+  ani.addClip(new AnimationClip('move', 0.6, { wrapMode: WrapMode.Loop }));
+  ani.addClip(
+    new AnimationClip('die', dieTime, {
+      tracks: {
+        opacity: [
+          { time: 0, value: 255 },
+          { time: dieTime, value: 0 },
+        ],
+      },
+    }),
+  );
+  return ani;
+}
+
+/** A burst: a ring that grows and fades over its clip. */
+export function boomNode(name: string, color: [number, number, number], r: number, time: number): Node {
+  const n = new Node(name);
+  const g = child(n, 'ring').addComponent(Graphics);
+  g.fillColor = new Color(color[0], color[1], color[2], 200);
+  g.circle(0, 0, r);
+  g.fill();
+  const ani = n.addComponent(Animation);
+  ani.defaultClip = new AnimationClip('boom', time, {
+    tracks: {
+      scale: [
+        { time: 0, value: 0.3 },
+        { time: time, value: 1.2 },
+      ],
+      opacity: [
+        { time: 0, value: 255 },
+        { time: time, value: 0 },
+      ],
+    },
+  });
+  ani.addClip(ani.defaultClip);
+  return n;
+}
+
+export const WORD_ROOTS = ['nor', 'crit', 'crit10', 'hero+hp', 'hero-hp', 'dodge'] as const;
+const WORD_COLORS: [number, number, number][] = [
+  [255, 255, 255],
+  [255, 200, 40],
+  [255, 80, 40],
+  [90, 240, 110],
+  [255, 70, 70],
+  [140, 200, 255],
+];
+
+/** The floating word: one root per kind with its number label, rising and fading on a child. */
+export function floatWordNode(time: number): {
+  node: Node;
+  rise: Animation;
+  roots: Node[];
+  labels: (Label | null)[];
+} {
+  const node = new Node('E2_FloatWord');
+  const show = child(node, 'show');
+  const roots: Node[] = [];
+  const labels: (Label | null)[] = [];
+  WORD_ROOTS.forEach((name, i) => {
+    const root = child(show, name);
+    root.active = false;
+    roots.push(root);
+    const size = i === 2 ? 44 : i === 1 ? 38 : 30;
+    const color = new Color(...WORD_COLORS[i]);
+    const text = (s: string, x: number): Label => {
+      const l = child(root, s ? 'sign' : 'val', x).addComponent(Label);
+      l.fontSize = size;
+      l.color = color;
+      l.isBold = true;
+      l.string = s;
+      return l;
+    };
+    if (i === 5) {
+      text('躲闪', 0);
+      labels.push(null);
+      return;
+    }
+    if (i === 3) text('+', -size * 0.6);
+    if (i === 4) text('-', -size * 0.6);
+    labels.push(text('', 0));
+  });
+  const rise = show.addComponent(Animation);
+  rise.defaultClip = new AnimationClip('rise', time, {
+    tracks: {
+      y: [
+        { time: 0, value: 0 },
+        { time: time, value: 70 },
+      ],
+      opacity: [
+        { time: 0, value: 255 },
+        { time: time * 0.6, value: 255 },
+        { time: time, value: 0 },
+      ],
+    },
+  });
+  rise.addClip(rise.defaultClip);
+  return { node, rise, roots, labels };
+}
+
+/**
+ * A ground tile of one period: a plain field with a faint grid whose lines meet the tile's
+ * edges, so tiles join without a seam and the ground visibly slides under a moving hero.
+ */
+export function groundFrame(name: string, hue: number): SpriteFrame {
+  const frame = new SpriteFrame(name, 512, 512);
+  const s = surfaces.create(512, 512);
+  const ctx = s ? surfaces.context(s) : null;
+  if (!s || !ctx) return frame;
+  ctx.fillStyle = `hsl(${hue}, 28%, 22%)`;
+  ctx.fillRect(0, 0, 512, 512);
+  ctx.fillStyle = `hsl(${hue}, 24%, 27%)`;
+  for (let i = 0; i < 4; i++) {
+    ctx.fillRect(i * 128, 0, 3, 512);
+    ctx.fillRect(0, i * 128, 512, 3);
+  }
+  ctx.fillStyle = `hsl(${hue}, 30%, 32%)`;
+  ctx.fillRect(0, 0, 6, 512);
+  ctx.fillRect(0, 0, 512, 6);
+  frame.setTexture(s);
+  return frame;
+}
+
+/** A ring around a body, shown on bosses and elites so they stand out at a glance. */
+export function eliteTip(parent: Node, r: number): Node {
+  const n = child(parent, 'ndEliteTip');
+  const g = n.addComponent(Graphics);
+  g.strokeColor = new Color(255, 215, 0);
+  g.lineWidth = Math.max(3, r / 8);
+  g.circle(0, 0, r * 1.25);
+  g.stroke();
+  n.active = false;
+  return n;
+}
+
+/** Art of an object whose behaviour comes with its own component: a small shape, facing +x. */
+export function shapeNode(name: string, look: Look, r: number): Node {
+  return bodyNode(name, look, r);
+}

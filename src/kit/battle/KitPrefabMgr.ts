@@ -1,0 +1,117 @@
+import { instantiate, type Prefab } from '../../engine/prefab/Prefab';
+import { NodePool } from '../../engine/prefab/NodePool';
+import { Component } from '../../engine/scene/Component';
+import type { Node } from '../../engine/scene/Node';
+
+/** The marker every handed-out node carries: which pool it goes back to. */
+export interface PrefabMarker extends Component {
+  idx: number;
+}
+
+export interface PrefabMgrSettings {
+  /** The game's marker class (`g1_PrefabData`, ...). */
+  marker: new () => PrefabMarker;
+  /** `_Start` and `_End` of each category, in the order of the five prefab lists. */
+  ranges: readonly (readonly [number, number])[];
+}
+
+/**
+ * Builds a game's prefab manager class. Each call makes a class of its own, so every game
+ * keeps its own `ins` and pools.
+ */
+export function definePrefabMgr(cfg: PrefabMgrSettings) {
+  return class PrefabMgr extends Component {
+    static _ins: PrefabMgr | null = null;
+
+    prefabs_heroes: Prefab[] = [];
+    prefabs_monsters: Prefab[] = [];
+    prefabs_bullets: Prefab[] = [];
+    prefabs_effects: Prefab[] = [];
+    prefabs_items: Prefab[] = [];
+    _pools = new Map<number, NodePool>();
+
+    static get ins(): PrefabMgr | null {
+      return PrefabMgr._ins;
+    }
+
+    onLoad(): void {
+      PrefabMgr._ins = this;
+      this._pools = new Map();
+    }
+    onDestroy(): void {
+      for (const p of this._pools.values()) p.clear();
+      this._pools.clear();
+      if (PrefabMgr._ins === this) PrefabMgr._ins = null;
+    }
+
+    private _lists(): Prefab[][] {
+      return [
+        this.prefabs_heroes,
+        this.prefabs_monsters,
+        this.prefabs_bullets,
+        this.prefabs_effects,
+        this.prefabs_items,
+      ];
+    }
+
+    static getPrefab(idx: number): Prefab | null {
+      const mgr = PrefabMgr._ins;
+      if (!mgr || !(idx >= 0)) return null;
+      const lists = mgr._lists();
+      for (let c = 0; c < cfg.ranges.length; c++) {
+        const [start, end] = cfg.ranges[c];
+        if (idx > start && idx < end) return lists[c][idx - start - 1] ?? null;
+      }
+      return null;
+    }
+
+    static get(idx: number): Node | null {
+      const mgr = PrefabMgr._ins;
+      if (!mgr) return null;
+      const kept = mgr._pools.get(idx)?.get();
+      if (kept) return kept;
+      const prefab = PrefabMgr.getPrefab(idx);
+      if (!prefab) return null;
+      const node = instantiate(prefab);
+      const marker = node.getComponent(cfg.marker) ?? node.addComponent(cfg.marker);
+      marker.idx = idx;
+      return node;
+    }
+
+    static put(node: Node | null | undefined): boolean {
+      if (!node || !node.isValid) return false;
+      const mgr = PrefabMgr._ins;
+      const marker = node.getComponent(cfg.marker);
+      if (!mgr || !marker) {
+        node.destroy();
+        return false;
+      }
+      let pool = mgr._pools.get(marker.idx);
+      if (!pool) {
+        pool = new NodePool(String(marker.idx));
+        mgr._pools.set(marker.idx, pool);
+      }
+      pool.put(node);
+      return true;
+    }
+
+    static recoveryAllChildren(layer: Node | null | undefined): void {
+      if (!layer) return;
+      if (PrefabMgr._ins) {
+        const kids = layer.children;
+        for (let i = kids.length - 1; i >= 0; i--) PrefabMgr.put(kids[i]);
+      }
+      layer.removeAllChildren();
+    }
+
+    /** Nodes kept for an index (for tests and invariant checks). */
+    static pooled(node: Node): boolean {
+      const mgr = PrefabMgr._ins;
+      if (!mgr) return false;
+      for (const p of mgr._pools.values()) if (p.has(node)) return true;
+      return false;
+    }
+  };
+}
+
+export type PrefabMgrClass = ReturnType<typeof definePrefabMgr>;

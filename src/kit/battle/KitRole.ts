@@ -1,0 +1,209 @@
+import { Vec2 } from '../../engine/math/Vec2';
+import { Component } from '../../engine/scene/Component';
+import type { Node } from '../../engine/scene/Node';
+import { Utils } from '../../Utils/Utils';
+import { RoleState, RoleType, WordType, type BattleRole } from './BattleTypes';
+
+/** What a role needs of its game: where its node goes back to and how words are shown. */
+export interface RoleSettings {
+  put(node: Node): boolean;
+  addWord(pos: Vec2, type: number, val: number): void;
+}
+
+export interface SlowInfo {
+  rate: number;
+  tmr: number;
+}
+
+/**
+ * The base of every figure the battle manager steps: stats, heading, slows, attack timer,
+ * hurt and heal with floating words, life states. Each game's role class supplies `rs`.
+ */
+export class KitRole extends Component implements BattleRole {
+  type: number = RoleType.Hero;
+  radius = 30;
+  _IDNo = 0;
+  _lv = 0;
+  _extData: { elite?: boolean } | null = null;
+  _hpMax = 0;
+  _spd = 0;
+  _att = 0;
+  _crit = 0;
+  _critDmg = 1;
+  _recover1 = 0;
+  _recover2 = 0;
+  _hp = 0;
+  _attInv = 0;
+  _dir = 0;
+  _spdRate = 1;
+  _spdExt = 0;
+  _slowInfo: SlowInfo[] = [];
+  _ss: number = RoleState.Life;
+  _st = 0;
+  _attTmr = 0;
+
+  protected get rs(): RoleSettings {
+    throw new Error(`[Role] ${this.constructor.name} has no game settings`);
+  }
+
+  get IDNo(): number {
+    return this._IDNo;
+  }
+  set IDNo(v: number) {
+    this._IDNo = v;
+  }
+
+  init(lv: number, extData: { elite?: boolean } | null = null): void {
+    this._lv = lv;
+    this._extData = extData;
+    this.initProps();
+    this._dir = Utils.random(360);
+    this._spdRate = 1;
+    this._spdExt = 0;
+    this._ss = RoleState.Life;
+    this._st = 0;
+    this._attTmr = 0;
+  }
+
+  initProps(): void {}
+
+  /**
+   * One step. Slows count down here and only here, so a subclass that replaces the move or
+   * the attack can never count them twice or not at all.
+   */
+  updateLogic(dt: number): void {
+    this._st += dt;
+    this.onStepBegin();
+    this.updateSlow(dt);
+    this.updateMove(dt);
+    this.updateAttack(dt);
+  }
+
+  /** Runs at the start of every step before anything moves (the main game's birth hook). */
+  protected onStepBegin(): void {}
+
+  updateMove(dt: number): void {
+    const step = (this._spd * this._spdRate + this._spdExt) * (1 - this.getSlowRate()) * dt;
+    if (step > 0.1) {
+      const r = Utils.a2r(this._dir);
+      this.node.setPosition(this.node.x + Math.cos(r) * step, this.node.y + Math.sin(r) * step);
+    }
+  }
+
+  updateAttack(dt: number): void {
+    this._attTmr += dt;
+    if (this._attTmr >= this._attInv) {
+      this._attTmr = 0;
+      this.doAttack();
+    }
+  }
+
+  getHp(): number {
+    return this._hp;
+  }
+  getHpMax(): number {
+    return this._hpMax;
+  }
+  setDir(angle: number): void {
+    this._dir = angle;
+    this.node.angle = angle;
+  }
+  setSpdRate(rate: number): void {
+    this._spdRate = rate;
+  }
+  setSpdExt(v: number): void {
+    this._spdExt = v;
+  }
+
+  addSlow(rate: number, duration: number): void {
+    if (!(rate > 0) || !(duration > 0)) return;
+    for (const s of this._slowInfo) {
+      if (s.rate === rate) {
+        s.tmr = Math.max(s.tmr, duration);
+        return;
+      }
+    }
+    this._slowInfo.push({ rate, tmr: duration });
+  }
+  updateSlow(dt: number): void {
+    const list = this._slowInfo;
+    for (let i = list.length - 1; i >= 0; i--) {
+      list[i].tmr -= dt;
+      if (list[i].tmr <= 0) list.splice(i, 1);
+    }
+  }
+  getSlowRate(): number {
+    let r = 0;
+    for (const s of this._slowInfo) if (s.rate > r) r = s.rate;
+    return r;
+  }
+  isSlow(): boolean {
+    return this._slowInfo.length > 0;
+  }
+
+  setDie(): void {
+    this._hp = 0;
+  }
+  getPos(): Vec2 {
+    return new Vec2(this.node.x, this.node.y);
+  }
+  getTime(): number {
+    return this._st;
+  }
+  isLife(): boolean {
+    return this._ss === RoleState.Life && this._hp > 0;
+  }
+  isDie(): boolean {
+    return this._ss === RoleState.Life && this._hp <= 0;
+  }
+  isOver(): boolean {
+    return this._ss === RoleState.Over;
+  }
+
+  doHeal(v: number): void {
+    if (!(this._hp > 0) || !(v > 0) || !(this._hp < this._hpMax)) return;
+    this._hp = Math.min(this._hp + v, this._hpMax);
+    this.rs.addWord(this.getPos(), WordType.Heal_H, Math.floor(v));
+  }
+
+  doHurt(v: number, kind: number): void {
+    if (!(this._hp > 0) || !(v > 0)) return;
+    this._hp -= v;
+    let word: number = WordType.Nor;
+    if (this.type === RoleType.Hero) word = WordType.Hurt_H;
+    else if (kind === 1) word = WordType.Crit;
+    else if (kind === 2) word = WordType.Crit_10;
+    this.rs.addWord(this.getPos(), word, Math.floor(v));
+  }
+
+  doAttack(): void {}
+
+  doDie(): void {
+    if (this._ss !== RoleState.Life) return;
+    this._ss = RoleState.Over;
+    this.node.active = false;
+  }
+  doRevive(): void {
+    this._ss = RoleState.Life;
+    this._hp = this._hpMax;
+  }
+  doOver(): void {
+    this.rs.put(this.node);
+  }
+}
+
+/** The main game's role: the birth hook runs once, in the first step after `init`. */
+export class KitRoleBorn extends KitRole {
+  _born = true;
+  init(lv: number, extData: { elite?: boolean } | null = null): void {
+    super.init(lv, extData);
+    this._born = true;
+  }
+  protected onStepBegin(): void {
+    if (this._born) {
+      this._born = false;
+      this.doBorn();
+    }
+  }
+  doBorn(): void {}
+}
