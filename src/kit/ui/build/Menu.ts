@@ -54,6 +54,8 @@ export interface MenuBinding {
   buildPops(pops: Node, mgr: UIMgrBase): void;
   /** The game's own buttons on the map page. */
   decorateMap?(page: Node, map: PageMapBase): void;
+  /** Fills the equipment, power, shop and task pages (indexes 0 to 3 of this list); a page without one stays a placeholder. */
+  fillPages?: readonly ((page: Node) => void)[];
 }
 
 function header(root: Node, menu: UIMenuBase): void {
@@ -158,7 +160,9 @@ export function buildMenuScene(b: MenuBinding): Scene {
   menu.ndPages = [mapPage(pages, b)];
   ['pageEquip', 'pagePower', 'pageShop', 'pageTask'].forEach((name, i) => {
     const p = nd(name, pages, 0, 0, DESIGN_W, 980);
-    txt(p, 'title', b.texts.tabs[i + 1], 0, 300, 56, { bold: true, color: C.gold });
+    const fill = b.fillPages?.[i];
+    if (fill) fill(p);
+    else txt(p, 'title', b.texts.tabs[i + 1], 0, 300, 56, { bold: true, color: C.gold });
     menu.ndPages.push(p);
   });
   header(root, menu);
