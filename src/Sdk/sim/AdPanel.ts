@@ -6,16 +6,13 @@ export const AD_PANEL_TESTIDS = {
   panel: 'sim-ad-panel',
   watch: 'sim-ad-watch',
   close: 'sim-ad-close',
+  share: 'sim-share-panel',
+  shareBack: 'sim-share-back',
 } as const;
 
-export function domRewardPresenter(done: (ended: boolean) => void): void {
-  const doc = (globalThis as { document?: Document }).document;
-  if (!doc?.body) {
-    done(false);
-    return;
-  }
+function panelOver(doc: Document, testid: string): HTMLDivElement {
   const panel = doc.createElement('div');
-  panel.dataset.testid = AD_PANEL_TESTIDS.panel;
+  panel.dataset.testid = testid;
   panel.setAttribute('role', 'dialog');
   Object.assign(panel.style, {
     position: 'fixed',
@@ -30,6 +27,16 @@ export function domRewardPresenter(done: (ended: boolean) => void): void {
     color: '#fff',
     font: '20px sans-serif',
   });
+  return panel;
+}
+
+export function domRewardPresenter(done: (ended: boolean) => void): void {
+  const doc = (globalThis as { document?: Document }).document;
+  if (!doc?.body) {
+    done(false);
+    return;
+  }
+  const panel = panelOver(doc, AD_PANEL_TESTIDS.panel);
   const title = doc.createElement('div');
   title.textContent = 'Simulated rewarded ad';
   panel.appendChild(title);
@@ -48,5 +55,33 @@ export function domRewardPresenter(done: (ended: boolean) => void): void {
   };
   button('Watch to the end', AD_PANEL_TESTIDS.watch, true);
   button('Close', AD_PANEL_TESTIDS.close, false);
+  doc.body.appendChild(panel);
+}
+
+/**
+ * The browser's stand-in for a host's share sheet: the game stays hidden behind it until the
+ * player (or a browser test) goes back to the game.
+ */
+export function domSharePresenter(back: () => void): void {
+  const doc = (globalThis as { document?: Document }).document;
+  if (!doc?.body) {
+    back();
+    return;
+  }
+  const panel = panelOver(doc, AD_PANEL_TESTIDS.share);
+  const title = doc.createElement('div');
+  title.textContent = 'Simulated share sheet';
+  panel.appendChild(title);
+  const b = doc.createElement('button');
+  b.textContent = 'Back to the game';
+  b.dataset.testid = AD_PANEL_TESTIDS.shareBack;
+  b.style.font = '18px sans-serif';
+  b.style.padding = '8px 16px';
+  b.addEventListener('click', (ev) => {
+    ev.stopPropagation();
+    panel.remove();
+    back();
+  });
+  panel.appendChild(b);
   doc.body.appendChild(panel);
 }

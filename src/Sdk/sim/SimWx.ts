@@ -1,4 +1,5 @@
 import { Runtime } from '../../engine/sys/Sys';
+import { clock } from '../../engine/time/Clock';
 import type { WxApi, WxLaunchOptions, WxLoginResult, WxShareContent } from '../hosts/WxApi';
 import { SimMiniGame, type MiniGameSimOpts } from './SimMiniGame';
 
@@ -6,7 +7,16 @@ export interface WxSimOpts extends MiniGameSimOpts {
   launchOptions?: WxLaunchOptions;
   /** The code a successful login hands over; "" answers success without a code. */
   loginCode?: string;
+  /** False for a share sheet that never hides the game. */
+  shareHides?: boolean;
+  /** How long the player stays on the share sheet, on the engine clock, when no one presents it. */
+  shareAwayMs?: number;
+  /** Shows the share sheet to a person (the browser's panel), who calls back on going back. */
+  sharePresenter?: ((back: () => void) => void) | null;
 }
+
+/** How long a simulated share keeps the game hidden by default. */
+export const SIM_SHARE_AWAY_MS = 4000;
 
 /** A simulated WeChat mini-game runtime: global `wx`. */
 export class SimWx extends SimMiniGame<WxApi> {
@@ -31,12 +41,23 @@ export class SimWx extends SimMiniGame<WxApi> {
         const code = this.opts.loginCode ?? 'sim-wx-login-code';
         return code ? { code, errMsg: 'login:ok' } : { errMsg: 'login:ok no code' };
       }),
-      shareAppMessage: this.sync('shareAppMessage', (_content: WxShareContent) => {}),
+      shareAppMessage: this.sync('shareAppMessage', (_content: WxShareContent) => this.openShareSheet()),
       navigateToMiniProgram: this.cb('navigateToMiniProgram', () => ({})),
       createRewardedVideoAd: this.factory('createRewardedVideoAd', 'RewardedVideoAd', false),
       createInterstitialAd: this.factory('createInterstitialAd', 'InterstitialAd', true),
       createBannerAd: this.factory('createBannerAd', 'BannerAd', true),
       createCustomAd: this.factory('createCustomAd', 'CustomAd', true),
     };
+  }
+
+  /** As the host does: the share sheet covers the game (hide), and going back shows it again. */
+  private openShareSheet(): void {
+    if (this.opts.shareHides === false) return;
+    clock.setTimeout(() => {
+      this.emitHide();
+      const back = (): void => this.emitShow();
+      if (this.opts.sharePresenter) this.opts.sharePresenter(back);
+      else clock.setTimeout(back, this.opts.shareAwayMs ?? SIM_SHARE_AWAY_MS);
+    }, 0);
   }
 }

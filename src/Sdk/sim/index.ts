@@ -6,7 +6,7 @@
 import { OS } from '../../engine/sys/Sys';
 import { clock } from '../../engine/time/Clock';
 import { Sdk } from '../SdkCtrl';
-import { domRewardPresenter } from './AdPanel';
+import { domRewardPresenter, domSharePresenter } from './AdPanel';
 import type { RewardPresenter } from './SimAd';
 import { SimDy, type DySimOpts } from './SimDy';
 import { SimHw, type HwSimOpts } from './SimHw';
@@ -15,7 +15,7 @@ import { SimNativeShell, type NativeShellSimOpts } from './SimNativeShell';
 import { SimMi, SimOppo, SimVivo, type QgSimOpts } from './SimQg';
 import { SimWx, type WxSimOpts } from './SimWx';
 
-export { AD_PANEL_TESTIDS, domRewardPresenter } from './AdPanel';
+export { AD_PANEL_TESTIDS, domRewardPresenter, domSharePresenter } from './AdPanel';
 export { SimAd, type RewardPresenter } from './SimAd';
 export { SimCalls, simError, type SimCall } from './SimCalls';
 export { SimDy, SimGameRecorder } from './SimDy';
@@ -24,7 +24,7 @@ export { SimMetaAd } from './SimMetaAd';
 export { SIM_SCREEN_H, SIM_SCREEN_W, SimMiniGame } from './SimMiniGame';
 export { SimNativeShell } from './SimNativeShell';
 export { SimMi, SimOppo, SimVivo } from './SimQg';
-export { SimWx } from './SimWx';
+export { SIM_SHARE_AWAY_MS, SimWx } from './SimWx';
 
 export const SIM_HOSTS = ['wx', 'dy', 'oppo', 'vivo', 'hw', 'mi', 'h5_233ios', 'apk', 'ipa'] as const;
 export type SimHostName = (typeof SIM_HOSTS)[number];
@@ -123,10 +123,10 @@ export function installHostFromUrl(search: string): AnySim | null {
   return sim;
 }
 
-/** In the browser a person answers rewarded videos, through the panel; every other answer is a success. */
-function browserOpts(_name: SimHostName): SimOptsMap[SimHostName] {
+/** In the browser a person answers rewarded videos and leaves WeChat's share sheet, through panels; every other answer is a success. */
+function browserOpts(name: SimHostName): SimOptsMap[SimHostName] {
   const presenter: RewardPresenter = domRewardPresenter;
-  return { presenter };
+  return name === 'wx' ? { presenter, sharePresenter: domSharePresenter } : { presenter };
 }
 
 export interface SdkTestHook {

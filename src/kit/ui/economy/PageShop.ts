@@ -1,11 +1,11 @@
 import { Component } from '../../../engine/scene/Component';
 import type { Node } from '../../../engine/scene/Node';
-import { clock } from '../../../engine/time/Clock';
 import type { Button } from '../../../engine/ui/Button';
 import { OneShotGuard, callOnce } from '../../../engine/ui/OneShotGuard';
 import { EPlatform, PlatformCtrl } from '../../../Sdk/PlatformCtrl';
 import { Sdk } from '../../../Sdk/SdkCtrl';
 import { Utils } from '../../../Utils/Utils';
+import { clearShareRule, startShareRule } from '../ShareRule';
 import { dataInt, type KitEconomy } from './KitEconomy';
 
 export const SHOP_AD_GOLD = 2000;
@@ -14,8 +14,6 @@ export const SHOP_PACK = 3;
 export const SHOP_PACK_GOLD = 2000;
 export const SHOP_PACK_DIAMOND = 300;
 export const SHOP_SHARE_ITEMS = 1;
-/** A return to the game sooner than this after the share tap counts as no share. */
-export const SHOP_SHARE_MS = 3000;
 
 /**
  * The shop: money for ads, packs of three items for gold or diamonds, and one item a day per
@@ -50,10 +48,7 @@ export abstract class PageShopBase extends Component {
   onDisable(): void {
     this._adGuard.close();
     this._shareGuard.close();
-    if (PlatformCtrl.platfrom === EPlatform.WX) {
-      Sdk.setOnHide_once(null);
-      Sdk.setOnShow_once(null);
-    }
+    if (PlatformCtrl.platfrom === EPlatform.WX) clearShareRule();
   }
 
   refreshShow_shares_item(): void {
@@ -100,15 +95,8 @@ export abstract class PageShopBase extends Component {
         if (this._shareGuard.accept(token)) this._grantShare(i);
       };
       const p = PlatformCtrl.platfrom;
-      if (p === EPlatform.WX) {
-        this._st_share = clock.now();
-        Sdk.setOnHide_once(() => {
-          Sdk.setOnShow_once(() => {
-            if (clock.now() - this._st_share > SHOP_SHARE_MS) grant();
-          });
-        });
-        Sdk.share();
-      } else if (p === EPlatform.None) grant();
+      if (p === EPlatform.WX) startShareRule(this, grant);
+      else if (p === EPlatform.None) grant();
     }
     this._btn();
   }
