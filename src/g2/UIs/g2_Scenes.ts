@@ -18,6 +18,7 @@ import { C, btn, finishPop, nd, popShell, txt } from '../../kit/ui/build/Ui';
 import { sideEconomyTexts } from '../../kit/ui/build/EconomyTexts';
 import { sideEconomyPages } from '../../kit/ui/build/EconomyPages';
 import { buildPopHeroLvup } from '../../kit/ui/build/EquipBuild';
+import { buildPopGift_Game } from './g2_BattleDialogs';
 import { g2_economy } from './g2_Economy';
 import { g2_UIMenu_PageEquip, g2_UIMenu_PagePower, g2_UIMenu_PageShop, g2_UIMenu_PageTask } from './g2_MenuPages';
 import {
@@ -131,6 +132,8 @@ function buildMenu() {
       m.popHeroLvup = buildPopHeroLvup(pops, { Pop: g2_PopHeroLvup, ok: { text: '关闭' }, art: PART_ART });
       m.popGift = buildPopGift(pops, g2_PopGift, g2_texts, true);
       m.popGetShow = buildPopGetShow(pops, g2_PopGetShow, g2_texts);
+      // The menu holds a copy of the in-battle gift, which nothing here opens.
+      m.popGift_Game = buildPopGift_Game(pops);
     },
     decorateMap: addBackButton,
     fillPages: G2_PAGES,

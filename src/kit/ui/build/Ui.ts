@@ -175,7 +175,8 @@ export function blocker(parent: Node, name: string, shade: Color | null): Node {
   return n;
 }
 
-function popClips(): AnimationClip[] {
+/** The appear and disappear clips of a dialog panel. */
+export function popClips(): AnimationClip[] {
   return [
     new AnimationClip('pop_appear', 0.2, {
       tracks: {
