@@ -7,6 +7,7 @@ import { registerG1Scenes } from './g1/UIs/g1_Scenes';
 import { registerG2Scenes } from './g2/UIs/g2_Scenes';
 import { registerG3Scenes } from './g3/UIs/g3_Scenes';
 import { declarePageBundles } from './pageBundles';
+import { installPopTestHook } from './popTestEntry';
 import { PlatformCtrl } from './Sdk/PlatformCtrl';
 import { registerAdapters } from './Sdk/registerAdapters';
 import { SdkCtrl } from './Sdk/SdkCtrl';
@@ -36,6 +37,7 @@ if (shell) {
   registerG3Scenes();
   if (!openBattleForTest(location.search)) director.runSceneImmediate(firstScene(location.search));
   installTestHookIfAsked(shell);
+  installPopTestHook(location.search);
 } else {
   console.error('[main] no canvas with id "game" that can draw');
 }
