@@ -10,6 +10,8 @@ const chromiumPath = chromiumOrSkip();
 const PANEL = '[data-testid="sim-ad-panel"]';
 const WATCH = '[data-testid="sim-ad-watch"]';
 const CLOSE = '[data-testid="sim-ad-close"]';
+const SHARE = '[data-testid="sim-share-panel"]';
+const SHARE_BACK = '[data-testid="sim-share-back"]';
 
 
 describe.skipIf(chromiumPath.skip)('simulated WeChat host in Chromium', () => {
@@ -51,6 +53,20 @@ describe.skipIf(chromiumPath.skip)('simulated WeChat host in Chromium', () => {
 
   it('runs as the WeChat host', async () => {
     expect(await page.evaluate(() => typeof (window as unknown as { wx?: unknown }).wx)).toBe('object');
+  });
+
+  it('a share hides the game behind the share sheet and shows it again on the way back', async () => {
+    const result = page.evaluate(() => window.__sdkTest!.shareAway());
+    const sheet = page.locator(SHARE);
+    await sheet.waitFor({ state: 'visible', timeout: 10_000 });
+    // Long enough on the sheet for a share to count for a reward.
+    await page.waitForTimeout(3200);
+    await page.click(SHARE_BACK);
+    const back = await result;
+    await sheet.waitFor({ state: 'detached', timeout: 5_000 });
+    expect(back.hidden).toBe(true);
+    expect(back.awayMs).toBeGreaterThan(3000);
+    expect(problems).toEqual([]);
   });
 
   it('grants a video watched to the end', async () => {

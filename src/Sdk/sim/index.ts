@@ -132,6 +132,8 @@ function browserOpts(name: SimHostName): SimOptsMap[SimHostName] {
 export interface SdkTestHook {
   /** Asks for a rewarded video as a reward button does; resolves with the result code. */
   playReward(): Promise<number>;
+  /** Shares as a share-for-reward button does; resolves, once the game is shown again, with the time it was away. */
+  shareAway(): Promise<{ hidden: boolean; awayMs: number }>;
 }
 
 declare global {
@@ -158,6 +160,20 @@ function exposeTestHook(): void {
       const until = clock.now() + READY_WAIT_MS;
       while (!rewardReady() && clock.now() < until) await new Promise((r) => clock.setTimeout(() => r(undefined), READY_POLL_MS));
       return new Promise<number>((resolve) => sdk.playAds_reward(0, resolve));
+    },
+    shareAway() {
+      const sdk = Sdk;
+      // The adapter listens to the host's show and hide events from its ads step on.
+      sdk.initAds();
+      const tap = clock.now();
+      return new Promise((resolve) => {
+        let hidden = false;
+        sdk.setOnHide_once(() => {
+          hidden = true;
+          sdk.setOnShow_once(() => resolve({ hidden, awayMs: clock.now() - tap }));
+        });
+        sdk.share();
+      });
     },
   };
   (globalThis as { __sdkTest?: SdkTestHook }).__sdkTest = hook;
