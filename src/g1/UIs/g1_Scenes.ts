@@ -201,7 +201,11 @@ function buildMenu() {
         '',
         26,
       ).node;
-      pm.ndBtn_gameExt = btn(
+      // The extra link has no handler on this page: a plain plate, not a button.
+      const ext = nd('btnGameExt', page, 220, -400, 220, 70);
+      fillRect(ext, C.grey, 24, null);
+      txt(ext, 'label', '更多精彩', 0, 0, 26, { bold: true });
+      pm.ndBtn_gameExt = ext;
         page,
         'btnGameExt',
         220,

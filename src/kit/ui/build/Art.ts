@@ -1,5 +1,6 @@
 import { Color } from '../../../engine/math/Color';
 import { Graphics } from '../../../engine/render/Graphics';
+import { Mask } from '../../../engine/render/Mask';
 import type { Node } from '../../../engine/scene/Node';
 
 /** A place drawn in code: sky, far shapes, ground, and a sun or moon. */
@@ -16,6 +17,8 @@ const rgb = (c: [number, number, number], a = 255) => new Color(c[0], c[1], c[2]
 
 /** Paints the place over the node's rectangle (centre anchor). */
 export function paintPlace(n: Node, look: PlaceLook, hard: boolean): Graphics {
+  // The skyline's shapes reach past the picture's edges; the mask trims them.
+  n.addComponent(Mask);
   const g = n.addComponent(Graphics);
   const w = n.width;
   const h = n.height;

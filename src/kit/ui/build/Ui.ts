@@ -102,6 +102,15 @@ export function txt(
   return l;
 }
 
+/** Keeps a caption on one line inside a box, shrinking it where a language runs longer. */
+export function fitText(l: Label, w: number, h: number): Label {
+  l.enableWrapText = false;
+  l.overflow = Overflow.SHRINK;
+  l.node.setContentSize(w, h);
+  l.updateLayout();
+  return l;
+}
+
 /** Follows its button's state: a button that cannot be pressed (the current tab) shows lit. */
 export class ButtonLook extends Component {
   normal = C.blue;
@@ -133,7 +142,7 @@ export function btn(
   fillRect(n, color, Math.min(24, h / 2), null);
   const b = n.addComponent(Button);
   b.clickEvents.push(new EventHandler(target, handler, data));
-  if (caption !== null) txt(n, 'label', caption, 0, 0, size, { bold: true });
+  if (caption !== null) fitText(txt(n, 'label', caption, 0, 0, size, { bold: true }), w - 16, h - 8);
   return b;
 }
 
