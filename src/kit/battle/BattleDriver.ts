@@ -1,3 +1,4 @@
+import { Component } from '../../engine/scene/Component';
 import { Harness } from '../../engine/testing/Harness';
 import { RecordingHud } from './BattleTypes';
 import type { KitGameMgr } from './KitGameMgr';
@@ -15,6 +16,8 @@ export interface BattleDriverOptions {
   /** Sums of 1/64 are exact in binary, so timers land on their frame. */
   dt?: number;
   stick?: Stick;
+  /** Plays the battle through the scene's own display and dialogs instead of the recording one. */
+  realHud?: boolean;
 }
 
 /**
@@ -37,7 +40,12 @@ export class BattleDriver {
     const d = new BattleDriver(opts);
     d.harness.loadScene(opts.scene);
     const mgr = opts.mgr();
-    if (mgr) mgr.uiGame = d.hud;
+    if (mgr && !opts.realHud) {
+      // The scene's display would pause the battle for its dialogs; the recording one never does.
+      const real = mgr.uiGame;
+      if (real instanceof Component) real.node.active = false;
+      mgr.uiGame = d.hud;
+    }
     return d;
   }
 
@@ -56,6 +64,7 @@ export class BattleDriver {
   }
 
   private applyStick(): void {
+    if (this.opts.realHud) return;
     const hero = this.mgr?._hero;
     if (!hero || !this.opts.stick) return;
     const a = this.opts.stick(this.frame);
