@@ -1,4 +1,7 @@
 import { Component } from '../../engine/scene/Component';
+import { PlatformCtrl } from '../../Sdk/PlatformCtrl';
+import { registerAdapters } from '../../Sdk/registerAdapters';
+import { SdkCtrl } from '../../Sdk/SdkCtrl';
 import { Harness } from '../../engine/testing/Harness';
 import { RecordingHud } from './BattleTypes';
 import type { KitGameMgr } from './KitGameMgr';
@@ -38,6 +41,10 @@ export class BattleDriver {
 
   static start(opts: BattleDriverOptions): BattleDriver {
     const d = new BattleDriver(opts);
+    // The display asks the host for its recording and banner: the default host serves.
+    registerAdapters();
+    PlatformCtrl.init();
+    SdkCtrl.init();
     d.harness.loadScene(opts.scene);
     const mgr = opts.mgr();
     if (mgr && !opts.realHud) {

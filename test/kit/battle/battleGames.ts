@@ -98,7 +98,10 @@ export const G3: BattleGame = {
 export const BATTLES: readonly BattleGame[] = [G1, G2, G3];
 
 /** Opens the game's battle scene headless, with the tables loaded and a fresh run. */
-export async function openBattle(g: BattleGame, opts: { seed?: number; stick?: Stick; mapIdx?: number } = {}): Promise<BattleDriver> {
+export async function openBattle(
+  g: BattleGame,
+  opts: { seed?: number; stick?: Stick; mapIdx?: number; realHud?: boolean } = {},
+): Promise<BattleDriver> {
   await loadG1Tables();
   g.Run.reset();
   g.Run.mapIdx = opts.mapIdx ?? 0;
@@ -109,6 +112,7 @@ export async function openBattle(g: BattleGame, opts: { seed?: number; stick?: S
     pooled: (n) => g.Pools.pooled(n),
     seed: opts.seed ?? 7,
     stick: opts.stick,
+    realHud: opts.realHud,
   });
 }
 
