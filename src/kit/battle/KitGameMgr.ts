@@ -8,17 +8,7 @@ import type { BattleContext, LayerList } from './BattleContext';
 import { RoleType, type BattleBody, type BattleHud, type BattleRole } from './BattleTypes';
 import type { KitHero } from './KitHero';
 import type { KitMonster } from './KitMonster';
-import {
-  BossFight_H,
-  BossFight_W,
-  coverMeBombPoint,
-  coverMeDamage,
-  CoverMe_Radius,
-  stepBossFight,
-  stepCoverMe,
-  type BattleSounds,
-  type BossFightContext,
-} from './KitBossFight';
+import { BossFight_H, BossFight_W, coverMeBombPoint, coverMeDamage, CoverMe_Radius, stepBossFight, stepCoverMe, type BattleSounds, type BossFightContext } from './KitBossFight';
 import { stepSpawner, type SpawnSettings, type StageTable, type WaveContext } from './KitStageWaves';
 
 export interface PoolsLike {
@@ -33,14 +23,7 @@ export interface GameMgrSettings {
   ctx: BattleContext;
   pools: PoolsLike;
   ground(): { init(): void; roll(p: { x: number; y: number }): void } | null;
-  run: {
-    mapIdx: number;
-    isPassed(): boolean;
-    update(dt: number): void;
-    getStage(): number;
-    isStageMax(): boolean;
-    setPassed(): void;
-  };
+  run: { mapIdx: number; isPassed(): boolean; update(dt: number): void; getStage(): number; isStageMax(): boolean; setPassed(): void };
   dat: StageTable;
   spawn: SpawnSettings;
   res: BattleSounds;
@@ -52,14 +35,7 @@ export interface GameMgrSettings {
   monster: ComponentCtor<KitMonster>;
   /** The squad member class; none until a game has squad members. */
   body?: ComponentCtor<BattleBody & Component & { init(lv: number, owner: KitHero): void }>;
-  prefab: {
-    H1_Head1: number;
-    M1_Zomble1: number;
-    H2_Body1: number;
-    H2_Body5: number;
-    E4_Skill1_Plane: number;
-    E4_Skill1_Boom: number;
-  };
+  prefab: { H1_Head1: number; M1_Zomble1: number; H2_Body1: number; H2_Body5: number; E4_Skill1_Plane: number; E4_Skill1_Boom: number };
   /** Role layers: the hero's, the squad's, common monsters', bosses'. */
   roleLayer: { hero: number; body: number; monster: number; boss: number };
   /** Squad member joining at the start when the power is owned; null where a game has no squad. */
@@ -81,19 +57,8 @@ export const MGD = 128;
  * keeps its own `ins` and role-number counter.
  */
 export function defineGameMgr(cfg: GameMgrSettings) {
-  const waves: WaveContext = {
-    dat: cfg.dat,
-    run: cfg.run,
-    spawn: cfg.spawn,
-    firstMonster: cfg.prefab.M1_Zomble1,
-  };
-  const fight: BossFightContext = {
-    dat: cfg.dat,
-    run: cfg.run,
-    res: cfg.res,
-    firstMonster: cfg.prefab.M1_Zomble1,
-    tag: cfg.tag,
-  };
+  const waves: WaveContext = { dat: cfg.dat, run: cfg.run, spawn: cfg.spawn, firstMonster: cfg.prefab.M1_Zomble1 };
+  const fight: BossFightContext = { dat: cfg.dat, run: cfg.run, res: cfg.res, firstMonster: cfg.prefab.M1_Zomble1, tag: cfg.tag };
 
   class GameMgr extends Component {
     static readonly MGD = MGD;
@@ -281,12 +246,7 @@ export function defineGameMgr(cfg: GameMgrSettings) {
       cfg.addBodyTask(prefabIdx);
     }
 
-    addMonster_role(
-      prefabIdx: number,
-      lv: number,
-      pos: { x: number; y: number } | null = null,
-      elite = false,
-    ): KitMonster | null {
+    addMonster_role(prefabIdx: number, lv: number, pos: { x: number; y: number } | null = null, elite = false): KitMonster | null {
       const node = cfg.pools.get(prefabIdx);
       if (!node) return null;
       const m = node.getComponent(cfg.monster);
@@ -298,9 +258,7 @@ export function defineGameMgr(cfg: GameMgrSettings) {
       m.init(lv, elite ? { elite: true } : null);
       m.IDNo = GameMgr.create_IDNo();
       m._checkCol = true;
-      this.ndLayers_role[m.type === RoleType.Boss ? cfg.roleLayer.boss : cfg.roleLayer.monster]?.addChild(
-        node,
-      );
+      this.ndLayers_role[m.type === RoleType.Boss ? cfg.roleLayer.boss : cfg.roleLayer.monster]?.addChild(node);
       if (pos) node.setPosition(pos.x, pos.y);
       else this.placeNearHero(node, 800, 200);
       this._monsters.push(m);
@@ -313,10 +271,7 @@ export function defineGameMgr(cfg: GameMgrSettings) {
       const a = hero && hero._isMoving ? this.heroHeading(hero) + Utils.random(90) - 45 : Utils.random(360);
       const d = near + Utils.random(spread);
       const r = Utils.a2r(a);
-      node.setPosition(
-        (hero ? hero.node.x : 0) + Math.cos(r) * d,
-        (hero ? hero.node.y : 0) + Math.sin(r) * d,
-      );
+      node.setPosition((hero ? hero.node.x : 0) + Math.cos(r) * d, (hero ? hero.node.y : 0) + Math.sin(r) * d);
       return a;
     }
 
@@ -363,8 +318,7 @@ export function defineGameMgr(cfg: GameMgrSettings) {
       this._coverMe_ss = 1;
       this._coverMe_st = 0;
       const hero = this._hero;
-      if (hero)
-        cfg.boom.add({ idx: cfg.prefab.E4_Skill1_Plane, layer: cfg.effectTop, pos: hero.node.position });
+      if (hero) cfg.boom.add({ idx: cfg.prefab.E4_Skill1_Plane, layer: cfg.effectTop, pos: hero.node.position });
     }
 
     updte_coverMe(dt: number): void {
@@ -405,8 +359,7 @@ export function defineGameMgr(cfg: GameMgrSettings) {
           if (this.doChase_monster_hero(m, hero)) continue;
           m.init_oxy();
           m.updateLogic(dt);
-          if (m.isLife() && m.node.active && grid.insert(m, m.node.x, m.node.y) && m.radius > maxR)
-            maxR = m.radius;
+          if (m.isLife() && m.node.active && grid.insert(m, m.node.x, m.node.y) && m.radius > maxR) maxR = m.radius;
         }
       }
       if (removed) {
@@ -518,28 +471,15 @@ export function defineGameMgr(cfg: GameMgrSettings) {
     }
 
     private _asked(m: KitMonster, types: readonly number[]): boolean {
-      return (
-        m.node.isValid &&
-        m.isLife() &&
-        m.node.active &&
-        types.includes(m.type === RoleType.Boss ? RoleType.Boss : RoleType.Monster)
-      );
+      return m.node.isValid && m.isLife() && m.node.active && types.includes(m.type === RoleType.Boss ? RoleType.Boss : RoleType.Monster);
     }
 
     getHits_line(p0: Vec2, p1: Vec2, types: readonly number[]): BattleRole[] {
       const out: BattleRole[] = [];
       this._heroSide(types, (r) => Intersection.lineCircle(p0, p1, r.node, r.radius), out);
       if (!types.includes(RoleType.Monster) && !types.includes(RoleType.Boss)) return out;
-      const cand = this._monsterGS.querySegment(
-        p0.x,
-        p0.y,
-        p1.x,
-        p1.y,
-        this._margin(this._gridMaxR),
-        this._cand,
-      );
-      for (const m of cand)
-        if (this._asked(m, types) && Intersection.lineCircle(p0, p1, m.node, m.radius)) out.push(m);
+      const cand = this._monsterGS.querySegment(p0.x, p0.y, p1.x, p1.y, this._margin(this._gridMaxR), this._cand);
+      for (const m of cand) if (this._asked(m, types) && Intersection.lineCircle(p0, p1, m.node, m.radius)) out.push(m);
       cand.length = 0;
       return out;
     }
@@ -586,13 +526,7 @@ export function defineGameMgr(cfg: GameMgrSettings) {
       return best;
     }
 
-    addFromPool<T extends Component>(
-      prefabIdx: number,
-      ctor: abstract new () => T,
-      list: LayerList,
-      layer: number,
-      label: string,
-    ): T | null {
+    addFromPool<T extends Component>(prefabIdx: number, ctor: abstract new () => T, list: LayerList, layer: number, label: string): T | null {
       const node = cfg.pools.get(prefabIdx);
       if (!node) return null;
       const c = node.getComponent(ctor);
@@ -601,14 +535,7 @@ export function defineGameMgr(cfg: GameMgrSettings) {
         node.destroy();
         return null;
       }
-      const layers =
-        list === 'role'
-          ? this.ndLayers_role
-          : list === 'bullet'
-            ? this.ndLayers_bullet
-            : list === 'effect'
-              ? this.ndLayers_effect
-              : this.ndLayers_item;
+      const layers = list === 'role' ? this.ndLayers_role : list === 'bullet' ? this.ndLayers_bullet : list === 'effect' ? this.ndLayers_effect : this.ndLayers_item;
       layers[layer]?.addChild(node);
       return c;
     }
