@@ -44,7 +44,12 @@ export class g2_GameMgr extends defineGameMgr({
   hero: g2_Hero,
   monster: g2_Monster,
   prefab: { H1_Head1: E.H1_Head1, M1_Zomble1: E.M1_Zomble1, H2_Body1: E.H2_Body1, H2_Body5: E.H2_Body5, E4_Skill1_Plane: E.E4_Skill1_Plane, E4_Skill1_Boom: E.E4_Skill1_Boom },
-  roleLayer: { hero: g2_ELayer_Role.Hero, body: g2_ELayer_Role.Hero, monster: g2_ELayer_Role.Monster_Nor, boss: g2_ELayer_Role.Monster_Boss },
+  roleLayer: {
+    hero: g2_ELayer_Role.Hero,
+    body: g2_ELayer_Role.Hero,
+    monster: g2_ELayer_Role.Monster_Nor,
+    boss: g2_ELayer_Role.Monster_Boss,
+  },
   // The hero starts alone: no squad member and no starting monsters.
   startBody: null,
   startMonsters: 0,
@@ -81,10 +86,16 @@ export class g2_GameMgr extends defineGameMgr({
     this.uiGame?.addSkillEffect?.(idx);
   }
 
-  addEffect_boom(prefabIdx: number, layer: number = g2_ELayer_Effect.Top): InstanceType<typeof g2_EBoom> | null {
+  addEffect_boom(
+    prefabIdx: number,
+    layer: number = g2_ELayer_Effect.Top,
+  ): InstanceType<typeof g2_EBoom> | null {
     return this.addFromPool(prefabIdx, g2_EBoom, 'effect', layer, 'Boom');
   }
-  addEffect_hurtNum(prefabIdx: number, layer: number = g2_ELayer_Effect.Top): InstanceType<typeof g2_EFloatWord> | null {
+  addEffect_hurtNum(
+    prefabIdx: number,
+    layer: number = g2_ELayer_Effect.Top,
+  ): InstanceType<typeof g2_EFloatWord> | null {
     return this.addFromPool(prefabIdx, g2_EFloatWord, 'effect', layer, 'EHurtNum');
   }
 }

@@ -37,7 +37,12 @@ export class g3_GameMgr extends defineGameMgr({
   hero: g3_Hero,
   monster: g3_Monster,
   prefab: { H1_Head1: E.H1_Head1, M1_Zomble1: E.M1_Zomble1, H2_Body1: E.H2_Body1, H2_Body5: E.H2_Body5, E4_Skill1_Plane: E.E4_Skill1_Plane, E4_Skill1_Boom: E.E4_Skill1_Boom },
-  roleLayer: { hero: g3_ELayer_Role.Hero, body: g3_ELayer_Role.Hero_Body, monster: g3_ELayer_Role.Monster_Nor, boss: g3_ELayer_Role.Monster_Boss },
+  roleLayer: {
+    hero: g3_ELayer_Role.Hero,
+    body: g3_ELayer_Role.Hero_Body,
+    monster: g3_ELayer_Role.Monster_Nor,
+    boss: g3_ELayer_Role.Monster_Boss,
+  },
   startBody: { hasPower: () => DRole.getPowerTotalVal(g3_EType_Power.Body_1) !== 0 },
   startMonsters: 20,
   sortHeroLayer: false,
@@ -48,10 +53,16 @@ export class g3_GameMgr extends defineGameMgr({
     return hero.node.angle;
   }
 
-  addEffect_boom(prefabIdx: number, layer: number = g3_ELayer_Effect.Top): InstanceType<typeof g3_EBoom> | null {
+  addEffect_boom(
+    prefabIdx: number,
+    layer: number = g3_ELayer_Effect.Top,
+  ): InstanceType<typeof g3_EBoom> | null {
     return this.addFromPool(prefabIdx, g3_EBoom, 'effect', layer, 'Boom');
   }
-  addEffect_hurtNum(prefabIdx: number, layer: number = g3_ELayer_Effect.Top): InstanceType<typeof g3_EFloatWord> | null {
+  addEffect_hurtNum(
+    prefabIdx: number,
+    layer: number = g3_ELayer_Effect.Top,
+  ): InstanceType<typeof g3_EFloatWord> | null {
     return this.addFromPool(prefabIdx, g3_EFloatWord, 'effect', layer, 'EHurtNum');
   }
 }

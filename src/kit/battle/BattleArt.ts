@@ -132,7 +132,12 @@ const WORD_COLORS: [number, number, number][] = [
 ];
 
 /** The floating word: one root per kind with its number label, rising and fading on a child. */
-export function floatWordNode(time: number): { node: Node; rise: Animation; roots: Node[]; labels: (Label | null)[] } {
+export function floatWordNode(time: number): {
+  node: Node;
+  rise: Animation;
+  roots: Node[];
+  labels: (Label | null)[];
+} {
   const node = new Node('E2_FloatWord');
   const show = child(node, 'show');
   const roots: Node[] = [];
@@ -199,4 +204,21 @@ export function groundFrame(name: string, hue: number): SpriteFrame {
   ctx.fillRect(0, 0, 512, 6);
   frame.setTexture(s);
   return frame;
+}
+
+/** A ring around a body, shown on bosses and elites so they stand out at a glance. */
+export function eliteTip(parent: Node, r: number): Node {
+  const n = child(parent, 'ndEliteTip');
+  const g = n.addComponent(Graphics);
+  g.strokeColor = new Color(255, 215, 0);
+  g.lineWidth = Math.max(3, r / 8);
+  g.circle(0, 0, r * 1.25);
+  g.stroke();
+  n.active = false;
+  return n;
+}
+
+/** Art of an object whose behaviour comes with its own component: a small shape, facing +x. */
+export function shapeNode(name: string, look: Look, r: number): Node {
+  return bodyNode(name, look, r);
 }

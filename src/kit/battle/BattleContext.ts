@@ -14,7 +14,13 @@ export interface BattleApi {
   getHits_line(p0: Vec2, p1: Vec2, types: readonly number[]): BattleRole[];
   getHits_circle(centre: Vec2, radius: number, types: readonly number[], rTarget?: number): BattleRole[];
   findRole_nearest(point: Vec2, rMin: number, rMax: number, types: readonly number[]): BattleRole | null;
-  addFromPool<T extends Component>(prefabIdx: number, ctor: abstract new () => T, list: LayerList, layer: number, label: string): T | null;
+  addFromPool<T extends Component>(
+    prefabIdx: number,
+    ctor: abstract new () => T,
+    list: LayerList,
+    layer: number,
+    label: string,
+  ): T | null;
 }
 
 export type LayerList = 'role' | 'bullet' | 'effect' | 'item';

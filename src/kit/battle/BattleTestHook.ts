@@ -19,7 +19,8 @@ declare global {
 
 export function installBattleTestHook(mgr: () => KitGameMgr | null): void {
   window.__battleTest = {
-    liveMonsters: () => mgr()?._monsters.filter((m) => m && m.isLife() && m.node.activeInHierarchy).length ?? 0,
+    liveMonsters: () =>
+      mgr()?._monsters.filter((m) => m && m.isLife() && m.node.activeInHierarchy).length ?? 0,
     heroPath: () => {
       const hero = mgr()?._hero;
       if (!hero) return null;
@@ -32,7 +33,10 @@ export function installBattleTestHook(mgr: () => KitGameMgr | null): void {
       const m = mgr();
       const hero = m?._hero;
       if (!m || !hero) return 0;
-      return m._monsters.filter((x) => x && x.isLife() && Math.abs(x.node.x - hero.node.x) < 360 && Math.abs(x.node.y - hero.node.y) < 640).length;
+      return m._monsters.filter(
+        (x) =>
+          x && x.isLife() && Math.abs(x.node.x - hero.node.x) < 360 && Math.abs(x.node.y - hero.node.y) < 640,
+      ).length;
     },
   };
 }
