@@ -2,6 +2,14 @@ import { defineGameMgr } from '../../kit/battle/KitGameMgr';
 import { g2_GameRun } from '../Data/g2_GameRun';
 import { g2_EBoom } from '../Objs/g2_EBoom';
 import { g2_EFloatWord } from '../Objs/g2_EFloatWord';
+import { g2_BBullet } from '../Objs/g2_BBullet';
+import { g2_BDragon } from '../Objs/g2_BDragon';
+import { g2_BElectricArea } from '../Objs/g2_BElectricArea';
+import { g2_BFireRing } from '../Objs/g2_BFireRing';
+import { g2_BLight } from '../Objs/g2_BLight';
+import { g2_BMissile } from '../Objs/g2_BMissile';
+import { g2_BScrew } from '../Objs/g2_BScrew';
+import { g2_Item } from '../Objs/g2_Item';
 import { g2_Hero } from '../Objs/g2_Hero';
 import { g2_Monster } from '../Objs/g2_Monster';
 import { g2_BGMgr } from './g2_BGMgr';
@@ -26,7 +34,7 @@ export class g2_GameMgr extends defineGameMgr({
   startMonsters: 0,
   sortHeroLayer: false,
   addBodyTask: () => undefined,
-}) {
+}, { BBullet: g2_BBullet, BElectricArea: g2_BElectricArea, BFireRing: g2_BFireRing, BMissile: g2_BMissile, BScrew: g2_BScrew, Item: g2_Item, BDragon: g2_BDragon, BLight: g2_BLight }) {
   addEffect_boom(prefabIdx: number, layer: number = g2_ELayer_Effect.Top): InstanceType<typeof g2_EBoom> | null {
     return this.addFromPool(prefabIdx, g2_EBoom, 'effect', layer, 'Boom');
   }

@@ -4,7 +4,7 @@ import { Vec2 } from '../../engine/math/Vec2';
 import { Component, type ComponentCtor } from '../../engine/scene/Component';
 import type { Node } from '../../engine/scene/Node';
 import { Utils } from '../../Utils/Utils';
-import type { BattleContext, LayerList } from './BattleContext';
+import type { BattleContext, LayerList, PointLike } from './BattleContext';
 import { RoleType, type BattleBody, type BattleHud, type BattleRole } from './BattleTypes';
 import type { KitHero } from './KitHero';
 import type { KitMonster } from './KitMonster';
@@ -36,6 +36,20 @@ export interface GameMgrSettings {
   addBodyTask(prefabIdx: number): void;
 }
 
+type Ctor = abstract new () => Component;
+
+/** A game's weapon and pickup classes, which the factories hand out. */
+export interface WeaponSet {
+  BBullet: Ctor;
+  BMissile: Ctor;
+  BScrew: Ctor;
+  BElectricArea: Ctor;
+  BFireRing: Ctor;
+  Item: Ctor;
+  BLight?: Ctor;
+  BDragon?: Ctor;
+}
+
 /** Side of the grid cells in world units. */
 export const MGD = 128;
 
@@ -43,7 +57,8 @@ export const MGD = 128;
  * Builds a game's battle manager class. Every call makes a class of its own, so each game
  * keeps its own `ins` and role-number counter.
  */
-export function defineGameMgr(cfg: GameMgrSettings) {
+export function defineGameMgr<W extends WeaponSet = WeaponSet>(cfg: GameMgrSettings, weapons?: W) {
+  type Made<K extends keyof W> = NonNullable<W[K]> extends Ctor ? InstanceType<NonNullable<W[K]>> : Component;
   class GameMgr extends Component {
     static readonly MGD = MGD;
     static readonly BossFight_W = 2000;
@@ -120,8 +135,8 @@ export function defineGameMgr(cfg: GameMgrSettings) {
           return GameMgr.boss;
         },
         isPaused: () => GameMgr.isPause(),
-        getHits_line: (p0, p1, types) => this.getHits_line(p0, p1, types),
-        getHits_circle: (c, r, types, rTarget) => this.getHits_circle(c, r, types, rTarget),
+        getHits_line: (p0, p1, types, out) => this.getHits_line(p0, p1, types, out),
+        getHits_circle: (c, r, types, rTarget, out) => this.getHits_circle(c, r, types, rTarget, out),
         findRole_nearest: (p, rMin, rMax, types) => this.findRole_nearest(p, rMin, rMax, types),
         addFromPool: (idx, ctor, list, layer, label) => this.addFromPool(idx, ctor, list, layer, label),
       };
@@ -436,8 +451,8 @@ export function defineGameMgr(cfg: GameMgrSettings) {
       return m.node.isValid && m.isLife() && m.node.active && types.includes(m.type === RoleType.Boss ? RoleType.Boss : RoleType.Monster);
     }
 
-    getHits_line(p0: Vec2, p1: Vec2, types: readonly number[]): BattleRole[] {
-      const out: BattleRole[] = [];
+    getHits_line(p0: PointLike, p1: PointLike, types: readonly number[], out: BattleRole[] = []): BattleRole[] {
+      out.length = 0;
       this._heroSide(types, (r) => Intersection.lineCircle(p0, p1, r.node, r.radius), out);
       if (!types.includes(RoleType.Monster) && !types.includes(RoleType.Boss)) return out;
       const cand = this._monsterGS.querySegment(p0.x, p0.y, p1.x, p1.y, this._margin(this._gridMaxR), this._cand);
@@ -446,8 +461,8 @@ export function defineGameMgr(cfg: GameMgrSettings) {
       return out;
     }
 
-    getHits_circle(centre: Vec2, radius: number, types: readonly number[], rTarget = 0): BattleRole[] {
-      const out: BattleRole[] = [];
+    getHits_circle(centre: PointLike, radius: number, types: readonly number[], rTarget = 0, out: BattleRole[] = []): BattleRole[] {
+      out.length = 0;
       const meets = (r: BattleRole): boolean => {
         const rr = radius + (rTarget ? rTarget : r.radius);
         const dx = r.node.x - centre.x;
@@ -500,6 +515,36 @@ export function defineGameMgr(cfg: GameMgrSettings) {
       const layers = list === 'role' ? this.ndLayers_role : list === 'bullet' ? this.ndLayers_bullet : list === 'effect' ? this.ndLayers_effect : this.ndLayers_item;
       layers[layer]?.addChild(node);
       return c;
+    }
+
+    private _made<K extends keyof W>(key: K, idx: number, list: LayerList, layer: number, label: string): Made<K> | null {
+      const ctor = weapons?.[key] as Ctor | undefined;
+      if (!ctor) return null;
+      return this.addFromPool(idx, ctor, list, layer, label) as Made<K> | null;
+    }
+    addBullet_bullet(idx: number, layer = 0): Made<'BBullet'> | null {
+      return this._made('BBullet', idx, 'bullet', layer, 'BBullet');
+    }
+    addBullet_missile(idx: number, layer = 0): Made<'BMissile'> | null {
+      return this._made('BMissile', idx, 'bullet', layer, 'BMissile');
+    }
+    addBullet_screw(idx: number, layer = 0): Made<'BScrew'> | null {
+      return this._made('BScrew', idx, 'bullet', layer, 'BScrew');
+    }
+    addBullet_electricArea(idx: number, layer = 0): Made<'BElectricArea'> | null {
+      return this._made('BElectricArea', idx, 'bullet', layer, 'BElectricArea');
+    }
+    addBullet_fireRing(idx: number, layer = 0): Made<'BFireRing'> | null {
+      return this._made('BFireRing', idx, 'bullet', layer, 'BFireRing');
+    }
+    addBullet_light(idx: number, layer = 0): Made<'BLight'> | null {
+      return this._made('BLight', idx, 'bullet', layer, 'BLight');
+    }
+    addBullet_dragon(idx: number, layer = 0): Made<'BDragon'> | null {
+      return this._made('BDragon', idx, 'bullet', layer, 'BDragon');
+    }
+    addItem(idx: number, layer = 0): Made<'Item'> | null {
+      return this._made('Item', idx, 'item', layer, 'Item');
     }
 
     lateUpdate(): void {
