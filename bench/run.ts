@@ -1,5 +1,7 @@
 // Prints the engine's frame step and renderer against plain code doing the same work.
 import { benchGrid } from './gridBench';
+import { benchHeap } from './heapBench';
+import { benchMonsterStep } from './monsterStepBench';
 import { benchRender } from './renderBench';
 import { benchTick } from './tickBench';
 import { fmt, verdict } from './stats';
@@ -24,6 +26,20 @@ const gridGrowth = last.gridMs / first.gridMs;
 const bruteGrowth = last.bruteMs / first.bruteMs;
 console.log(`  growth ${first.entries} -> ${last.entries}: grid ${gridGrowth.toFixed(2)}x ${gridGrowth < 4 ? 'ok (target < 4x)' : 'MISSED (target < 4x)'}, brute force ${bruteGrowth.toFixed(2)}x`);
 
+const steps = await benchMonsterStep();
+console.log('monster step (grid rebuild, crowding, contact and chase), main game, median frame:');
+console.log('  monsters  grid        all pairs     all/grid');
+for (const r of steps) {
+  console.log(`  ${String(r.monsters).padEnd(8)}  ${fmt(r.gridMs).padEnd(10)}  ${fmt(r.pairsMs).padEnd(12)}  ${r.ratio.toFixed(1)}x`);
+  if (r.apart > 1e-6) console.log(`  (grid and all pairs ended apart by ${r.apart.toFixed(3)}: not the same work)`);
+}
+const s0 = steps[0];
+const s1 = steps[steps.length - 1];
+const sg = s1.gridMs / s0.gridMs;
+const sp = s1.pairsMs / s0.pairsMs;
+console.log(`  at ${s1.monsters}: ${s1.ratio >= 3 ? 'ok' : 'MISSED'} (target: grid at least 3x faster)`);
+console.log(`  growth ${s0.monsters} -> ${s1.monsters}: grid ${sg.toFixed(2)}x ${sg < 4 ? 'ok (target < 4x)' : 'MISSED (target < 4x)'}, all pairs ${sp.toFixed(2)}x`);
+
 const render = await benchRender();
 if (render) {
   console.log(`drawing, ${render.sprites} sprites in headless Chromium (median frame, raster included):`);
@@ -32,4 +48,17 @@ if (render) {
   console.log(`  ratio           ${render.ratio.toFixed(2)}x  ${verdict(render.ratio, 1.3)}`);
 } else {
   console.log('drawing benchmark skipped (no Chromium)');
+}
+
+const heap = benchHeap();
+if (heap) {
+  const mb = (b: number): string => `${(b / 1048576).toFixed(2)} MB`;
+  const growth = heap.lateBytes - heap.earlyBytes;
+  console.log(`heap after a forced collection, ${heap.skeletons} animated skeletons (${heap.events} events fired):`);
+  console.log(`  after ${heap.earlyFrames} frames   ${mb(heap.earlyBytes)}`);
+  console.log(`  after ${heap.lateFrames} frames  ${mb(heap.lateBytes)}`);
+  console.log(`  growth             ${mb(growth)}  ${growth <= 1048576 ? 'ok' : 'MISSED'} (target <= 1 MB)`);
+  console.log(`  mean frame         ${fmt(heap.frameMs)}`);
+} else {
+  console.log('heap benchmark skipped (run node with --expose-gc)');
 }

@@ -1,9 +1,10 @@
+import { openBattleForTest } from './battleTestEntry';
 import { registerDemoScene, DEMO_SCENE } from './demo/DemoScene';
 import { director } from './engine/director/Director';
 import { BrowserShell } from './engine/platform/BrowserShell';
 import { installTestHookIfAsked } from './engine/platform/TestHook';
-import './Sdk/registerAdapters';
 import { PlatformCtrl } from './Sdk/PlatformCtrl';
+import { registerAdapters } from './Sdk/registerAdapters';
 import { SdkCtrl } from './Sdk/SdkCtrl';
 import { installHostFromUrl } from './Sdk/sim';
 
@@ -14,11 +15,14 @@ installHostFromUrl(location.search);
 const canvas = document.getElementById('game');
 const shell = canvas instanceof HTMLCanvasElement ? BrowserShell.create(canvas) : null;
 if (shell) {
+  registerAdapters();
   PlatformCtrl.init();
   SdkCtrl.init();
   shell.start();
-  registerDemoScene();
-  director.runSceneImmediate(DEMO_SCENE);
+  if (!openBattleForTest(location.search)) {
+    registerDemoScene();
+    director.runSceneImmediate(DEMO_SCENE);
+  }
   installTestHookIfAsked(shell);
 } else {
   console.error('[main] no canvas with id "game" that can draw');

@@ -1,5 +1,6 @@
 import { OS, Runtime, sys } from '../engine/sys/Sys';
 import { EPlatform, PLATFORM_CODES } from './EPlatform';
+import { hasMetaAd } from './hosts/MetaAdApi';
 
 export { EPlatform } from './EPlatform';
 
@@ -40,7 +41,7 @@ export class PlatformCtrl {
     for (const [runtime, kind] of RUNTIME_ORDER) {
       if (sys.runtime === runtime) return kind;
     }
-    if (sys.hasGlobal('MetaAd')) return EPlatform.H5_233IOS;
+    if (hasMetaAd()) return EPlatform.H5_233IOS;
     if (sys.isNative && sys.reflection) {
       if (sys.os === OS.Android) return EPlatform.APK;
       if (sys.os === OS.IOS) return EPlatform.IPA;

@@ -43,6 +43,20 @@ export function quiet(v: unknown): void {
 }
 
 /**
+ * A host call whose answer comes by event (a load): false when the host threw instead,
+ * which the caller then takes as the failure the error event would have reported.
+ */
+export function hostTry(tag: string, call: () => unknown): boolean {
+  try {
+    quiet(call());
+    return true;
+  } catch (e) {
+    sdkLog(tag + ' host call fail:', safeJson(e));
+    return false;
+  }
+}
+
+/**
  * One host call that must not stop the game (an ad factory, a hide, a report): a throw is
  * logged and gives null, and a promise it returns cannot reject unhandled.
  */
@@ -175,12 +189,14 @@ export abstract class SdkBase {
     if (!this.AdUnit_Reward) return;
     const r = this._adReward;
     if (r.ad && recreate && typeof r.ad.destroy === 'function') {
-      r.ad.destroy();
+      const old = r.ad;
       r.ad = null;
+      hostCall('[Sdk.loadAds_reward] destroy', () => old.destroy?.());
     }
     r.load_f = ELoadState.Loading;
     if (r.ad) {
-      quiet(r.ad.load());
+      const kept = r.ad;
+      if (!hostTry('[Sdk.loadAds_reward]', () => kept.load())) r.load_f = ELoadState.Failed;
       return;
     }
     const ad = create(this.AdUnit_Reward);
@@ -205,7 +221,7 @@ export abstract class SdkBase {
       if (!mine()) return;
       this.overAds_reward(res && res.isEnded === true ? ERewardCode.Watched : ERewardCode.Closed);
     });
-    quiet(ad.load());
+    if (!hostTry('[Sdk.loadAds_reward]', () => ad.load()) && mine()) r.load_f = ELoadState.Failed;
   }
 
   /**

@@ -1,3 +1,4 @@
+import { EPlatform, PLATFORM_CODES } from './EPlatform';
 import { PlatformCtrl } from './PlatformCtrl';
 import type { Sdk_Default } from './Sdk_Default';
 import { SdkFactory } from './SdkFactory';
@@ -15,7 +16,15 @@ export class SdkCtrl {
   static init(): void {
     if (Sdk) return;
     PlatformCtrl.init();
-    const sdk = SdkFactory.create(PlatformCtrl.platfrom);
+    const kind = PlatformCtrl.platfrom;
+    if (SdkFactory.isAdapted(kind) && !SdkFactory.isRegistered(kind)) {
+      // The default adapter grants every reward at once and shows no ads: on a real host that
+      // is a start-up that forgot `registerAdapters`, and it must not pass unnoticed.
+      console.error(
+        '[SdkCtrl.init] no adapter registered for host ' + EPlatform[kind] + ' (' + PLATFORM_CODES[kind] + '); Sdk_Default serves it',
+      );
+    }
+    const sdk = SdkFactory.create(kind);
     Sdk = sdk;
     sdk.init();
   }

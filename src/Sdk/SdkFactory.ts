@@ -20,9 +20,8 @@ const ADAPTED_HOSTS: ReadonlySet<EPlatform> = new Set([
 const table = new Map<EPlatform, SdkCtor>();
 
 /**
- * Which adapter class serves which host. Each host adapter's module registers itself when it
- * is imported (`SdkFactory.register(EPlatform.WX, Sdk_WX)`), so binding needs no list of
- * adapters here; a host whose adapter is not registered falls back to `Sdk_Default`.
+ * Which adapter class serves which host. `registerAdapters` fills it, so binding needs no
+ * list of adapters here; a host whose adapter is not registered falls back to `Sdk_Default`.
  */
 export const SdkFactory = {
   /** Binds a host kind to its adapter class; `None` and `QQ` always keep the default adapter. */
@@ -32,6 +31,11 @@ export const SdkFactory = {
       return;
     }
     table.set(kind, ctor);
+  },
+
+  /** Whether the host kind is one that has an adapter of its own. */
+  isAdapted(kind: EPlatform): boolean {
+    return ADAPTED_HOSTS.has(kind);
   },
 
   /** The class that serves a host kind. */

@@ -312,12 +312,11 @@ export class Sdk_Default extends SdkBase {
     b.loaded_cb = null;
     if (b.show_f === 1) {
       b.show_f = 0;
-      if (b.load_f === ELoadState.Loaded && this.now() - b.loaded_t > BANNER_STALE_MS) {
-        this.loadAds_banner(true);
-      } else {
-        const ad = b.ad;
-        hostCall('[Sdk.playAds_banner] hide', () => ad.hide());
-      }
+      // Hidden first: a host that cannot destroy its banner keeps the old one through the
+      // recreate below, and a hide must never leave it on screen.
+      const ad = b.ad;
+      hostCall('[Sdk.playAds_banner] hide', () => ad.hide());
+      if (b.load_f === ELoadState.Loaded && this.now() - b.loaded_t > BANNER_STALE_MS) this.loadAds_banner(true);
       b.show_t = this.now();
     }
     return true;

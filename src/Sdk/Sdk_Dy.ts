@@ -2,7 +2,7 @@ import { pt } from '../Utils/Utils';
 import { getDy, type DyApi, type DyGameRecorder } from './hosts/DyApi';
 import { orderSign, type DyOrder } from './hosts/DyPay';
 import { placeBottomCentre, renewBanner } from './hosts/BannerAds';
-import { gameSubpackages, hostCall, quiet, rewardedVideoFactory, type MgBannerAd, type MgInterstitialAd } from './hosts/MiniGameApi';
+import { gameSubpackages, hostCall, hostTry, rewardedVideoFactory, type MgBannerAd, type MgInterstitialAd } from './hosts/MiniGameApi';
 import { SdkConfig } from './SdkConfig';
 import { safeJson, Sdk_Default } from './Sdk_Default';
 import { sdkLog } from './SdkLog';
@@ -114,8 +114,9 @@ export class Sdk_Dy extends Sdk_Default {
     if (!this.AdUnit_Screen) return;
     const tt = this._sdk;
     const s = this._adScreen;
-    s.ad?.destroy?.();
+    const old = s.ad;
     s.ad = null;
+    if (old) hostCall('[Sdk.loadAds_screen] destroy', () => old.destroy?.());
     s.load_f = ELoadState.Loading;
     s.loaded_t = 0;
     const ad = tt ? hostCall('[Sdk.loadAds_screen]', () => tt.createInterstitialAd({ adUnitId: this.AdUnit_Screen })) : null;
@@ -124,7 +125,8 @@ export class Sdk_Dy extends Sdk_Default {
       ad.onClose(() => {
         if (s.ad === ad) this.loadAds_screen(true);
       });
-      quiet(ad.load?.());
+      // Only the spacing counts here, so a load the host throws on needs nothing more.
+      hostTry('[Sdk.loadAds_screen]', () => ad.load?.());
     }
     if (s.show_t <= 0) s.show_t = this.now() + SCREEN_GAP_MS;
   }
@@ -140,23 +142,33 @@ export class Sdk_Dy extends Sdk_Default {
       sdkLog('[Sdk.playAds_screen] fail: interval time less');
       return;
     }
+    void this.loadThenShow(ad);
+  }
+
+  /**
+   * Loads the interstitial, then shows it. A host that throws counts as one that answered
+   * with a failure, so nothing reaches the caller and no rejection is left unheard.
+   */
+  private async loadThenShow(ad: MgInterstitialAd): Promise<void> {
+    const s = this._adScreen;
     // Requests made together all pass the gate; the host then refuses all but one show, and
     // such a refusal must not shorten the minute that the shown one started.
     const later = (ms: number) => {
       s.show_t = Math.max(s.show_t, this.now() + ms);
     };
-    const loading = ad.load ? ad.load() : Promise.resolve();
-    loading.then(
-      () =>
-        ad.show().then(
-          () => later(SCREEN_GAP_MS),
-          (err) => {
-            sdkLog('[Sdk.playAds_screen] show fail:', safeJson(err));
-            later(SCREEN_GAP_AFTER_FAIL_MS);
-          },
-        ),
-      (err) => sdkLog('[Sdk.playAds_screen] load fail:', safeJson(err)),
-    );
+    try {
+      await ad.load?.();
+    } catch (err) {
+      sdkLog('[Sdk.playAds_screen] load fail:', safeJson(err));
+      return;
+    }
+    try {
+      await ad.show();
+      later(SCREEN_GAP_MS);
+    } catch (err) {
+      sdkLog('[Sdk.playAds_screen] show fail:', safeJson(err));
+      later(SCREEN_GAP_AFTER_FAIL_MS);
+    }
   }
 
   /** Always a new banner at the bottom centre; the host loads it on creation. */

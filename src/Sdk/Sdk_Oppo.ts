@@ -3,7 +3,7 @@ import { loadCustomAds, newCustomRecords, playCustomAd, qgCustomStyle, type Cust
 import {
   gameSubpackages,
   hostCall,
-  quiet,
+  hostTry,
   rewardedVideoFactory,
   versionCode,
   type MgBannerAd,
@@ -157,13 +157,14 @@ export class Sdk_Oppo extends Sdk_Default {
     if (!this.AdUnit_GPortal || !this.canPortal('createGamePortalAd')) return;
     const p = this._adGPortal;
     if (recreate && p.ad) {
-      p.ad.destroy?.();
+      const old = p.ad;
       p.ad = null;
+      hostCall('[Sdk.loadAds_GPortal] destroy', () => old.destroy?.());
     }
     p.load_f = ELoadState.Loading;
     p.loadErr_t = 0;
     if (p.ad) {
-      quiet(p.ad.load?.());
+      this.loadPortal(p.ad);
       return;
     }
     const qg = this._sdk!;
@@ -175,17 +176,25 @@ export class Sdk_Oppo extends Sdk_Default {
       p.load_f = ELoadState.Loaded;
       answerLoaded(p, 0);
     });
-    ad.onError((err) => {
-      if (p.ad !== ad) return;
-      sdkLog('[Sdk.loadAds_GPortal] load fail:', safeJson(err));
-      p.load_f = ELoadState.Failed;
-      p.loadErr_t = this.now();
-      answerLoaded(p, 1);
-    });
+    ad.onError((err) => this.portalFailed(ad, err));
     ad.onClose?.(() => {
       if (p.ad === ad) this.loadAds_GPortal(true);
     });
-    quiet(ad.load?.());
+    this.loadPortal(ad);
+  }
+
+  /** A load the host throws on fails as its error event would. */
+  private loadPortal(ad: MgPortalAd): void {
+    if (!hostTry('[Sdk.loadAds_GPortal]', () => ad.load?.())) this.portalFailed(ad, 'load threw');
+  }
+
+  private portalFailed(ad: MgPortalAd, err: unknown): void {
+    const p = this._adGPortal;
+    if (p.ad !== ad) return;
+    sdkLog('[Sdk.loadAds_GPortal] load fail:', safeJson(err));
+    p.load_f = ELoadState.Failed;
+    p.loadErr_t = this.now();
+    answerLoaded(p, 1);
   }
 
   /** The portal is only ever shown; the show flag is not read. */
@@ -206,7 +215,7 @@ export class Sdk_Oppo extends Sdk_Default {
       p.loaded_cb = (code) => {
         if (code === 0 && p.ad === ad) this.logShow('[Sdk.playAds_GPortal]', () => ad.show());
       };
-      quiet(ad.load?.());
+      this.loadPortal(ad);
     }
   }
 

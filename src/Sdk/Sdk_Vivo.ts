@@ -152,8 +152,9 @@ export class Sdk_Vivo extends Sdk_Default {
       return;
     }
     const p = this._adGPortal;
-    p.ad?.destroy?.();
+    const old = p.ad;
     p.ad = null;
+    if (old) hostCall('[Sdk.loadAds_GPortal] destroy', () => old.destroy?.());
     p.load_f = ELoadState.Loading;
     p.loadErr_t = 0;
     const ad = hostCall('[Sdk.loadAds_GPortal]', () =>

@@ -4,7 +4,7 @@ import { loadInterstitial } from './hosts/Interstitials';
 import {
   gameSubpackages,
   hostCall,
-  quiet,
+  hostTry,
   rewardedVideoFactory,
   type AdStyle,
   type MgBannerAd,
@@ -166,14 +166,16 @@ export class Sdk_WX extends Sdk_Default {
     if (!this.AdUnit_Banner) return;
     const b = this._adBanner;
     if (b.ad && recreate) {
-      b.ad.destroy?.();
+      const old = b.ad;
       b.ad = null;
+      hostCall('[Sdk.loadAds_banner] destroy', () => old.destroy?.());
     }
     b.load_f = ELoadState.Loading;
     b.loaded_t = 0;
     b.show_t = 0;
     if (b.ad) {
-      quiet(b.ad.load?.());
+      const kept = b.ad;
+      if (!hostTry('[Sdk.loadAds_banner]', () => kept.load?.())) b.load_f = ELoadState.Failed;
       return;
     }
     const wx = this._sdk;

@@ -1,6 +1,7 @@
 /**
- * Binds every host kind to its adapter class. The start-up imports this module before
- * `SdkCtrl.init`, so the adapter created for the detected host is the host's own.
+ * Binds every host kind to its adapter class. Every entry point that starts a game calls
+ * `registerAdapters` before `SdkCtrl.init`, so the adapter created for the detected host is
+ * the host's own; importing this module registers nothing by itself.
  */
 import { EPlatform } from './EPlatform';
 import { Sdk_App } from './Sdk_App';
@@ -25,8 +26,7 @@ export const ADAPTERS: ReadonlyArray<[EPlatform, SdkCtor]> = [
   [EPlatform.IPA, Sdk_App],
 ];
 
+/** Registers every host adapter; calling it again changes nothing. */
 export function registerAdapters(): void {
   for (const [kind, ctor] of ADAPTERS) SdkFactory.register(kind, ctor);
 }
-
-registerAdapters();

@@ -6,6 +6,7 @@ export * from './scene/EventTarget';
 export * from './director/Director';
 export * from './time/Clock';
 export * from './time/Scheduler';
+export * from './time/elapsed';
 export * from './tween/Tween';
 export { easings, type TweenOpts } from './tween/Actions';
 export * from './math/Vec2';

@@ -185,6 +185,25 @@ describe('setString', () => {
   });
 });
 
+/** Runs a scene whose title node carries a node-mode component over a Chinese and an English child. */
+function runNodeModeScene(name: string): [Node, Node] {
+  const cn = new Node('cn');
+  const en = new Node('en');
+  director.registerScene(name, () => {
+    const scene = new Scene(name);
+    const nd = new Node('ndTitle');
+    scene.addChild(nd);
+    nd.addChild(cn);
+    nd.addChild(en);
+    const loc = nd.addComponent(LocCtrl);
+    loc.type = EType_LocCtrl.Change_Node;
+    loc.ndRoots = [cn, en];
+    return scene;
+  });
+  director.runSceneImmediate(name);
+  return [cn, en];
+}
+
 describe('the label component', () => {
   it('writes its key text at start when the table is loaded, in a plain or rich label', async () => {
     await loadNow();
@@ -220,21 +239,23 @@ describe('the label component', () => {
     expect(lb.string).toBe('领取');
   });
 
-  it('node mode shows only the node of the current language after the first update', () => {
-    const cn = new Node('cn');
-    const en = new Node('en');
-    director.registerScene('LocNodes', () => {
-      const scene = new Scene('LocNodes');
-      const nd = new Node('ndTitle');
-      scene.addChild(nd);
-      nd.addChild(cn);
-      nd.addChild(en);
-      const loc = nd.addComponent(LocCtrl);
-      loc.type = EType_LocCtrl.Change_Node;
-      loc.ndRoots = [cn, en];
-      return scene;
+  it.each([
+    { lang: 'Chinese', language: 'zh-cn', shown: [true, false] },
+    { lang: 'English', language: 'en-us', shown: [false, true] },
+  ])('node mode on a native shell in $lang shows only that language\'s node', ({ language, shown }) => {
+    onHost(() => {
+      sys.isNative = true;
+      sys.os = OS.Android;
+      sys.reflection = { callStaticMethod: () => undefined };
+      sys.language = language;
     });
-    director.runSceneImmediate('LocNodes');
+    const [cn, en] = runNodeModeScene('LocNodesShell');
+    director.tick(1 / 60);
+    expect([cn.active, en.active]).toEqual(shown);
+  });
+
+  it('node mode shows only the node of the current language after the first update', () => {
+    const [cn, en] = runNodeModeScene('LocNodes');
     expect([cn.active, en.active]).toEqual([true, true]);
     director.tick(1 / 60);
     expect([cn.active, en.active]).toEqual([true, false]);

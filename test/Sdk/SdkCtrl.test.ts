@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OS, Runtime, sys } from '../../src/engine/sys/Sys';
+import { LogRecorder } from '../../src/engine/testing/LogRecorder';
 import { EPlatform, PlatformCtrl } from '../../src/Sdk/PlatformCtrl';
 import { Sdk, SdkCtrl } from '../../src/Sdk/SdkCtrl';
 import { Sdk_Default } from '../../src/Sdk/Sdk_Default';
 import { SdkFactory } from '../../src/Sdk/SdkFactory';
+import { ADAPTERS, registerAdapters } from '../../src/Sdk/registerAdapters';
 
 class Sdk_Fake extends Sdk_Default {
   inits = 0;
@@ -16,21 +18,31 @@ class Sdk_Fake extends Sdk_Default {
   }
 }
 
+let log: LogRecorder;
+
 function reset(): void {
   PlatformCtrl._resetForTest();
   SdkCtrl._resetForTest();
   SdkFactory._unregisterForTest();
 }
 
-beforeEach(reset);
-afterEach(reset);
+beforeEach(() => {
+  reset();
+  log = new LogRecorder().install();
+});
+afterEach(() => {
+  log.uninstall();
+  reset();
+});
 
 describe('adapter binding', () => {
-  it.each<[string, () => void, EPlatform]>([
-    ['a browser', () => undefined, EPlatform.None],
-    ['WeChat', () => (sys.runtime = Runtime.WeChat), EPlatform.WX],
-    ['Douyin', () => (sys.runtime = Runtime.ByteDance), EPlatform.DY],
-    ['QQ', () => (sys.runtime = Runtime.QQ), EPlatform.None],
+  // A host that has an adapter of its own but finds none registered is a start-up fault: the
+  // default adapter would grant every reward without an ad, so it is logged as an error.
+  it.each<[string, () => void, EPlatform, string | null]>([
+    ['a browser', () => undefined, EPlatform.None, null],
+    ['WeChat', () => (sys.runtime = Runtime.WeChat), EPlatform.WX, 'host WX (wx)'],
+    ['Douyin', () => (sys.runtime = Runtime.ByteDance), EPlatform.DY, 'host DY (dy)'],
+    ['QQ', () => (sys.runtime = Runtime.QQ), EPlatform.None, null],
     [
       'an Android shell',
       () => {
@@ -39,13 +51,28 @@ describe('adapter binding', () => {
         sys.reflection = { callStaticMethod: () => undefined };
       },
       EPlatform.APK,
+      'host APK (apk)',
     ],
-  ])('with no adapter registered, %s is served by Sdk_Default', (_n, host, kind) => {
+  ])('with no adapter registered, %s is served by Sdk_Default', (_n, host, kind, named) => {
     host();
     SdkCtrl.init();
     expect(PlatformCtrl.platfrom).toBe(kind);
     expect(Sdk).toBeInstanceOf(Sdk_Default);
     expect(Sdk.constructor).toBe(Sdk_Default);
+    const errors = log.texts('error').filter((t) => t.startsWith('[SdkCtrl.init]'));
+    expect(errors).toEqual(named ? [expect.stringContaining('no adapter registered for ' + named)] : []);
+  });
+
+  it('registerAdapters binds every adapted host to its own class, and a second call changes nothing', () => {
+    registerAdapters();
+    registerAdapters();
+    for (const [kind, ctor] of ADAPTERS) expect(SdkFactory.classFor(kind)).toBe(ctor);
+    const adapted = Object.values(EPlatform).filter((k): k is EPlatform => typeof k === 'number' && SdkFactory.isAdapted(k));
+    expect(new Set(ADAPTERS.map(([k]) => k))).toEqual(new Set(adapted));
+    sys.runtime = Runtime.Xiaomi;
+    SdkCtrl.init();
+    expect(Sdk).toBeInstanceOf(SdkFactory.classFor(EPlatform.MI));
+    expect(log.texts('error').filter((t) => t.startsWith('[SdkCtrl.init]'))).toEqual([]);
   });
 
   it('binds the registered class of the detected host, detecting first, and runs its init once', () => {

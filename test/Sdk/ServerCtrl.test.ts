@@ -141,6 +141,21 @@ describe('on WeChat', () => {
     expect(names()).toEqual(['B', 'C']);
   });
 
+  it.each([
+    { order: [0, 1], stays: ['B'] },
+    { order: [1, 0], stays: ['A'] },
+  ])('of two requests in flight, answered in the order $order, the last answer gives the list', async ({ order, stays }) => {
+    const files = [{ gameList: [entry('A')] }, { gameList: [entry('B')] }];
+    ServerCtrl.getSwitches();
+    ServerCtrl.getSwitches();
+    expect(requests).toHaveLength(2);
+    for (const i of order) {
+      answer(i, 200, files[i]);
+      await flush();
+    }
+    expect(names()).toEqual(stays);
+  });
+
   it('a failed repeat leaves the list empty for good', async () => {
     ServerCtrl.getSwitches();
     answer(0, 200, { gameList: [entry('A')] });

@@ -104,7 +104,7 @@ describe('banner request', () => {
 
   it.each([
     [30000, 'hidden', 1, false],
-    [30001, 'recreated', 0, true],
+    [30001, 'hidden, then recreated', 1, true],
   ])('a shown banner loaded %s ms ago is %s on hide', (age, _what, hides, recreated) => {
     const s = loadedBanner();
     s.playAds_banner(true);

@@ -44,8 +44,9 @@ export function answerLoaded(rec: { loaded_cb: CodeCallback | null }, code: numb
  * replaced ad are ignored. Returns the new ad, or null when the host made none.
  */
 export function renewAd<A extends TrackedAd>(rec: TrackedRecord<A>, o: RenewOpts<A>, reset?: () => void): A | null {
-  rec.ad?.destroy?.();
+  const old = rec.ad;
   rec.ad = null;
+  if (old) hostCall(o.tag + ' destroy', () => old.destroy?.());
   rec.load_f = ELoadState.Loading;
   rec.loaded_t = 0;
   reset?.();

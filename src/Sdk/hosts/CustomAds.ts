@@ -20,6 +20,37 @@ export function fireCustomClose(rec: CustomAdRecord): void {
   cb?.();
 }
 
+/** Per record, the answers of the shows still waiting for their close, oldest first. */
+const waiting = new WeakMap<CustomAdRecord, (() => boolean)[]>();
+
+/**
+ * Adds a show's onClose to those of earlier shows of the record that still wait, so a second
+ * show cannot drop the first one's: the record's `onClose` then answers them all. Returns
+ * this show's own answer, which calls its onClose at most once and tells whether it did.
+ */
+function awaitClose(rec: CustomAdRecord, onClose: (() => void) | null): () => boolean {
+  let list = waiting.get(rec);
+  if (!list) {
+    list = [];
+    waiting.set(rec, list);
+  }
+  const mine = list;
+  let open = true;
+  const answer = (): boolean => {
+    if (!open) return false;
+    open = false;
+    mine.splice(mine.indexOf(answer), 1);
+    if (mine.length === 0) rec.onClose = null;
+    onClose?.();
+    return true;
+  };
+  mine.push(answer);
+  rec.onClose = () => {
+    for (const a of [...mine]) a();
+  };
+  return answer;
+}
+
 export interface CustomLoadOpts {
   units: string[];
   recreate: boolean;
@@ -39,8 +70,14 @@ export function loadCustomAds(records: CustomAdRecord[], o: CustomLoadOpts): voi
     for (const i of picked) {
       const rec = records[i];
       if (rec.ad) {
-        rec.ad.destroy?.();
+        const old = rec.ad;
         rec.ad = null;
+        hostCall('[Sdk.loadAds_custom] destroy', () => old.destroy?.());
+        // A destroyed ad reports no close: the shows still waiting on it are over now.
+        if (o.closeEvent) {
+          rec.show_f = 0;
+          fireCustomClose(rec);
+        }
       }
     }
   }
@@ -104,6 +141,8 @@ export function playCustomAd(
       const ad = rec.ad;
       hostCall('[Sdk.playAds_custom]', () => ad.hide());
       rec.show_f = 0;
+      // A hidden ad will not report a close of its own: its shows end here.
+      fireCustomClose(rec);
     }
     return;
   }
@@ -119,13 +158,12 @@ export function playCustomAd(
     return;
   }
   rec.show_f = 1;
-  rec.onClose = onClose;
+  const answer = awaitClose(rec, onClose);
   const refused = (err: unknown) => {
     sdkLog('[Sdk.playAds_custom] show fail:', safeJson(err));
-    // Only the show this refusal belongs to: a close may already have answered it.
-    if (rec.onClose !== onClose) return;
-    rec.show_f = 0;
-    fireCustomClose(rec);
+    // Only the show this refusal belongs to, unless a close has answered it already; an
+    // earlier show still on screen keeps the ad shown.
+    if (answer() && !rec.onClose) rec.show_f = 0;
   };
   try {
     const res = rec.ad.show();

@@ -2,7 +2,7 @@
 import { safeJson } from '../SdkBase';
 import { sdkLog } from '../SdkLog';
 import { ELoadState, type ScreenRecord } from '../SdkTypes';
-import { hostCall, quiet, type MgInterstitialAd } from './MiniGameApi';
+import { hostCall, hostTry, type MgInterstitialAd } from './MiniGameApi';
 
 export interface InterstitialLoadOpts {
   unit: string;
@@ -21,13 +21,15 @@ export interface InterstitialLoadOpts {
 export function loadInterstitial(s: ScreenRecord<MgInterstitialAd>, o: InterstitialLoadOpts): void {
   if (!o.unit) return;
   if (s.ad && o.recreate) {
-    s.ad.destroy?.();
+    const old = s.ad;
     s.ad = null;
+    hostCall('[Sdk.loadAds_screen] destroy', () => old.destroy?.());
   }
   s.load_f = ELoadState.Loading;
   s.loaded_t = 0;
   if (s.ad) {
-    quiet(s.ad.load?.());
+    const kept = s.ad;
+    if (!hostTry('[Sdk.loadAds_screen]', () => kept.load?.())) s.load_f = ELoadState.Failed;
     return;
   }
   const ad = hostCall('[Sdk.loadAds_screen]', () => o.create(o.unit));

@@ -11,3 +11,8 @@ export const META_AD_GLOBAL = 'MetaAd';
 export function getMetaAd(): MetaAdApi | null {
   return hostGlobal<MetaAdApi>(META_AD_GLOBAL);
 }
+
+/** Whether the 233 H5 host is present: the question detection asks and the adapter relies on. */
+export function hasMetaAd(): boolean {
+  return getMetaAd() !== null;
+}

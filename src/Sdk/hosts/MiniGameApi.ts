@@ -130,13 +130,17 @@ export interface MiniGameBase {
   loadSubpackage?(opts: { name: string; success: () => void; fail: (err?: unknown) => void }): unknown;
 }
 
-/** A global host object by name, or null when the host did not define it. */
+/**
+ * A global host object by name, or null when the host did not define it. Some hosts hand
+ * out their service as a function object carrying its methods, so a function counts too;
+ * detection asks this same question, so a host that is detected is a host the adapter sees.
+ */
 export function hostGlobal<T>(name: string): T | null {
   const v = (globalThis as Record<string, unknown>)[name];
-  return v && typeof v === 'object' ? (v as T) : null;
+  return v && (typeof v === 'object' || typeof v === 'function') ? (v as T) : null;
 }
 
-export { hostCall, quiet, versionCode } from '../SdkBase';
+export { hostCall, hostTry, quiet, versionCode } from '../SdkBase';
 
 /** The subpackages the loading screen loads first on the hosts that pack the game this way (Xiaomi packs it its own way). */
 const GAME_SUBPACKAGES: readonly string[] = ['lizi', 'textures', 'cgs'];

@@ -2,7 +2,7 @@
 import { safeJson } from '../Sdk_Default';
 import { sdkLog } from '../SdkLog';
 import type { NativeInfo, NativeRecord } from '../SdkTypes';
-import { hostCall, quiet, type MgNativeAd, type NativeAdItem } from './MiniGameApi';
+import { hostCall, hostTry, type MgNativeAd, type NativeAdItem } from './MiniGameApi';
 
 export interface NativeLoadOpts {
   unit: string;
@@ -20,12 +20,25 @@ function toInfo(item: NativeAdItem): NativeInfo {
 export function loadNativeAd(rec: NativeRecord<MgNativeAd>, o: NativeLoadOpts): void {
   if (!o.unit) return;
   if (o.recreate && rec.ad) {
-    rec.ad.destroy?.();
+    const old = rec.ad;
     rec.ad = null;
+    hostCall('[Sdk.loadAds_native] destroy', () => old.destroy?.());
   }
   rec.loadErr_t = 0;
+  // A load the host throws on fails as its error event would.
+  const failed = (ad: MgNativeAd, err: unknown) => {
+    if (rec.ad !== ad) return;
+    sdkLog('[Sdk.loadAds_native] load fail:', safeJson(err));
+    rec.loadErr_t = o.now();
+    const cb = rec.loaded_cb;
+    rec.loaded_cb = null;
+    if (o.nullOnError) cb?.(null);
+  };
+  const load = (ad: MgNativeAd) => {
+    if (!hostTry('[Sdk.loadAds_native]', () => ad.load())) failed(ad, 'load threw');
+  };
   if (rec.ad) {
-    quiet(rec.ad.load());
+    load(rec.ad);
     return;
   }
   const ad = hostCall('[Sdk.loadAds_native]', () => o.create(o.unit));
@@ -34,20 +47,12 @@ export function loadNativeAd(rec: NativeRecord<MgNativeAd>, o: NativeLoadOpts): 
     return;
   }
   rec.ad = ad;
-  const failed = (err: unknown) => {
-    if (rec.ad !== ad) return;
-    sdkLog('[Sdk.loadAds_native] load fail:', safeJson(err));
-    rec.loadErr_t = o.now();
-    const cb = rec.loaded_cb;
-    rec.loaded_cb = null;
-    if (o.nullOnError) cb?.(null);
-  };
   ad.onLoad((res) => {
     if (rec.ad !== ad) return;
     const list = res?.adList ?? [];
     // A load report without entries is no fill: treated like an error.
     if (list.length === 0) {
-      failed('empty ad list');
+      failed(ad, 'empty ad list');
       return;
     }
     const info = toInfo(list[list.length - 1]);
@@ -56,6 +61,6 @@ export function loadNativeAd(rec: NativeRecord<MgNativeAd>, o: NativeLoadOpts): 
     rec.loaded_cb = null;
     cb?.(info);
   });
-  ad.onError(failed);
-  quiet(ad.load());
+  ad.onError((err) => failed(ad, err));
+  load(ad);
 }

@@ -9,6 +9,8 @@ export interface SimCall {
 interface Behaviour {
   /** Every later call fails with this error. */
   fail?: unknown;
+  /** Every later call throws this error at once, whatever kind of call it is. */
+  throws?: unknown;
   /** Answers come this many milliseconds late, on the engine clock. */
   lateMs?: number;
   /** Answers wait until `release`. */
@@ -29,9 +31,14 @@ export class SimCalls {
   readonly calls: SimCall[] = [];
   private readonly _rules = new Map<string, Behaviour>();
   private _held: { fn: string; run: () => void }[] = [];
+  /** What every call does that has no rule of its own: fail, or throw at once. */
+  private _all: Behaviour = {};
 
+  /** Logs a call; a call told to throw throws here, before it does anything. */
   record(fn: string, args: unknown[]): void {
     this.calls.push({ fn, args });
+    const t = this._rules.get(fn)?.throws ?? this._all.throws;
+    if (t !== undefined) throw t instanceof Error ? t : new Error(JSON.stringify(t));
   }
 
   callsOf(fn: string): SimCall[] {
@@ -50,6 +57,18 @@ export class SimCalls {
   /** Makes every later call of fn fail (a callback call reports fail, a promise rejects, a plain call throws). */
   fail(fn: string, err: unknown = simError(fn)): this {
     this.rule(fn).fail = err;
+    return this;
+  }
+
+  /** Makes every later call of fn throw at once, even one that would answer by promise or callback. */
+  throwOn(fn: string, err: unknown = simError(fn)): this {
+    this.rule(fn).throws = err;
+    return this;
+  }
+
+  /** Makes every later call of every function fail (as `fail` does) or throw at once (as `throwOn`). */
+  breakAll(how: 'fail' | 'throw', err: unknown = simError('*')): this {
+    this._all = how === 'fail' ? { fail: err } : { throws: err };
     return this;
   }
 
@@ -82,19 +101,19 @@ export class SimCalls {
   }
 
   willFail(fn: string): boolean {
-    return this._rules.get(fn)?.fail !== undefined;
+    return this.failureOf(fn) !== undefined;
   }
 
   /** Throws the configured error when fn is told to fail: for the host's plain, synchronous calls. */
   throwIfFailing(fn: string): void {
-    const r = this._rules.get(fn);
-    if (r?.fail !== undefined) throw r.fail instanceof Error ? r.fail : new Error(JSON.stringify(r.fail));
+    const f = this.failureOf(fn);
+    if (f !== undefined) throw f instanceof Error ? f : new Error(JSON.stringify(f));
   }
 
   /** Answers one call of fn with ok or with ko(error), later, as the rules say. */
   answer(fn: string, ok: () => void, ko: (err: unknown) => void = () => {}): void {
     const r = this._rules.get(fn);
-    const failure = r?.fail;
+    const failure = this.failureOf(fn);
     const run = () => {
       if (failure !== undefined) ko(failure);
       else ok();
@@ -104,6 +123,10 @@ export class SimCalls {
       return;
     }
     clock.setTimeout(run, r?.lateMs ?? 0);
+  }
+
+  private failureOf(fn: string): unknown {
+    return this._rules.get(fn)?.fail ?? this._all.fail;
   }
 
   private rule(fn: string): Behaviour {

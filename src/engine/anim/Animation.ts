@@ -1,6 +1,7 @@
 import { Component } from '../scene/Component';
 import { EventTarget } from '../scene/EventTarget';
-import { AnimationClip, snapTime } from './AnimationClip';
+import { hasElapsed } from '../time/elapsed';
+import { AnimationClip } from './AnimationClip';
 import { animationSystem, type Animated } from './AnimationSystem';
 
 export type AnimationEventType = 'finished';
@@ -49,6 +50,12 @@ export class Animation extends Component implements Animated {
     animationSystem.remove(this);
   }
 
+  /** @internal a pooled node's next life sets its own `finished` listeners */
+  override _forgetPending(): void {
+    super._forgetPending();
+    this._events.off('finished');
+  }
+
   /** Restarts the named clip, or the default clip without a name, replacing whatever played. */
   play(name?: string): void {
     const clip = name === undefined ? this.defaultClip : this._find(name);
@@ -92,7 +99,7 @@ export class Animation extends Component implements Animated {
       clip.sample(this.node, this._time);
       return true;
     }
-    if (snapTime(this._time) < d) {
+    if (!hasElapsed(this._time, d)) {
       clip.sample(this.node, this._time);
       return true;
     }

@@ -34,15 +34,6 @@ export interface ClipOptions {
   tracks?: ClipTracks;
 }
 
-/**
- * Frame times summed in floating point fall a hair short of round lengths (twelve frames
- * of 1/60 s give 0.19999999999999998); rounding to the nanosecond keeps a 0.2 s clip
- * ending on its twelfth frame.
- */
-export function snapTime(t: number): number {
-  return Math.round(t * 1e9) / 1e9;
-}
-
 const NUMBER_TRACKS = ['opacity', 'scaleX', 'scaleY', 'x', 'y', 'angle'] as const;
 
 /** A named stretch of time with optional keyframes; in headless runs most clips only count time. */

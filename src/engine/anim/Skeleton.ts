@@ -1,6 +1,6 @@
 import { hashName } from '../render/PlaceholderArt';
 import { RenderComponent, rectLeft, rectTop } from '../render/RenderComponent';
-import { snapTime } from './AnimationClip';
+import { TIME_EPSILON, hasElapsed, reachedBetween } from '../time/elapsed';
 import { animationSystem, type Animated } from './AnimationSystem';
 import { SkeletonData, type SkeletonAnimation } from './SkeletonData';
 import { TrackEntry } from './TrackEntry';
@@ -128,7 +128,7 @@ export class Skeleton extends RenderComponent implements Animated {
     } else {
       while (last.next) last = last.next;
       const d = last.animation.duration;
-      const end = last.loop && d > 0 ? Math.max(1, Math.ceil(last.trackTime / d)) * d : d;
+      const end = last.loop && d > 0 ? Math.max(1, Math.ceil((last.trackTime - TIME_EPSILON) / d)) * d : d;
       entry._startAt = end + wait;
       last.next = entry;
     }
@@ -204,11 +204,16 @@ export class Skeleton extends RenderComponent implements Animated {
   _animStep(dt: number): boolean {
     if (this.paused) return true;
     const scaled = this.timeScale > 0 ? dt * this.timeScale : 0;
-    for (let i = 0; i < this._tracks.length; i++) {
+    const tracks = this._tracks;
+    for (let i = 0; i < tracks.length; i++) {
       this._stepTrack(i, scaled);
       if (!this.isValid) return false;
     }
-    return this._tracks.some((e) => e !== null && e !== undefined && (e.loop || e.next !== null || !e.isComplete()));
+    for (let i = 0; i < tracks.length; i++) {
+      const e = tracks[i];
+      if (e && (e.loop || e.next !== null || !e.isComplete())) return true;
+    }
+    return false;
   }
 
   private _stepTrack(i: number, dt: number): void {
@@ -216,20 +221,22 @@ export class Skeleton extends RenderComponent implements Animated {
     let left = dt;
     for (let guard = 0; e && guard < MAX_PASSES; guard++) {
       if (e._wait > 0) {
-        if (left < e._wait) {
+        if (!hasElapsed(left, e._wait)) {
           e._wait -= left;
           return;
         }
-        left -= e._wait;
+        left = Math.max(0, left - e._wait);
         e._wait = 0;
       }
       const from = e.trackTime;
       const next = e.next;
       let to = from + left;
-      const handOver = next !== null && snapTime(to) >= next._startAt;
+      const handOver = next !== null && hasElapsed(to, next._startAt);
       if (handOver) to = Math.max(from, next._startAt);
+      const fresh = !e._stepped;
+      e._stepped = true;
       e.trackTime = to;
-      if (!this._advance(e, snapTime(from), snapTime(to))) return;
+      if (!this._advance(e, from, to, fresh)) return;
       if (!e._known && !e.next) {
         this._tracks[i] = null;
         return;
@@ -241,38 +248,37 @@ export class Skeleton extends RenderComponent implements Animated {
     }
   }
 
-  /** Reports the events and completions between two track times; false once a callback replaced the entry. */
-  private _advance(e: TrackEntry, from: number, to: number): boolean {
+  /**
+   * Reports the events and completions that the track time reaches in going from `from` to
+   * `to` (on a fresh entry, those at its start too); false once a callback replaced the
+   * entry. An event placed past the end of its animation never fires.
+   */
+  private _advance(e: TrackEntry, from: number, to: number, fresh: boolean): boolean {
     const d = e.animation.duration;
     const events = e.animation.events;
     if (d <= 0) {
       if (e._zeroDone) return true;
       e._zeroDone = true;
-      for (const ev of events) if (!this._fireEvent(e, ev.name, ev.time)) return false;
+      for (let j = 0; j < events.length; j++) if (!this._fireEvent(e, events[j].name, events[j].time)) return false;
       return this._fireComplete(e);
     }
     if (!e.loop) {
-      if (from >= d) return true;
-      const end = Math.min(to, d);
-      for (const ev of events) {
-        if (ev.time >= from && (ev.time < end || (end === d && ev.time === d))) {
-          if (!this._fireEvent(e, ev.name, ev.time)) return false;
-        }
+      if (!fresh && hasElapsed(from, d)) return true;
+      for (let j = 0; j < events.length; j++) {
+        const ev = events[j];
+        if (hasElapsed(d, ev.time) && reachedBetween(from, to, ev.time, fresh) && !this._fireEvent(e, ev.name, ev.time)) return false;
       }
-      return to >= d ? this._fireComplete(e) : true;
+      return reachedBetween(from, to, d, fresh) ? this._fireComplete(e) : true;
     }
     let k = Math.floor(from / d);
-    for (let n = 0; n < MAX_PASSES && k * d <= to; n++, k++) {
+    for (let n = 0; n < MAX_PASSES; n++, k++) {
       const base = k * d;
-      const a = Math.max(from, base) - base;
-      const b = Math.min(to, base + d) - base;
-      for (const ev of events) {
-        if (ev.time >= a && (ev.time < b || (b === d && ev.time === d))) {
-          if (!this._fireEvent(e, ev.name, ev.time)) return false;
-        }
+      if (!hasElapsed(to, base)) break;
+      for (let j = 0; j < events.length; j++) {
+        const ev = events[j];
+        if (hasElapsed(d, ev.time) && reachedBetween(from, to, base + ev.time, fresh) && !this._fireEvent(e, ev.name, ev.time)) return false;
       }
-      if (base + d <= to && base + d > from && !this._fireComplete(e)) return false;
-      if (base + d > to) break;
+      if (reachedBetween(from, to, base + d, fresh) && !this._fireComplete(e)) return false;
     }
     return true;
   }

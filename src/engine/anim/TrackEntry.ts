@@ -1,4 +1,4 @@
-import { snapTime } from './AnimationClip';
+import { hasElapsed } from '../time/elapsed';
 import type { SkeletonAnimation } from './SkeletonData';
 
 /** One animation placed on a track of a skeleton, playing or queued. */
@@ -22,6 +22,8 @@ export class TrackEntry {
   _wait = 0;
   /** @internal the completion of a zero-length entry has been reported */
   _zeroDone = false;
+  /** @internal it has had a step, so what lies at its start time has been reported */
+  _stepped = false;
 
   constructor(trackIndex: number, animation: SkeletonAnimation, loop: boolean, delay: number, known: boolean) {
     this.trackIndex = trackIndex;
@@ -37,6 +39,6 @@ export class TrackEntry {
   /** Whether it has played through once. */
   isComplete(): boolean {
     const d = this.animation.duration;
-    return d <= 0 ? this._zeroDone : snapTime(this.trackTime) >= d;
+    return d <= 0 ? this._zeroDone : hasElapsed(this.trackTime, d);
   }
 }

@@ -113,7 +113,9 @@ export class Director extends EventTarget {
       if (old._activeInHierarchy) deactivateTree(old);
       old.destroy();
       old._finishDestroy();
-      this._destroyQueue = this._destroyQueue.filter((n) => n.isValid);
+      // What the teardown destroyed (a pool cleared in an onDestroy) is torn down now, before
+      // the new scene exists; those nodes are already invalid, so none may be skipped for it.
+      this._runDestroys();
     }
     // The guard holds while the old scene tears down; the new one may ask for its successor.
     this._pendingLoad = null;
@@ -197,6 +199,7 @@ export class Director extends EventTarget {
       old.destroy();
       old._finishDestroy();
     }
+    this._runDestroys();
     this._scene = null;
     this._sceneName = '';
     this._pendingLoad = null;

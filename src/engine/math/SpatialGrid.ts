@@ -13,6 +13,8 @@ export class SpatialGrid<T> {
 
   private items: (T | undefined)[] = [];
   private next = new Int32Array(64);
+  private ex = new Float64Array(64);
+  private ey = new Float64Array(64);
   private count = 0;
 
   private cellCol = new Int32Array(64);
@@ -75,9 +77,15 @@ export class SpatialGrid<T> {
     const c = this.col(x);
     const r = this.row(y);
     const i = this.count;
-    if (i === this.next.length) this.next = grow(this.next);
+    if (i === this.next.length) {
+      this.next = grow(this.next);
+      this.ex = growF(this.ex);
+      this.ey = growF(this.ey);
+    }
     this.items[i] = entry;
     this.next[i] = -1;
+    this.ex[i] = x;
+    this.ey[i] = y;
     this.count = i + 1;
     let cell = this.findCell(c, r);
     if (cell < 0) {
@@ -94,11 +102,15 @@ export class SpatialGrid<T> {
    * Calls `visit` once for every pair of entries that share a cell or lie in cells touching by a
    * side or a corner: for each cell in order of first use, each entry A with every later entry of
    * its cell, then with the entries of the cells at (col + 1, row), (col - 1, row + 1),
-   * (col, row + 1) and (col + 1, row + 1).
+   * (col, row + 1) and (col + 1, row + 1). With `reach`, pairs whose entry points lie farther
+   * apart than that on either axis are skipped without a call.
    */
-  forEachPair(visit: (a: T, b: T) => void): void {
+  forEachPair(visit: (a: T, b: T) => void, reach = Infinity): void {
     const items = this.items as T[];
     const next = this.next;
+    const ex = this.ex;
+    const ey = this.ey;
+    const cs = this.cellSize;
     for (let cell = 0; cell < this.cells; cell++) {
       const c = this.cellCol[cell];
       const r = this.cellRow[cell];
@@ -106,13 +118,22 @@ export class SpatialGrid<T> {
       const n1 = this.firstOf(c - 1, r + 1);
       const n2 = this.firstOf(c, r + 1);
       const n3 = this.firstOf(c + 1, r + 1);
+      // Cell edges: an entry farther than `reach` from a neighbour's edge meets none of it.
+      const right = (c + 1) * cs - reach;
+      const left = c * cs + reach;
+      const top = (r + 1) * cs - reach;
       for (let a = this.cellFirst[cell]; a >= 0; a = next[a]) {
         const ea = items[a];
-        for (let b = next[a]; b >= 0; b = next[b]) visit(ea, items[b]);
-        for (let b = n0; b >= 0; b = next[b]) visit(ea, items[b]);
-        for (let b = n1; b >= 0; b = next[b]) visit(ea, items[b]);
-        for (let b = n2; b >= 0; b = next[b]) visit(ea, items[b]);
-        for (let b = n3; b >= 0; b = next[b]) visit(ea, items[b]);
+        const ax = ex[a];
+        const ay = ey[a];
+        for (let b = next[a]; b >= 0; b = next[b]) if (Math.abs(ex[b] - ax) <= reach && Math.abs(ey[b] - ay) <= reach) visit(ea, items[b]);
+        const nearRight = ax >= right;
+        const nearTop = ay >= top;
+        if (nearRight) for (let b = n0; b >= 0; b = next[b]) if (Math.abs(ex[b] - ax) <= reach && Math.abs(ey[b] - ay) <= reach) visit(ea, items[b]);
+        if (!nearTop) continue;
+        if (ax <= left) for (let b = n1; b >= 0; b = next[b]) if (Math.abs(ex[b] - ax) <= reach && Math.abs(ey[b] - ay) <= reach) visit(ea, items[b]);
+        for (let b = n2; b >= 0; b = next[b]) if (Math.abs(ex[b] - ax) <= reach && Math.abs(ey[b] - ay) <= reach) visit(ea, items[b]);
+        if (nearRight) for (let b = n3; b >= 0; b = next[b]) if (Math.abs(ex[b] - ax) <= reach && Math.abs(ey[b] - ay) <= reach) visit(ea, items[b]);
       }
     }
   }
@@ -280,6 +301,12 @@ function clamp(v: number, lo: number, hi: number): number {
 
 function hash(c: number, r: number): number {
   return (Math.imul(c, 0x9e3779b1) ^ Math.imul(r, 0x85ebca6b)) >>> 0;
+}
+
+function growF(a: Float64Array<ArrayBuffer>): Float64Array<ArrayBuffer> {
+  const b = new Float64Array(a.length * 2);
+  b.set(a);
+  return b;
 }
 
 function grow(a: Int32Array<ArrayBuffer>): Int32Array<ArrayBuffer> {

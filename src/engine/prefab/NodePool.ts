@@ -23,8 +23,10 @@ export class NodePool {
       this._nodes.splice(this._nodes.indexOf(node), 1);
       this._kept.delete(node);
     }
-    // A tween left running would fire into the node's next life.
-    Tween.stopAllByTarget(node);
+    // Nothing left from this life may fire in the next: tweens on the node, below it or on
+    // their components, the components' timers and their clips' `finished` listeners.
+    Tween.stopAllUnder(node);
+    forgetPending(node);
     node.removeFromParent();
     this._nodes.push(node);
     this._kept.add(node);
@@ -48,4 +50,11 @@ export class NodePool {
     this._nodes = [];
     this._kept.clear();
   }
+}
+
+function forgetPending(node: Node): void {
+  const comps = node.components;
+  for (let i = 0; i < comps.length; i++) comps[i]._forgetPending();
+  const kids = node.children;
+  for (let i = 0; i < kids.length; i++) forgetPending(kids[i]);
 }

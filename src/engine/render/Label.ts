@@ -38,13 +38,18 @@ export class Label extends RenderComponent implements TextStyle {
   set string(v: string | number) {
     this._string = v === null || v === undefined ? '' : String(v);
     // Callers that stack labels read the node's size right after setting the text.
-    if (this.node) this.updateLayout();
+    if (this.node && !this._initialising) this.updateLayout();
   }
 
-  /** Lays out now if anything changed; the node's size follows in NONE and RESIZE_HEIGHT. */
+  /**
+   * Lays out now if anything changed; the node's size follows in NONE and RESIZE_HEIGHT.
+   * An empty text leaves the size alone: a label added to a sized node before it has a text
+   * must not shrink it to nothing, or a wrap set afterwards would wrap at width 0.
+   */
   updateLayout(): void {
     const n = this.node;
     if (!this._block.update(this._string, this, n.width, n.height)) return;
+    if (this._string === '') return;
     if (this.overflow === Overflow.NONE) {
       n.width = this._block.width;
       n.height = this._block.height;
@@ -65,6 +70,9 @@ export class Label extends RenderComponent implements TextStyle {
   }
 
   override onLoad(): void {
+    this.updateLayout();
+  }
+  override _initialised(): void {
     this.updateLayout();
   }
 

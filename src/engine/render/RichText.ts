@@ -42,7 +42,7 @@ export class RichText extends RenderComponent {
   set string(v: string | number) {
     this._string = v === null || v === undefined ? '' : String(v);
     this._plain = stripRichTextTags(this._string);
-    if (this.node) this.updateLayout();
+    if (this.node && !this._initialising) this.updateLayout();
   }
   /** The text as drawn. */
   get plainText(): string {
@@ -56,11 +56,16 @@ export class RichText extends RenderComponent {
     st.fontFamily = this.fontFamily;
     st.overflow = this.maxWidth > 0 ? Overflow.RESIZE_HEIGHT : Overflow.NONE;
     if (!this._block.update(this._plain, st, this.maxWidth, 0)) return;
+    // As for a label: no text, no size, so a node sized by its builder keeps its size.
+    if (this._plain === '') return;
     this.node.width = this.maxWidth > 0 ? this.maxWidth : this._block.width;
     this.node.height = this._block.height;
   }
 
   override onLoad(): void {
+    this.updateLayout();
+  }
+  override _initialised(): void {
     this.updateLayout();
   }
 

@@ -1,3 +1,4 @@
+import type { EventTarget, ListenerOwner } from './EventTarget';
 import { engineHooks } from './Hooks';
 import type { Node } from './Node';
 import { scheduler } from '../time/Scheduler';
@@ -6,11 +7,19 @@ import { scheduler } from '../time/Scheduler';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ComponentCtor<T extends Component = Component> = abstract new (...args: any[]) => T;
 
+type IfEquals<X, Y, A, B> = (<G>() => G extends X ? 1 : 2) extends <G>() => G extends Y ? 1 : 2 ? A : B;
+/** Keys of T that can be assigned: not readonly, not getter-only. */
+type WritableKeys<T> = { [K in keyof T]-?: IfEquals<{ [Q in K]: T[K] }, { -readonly [Q in K]: T[K] }, K, never> }[keyof T];
+/** Fields a component can be given when it is added: writable, not methods, not the engine's own. */
+export type ComponentInit<T> = {
+  [K in WritableKeys<T> as K extends 'node' | `_${string}` ? never : T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
+};
+
 /**
  * Behaviour attached to a node. Every hook is optional; the frame loop calls only the hooks
  * a component has. A component enabled during a frame is first updated in the next one.
  */
-export class Component {
+export class Component implements ListenerOwner {
   node!: Node;
   /** @internal */ _enabled = true;
   /** @internal */ _loaded = false;
@@ -20,6 +29,12 @@ export class Component {
   /** @internal frame in which it was last enabled, so it waits for the next one */
   _enableFrame = -1;
   /** @internal */ _destroyed = false;
+  /** @internal where it has listened with itself as the target; its listeners there go with it */
+  _listenedTo: EventTarget[] | null = null;
+  /** @internal length of that list at which the places it no longer listens to are dropped */
+  _listenedPruneAt = 8;
+  /** @internal set while addComponent assigns the initial values, which are then taken up as a whole */
+  _initialising = false;
   /** @internal enabled, started (or without a start hook) and on a live node: the frame loop's one test */
   _live = false;
 
@@ -79,6 +94,12 @@ export class Component {
     engineHooks.treeChanged();
   }
 
+  /**
+   * @internal Called by addComponent once the initial values are all set, before onLoad: a
+   * component whose setters do work (laying out a text) does it here once, for all of them.
+   */
+  _initialised(): void {}
+
   /** @internal */
   _activate(): void {
     // A node destroyed earlier in the frame is still in the tree until the frame ends; what
@@ -103,6 +124,26 @@ export class Component {
     this._live = false;
     this._call('onDisable');
   }
+  /**
+   * @internal Its node goes into a pool: what it set to fire later (timers) is dropped, so
+   * that nothing of this life fires in the node's next one.
+   */
+  _forgetPending(): void {
+    scheduler.unscheduleAllForTarget(this);
+  }
+  /** @internal */
+  _listensTo(source: EventTarget): boolean {
+    if (this._destroyed) return false;
+    let list = (this._listenedTo ??= []);
+    if (list.includes(source)) return true;
+    if (list.length >= this._listenedPruneAt) {
+      // A manager listening to every monster it spawns would otherwise keep them all.
+      list = this._listenedTo = list.filter((s) => s.hasTarget(this));
+      this._listenedPruneAt = Math.max(8, list.length * 2);
+    }
+    list.push(source);
+    return true;
+  }
   /** @internal */
   _runDestroy(): void {
     if (this._destroyed) return;
@@ -110,6 +151,11 @@ export class Component {
     this._live = false;
     scheduler.unscheduleAllForTarget(this);
     if (this._loaded) this._call('onDestroy');
+    // After onDestroy, which may still remove some itself: key and node listeners registered
+    // with this component as the target must never call a destroyed component.
+    const sources = this._listenedTo;
+    this._listenedTo = null;
+    if (sources) for (const s of sources) s.targetOff(this);
   }
   /** @internal */
   _call(hook: 'onLoad' | 'start' | 'onEnable' | 'onDisable' | 'onDestroy'): void {

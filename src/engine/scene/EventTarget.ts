@@ -2,15 +2,34 @@
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Handler = (...args: any[]) => void;
 
+/**
+ * A listener's target that keeps track of where it listens, so that its listeners can go
+ * when it does (a component destroyed, or its scene switched). Returns false when it is
+ * gone already and the listener must not be added.
+ */
+export interface ListenerOwner {
+  _listensTo(source: EventTarget): boolean;
+}
+
+function isListenerOwner(t: unknown): t is ListenerOwner {
+  return typeof t === 'object' && t !== null && typeof (t as Partial<ListenerOwner>)._listensTo === 'function';
+}
+
 interface Listener {
   fn: Handler;
   target: unknown;
   once: boolean;
 }
 
-/** Named events with handler-and-target identity, so `off` removes exactly what `on` added. */
+/**
+ * Named events with handler-and-target identity, so `off` removes exactly what `on` added.
+ * An emit walks the listener list as it stands, with no copy: while one runs, a change to
+ * a list replaces it with a changed copy, so the walk in progress is never disturbed.
+ */
 export class EventTarget {
   private _listeners: Map<string, Listener[]> | null = null;
+  /** Emits in progress on this target (they nest when a listener emits again). */
+  private _emitting = 0;
 
   on(type: string, fn: Handler, target?: unknown): Handler {
     this._add(type, fn, target, false);
@@ -28,7 +47,10 @@ export class EventTarget {
       this._listeners.set(type, list);
     }
     if (list.some((l) => l.fn === fn && l.target === target)) return;
-    list.push({ fn, target, once });
+    if (isListenerOwner(target) && !target._listensTo(this)) return;
+    const l: Listener = { fn, target, once };
+    if (this._emitting > 0) this._listeners.set(type, [...list, l]);
+    else list.push(l);
     this._listenersChanged(type);
   }
   /** Without a handler, drops every listener of the type. */
@@ -52,21 +74,32 @@ export class EventTarget {
   hasEventListener(type: string): boolean {
     return !!this._listeners?.get(type)?.length;
   }
+  /** Whether some listener here has the given target. */
+  hasTarget(target: unknown): boolean {
+    if (!this._listeners) return false;
+    for (const list of this._listeners.values()) for (const l of list) if (l.target === target) return true;
+    return false;
+  }
+  /** Calls the listeners registered when it began, minus those removed on the way. */
   emit(type: string, ...args: unknown[]): void {
     const list = this._listeners?.get(type);
     if (!list || list.length === 0) return;
-    const snapshot = list.slice();
-    for (const l of snapshot) {
-      if (l.once) {
+    this._emitting++;
+    try {
+      for (let i = 0; i < list.length; i++) {
+        const l = list[i];
         const cur = this._listeners?.get(type);
-        const i = cur ? cur.indexOf(l) : -1;
-        if (i < 0) continue;
-        cur!.splice(i, 1);
-        if (cur!.length === 0) this._listeners!.delete(type);
-      } else if (!this._listeners?.get(type)?.includes(l)) {
-        continue;
+        if (cur !== list && !cur?.includes(l)) continue;
+        if (l.once) {
+          const keep = cur!.filter((x) => x !== l);
+          if (keep.length) this._listeners!.set(type, keep);
+          else this._listeners!.delete(type);
+          this._listenersChanged(type);
+        }
+        l.fn.apply(l.target, args);
       }
-      l.fn.apply(l.target, args);
+    } finally {
+      this._emitting--;
     }
   }
   clearListeners(): void {

@@ -1,4 +1,4 @@
-import { Component, type ComponentCtor } from './Component';
+import { Component, type ComponentCtor, type ComponentInit } from './Component';
 import { EventTarget } from './EventTarget';
 import { engineHooks } from './Hooks';
 import { Vec2 } from '../math/Vec2';
@@ -261,9 +261,19 @@ export class Node extends EventTarget {
   }
 
   // ---- components ----------------------------------------------------------------------
-  addComponent<T extends Component>(ctor: new () => T): T {
+  /** Adds a new component; `init` is assigned to it before its onLoad, wherever the node is. */
+  addComponent<T extends Component>(ctor: new () => T, init?: ComponentInit<T>): T {
     const c = new ctor();
     c.node = this;
+    if (init) {
+      c._initialising = true;
+      try {
+        Object.assign(c, init);
+      } finally {
+        c._initialising = false;
+      }
+      c._initialised();
+    }
     this._components.push(c);
     engineHooks.treeChanged();
     if (this._activeInHierarchy) c._activate();
@@ -357,30 +367,48 @@ function composeLocal(m: Float64Array, n: Node): void {
   m[3] = b * lc + d * ld;
 }
 
-/** @internal onLoad (first time) and onEnable, depth-first, stopping where a callback turned things off. */
+/**
+ * @internal onLoad (first time) and onEnable, depth-first, stopping where a callback turned
+ * things off. A callback may take a node out of the list being walked or move one (a shot
+ * that pools itself in onEnable); the walk then starts over, skipping what is already done,
+ * so no sibling is missed and none is called twice.
+ */
 export function activateTree(node: Node): void {
   if (!node._valid) return;
   node._activeInHierarchy = true;
   const comps = node._components;
   for (let i = 0; i < comps.length; i++) {
     if (!node._activeInHierarchy) return;
-    comps[i]._activate();
+    const c = comps[i];
+    c._activate();
+    if (comps[i] !== c) i = -1;
   }
   const kids = node._children;
   for (let i = 0; i < kids.length; i++) {
     if (!node._activeInHierarchy) return;
     const ch = kids[i];
-    if (ch._active && !ch._activeInHierarchy) activateTree(ch);
+    if (!ch._active || ch._activeInHierarchy || !ch._valid) continue;
+    activateTree(ch);
+    if (kids[i] !== ch) i = -1;
   }
 }
 
-/** @internal onDisable over the subtree. */
+/** @internal onDisable over the subtree, surviving the same changes as activateTree. */
 export function deactivateTree(node: Node): void {
   node._activeInHierarchy = false;
   const comps = node._components;
-  for (let i = 0; i < comps.length; i++) comps[i]._deactivate();
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i];
+    c._deactivate();
+    if (comps[i] !== c) i = -1;
+  }
   const kids = node._children;
-  for (let i = 0; i < kids.length; i++) if (kids[i]._activeInHierarchy) deactivateTree(kids[i]);
+  for (let i = 0; i < kids.length; i++) {
+    const ch = kids[i];
+    if (!ch._activeInHierarchy) continue;
+    deactivateTree(ch);
+    if (kids[i] !== ch) i = -1;
+  }
 }
 
 function markInvalid(node: Node): void {

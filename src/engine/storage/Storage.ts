@@ -1,7 +1,12 @@
 /**
  * Local key-value storage. Reads and writes never throw: a failed write (quota, private
  * mode) is logged and reported as false, and the game carries on with its state in memory.
+ * A read that fails is told apart from a key that holds nothing (`read`), so that a save
+ * which could not be read is never taken for a first start and overwritten.
  */
+
+/** What a read found: the text (null when the key holds nothing), or that the read failed. */
+export type StorageRead = { ok: true; value: string | null } | { ok: false };
 export interface StorageBackend {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
@@ -14,8 +19,11 @@ export class MemoryStorage implements StorageBackend {
   readonly writes = new Map<string, number>();
   /** When set, every write throws like a full browser store. */
   failWrites = false;
+  /** When set, every read throws like a blocked or broken store. */
+  failReads = false;
 
   getItem(key: string): string | null {
+    if (this.failReads) throw new Error('SecurityError');
     return this.data.has(key) ? (this.data.get(key) as string) : null;
   }
   setItem(key: string, value: string): void {
@@ -44,6 +52,16 @@ function defaultBackend(): StorageBackend {
 let backend: StorageBackend = defaultBackend();
 
 export const storage = {
+  read(key: string): StorageRead {
+    try {
+      const v = backend.getItem(key);
+      return { ok: true, value: typeof v === 'string' ? v : null };
+    } catch (e) {
+      console.error('[storage.read] failed', key, e);
+      return { ok: false };
+    }
+  },
+  /** Null both when the key holds nothing and when the read failed. */
   getItem(key: string): string | null {
     try {
       return backend.getItem(key);

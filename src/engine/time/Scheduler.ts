@@ -1,3 +1,5 @@
+import { hasElapsed } from './elapsed';
+
 /**
  * Timers on the engine thread, advanced by the frame time. A timer owned by a component
  * waits while that component is disabled and is dropped when it is destroyed.
@@ -21,6 +23,8 @@ interface Timer {
 
 class SchedulerImpl {
   private _timers: Timer[] = [];
+  /** Some timer has died since the list was last swept. */
+  private _hasDead = false;
 
   schedule(fn: () => void, target: TimerTarget | null, interval = 0, repeat = Infinity, delay = 0): void {
     this.unschedule(fn, target);
@@ -30,10 +34,10 @@ class SchedulerImpl {
     this.schedule(fn, target, 0, 0, delay);
   }
   unschedule(fn: () => void, target: TimerTarget | null = null): void {
-    for (const t of this._timers) if (t.fn === fn && t.target === target) t.dead = true;
+    for (const t of this._timers) if (t.fn === fn && t.target === target) this._kill(t);
   }
   unscheduleAllForTarget(target: TimerTarget): void {
-    for (const t of this._timers) if (t.target === target) t.dead = true;
+    for (const t of this._timers) if (t.target === target) this._kill(t);
   }
   isScheduled(fn: () => void, target: TimerTarget | null = null): boolean {
     return this._timers.some((t) => !t.dead && t.fn === fn && t.target === target);
@@ -46,28 +50,42 @@ class SchedulerImpl {
       const t = list[i];
       if (t.dead) continue;
       if (t.target && !t.target.isValid) {
-        t.dead = true;
+        this._kill(t);
         continue;
       }
       if (t.target && t.target.enabledInHierarchy === false) continue;
       t.elapsed += dt;
       // The first firing comes after the delay (plus one interval for a repeating timer).
       const due = t.fired ? t.interval : t.delay + (t.repeat > 0 ? t.interval : 0);
-      if (t.elapsed + 1e-9 < due) continue;
+      if (!hasElapsed(t.elapsed, due)) continue;
       t.elapsed -= due;
       if (t.fired) t.repeat--;
       t.fired = true;
-      if (t.repeat <= 0) t.dead = true;
+      if (t.repeat <= 0) this._kill(t);
       try {
         t.fn.call(t.target);
       } catch (e) {
         console.error('[Scheduler.step] timer threw', e);
       }
     }
-    if (list.some((t) => t.dead)) this._timers = list.filter((t) => !t.dead);
+    // Swept in place, not copied: timers scheduled during the step are kept after the rest.
+    if (this._hasDead) this._sweep();
+  }
+  private _kill(t: Timer): void {
+    t.dead = true;
+    this._hasDead = true;
+  }
+  private _sweep(): void {
+    const list = this._timers;
+    let j = 0;
+    for (let i = 0; i < list.length; i++) if (!list[i].dead) list[j++] = list[i];
+    list.length = j;
+    this._hasDead = false;
   }
   clear(): void {
+    for (const t of this._timers) t.dead = true;
     this._timers = [];
+    this._hasDead = false;
   }
   get count(): number {
     return this._timers.filter((t) => !t.dead).length;

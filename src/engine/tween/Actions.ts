@@ -3,6 +3,8 @@
  * `step` returns the time left over once it has finished, or -1 while it still runs, so
  * a sequence hands the remainder to the next step within the same frame.
  */
+import { hasElapsed } from '../time/elapsed';
+
 export type Props = Record<string, unknown>;
 
 export interface TweenAction {
@@ -83,11 +85,11 @@ export class PropAction implements TweenAction {
   step(target: object, dt: number): number {
     this._elapsed += dt;
     const d = this.duration;
-    const done = this._elapsed >= d;
+    const done = hasElapsed(this._elapsed, d);
     const r = done || d <= 0 ? 1 : this._ease(this._elapsed / d);
     const t = target as Record<string, number>;
     for (let i = 0; i < this._keys.length; i++) t[this._keys[i][0]] = this._from[i] + (this._to[i] - this._from[i]) * r;
-    return done ? this._elapsed - d : -1;
+    return done ? Math.max(0, this._elapsed - d) : -1;
   }
 }
 
@@ -99,7 +101,7 @@ export class DelayAction implements TweenAction {
   }
   step(_t: object, dt: number): number {
     this._elapsed += dt;
-    return this._elapsed >= this.duration ? this._elapsed - this.duration : -1;
+    return hasElapsed(this._elapsed, this.duration) ? Math.max(0, this._elapsed - this.duration) : -1;
   }
 }
 

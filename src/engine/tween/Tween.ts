@@ -11,10 +11,12 @@ import {
   type TweenAction,
   type TweenOpts,
 } from './Actions';
+import { Component } from '../scene/Component';
 
 interface NodeLike {
   readonly isValid: boolean;
   readonly activeInHierarchy: boolean;
+  readonly parent: NodeLike | null;
 }
 
 function isNodeLike(t: object): t is NodeLike {
@@ -22,9 +24,28 @@ function isNodeLike(t: object): t is NodeLike {
 }
 
 /**
+ * The node a tween on this target lives with: the node itself, or a component's node (a
+ * bar's progress, a label's colour), so that hiding or destroying the node holds or drops
+ * the tween either way. A plain object has none and runs free.
+ */
+function ownerNode(t: object): NodeLike | null {
+  if (isNodeLike(t)) return t;
+  if (t instanceof Component) return t.node ?? null;
+  return null;
+}
+
+/** False once the target, or the node it lives with, is destroyed. */
+function targetAlive(t: object): boolean {
+  if (t instanceof Component && !t.isValid) return false;
+  const n = ownerNode(t);
+  return !n || n.isValid;
+}
+
+/**
  * A chain of timed steps on a target, built with `tween(target)` and run with `start()`.
- * On a node it stands still while the node is inactive in the hierarchy and is dropped
- * without running its callbacks once the node is destroyed.
+ * On a node, or on a component, it stands still while that node is inactive in the
+ * hierarchy and is dropped without running its callbacks once the node (or the component)
+ * is destroyed.
  */
 export class Tween<T extends object = object> {
   private _actions: TweenAction[] = [];
@@ -133,12 +154,15 @@ export class Tween<T extends object = object> {
   }
 
   private _targetAlive(): boolean {
-    const t = this.target;
-    return !(t && isNodeLike(t) && !t.isValid);
+    return !this.target || targetAlive(this.target);
   }
 
   static stopAllByTarget(target: object): void {
     tweenSystem.stopAllByTarget(target);
+  }
+  /** Stops every tween on the node, on a node below it, or on a component of either. */
+  static stopAllUnder(node: NodeLike): void {
+    tweenSystem.stopAllUnder(node);
   }
   static stopAll(): void {
     tweenSystem.clear();
@@ -149,58 +173,99 @@ export function tween<T extends object>(target?: T): Tween<T> {
   return new Tween<T>(target ?? null);
 }
 
+/**
+ * Runs the started tweens in start order, stepping its list in place rather than a copy per
+ * frame: a tween stopped meanwhile is skipped and swept out after the step, one started
+ * meanwhile runs from the next frame.
+ */
 class TweenSystemImpl {
   private _list: Tween[] = [];
+  private _stepping = false;
+  private _needsSweep = false;
 
   add(t: Tween): void {
     if (!this._list.includes(t)) this._list.push(t);
   }
   remove(t: Tween): void {
+    if (this._stepping) {
+      this._needsSweep = true;
+      return;
+    }
     const i = this._list.indexOf(t);
     if (i >= 0) this._list.splice(i, 1);
   }
   stopAllByTarget(target: object): void {
     for (const t of this._list) if (t.target === target) t._running = false;
-    this._list = this._list.filter((t) => t.target !== target);
+    this._sweep();
+  }
+  stopAllUnder(root: NodeLike): void {
+    for (const t of this._list) {
+      for (let n = ownerNode(t.target as object); n; n = n.parent) {
+        if (n === root) {
+          t._running = false;
+          break;
+        }
+      }
+    }
+    this._sweep();
   }
   countByTarget(target: object): number {
-    return this._list.filter((t) => t.target === target).length;
+    let n = 0;
+    for (const t of this._list) if (t._running && t.target === target) n++;
+    return n;
   }
   step(dt: number): void {
-    if (this._list.length === 0) return;
-    const list = this._list.slice();
-    let finished = false;
-    for (const t of list) {
-      const target = t.target as object;
-      if (!t._running) {
-        finished = true;
-        continue;
-      }
-      if (isNodeLike(target)) {
-        if (!target.isValid) {
-          t._running = false;
-          finished = true;
+    const list = this._list;
+    const n = list.length;
+    if (n === 0) return;
+    this._stepping = true;
+    try {
+      for (let i = 0; i < n; i++) {
+        const t = list[i];
+        const target = t.target as object;
+        if (!t._running) {
+          this._needsSweep = true;
           continue;
         }
-        if (!target.activeInHierarchy) continue;
+        if (!targetAlive(target)) {
+          t._running = false;
+          this._needsSweep = true;
+          continue;
+        }
+        const owner = ownerNode(target);
+        if (owner && !owner.activeInHierarchy) continue;
+        let alive = false;
+        try {
+          alive = t._step(dt);
+        } catch (e) {
+          console.error('[Tween.step] tween threw', e);
+          t._running = false;
+        }
+        if (!alive) this._needsSweep = true;
       }
-      let alive = false;
-      try {
-        alive = t._step(dt);
-      } catch (e) {
-        console.error('[Tween.step] tween threw', e);
-        t._running = false;
-      }
-      if (!alive) finished = true;
+    } finally {
+      this._stepping = false;
     }
-    if (finished) this._list = this._list.filter((t) => t._running);
+    if (this._needsSweep) this._sweep();
+  }
+  /** Drops the stopped tweens, in place; while stepping, once the step is over. */
+  private _sweep(): void {
+    if (this._stepping) {
+      this._needsSweep = true;
+      return;
+    }
+    this._needsSweep = false;
+    const list = this._list;
+    let j = 0;
+    for (let i = 0; i < list.length; i++) if (list[i]._running) list[j++] = list[i];
+    list.length = j;
   }
   get count(): number {
     return this._list.length;
   }
   clear(): void {
     for (const t of this._list) t._running = false;
-    this._list = [];
+    this._sweep();
   }
 }
 

@@ -1,21 +1,11 @@
 import { BattleContext } from '../../kit/battle/BattleContext';
 
+export {
+  ELayer_Bullet as g1_ELayer_Bullet,
+  ELayer_Effect as g1_ELayer_Effect,
+  ELayer_Item as g1_ELayer_Item,
+  ELayer_Role as g1_ELayer_Role,
+} from '../../kit/battle/BattleEnums';
+
 /** The main game's battle as its roles, shots and effects see it. */
 export const g1_battle = new BattleContext();
-
-export enum g1_ELayer_Role {
-  Hero = 0,
-  Hero_Body = 1,
-  Monster_Nor = 2,
-  Monster_Boss = 3,
-}
-export enum g1_ELayer_Bullet {
-  Bullet = 0,
-}
-export enum g1_ELayer_Effect {
-  Bottom = 0,
-  Top = 1,
-}
-export enum g1_ELayer_Item {
-  Loot = 0,
-}

@@ -18,6 +18,7 @@ export function g1_registerGameScene(): void {
       prefabs: g1_prefabLists,
       bulletLayers: 1,
       maps: 12,
+      groundHue: 110,
     }),
   );
 }

@@ -1,7 +1,7 @@
 import { Skeleton } from '../../engine/anim/Skeleton';
 import { SkeletonData } from '../../engine/anim/SkeletonData';
 import { Color } from '../../engine/math/Color';
-import { BOOM_ROWS, buildPrefabLists, WORD_SLOT, type MonsterPrefabRow } from '../../kit/battle/BattlePrefabs';
+import { ART_ROWS, BOOM_ROWS, buildPrefabLists, WORD_SLOT, type MonsterPrefabRow } from '../../kit/battle/BattlePrefabs';
 import type { PrefabLists } from '../../kit/battle/BattleScene';
 import { g1_EMonsterIndex as K } from '../Data/g1_GameDat';
 import { g1_Eff_Boom } from '../Objs/g1_Eff_Boom';
@@ -68,5 +68,6 @@ export function g1_prefabLists(): PrefabLists {
     monsters: MONSTERS,
     booms: BOOM_ROWS,
     wordSlot: WORD_SLOT,
+    art: ART_ROWS,
   });
 }

@@ -2,14 +2,7 @@ import { defineFloatWord } from '../../kit/battle/KitEffects';
 import { g1_battle, g1_ELayer_Effect } from '../Mgrs/g1_BattleCtx';
 import { g1_EPrefabIndex, g1_PrefabMgr } from '../Mgrs/g1_PrefabMgr';
 
-export enum g1_EFloatWordType {
-  Nor = 0,
-  Crit = 1,
-  Crit_10 = 2,
-  Heal_H = 3,
-  Hurt_H = 4,
-  Dodge = 5,
-}
+export { EFloatWordType as g1_EFloatWordType } from '../../kit/battle/BattleEnums';
 
 export class g1_Eff_FloatWord extends defineFloatWord({
   ctx: g1_battle,

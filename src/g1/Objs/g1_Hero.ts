@@ -12,11 +12,11 @@ import { g1_BBullet } from './g1_BBullet';
 import { g1_Role } from './g1_Role';
 
 export class g1_Hero extends defineHero(g1_Role, {
+  ctx: g1_battle,
   keys: { part: g1_EHeroPart, prop: g1_EHeroProp, power: g1_EPowerType, buff: g1_EBuffIndex },
   dat: g1_GameDat,
   role: g1_DRole,
   run: g1_GameRun,
-  ctx: g1_battle,
   items: {
     magnetActive: () => g1_GameRun.isItemActive(g1_GameDef.EItem.Magnet),
     sheildActive: () => g1_GameRun.isItemActive(g1_GameDef.EItem.Sheild),

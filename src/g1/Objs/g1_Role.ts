@@ -2,17 +2,7 @@ import { KitRoleBorn, type RoleSettings } from '../../kit/battle/KitRole';
 import { g1_PrefabMgr } from '../Mgrs/g1_PrefabMgr';
 import { g1_Eff_FloatWord } from './g1_Eff_FloatWord';
 
-export enum g1_ERoleType {
-  Hero = 0,
-  Monster = 1,
-  Boss = 2,
-}
-
-export enum g1_ERoleState {
-  Life = 0,
-  Dead = 1,
-  Over = 2,
-}
+export { ERoleState as g1_ERoleState, ERoleType as g1_ERoleType } from '../../kit/battle/BattleEnums';
 
 const settings: RoleSettings = {
   put: (node) => g1_PrefabMgr.put(node),

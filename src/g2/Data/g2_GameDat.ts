@@ -1,100 +1,28 @@
-import { g2_DBase } from './g2_DBase';
+import {
+  EHeroPart as g2_EHeroPart,
+  EHeroProp as g2_EHeroProp,
+  EPowerPart as g2_EPowerPart,
+  EMonsterIndex as g2_EMonsterIndex,
+} from '../../kit/Data/KitEnums';
+import { type BuffData, type GameTables, kitConstGameDat } from '../../kit/Data/KitGameDat';
 import { g2_buildMonsterDatas, g2_buildStageDatas } from './g2_MapTables';
-import { g2_buffDatas, g2_heroDatas_base, g2_heroDatas_turret, g2_powerDatas, g2_powerDatas_ext, g2_taskDatas } from './g2_Tables';
+import {
+  g2_buffDatas,
+  g2_heroDatas_base,
+  g2_heroDatas_turret,
+  g2_powerDatas,
+  g2_powerDatas_ext,
+  g2_taskDatas,
+} from './g2_Tables';
 
-/** A hero part: base rows carry hit points and speed, turret rows attack and critical chance. */
-export interface HeroData {
-  id: number;
-  name: string;
-  hp: number;
-  hp_add: number;
-  spd: number;
-  spd_add: number;
-  atk: number;
-  atk_add: number;
-  crit: number;
-  crit_add: number;
-  /** 0 owned from the start, 2 bought for `unlock_val` diamonds, 3 a rewarded ad. */
-  unlock_type: number;
-  unlock_val: number;
-  lvup_price: number;
-  lvup_price_add: number;
-}
+export type { HeroData, MonsterData, PowerData, StageData, TaskData } from '../../kit/Data/KitGameDat';
 
 /** A card of the stage-up buff choice. */
-export interface BuffData {
-  id: number;
-  name: string;
-  /** The first "xx" is replaced by the card's value on cards with `lvMax` > 0. */
-  desc: string;
+export interface g2_BuffData extends BuffData {
   /** Shown instead of `desc` once the card is owned, with the same replacement. */
   desc1: string;
-  val: number;
-  val_add: number;
-  lvMax: number;
 }
-
-/** A row of one of the two power tracks. */
-export interface PowerData {
-  id: number;
-  name: string;
-  desc: string;
-  unlockVal: number;
-  /** `g2_EPowerType` value + 1. */
-  type: number;
-  value: number;
-  /** 1 gold, 2 diamonds, 3 a rewarded ad. */
-  priceType: number;
-  priceVal: number;
-}
-
-/** One monster kind on one map; a stat at level L is min(x + x_add × L, x_max). */
-export interface MonsterData {
-  id: number;
-  name: string;
-  att: number;
-  att_add: number;
-  att_max: number;
-  hp: number;
-  hp_add: number;
-  hp_max: number;
-  spd: number;
-  spd_add: number;
-  spd_max: number;
-  attSpd: number;
-  attSpd_add: number;
-  attSpd_max: number;
-}
-
-/** The spawn waves of ten stages of one map (the map's last row names its final boss). */
-export interface StageData {
-  id: number;
-  space: number;
-  idxes: number[];
-  rates: number[];
-  space_ext: number;
-  times_ext: number;
-  idxes_ext: number[];
-  rates_ext: number[];
-  count_ext: number;
-  idx_boss: number;
-  space_boss: number;
-  times_boss: number;
-}
-
-/** A task of the task page, claimed step by step. */
-export interface TaskData {
-  id: number;
-  type: number;
-  desc: string;
-  val: number;
-  val_add: number;
-  times: number;
-  rwd1_type: number;
-  rwd1_val: number;
-  rwd2_type: number;
-  rwd2_val: number;
-}
+export type { g2_BuffData as BuffData };
 
 export enum g2_ETaskIndex {
   Login_Day = 0,
@@ -109,23 +37,6 @@ export enum g2_ETaskIndex {
   UseItem_Cnt_Shield = 8,
   UseItem_Cnt_Light = 9,
   COUNT = 10,
-}
-
-export enum g2_EHeroPart {
-  Base = 0,
-  Turret = 1,
-}
-
-export enum g2_EHeroProp {
-  Hp = 0,
-  Att = 1,
-  Crit = 2,
-  Spd = 3,
-}
-
-export enum g2_EPowerPart {
-  Nor = 0,
-  Ext = 1,
 }
 
 export enum g2_EPowerType {
@@ -166,75 +77,21 @@ export enum g2_EBuffIndex {
   Diamond = 14,
 }
 
-export enum g2_EMonsterIndex {
-  Zombie1 = 0,
-  Zombie2 = 1,
-  Zombie3 = 2,
-  Zombie4 = 3,
-  Zombie5 = 4,
-  Zombie6 = 5,
-  Boss1 = 6,
-  Boss2 = 7,
-  COUNT = 8,
-}
+export { g2_EHeroPart, g2_EHeroProp, g2_EPowerPart, g2_EMonsterIndex };
+
+const Tables: GameTables<g2_BuffData> = {
+  taskDatas: g2_taskDatas,
+  heroDatas_base: g2_heroDatas_base,
+  heroDatas_turret: g2_heroDatas_turret,
+  powerDatas: g2_powerDatas,
+  powerDatas_ext: g2_powerDatas_ext,
+  buffDatas: g2_buffDatas,
+  monsterDatas: g2_buildMonsterDatas(),
+  stageDatas: g2_buildStageDatas(),
+};
 
 /** The second game's design tables, held as constants from the start. */
-export class g2_GameDat {
-  static readonly taskDatas: readonly TaskData[] = g2_taskDatas;
-  static readonly heroDatas_base: readonly HeroData[] = g2_heroDatas_base;
-  static readonly heroDatas_turret: readonly HeroData[] = g2_heroDatas_turret;
-  static readonly powerDatas: readonly PowerData[] = g2_powerDatas;
-  static readonly powerDatas_ext: readonly PowerData[] = g2_powerDatas_ext;
-  static readonly buffDatas: readonly BuffData[] = g2_buffDatas;
-  static readonly monsterDatas: readonly MonsterData[] = g2_buildMonsterDatas();
-  static readonly stageDatas: readonly StageData[] = g2_buildStageDatas();
-
-  static getTaskData(i: number): TaskData {
-    return this.taskDatas[i];
-  }
-  static getTaskDataCnt(): number {
-    return this.taskDatas.length;
-  }
-  static getHeroData(part: g2_EHeroPart, i: number): HeroData {
-    return part === g2_EHeroPart.Base ? this.heroDatas_base[i] : this.heroDatas_turret[i];
-  }
-  static getHeroProp(part: g2_EHeroPart, i: number, prop: g2_EHeroProp, lv: number): number {
-    if (lv < 0) return 0;
-    const d = this.getHeroData(part, i);
-    switch (prop) {
-      case g2_EHeroProp.Hp:
-        return d.hp + d.hp_add * lv;
-      case g2_EHeroProp.Att:
-        return d.atk + d.atk_add * lv;
-      case g2_EHeroProp.Crit:
-        return d.crit + d.crit_add * lv;
-      case g2_EHeroProp.Spd:
-        return d.spd + d.spd_add * lv;
-      default:
-        return 0;
-    }
-  }
-  static getPowerData(part: g2_EPowerPart, i: number): PowerData {
-    return part === g2_EPowerPart.Ext ? this.powerDatas_ext[i] : this.powerDatas[i];
-  }
-  static getPowerDataCnt(part: g2_EPowerPart): number {
-    return part === g2_EPowerPart.Ext ? this.powerDatas_ext.length : this.powerDatas.length;
-  }
-  static getBuffData(i: number): BuffData {
-    return this.buffDatas[i];
-  }
-  static getMonsterData(i: number): MonsterData {
-    return this.monsterDatas[i];
-  }
-  static getStageData(i: number): StageData {
-    return this.stageDatas[i];
-  }
-  static getStageDataCnt(): number {
-    return this.stageDatas.length;
-  }
-  static getStageDataCnt_map(): number {
-    const q = this.getStageDataCnt() / g2_DBase.MapCnt;
-    if (!Number.isInteger(q)) console.error(' ----- 关卡刷新数据的数量错误 ----- ');
-    return Math.floor(q);
-  }
-}
+export class g2_GameDat extends kitConstGameDat<g2_EHeroPart, g2_EHeroProp, g2_EPowerPart, g2_BuffData>(
+  Tables,
+  12,
+) {}

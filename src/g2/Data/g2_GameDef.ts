@@ -1,10 +1,8 @@
+import { EMoney as Kit_EMoney } from '../../kit/Data/KitEnums';
+
 /** Money and battle-item kinds of the second game; both size arrays in the base record. */
 export namespace g2_GameDef {
-  export enum EMoney {
-    Gold = 0,
-    Diamond = 1,
-    COUNT = 2,
-  }
+  export import EMoney = Kit_EMoney;
 
   export enum EItem {
     Magnet = 0,

@@ -1,19 +1,12 @@
-import { assetManager } from '../../engine/assets/Bundles';
-import { resources } from '../../engine/assets/Resources';
-import type { AudioClip } from '../../engine/audio/AudioClip';
-import { audioEngine } from '../../engine/audio/AudioEngine';
-import { EPlatform, PlatformCtrl } from '../../Sdk/PlatformCtrl';
+import { kitGameRes, StdBGMs } from '../../kit/Data/KitGameRes';
 import './g2_MusicAssets';
 
 /** The second game's audio registry and the loader of the host's subpackages. */
-export class g2_GameRes {
-  static readonly BGMs = {
-    UI: 'bg_ui',
-    Game: 'bg_game',
-    Boss: 'bg_boss',
-  } as const;
-
-  static readonly EFMs = {
+export class g2_GameRes extends kitGameRes({
+  tag: 'g2_GameRes',
+  folder: 'g2_musics',
+  BGMs: StdBGMs,
+  EFMs: {
     UI_Btn: 'eff_ui_button',
     UI_Pop: 'eff_ui_pop',
     UI_Pop2: 'eff_ui_pop2',
@@ -64,85 +57,5 @@ export class g2_GameRes {
     Word_10: 'eff_word10',
     Word_11: 'eff_word11',
     Word_12: 'eff_word12',
-  } as const;
-
-  static musics = new Map<string, AudioClip>();
-  /** Music this registry last started; other games' registries keep their own. */
-  static curName_BGM = '';
-  /** One 0..1 share per subpackage being loaded; null until a load starts. */
-  static prog_bundles: number[] | null = null;
-
-  static load_bundles(names: readonly string[] | null | undefined): void {
-    console.log('[g2_GameRes.load_bundles] start load bundles ---- 1');
-    if (!names || names.length === 0) return;
-    console.log('[g2_GameRes.load_bundles] start load bundles ---- 2 -- ' + names.join(','));
-    this.prog_bundles = names.map(() => 0);
-    names.forEach((name, i) => this.load_bundle(i, name));
-  }
-
-  /** A subpackage that cannot be loaded counts as done, so the loading screen goes on. */
-  static load_bundle(i: number, name: string): void {
-    const slots = this.prog_bundles ?? (this.prog_bundles = []);
-    slots[i] = 0;
-    assetManager.loadBundle(name, (err, bundle) => {
-      if (err || !bundle) {
-        console.error('[g2_GameRes.load_bundle] loadBundle ' + name + ' ---- err: ' + (err?.message ?? 'no bundle'));
-        slots[i] = 1;
-        return;
-      }
-      bundle.loadDir(
-        './',
-        (finished, total) => {
-          slots[i] = total > 0 ? finished / total : 0;
-        },
-        (e) => {
-          if (e) console.error('[g2_GameRes.load_bundle] loadBundle ' + name + ' ---- loadDir ---- err: ' + e.message);
-          slots[i] = 1;
-        },
-      );
-    });
-  }
-
-  static getProg_bundles(): number {
-    const slots = this.prog_bundles;
-    if (!slots || slots.length === 0) return 1;
-    return slots.reduce((a, b) => a + b, 0) / slots.length;
-  }
-
-  /** The completion runs on failure too, with whatever clips arrived. */
-  static load_music(onProgress?: ((rate: number) => void) | null, onDone?: (() => void) | null): void {
-    resources.loadDir(
-      'g2_musics',
-      'audio',
-      (finished, total) => onProgress?.(total > 0 ? finished / total : 0),
-      (err, assets) => {
-        if (err) console.error('[g2_GameRes.load_music] load music error!! -- ' + err.message);
-        for (const a of assets) this.musics.set(a.name, a.value as AudioClip);
-        onDone?.();
-      },
-    );
-  }
-
-  /** One music at a time: a change stops every sound first; the same name never restarts. */
-  static playBGM(name: string, loop = true): void {
-    if (!name || name === this.curName_BGM) return;
-    const clip = this.musics.get(name);
-    if (!clip) return;
-    this.curName_BGM = name;
-    audioEngine.stopAll();
-    audioEngine.playMusic(clip, loop, 1);
-  }
-
-  /**
-   * Returns the sound's id, −1 when the clip is missing. vivo builds play effects at the
-   * music level, as a sound of their own beside the music: taking the music slot would
-   * silence the background music until the next change.
-   */
-  static playEFM(name: string, loop = false): number {
-    if (!name) return -1;
-    const clip = this.musics.get(name);
-    if (!clip) return -1;
-    if (PlatformCtrl.platfrom === EPlatform.VIVO) return audioEngine.playEffectAtMusicLevel(clip, loop);
-    return audioEngine.playEffect(clip, loop);
-  }
-}
+  } as const,
+}) {}

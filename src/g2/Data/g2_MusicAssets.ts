@@ -1,12 +1,11 @@
-import { resources } from '../../engine/assets/Resources';
-import { AudioClip } from '../../engine/audio/AudioClip';
+import { kitRegisterMusics, StdMusicClips } from '../../kit/Data/KitGameRes';
 
 /**
  * The clips of the folder "g2_musics". Recordings are not shipped: each placeholder clip is
  * synthesised by the audio backend. "eff_ui_pop" and "eff_hero_die" are not in the folder,
  * so their keys play nothing.
  */
-export const g2_MusicClips = ['bg_ui', 'bg_game', 'bg_boss'];
+export const g2_MusicClips = StdMusicClips;
 
 export const g2_EffectClips = [
   'eff_ui_button',
@@ -52,10 +51,7 @@ export const g2_EffectClips = [
 const Durations: Record<string, number> = { cg_sound: 12 };
 
 export function g2_registerMusics(): void {
-  for (const name of g2_MusicClips) resources.register('g2_musics/' + name, 'audio', new AudioClip(name, 'music'));
-  for (const name of g2_EffectClips) {
-    resources.register('g2_musics/' + name, 'audio', new AudioClip(name, 'effect', Durations[name]));
-  }
+  kitRegisterMusics('g2_musics', g2_MusicClips, g2_EffectClips, Durations);
 }
 
 g2_registerMusics();

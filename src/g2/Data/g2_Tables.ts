@@ -1,39 +1,26 @@
-import type { BuffData, HeroData, PowerData, TaskData } from './g2_GameDat';
+import {
+  CycleTexts_cn,
+  kitBuffRows,
+  kitHeroRows,
+  kitPowerExtRows,
+  kitPowerRows,
+  kitTaskRows,
+} from '../../kit/Data/KitTables';
+import type { g2_BuffData, HeroData, PowerData, TaskData } from './g2_GameDat';
 
 /**
  * The second game's progression tables: the main game's numbers in the second game's
  * martial-arts dress (robes and swords, hero skills instead of a squad).
  */
 
-const BaseNames = ['桃花袍', '梦华袍', '承影袍', '玄冥袍', '太阿袍'];
-const TurretNames = ['桃花剑', '梦华剑', '承影剑', '玄冥剑', '太阿剑'];
-const BaseHp = [300, 600, 900, 1200, 1800];
-const TurretAtk = [50, 100, 150, 200, 300];
-const UnlockType = [0, 3, 2, 2, 2];
-const UnlockVal_base = [0, 0, 900, 1800, 2700];
-const UnlockVal_turret = [0, 0, 1200, 2400, 3600];
-
-function heroRow(i: number, base: boolean): HeroData {
-  return {
-    id: i + 1,
-    name: base ? BaseNames[i] : TurretNames[i],
-    hp: base ? BaseHp[i] : 0,
-    hp_add: base ? 30 : 0,
-    spd: base ? 150 : 0,
-    spd_add: base ? 5 : 0,
-    atk: base ? 0 : TurretAtk[i],
-    atk_add: base ? 0 : 5,
-    crit: base ? 0 : 5,
-    crit_add: base ? 0 : 1,
-    unlock_type: UnlockType[i],
-    unlock_val: base ? UnlockVal_base[i] : UnlockVal_turret[i],
-    lvup_price: 300,
-    lvup_price_add: 100,
-  };
-}
-
-export const g2_heroDatas_base: HeroData[] = BaseNames.map((_, i) => heroRow(i, true));
-export const g2_heroDatas_turret: HeroData[] = TurretNames.map((_, i) => heroRow(i, false));
+export const g2_heroDatas_base: HeroData[] = kitHeroRows(
+  ['桃花袍', '梦华袍', '承影袍', '玄冥袍', '太阿袍'],
+  true,
+);
+export const g2_heroDatas_turret: HeroData[] = kitHeroRows(
+  ['桃花剑', '梦华剑', '承影剑', '玄冥剑', '太阿剑'],
+  false,
+);
 
 /** [name, desc, desc1, val, val_add, lvMax]; `desc1` is shown once the card is owned. */
 const Buffs: readonly [string, string, string, number, number, number][] = [
@@ -54,47 +41,14 @@ const Buffs: readonly [string, string, string, number, number, number][] = [
   ['一袋钻石', '获得钻石+30', '获得钻石+30', 30, 0, 0],
 ];
 
-export const g2_buffDatas: BuffData[] = Buffs.map(([name, desc, desc1, val, val_add, lvMax], i) => ({
-  id: i + 1,
-  name,
-  desc,
-  desc1,
-  val,
-  val_add,
-  lvMax,
-}));
+export const g2_buffDatas = kitBuffRows(
+  Buffs.map(([name, desc, desc1, val, val_add, lvMax]) => [name, desc, val, val_add, lvMax, desc1] as const),
+) as g2_BuffData[];
 
-const CycleTexts: readonly { name: string; desc: string; first?: Record<number, string> }[] = [
-  { name: '生命', desc: '生命+50' },
-  { name: '攻击', desc: '攻击+5' },
-  { name: '暴击', desc: '暴击+1', first: { 3: '暴击+1%' } },
-  { name: '恢复', desc: '每5秒恢复3点生命' },
-  { name: '暴伤', desc: '暴伤+10', first: { 5: '暴伤+5%', 10: '暴伤+10%' } },
-];
-const CycleValues = [50, 5, 1, 3, 5];
-
-function powerDatas(): PowerData[] {
-  const rows: PowerData[] = [
-    { id: 1, name: '好运气', desc: '开局额外获得一次技能选择机会', unlockVal: 0, type: 6, value: 1, priceType: 1, priceVal: 300 },
-  ];
-  for (let r = 1; r <= 60; r++) {
-    const type = ((r - 1) % 5) + 1;
-    const t = CycleTexts[type - 1];
-    rows.push({
-      id: r + 1,
-      name: t.name,
-      desc: t.first?.[r] ?? t.desc,
-      unlockVal: r,
-      type,
-      value: CycleValues[type - 1],
-      priceType: 1,
-      priceVal: 300,
-    });
-  }
-  return rows;
-}
-
-export const g2_powerDatas: PowerData[] = powerDatas();
+export const g2_powerDatas: PowerData[] = kitPowerRows(
+  ['好运气', '开局额外获得一次技能选择机会'],
+  CycleTexts_cn,
+);
 
 /** [name, desc, value] by row; the names are the second game's own. */
 const Exts: readonly [string, string, number][] = [
@@ -110,16 +64,7 @@ const Exts: readonly [string, string, number][] = [
   ['百战', '生命和攻击加成+20%', 20],
 ];
 
-export const g2_powerDatas_ext: PowerData[] = Exts.map(([name, desc, value], j) => ({
-  id: 62 + j,
-  name,
-  desc,
-  unlockVal: 3 + 6 * j,
-  type: 7 + j,
-  value,
-  priceType: 2,
-  priceVal: 100,
-}));
+export const g2_powerDatas_ext: PowerData[] = kitPowerExtRows(Exts);
 
 /** [desc, val, val_add, times]; every step pays 100 gold, the first three also 50 diamonds. */
 const Tasks: readonly [string, number, number, number][] = [
@@ -135,15 +80,4 @@ const Tasks: readonly [string, number, number, number][] = [
   ['引动九天惊雷xx次', 5, 5, 30],
 ];
 
-export const g2_taskDatas: TaskData[] = Tasks.map(([desc, val, val_add, times], i) => ({
-  id: i + 1,
-  type: 1,
-  desc,
-  val,
-  val_add,
-  times,
-  rwd1_type: 1,
-  rwd1_val: 100,
-  rwd2_type: i <= 2 ? 2 : 0,
-  rwd2_val: i <= 2 ? 50 : 0,
-}));
+export const g2_taskDatas: TaskData[] = kitTaskRows(Tasks);

@@ -35,6 +35,11 @@ export class g2_GameMgr extends defineGameMgr({
   sortHeroLayer: false,
   addBodyTask: () => undefined,
 }, { BBullet: g2_BBullet, BElectricArea: g2_BElectricArea, BFireRing: g2_BFireRing, BMissile: g2_BMissile, BScrew: g2_BScrew, Item: g2_Item, BDragon: g2_BDragon, BLight: g2_BLight }) {
+  /** Passes a skill banner on to the display. */
+  addSkillEffect(idx: number): void {
+    this.uiGame?.addSkillEffect?.(idx);
+  }
+
   addEffect_boom(prefabIdx: number, layer: number = g2_ELayer_Effect.Top): InstanceType<typeof g2_EBoom> | null {
     return this.addFromPool(prefabIdx, g2_EBoom, 'effect', layer, 'Boom');
   }

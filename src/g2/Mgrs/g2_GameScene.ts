@@ -18,6 +18,7 @@ export function g2_registerGameScene(): void {
       prefabs: g2_prefabLists,
       bulletLayers: 2,
       maps: 12,
+      groundHue: 30,
     }),
   );
 }

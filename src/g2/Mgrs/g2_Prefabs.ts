@@ -1,4 +1,4 @@
-import { BOOM_ROWS, buildPrefabLists, WORD_SLOT, type MonsterPrefabRow } from '../../kit/battle/BattlePrefabs';
+import { ART_ROWS, BOOM_ROWS, buildPrefabLists, WORD_SLOT, type MonsterPrefabRow } from '../../kit/battle/BattlePrefabs';
 import type { PrefabLists } from '../../kit/battle/BattleScene';
 import { g2_EMonsterIndex as K } from '../Data/g2_GameDat';
 import { g2_EBoom } from '../Objs/g2_EBoom';
@@ -43,5 +43,6 @@ export function g2_prefabLists(): PrefabLists {
     monsters: MONSTERS,
     booms: BOOM_ROWS,
     wordSlot: WORD_SLOT,
+    art: ART_ROWS,
   });
 }

@@ -2,14 +2,7 @@ import { defineFloatWord } from '../../kit/battle/KitEffects';
 import { g2_battle, g2_ELayer_Effect } from '../Mgrs/g2_BattleCtx';
 import { g2_EPrefabIndex, g2_PrefabMgr } from '../Mgrs/g2_PrefabMgr';
 
-export enum g2_EType_FloatWord {
-  Nor = 0,
-  Crit = 1,
-  Crit_10 = 2,
-  Heal_H = 3,
-  Hurt_H = 4,
-  Dodge = 5,
-}
+export { EFloatWordType as g2_EType_FloatWord } from '../../kit/battle/BattleEnums';
 
 export class g2_EFloatWord extends defineFloatWord({
   ctx: g2_battle,

@@ -14,11 +14,11 @@ import { g2_BLight } from './g2_BLight';
 import { g2_Role } from './g2_Role';
 
 export class g2_Hero extends defineHero(g2_Role, {
+  ctx: g2_battle,
   keys: { part: g2_EHeroPart, prop: g2_EHeroProp, power: g2_EPowerType, buff: g2_EBuffIndex },
   dat: g2_GameDat,
   role: g2_DRole,
   run: g2_GameRun,
-  ctx: g2_battle,
   items: {
     magnetActive: () => g2_GameRun.isItemActive(g2_GameDef.EItem.Magnet),
     sheildActive: () => g2_GameRun.isItemActive(g2_GameDef.EItem.Sheild),

@@ -2,17 +2,7 @@ import { KitRole, type RoleSettings } from '../../kit/battle/KitRole';
 import { g2_PrefabMgr } from '../Mgrs/g2_PrefabMgr';
 import { g2_EFloatWord } from './g2_EFloatWord';
 
-export enum g2_EType_Role {
-  Hero = 0,
-  Monster = 1,
-  Boss = 2,
-}
-
-export enum g2_EState_Role {
-  Life = 0,
-  Dead = 1,
-  Over = 2,
-}
+export { ERoleState as g2_EState_Role, ERoleType as g2_EType_Role } from '../../kit/battle/BattleEnums';
 
 const settings: RoleSettings = {
   put: (node) => g2_PrefabMgr.put(node),

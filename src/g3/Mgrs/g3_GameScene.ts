@@ -18,6 +18,7 @@ export function g3_registerGameScene(): void {
       prefabs: g3_prefabLists,
       bulletLayers: 1,
       maps: 12,
+      groundHue: 200,
     }),
   );
 }

@@ -1,4 +1,4 @@
-import { BOOM_ROWS, buildPrefabLists, WORD_SLOT, type MonsterPrefabRow } from '../../kit/battle/BattlePrefabs';
+import { ART_ROWS, BOOM_ROWS, buildPrefabLists, WORD_SLOT, type MonsterPrefabRow } from '../../kit/battle/BattlePrefabs';
 import type { PrefabLists } from '../../kit/battle/BattleScene';
 import { g3_EIndex_Monster as K } from '../Data/g3_GameDat';
 import { g3_EBoom } from '../Objs/g3_EBoom';
@@ -35,5 +35,6 @@ export function g3_prefabLists(): PrefabLists {
     monsters: MONSTERS,
     booms: BOOM_ROWS,
     wordSlot: WORD_SLOT,
+    art: ART_ROWS,
   });
 }

@@ -2,14 +2,7 @@ import { defineFloatWord } from '../../kit/battle/KitEffects';
 import { g3_battle, g3_ELayer_Effect } from '../Mgrs/g3_BattleCtx';
 import { g3_EPrefabIndex, g3_PrefabMgr } from '../Mgrs/g3_PrefabMgr';
 
-export enum g3_EType_FloatWord {
-  Nor = 0,
-  Crit = 1,
-  Crit_10 = 2,
-  Heal_H = 3,
-  Hurt_H = 4,
-  Dodge = 5,
-}
+export { EFloatWordType as g3_EType_FloatWord } from '../../kit/battle/BattleEnums';
 
 export class g3_EFloatWord extends defineFloatWord({
   ctx: g3_battle,

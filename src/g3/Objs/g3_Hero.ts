@@ -10,11 +10,11 @@ import { g3_BBullet } from './g3_BBullet';
 import { g3_Role } from './g3_Role';
 
 export class g3_Hero extends defineHero(g3_Role, {
+  ctx: g3_battle,
   keys: { part: g3_EPart_Hero, prop: g3_EProp_Hero, power: g3_EType_Power, buff: g3_EIndex_Buff },
   dat: g3_GameDat,
   role: DRole,
   run: g3_GameRun,
-  ctx: g3_battle,
   items: {
     magnetActive: () => g3_GameRun.isItemActive(g3_GameDef.EItem.Magnet),
     sheildActive: () => g3_GameRun.isItemActive(g3_GameDef.EItem.Sheild),
@@ -27,15 +27,17 @@ export class g3_Hero extends defineHero(g3_Role, {
 }) {
   static readonly Boyd_Max = 10;
 
+  /** The vehicle has no turret: it fires along its heading, boss or not. */
+  protected aimWith(heading: number): number {
+    return heading;
+  }
+
   /** The vehicle turns its node to the heading instead of mirroring. */
   protected face(): void {
     this.node.angle = this._dir;
   }
 
-  /** No aim of its own: the fan and the ray go along the heading, boss or not. */
-  protected aimWith(heading: number): number {
-    return heading;
-  }
+  /** The fan and the ray go along the heading. */
   aimDir(): number {
     return this._dir;
   }

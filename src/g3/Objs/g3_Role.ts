@@ -2,17 +2,7 @@ import { KitRole, type RoleSettings } from '../../kit/battle/KitRole';
 import { g3_PrefabMgr } from '../Mgrs/g3_PrefabMgr';
 import { g3_EFloatWord } from './g3_EFloatWord';
 
-export enum g3_EType_Role {
-  Hero = 0,
-  Monster = 1,
-  Boss = 2,
-}
-
-export enum g3_EState_Role {
-  Life = 0,
-  Dead = 1,
-  Over = 2,
-}
+export { ERoleState as g3_EState_Role, ERoleType as g3_EType_Role } from '../../kit/battle/BattleEnums';
 
 const settings: RoleSettings = {
   put: (node) => g3_PrefabMgr.put(node),

@@ -1,6 +1,8 @@
 import { AnimationClip, WrapMode } from '../../engine/anim/AnimationClip';
 import { Animation } from '../../engine/anim/Animation';
 import { Color } from '../../engine/math/Color';
+import { surfaces } from '../../engine/render/CanvasFactory';
+import { SpriteFrame } from '../../engine/render/SpriteFrame';
 import { Graphics } from '../../engine/render/Graphics';
 import { Label } from '../../engine/render/Label';
 import { Node } from '../../engine/scene/Node';
@@ -257,4 +259,44 @@ export function heroParts(node: Node, r: number): { turret: Node; ray: Node; ray
     return n;
   };
   return { turret, ray, rayAni, magnet: ring('magnet', [255, 220, 60], r * 1.8), sheild: ring('sheild', [110, 190, 255], r * 1.35) };
+}
+
+/**
+ * A ground tile of one period: a plain field with a faint grid whose lines meet the tile's
+ * edges, so tiles join without a seam and the ground visibly slides under a moving hero.
+ */
+export function groundFrame(name: string, hue: number): SpriteFrame {
+  const frame = new SpriteFrame(name, 512, 512);
+  const s = surfaces.create(512, 512);
+  const ctx = s ? surfaces.context(s) : null;
+  if (!s || !ctx) return frame;
+  ctx.fillStyle = `hsl(${hue}, 28%, 22%)`;
+  ctx.fillRect(0, 0, 512, 512);
+  ctx.fillStyle = `hsl(${hue}, 24%, 27%)`;
+  for (let i = 0; i < 4; i++) {
+    ctx.fillRect(i * 128, 0, 3, 512);
+    ctx.fillRect(0, i * 128, 512, 3);
+  }
+  ctx.fillStyle = `hsl(${hue}, 30%, 32%)`;
+  ctx.fillRect(0, 0, 6, 512);
+  ctx.fillRect(0, 0, 512, 6);
+  frame.setTexture(s);
+  return frame;
+}
+
+/** A ring around a body, shown on bosses and elites so they stand out at a glance. */
+export function eliteTip(parent: Node, r: number): Node {
+  const n = child(parent, 'ndEliteTip');
+  const g = n.addComponent(Graphics);
+  g.strokeColor = new Color(255, 215, 0);
+  g.lineWidth = Math.max(3, r / 8);
+  g.circle(0, 0, r * 1.25);
+  g.stroke();
+  n.active = false;
+  return n;
+}
+
+/** Art of an object whose behaviour comes with its own component: a small shape, facing +x. */
+export function shapeNode(name: string, look: Look, r: number): Node {
+  return bodyNode(name, look, r);
 }

@@ -2,7 +2,7 @@ import { Prefab } from '../../engine/prefab/Prefab';
 import type { Component } from '../../engine/scene/Component';
 import type { Node } from '../../engine/scene/Node';
 import type { Animation } from '../../engine/anim/Animation';
-import { areaNode, bodyNode, boomNode, floatWordNode, heroParts, monsterClips, twoClips, wedgeNode, type Look } from './BattleArt';
+import { areaNode, bodyNode, boomNode, eliteTip, floatWordNode, heroParts, monsterClips, shapeNode, twoClips, wedgeNode, type Look } from './BattleArt';
 import { RoleType } from './BattleTypes';
 import type { PrefabLists } from './BattleScene';
 import type { KitHero } from './KitHero';
@@ -36,6 +36,14 @@ export interface ShotClasses {
   BDragon?: new () => Component;
 }
 
+/** An object drawn now whose component comes with its own work (squad members, the escort plane). */
+export interface ArtPrefabRow {
+  name: string;
+  slot: number;
+  look: Look;
+  r: number;
+}
+
 export interface BattlePrefabSpec {
   Hero: new () => KitHero;
   Monster: new () => KitMonster;
@@ -49,6 +57,8 @@ export interface BattlePrefabSpec {
   monsters: readonly MonsterPrefabRow[];
   booms: readonly BoomPrefabRow[];
   wordSlot: number;
+  /** The art of the rest, by list. */
+  art?: { heroes?: readonly ArtPrefabRow[]; effects?: readonly ArtPrefabRow[] };
 }
 
 /** The explosions every game's effect list holds, in list position. */
@@ -157,6 +167,17 @@ function shotPrefab(row: ShotRow, shots: ShotClasses): Prefab | null {
       });
   }
 }
+/** Squad members and the escort plane, drawn alike in every game. */
+export const ART_ROWS = {
+  heroes: [
+    { name: 'H2_Body1', slot: 1, look: { shape: 'triangle', color: [90, 170, 255] }, r: 26 },
+    { name: 'H2_Body2', slot: 2, look: { shape: 'circle', color: [255, 120, 60] }, r: 26 },
+    { name: 'H2_Body3', slot: 3, look: { shape: 'diamond', color: [120, 230, 255] }, r: 26 },
+    { name: 'H2_Body4', slot: 4, look: { shape: 'cross', color: [200, 200, 210] }, r: 26 },
+    { name: 'H2_Body5', slot: 5, look: { shape: 'star', color: [170, 255, 120] }, r: 26 },
+  ],
+  effects: [{ name: 'E3_WingPlane', slot: 6, look: { shape: 'triangle', color: [220, 230, 240] }, r: 18 }],
+} as const satisfies BattlePrefabSpec['art'];
 
 /** How long a monster's death and a floating word play: the lists and the boss fight wait for them. */
 export const DIE_TIME = 0.4;
@@ -188,6 +209,7 @@ export function buildPrefabLists(spec: BattlePrefabSpec): PrefabLists {
         m.type = row.boss ? RoleType.Boss : RoleType.Monster;
         m.radius = row.radius;
         m.aniShow = ani;
+        m.ndEliteTip = eliteTip(n, row.radius);
         return n;
       }),
   );
@@ -220,5 +242,17 @@ export function buildPrefabLists(spec: BattlePrefabSpec): PrefabLists {
         return n;
       }),
   );
-  return { prefabs_heroes: [hero], prefabs_monsters: monsters, prefabs_bullets: bullets, prefabs_effects: effects, prefabs_items: items };
+  const place = (list: Prefab[], rows: readonly ArtPrefabRow[] | undefined): Prefab[] => {
+    for (const row of rows ?? []) list[row.slot] = new Prefab(row.name, () => shapeNode(row.name, row.look, row.r));
+    return list;
+  };
+  const heroes = place([hero], spec.art?.heroes);
+  heroes[0] = hero;
+  return {
+    prefabs_heroes: heroes,
+    prefabs_monsters: monsters,
+    prefabs_bullets: bullets,
+    prefabs_effects: place(effects, spec.art?.effects),
+    prefabs_items: items,
+  };
 }

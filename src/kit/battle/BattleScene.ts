@@ -1,11 +1,10 @@
 import { Color } from '../../engine/math/Color';
 import type { Prefab } from '../../engine/prefab/Prefab';
 import { Graphics } from '../../engine/render/Graphics';
-import { spriteFrames } from '../../engine/render/PlaceholderArt';
 import { Sprite, SpriteType } from '../../engine/render/Sprite';
 import type { Component } from '../../engine/scene/Component';
 import { Node, Scene } from '../../engine/scene/Node';
-import { child } from './BattleArt';
+import { child, groundFrame } from './BattleArt';
 import type { KitGameMgr } from './KitGameMgr';
 
 export interface PrefabLists {
@@ -32,6 +31,8 @@ export interface BattleSceneParts {
   prefabs: () => PrefabLists;
   bulletLayers: number;
   maps: number;
+  /** Hue of the first map's ground; each further map turns it on. */
+  groundHue: number;
 }
 
 const DESIGN_W = 720;
@@ -59,7 +60,7 @@ export function buildBattleScene(p: BattleSceneParts): Scene {
   sp.tilePeriod = 512;
   bg.ndRoot = ndRoot;
   bg.spShow = sp;
-  bg.sfs = Array.from({ length: p.maps }, (_, i) => spriteFrames.get(`${p.art}_ground_${i}`, { width: 512, height: 512 }));
+  bg.sfs = Array.from({ length: p.maps }, (_, i) => groundFrame(`${p.art}_ground_${i}`, (p.groundHue + i * 29) % 360));
 
   const world = child(canvas, 'world');
   const layer = (name: string): Node => child(world, name);

@@ -1,12 +1,7 @@
 import type { Node } from '../../engine/scene/Node';
 import type { Vec2 } from '../../engine/math/Vec2';
 
-/** Sides of a role and of every shot; the same numbers in every game. */
-export const RoleType = { Hero: 0, Monster: 1, Boss: 2 } as const;
-/** Life states of a role; the same numbers in every game. */
-export const RoleState = { Life: 0, Dead: 1, Over: 2 } as const;
-/** Kinds of floating word; the same numbers in every game. */
-export const WordType = { Nor: 0, Crit: 1, Crit_10: 2, Heal_H: 3, Hurt_H: 4, Dodge: 5 } as const;
+export { EFloatWordType as WordType, ERoleState as RoleState, ERoleType as RoleType } from './BattleEnums';
 
 /** What queries, contact and weapons use of a hero, a squad member or a monster alike. */
 export interface BattleRole {

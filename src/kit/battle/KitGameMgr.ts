@@ -352,7 +352,9 @@ export function defineGameMgr<W extends WeaponSet = WeaponSet>(cfg: GameMgrSetti
 
     /** Pushes overlapping neighbours apart and moves each living monster by its combined push. */
     update_crowdOut(): void {
-      this._monsterGS.forEachPair(this._pushPair);
+      // Entries have not moved since they were filed, and no pair farther apart than two
+      // radii on an axis pushes.
+      this._monsterGS.forEachPair(this._pushPair, 2 * this._gridMaxR);
       let drift = 0;
       for (const m of this._monsters) {
         if (!m || !m._checkCol || !m.isLife() || !m.node.active) continue;
@@ -360,10 +362,10 @@ export function defineGameMgr<W extends WeaponSet = WeaponSet>(cfg: GameMgrSetti
         const oy = m._oxy_max.y + m._oxy_min.y;
         if (ox === 0 && oy === 0) continue;
         m.node.setPosition(m.node.x + ox, m.node.y + oy);
-        const d = Math.hypot(ox, oy);
-        if (d > drift) drift = d;
+        const d2 = ox * ox + oy * oy;
+        if (d2 > drift) drift = d2;
       }
-      this._gridDrift = Math.max(this._gridDrift, drift);
+      this._gridDrift = Math.max(this._gridDrift, Math.sqrt(drift));
     }
 
     doCrowdOut_monster_monster(a: KitMonster, b: KitMonster): void {

@@ -34,6 +34,8 @@ export type ShotCtor = abstract new () => Component & { init(d: ShotData): void 
 export const HeroAni = { Idle: 0, Move: 1 } as const;
 
 export interface HeroSettings {
+  /** The hero's battle, for the boss it aims at. */
+  ctx: BattleContext;
   keys: HeroStatKeys;
   dat: { getHeroProp(part: number, i: number, prop: number, lv: number): number };
   role: {
@@ -44,7 +46,6 @@ export interface HeroSettings {
     getTankLv_turret(i: number): number;
   };
   run: { getBuffLv(b: number): number; getBuffTotalVal(b: number, lv: number): number };
-  ctx: BattleContext;
   items: { magnetActive(): boolean; sheildActive(): boolean };
   playEFM(name: string): void;
   addStat(idx: number, v: number): void;

@@ -1,6 +1,7 @@
 import { Animation } from '../../engine/anim/Animation';
 import { Vec2 } from '../../engine/math/Vec2';
 import type { Component } from '../../engine/scene/Component';
+import type { Node } from '../../engine/scene/Node';
 import { Utils } from '../../Utils/Utils';
 import type { BattleContext } from './BattleContext';
 import { RoleState, RoleType } from './BattleTypes';
@@ -53,6 +54,8 @@ export function defineMonster(Base: typeof KitRole, cfg: MonsterSettings) {
     mIndex = 0;
     aniShow: Animation | null = null;
     aniHurt: Animation | null = null;
+    /** Shown on bosses and elites. */
+    ndEliteTip: Node | null = null;
     _checkCol = true;
     _oxy_min = new Vec2();
     _oxy_max = new Vec2();
@@ -69,6 +72,7 @@ export function defineMonster(Base: typeof KitRole, cfg: MonsterSettings) {
       if (this._radius_base < 0) this._radius_base = this.radius;
       super.init(lv, extData);
       this._checkCol = true;
+      if (this.ndEliteTip) this.ndEliteTip.active = this.isBoss() || this.isElite();
       this.aniShow ??= this.node.getComponent(Animation);
       this.playAni(MonsterClip.Move);
       this.playAni_hurt(MonsterHurt.None);

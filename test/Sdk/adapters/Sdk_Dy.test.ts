@@ -2,11 +2,12 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { http } from '../../../src/engine/net/Http';
 import { configureSdk } from '../../../src/Sdk/SdkConfig';
 import { SIM_SCREEN_H, SIM_SCREEN_W, type SimDy } from '../../../src/Sdk/sim';
-import { bind, fakeClock, inside, step, useAdapterReset, useLogs } from './helpers';
+import { bind, fakeClock, inside, step, useAdapterReset, useLogs, useNoUnhandledRejections } from './helpers';
 import { startServer, type LocalServer } from './localServer';
 
 useAdapterReset();
 const logs = useLogs();
+useNoUnhandledRejections();
 
 async function started(opts = {}) {
   const b = bind('dy', opts);
@@ -16,6 +17,12 @@ async function started(opts = {}) {
 }
 
 describe('interstitial spacing', () => {
+  const AFTER_FAILED_SHOW = [
+    { at: 60_000, shows: 1 },
+    { at: 89_999, shows: 1 },
+    { at: 90_000, shows: 2 },
+  ];
+
   /** Requests at times after the ads started (ms), and how many shows the host was asked for by then. */
   it.each([
     {
@@ -27,24 +34,34 @@ describe('interstitial spacing', () => {
         { at: 120_999, shows: 1 },
         { at: 121_000, shows: 2 },
       ],
-      failShow: false,
     },
     {
       name: 'half a minute after a refused show',
-      steps: [
-        { at: 60_000, shows: 1 },
-        { at: 89_999, shows: 1 },
-        { at: 90_000, shows: 2 },
-      ],
-      failShow: true,
+      steps: AFTER_FAILED_SHOW,
+      fault: (sim: SimDy) => sim.fail('InterstitialAd.show'),
     },
-  ])('$name', async ({ steps, failShow }) => {
+    {
+      name: 'half a minute after a show that throws',
+      steps: AFTER_FAILED_SHOW,
+      fault: (sim: SimDy) => sim.throwOn('InterstitialAd.show'),
+    },
+    {
+      name: 'nothing while the load throws, and the spacing stays as it was',
+      steps: [
+        { at: 1_000, shows: 0 },
+        { at: 61_000, shows: 0 },
+        { at: 62_000, shows: 1, mend: true },
+      ],
+      fault: (sim: SimDy) => sim.throwOn('InterstitialAd.load'),
+    },
+  ])('$name', async ({ steps, fault }) => {
     const { sim, sdk } = await started();
-    if (failShow) sim.fail('InterstitialAd.show');
+    fault?.(sim);
     const t0 = fakeClock().now();
-    for (const s of steps) {
+    for (const s of steps as { at: number; shows: number; mend?: boolean }[]) {
       await step(t0 + s.at - fakeClock().now());
-      sdk.playAds_screen();
+      if (s.mend) sim.restore('InterstitialAd.load');
+      expect(() => sdk.playAds_screen()).not.toThrow();
       await step();
       expect(sim.count('InterstitialAd.show'), 'at ' + s.at).toBe(s.shows);
     }

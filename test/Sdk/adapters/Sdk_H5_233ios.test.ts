@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { director } from '../../../src/engine/director/Director';
+import { EPlatform } from '../../../src/Sdk/EPlatform';
+import { PlatformCtrl } from '../../../src/Sdk/PlatformCtrl';
+import { Sdk, SdkCtrl } from '../../../src/Sdk/SdkCtrl';
+import { Sdk_H5_233ios } from '../../../src/Sdk/Sdk_H5_233ios';
 import { EUrlIndex } from '../../../src/Sdk/SdkTypes';
 import { bind, step, useAdapterReset, useLogs } from './helpers';
 
@@ -47,5 +51,33 @@ describe('rewarded video on the 233 host', () => {
     const on = Object.values(EUrlIndex).filter((v): v is EUrlIndex => typeof v === 'number' && sdk.isUrlEnable(v));
     expect(on).toEqual([EUrlIndex.AgeTip, EUrlIndex.GameExt, EUrlIndex.Privacy_Menu]);
     expect(sdk.getSubList()).toEqual([]);
+  });
+});
+
+describe('the 233 host object', () => {
+  const finishAtOnce = (onComplete: () => void) => onComplete();
+  const asFunction = Object.assign(() => undefined, { showVideoAd: finishAtOnce });
+
+  // Detection and the adapter must agree on what counts as the host's object: a host that is
+  // detected but that the adapter cannot see would refuse every reward.
+  it.each<[string, unknown, EPlatform]>([
+    ['an object', { showVideoAd: finishAtOnce }, EPlatform.H5_233IOS],
+    ['a function carrying the show call', asFunction, EPlatform.H5_233IOS],
+    ['null', null, EPlatform.None],
+    ['a number', 1, EPlatform.None],
+  ])('MetaAd as %s', async (_n, value, platform) => {
+    const g = globalThis as Record<string, unknown>;
+    g.MetaAd = value;
+    try {
+      SdkCtrl.init();
+      expect(PlatformCtrl.platfrom).toBe(platform);
+      expect(Sdk instanceof Sdk_H5_233ios).toBe(platform === EPlatform.H5_233IOS);
+      const cb = vi.fn();
+      Sdk.playAds_reward(0, cb);
+      await step(1);
+      expect(cb.mock.calls).toEqual([[0]]);
+    } finally {
+      delete g.MetaAd;
+    }
   });
 });

@@ -86,6 +86,22 @@ describe('Huawei', () => {
     });
   });
 
+  it('after a load error marks nothing as shown, so a later click drops no description', async () => {
+    configureSdk({ hw: { AdUnit_Native: 'hw-native-unit' } });
+    const { sim, sdk } = await started({}, (s) => s.fail('NativeAd.load'));
+    sdk.playAds_native(vi.fn());
+    await step();
+    expect(inside(sdk)._adNative.show_idx).toBe(-1);
+    sim.restore('NativeAd.load');
+    sdk.loadAds_native(false);
+    await step();
+    expect(inside(sdk)._adNative.loaded_infos).toHaveLength(1);
+    const { adId } = inside(sdk)._adNative.loaded_infos[0];
+    sdk.onClick_native(adId);
+    expect(inside(sdk)._adNative.loaded_infos).toHaveLength(1);
+    expect(sim.callsOf('NativeAd.reportAdClick').map((c) => c.args)).toEqual([[adId]]);
+  });
+
   it('answers a native request null at once without a unit', async () => {
     const { sdk } = await started();
     const cb = vi.fn();
@@ -170,6 +186,38 @@ describe('Xiaomi', () => {
     expect(sdk.playAds_banner(true)).toBe(true);
     await step();
     expect(sim.count('BannerAd.show')).toBe(2);
+  });
+
+  it.each([
+    { wait: 29_999, accepted: false },
+    { wait: 30_000, accepted: true },
+  ])('a banner show $wait ms after an accepted show is accepted: $accepted', async ({ wait, accepted }) => {
+    configureSdk({ mi: { AdUnit_Banner: 'mi-banner-unit' } });
+    const { sim, sdk } = await started();
+    expect(sdk.playAds_banner(true)).toBe(true);
+    await step(wait);
+    expect(sdk.playAds_banner(true)).toBe(accepted);
+    await step();
+    expect(sim.count('BannerAd.show')).toBe(accepted ? 2 : 1);
+  });
+
+  // A hide more than 30 s after the load recreates the banner; one the host cannot destroy is
+  // kept, and it must still leave the screen.
+  it.each([
+    { destroyable: true, loadedFor: 30_001 },
+    { destroyable: false, loadedFor: 30_001 },
+    { destroyable: false, loadedFor: 1_000 },
+  ])('a hide leaves no banner on screen (destroyable $destroyable, loaded $loadedFor ms before)', async ({ destroyable, loadedFor }) => {
+    configureSdk({ mi: { AdUnit_Banner: 'mi-banner-unit' } });
+    const { sim, sdk } = await started(destroyable ? {} : { noDestroy: ['BannerAd'] });
+    await step(loadedFor);
+    expect(sdk.playAds_banner(true)).toBe(true);
+    await step();
+    expect(sim.adsOf('BannerAd').filter((a) => a.visible)).toHaveLength(1);
+    expect(sdk.playAds_banner(false)).toBe(true);
+    await step();
+    expect(sim.adsOf('BannerAd').filter((a) => a.visible)).toEqual([]);
+    expect(inside(sdk)._adBanner.show_f).toBe(0);
   });
 
   it('keeps ad objects the host cannot destroy and asks them to load again', async () => {

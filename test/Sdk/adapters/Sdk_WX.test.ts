@@ -6,7 +6,7 @@ import { SIM_SCREEN_H, SIM_SCREEN_W } from '../../../src/Sdk/sim';
 import { bind, inside, step, useAdapterReset, useLogs } from './helpers';
 
 useAdapterReset();
-useLogs();
+const logs = useLogs();
 
 async function started(opts = {}) {
   const b = bind('wx', opts);
@@ -57,6 +57,19 @@ describe('launch record', () => {
     expect(app.scene).toBe(scene);
     expect(app.from_appId).toBe(fromApp);
     expect(app.from_adId).toBe(fromAd);
+  });
+
+  it.each([
+    { name: 'answers without a code', opts: { loginCode: '' }, fail: false, line: '[SdkCtrl.login] login 登录失败！ login:ok no code' },
+    { name: 'fails', opts: {}, fail: true, line: '[SdkCtrl.login] login 请求失败!' },
+  ])('a login that $name calls nothing back and logs it', async ({ opts, fail, line }) => {
+    const { sim, sdk } = await started(opts);
+    if (fail) sim.fail('login');
+    const cb = vi.fn();
+    expect(() => sdk.login(cb)).not.toThrow();
+    await step();
+    expect(cb).not.toHaveBeenCalled();
+    expect(logs().texts()).toContain(line);
   });
 
   it('hands the login code to the callback', async () => {

@@ -1,11 +1,11 @@
 // Binding an adapter against a simulated host, stepping the fake clock, and reading the
 // adapter's ad records, for the adapter tests.
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
 import { http } from '../../../src/engine/net/Http';
 import { clock, FakeClock } from '../../../src/engine/time/Clock';
 import { LogRecorder } from '../../../src/engine/testing/LogRecorder';
 import { PlatformCtrl } from '../../../src/Sdk/PlatformCtrl';
-import '../../../src/Sdk/registerAdapters';
+import { registerAdapters } from '../../../src/Sdk/registerAdapters';
 import { resetSdkConfig } from '../../../src/Sdk/SdkConfig';
 import { Sdk, SdkCtrl } from '../../../src/Sdk/SdkCtrl';
 import type { Sdk_Default } from '../../../src/Sdk/Sdk_Default';
@@ -75,6 +75,7 @@ export function useAdapterReset(): void {
     PlatformCtrl._resetForTest();
     SdkCtrl._resetForTest();
     resetSdkConfig();
+    registerAdapters();
   });
   afterEach(() => {
     uninstallHost();
@@ -94,4 +95,23 @@ export function useLogs(): () => LogRecorder {
   });
   afterEach(() => rec.uninstall());
   return () => rec;
+}
+
+/**
+ * Fails the test when a promise rejects with nobody listening: a host answer that the adapter
+ * dropped. Node reports those only after a real turn of its event loop, which the end of each
+ * test waits for.
+ */
+export function useNoUnhandledRejections(): void {
+  let seen: unknown[] = [];
+  const onRejection = (reason: unknown) => seen.push(reason);
+  beforeEach(() => {
+    seen = [];
+    process.on('unhandledRejection', onRejection);
+  });
+  afterEach(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+    process.off('unhandledRejection', onRejection);
+    expect(seen).toEqual([]);
+  });
 }

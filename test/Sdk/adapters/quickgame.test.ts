@@ -85,6 +85,57 @@ describe.each(HOSTS)('custom ad on $host', ({ host, close }) => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  // Two shows of the one slot: whatever happens between them, the dialog waiting on each show
+  // hears its close exactly once.
+  it.each<{ name: string; between: (sim: Qg, sdk: Sdk_Default, second: () => void) => void | Promise<void> }>([
+    {
+      name: 'a second show before the player closes the first',
+      between: (_sim: Qg, sdk: Sdk_Default, second: () => void) => sdk.playAds_custom(true, 0, false, second),
+    },
+    {
+      name: 'a second show the host refuses while the first is on screen',
+      between: async (sim: Qg, sdk: Sdk_Default, second: () => void) => {
+        sim.fail('CustomAd.show');
+        sdk.playAds_custom(true, 0, false, second);
+        await step();
+        expect(second).toHaveBeenCalledTimes(1);
+        sim.restore('CustomAd.show');
+      },
+    },
+    {
+      name: 'a second show that asks for a reload',
+      between: (_sim: Qg, sdk: Sdk_Default, second: () => void) => sdk.playAds_custom(true, 0, true, second),
+    },
+    {
+      name: 'a hide, then a second show',
+      between: (_sim: Qg, sdk: Sdk_Default, second: () => void) => {
+        sdk.playAds_custom(false, 0);
+        sdk.playAds_custom(true, 0, false, second);
+      },
+    },
+    {
+      name: 'a hide with reload, then a second show',
+      between: (_sim: Qg, sdk: Sdk_Default, second: () => void) => {
+        sdk.playAds_custom(false, 0, true);
+        sdk.playAds_custom(true, 0, false, second);
+      },
+    },
+  ])('calls each onClose once after $name', async ({ between }) => {
+    const { sim, sdk } = await started();
+    const first = vi.fn();
+    const second = vi.fn();
+    sdk.playAds_custom(true, 0, false, first);
+    await step();
+    await between(sim, sdk, second);
+    await step();
+    close(sim);
+    await step();
+    close(sim);
+    await step();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
   it('shows a fresh ad after the player closed one', async () => {
     const { sim, sdk } = await started();
     const first = sim.lastAd('CustomAd')!;

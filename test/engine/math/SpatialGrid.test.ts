@@ -48,11 +48,13 @@ const pairKey = (a: number, b: number): string => (a < b ? `${a}:${b}` : `${b}:$
 
 describe('SpatialGrid pairs', () => {
   it.each([
-    ['sparse', 1, 200, 1500],
-    ['crowded', 2, 600, 400],
-    ['many in one cell', 3, 80, 60],
-    ['around the origin, negative cells', 4, 300, 130],
-  ])('visits exactly the pairs of touching cells, each once: %s', (_name, seed, n, spread) => {
+    ['sparse', 1, 200, 1500, Infinity],
+    ['crowded', 2, 600, 400, Infinity],
+    ['many in one cell', 3, 80, 60, Infinity],
+    ['around the origin, negative cells', 4, 300, 130, Infinity],
+    ['crowded, within a reach', 5, 600, 400, 60],
+    ['within a reach wider than a cell', 6, 400, 500, 200],
+  ])('visits exactly the pairs of touching cells, each once: %s', (_name, seed, n, spread, reach) => {
     const bodies = layout(seed, n, spread, 30);
     const grid = build(bodies);
     const seen: string[] = [];
@@ -60,13 +62,14 @@ describe('SpatialGrid pairs', () => {
       // Within one cell the earlier entry comes first.
       if (cellOf(a.x) === cellOf(b.x) && cellOf(a.y) === cellOf(b.y)) expect(a.id).toBeLessThan(b.id);
       seen.push(pairKey(a.id, b.id));
-    });
+    }, reach);
     const expected: string[] = [];
     for (let i = 0; i < n; i++) {
       for (let j = i + 1; j < n; j++) {
         const a = bodies[i];
         const b = bodies[j];
-        if (Math.abs(cellOf(a.x) - cellOf(b.x)) <= 1 && Math.abs(cellOf(a.y) - cellOf(b.y)) <= 1) expected.push(pairKey(i, j));
+        const near = Math.abs(a.x - b.x) <= reach && Math.abs(a.y - b.y) <= reach;
+        if (near && Math.abs(cellOf(a.x) - cellOf(b.x)) <= 1 && Math.abs(cellOf(a.y) - cellOf(b.y)) <= 1) expected.push(pairKey(i, j));
       }
     }
     expect(seen.length).toBe(new Set(seen).size);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Component, Node, NodePool, Scene, director, instantiate, prefabs, tween } from '../../../src/engine';
+import { Animation, AnimationClip, Component, Node, NodePool, Scene, director, instantiate, prefabs, tween } from '../../../src/engine';
 
 class Bullet extends Component {
   speed = 0;
@@ -66,6 +66,38 @@ describe('NodePool', () => {
     scene.addChild(pool.get()!);
     for (let i = 0; i < 20; i++) director.tick(1 / 60);
     expect(fired).toBe(0);
+  });
+
+  it.each([
+    ['a timer of its component', (n: Node, f: () => void) => n.getComponent(Bullet)!.scheduleOnce(f, 0.1)],
+    ['a repeating timer of a child', (n: Node, f: () => void) => n.children[0].getComponent(Bullet)!.schedule(f, 0.05)],
+    ['a finished listener of its clip', (n: Node, f: () => void) => n.getComponent(Animation)!.once('finished', f)],
+    ['a finished listener of a child clip', (n: Node, f: () => void) => n.children[0].getComponent(Animation)!.on('finished', f)],
+    ['a tween on a child', (n: Node, f: () => void) => void tween(n.children[0]).delay(0.1).call(f).start()],
+    ['a tween on a component', (n: Node, f: () => void) => void tween(n.getComponent(Bullet)!).to(0.1, { speed: 5 }).call(f).start()],
+  ])('drops %s on put, while the next life can set its own', (_what, arm) => {
+    const scene = new Scene();
+    director.registerScene('pool5', () => scene);
+    director.runSceneImmediate('pool5');
+    const n = new Node('monster');
+    const child = new Node('shadow');
+    n.addChild(child);
+    for (const m of [n, child]) {
+      m.addComponent(Bullet);
+      m.addComponent(Animation).addClip(new AnimationClip('die', 0.1));
+    }
+    scene.addChild(n);
+    const lives: string[] = [];
+    arm(n, () => lives.push('first'));
+    for (const m of [n, child]) m.getComponent(Animation)!.play('die');
+    const pool = new NodePool();
+    pool.put(n);
+    scene.addChild(pool.get()!);
+    arm(n, () => lives.push('second'));
+    for (const m of [n, child]) m.getComponent(Animation)!.play('die');
+    for (let i = 0; i < 9; i++) director.tick(1 / 60);
+    expect(lives[0]).toBe('second');
+    expect(lives).not.toContain('first');
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node } from '../../../src/engine/scene/Node';
+import { launch } from '../input/fixtures';
 import { Label } from '../../../src/engine/render/Label';
 import { RichText, stripRichTextTags } from '../../../src/engine/render/RichText';
 import { Overflow, textMeasure } from '../../../src/engine/render/TextBlock';
@@ -62,6 +63,48 @@ describe('Label layout (headless measuring)', () => {
     expect(l.string).toBe('42');
     l.string = undefined as unknown as string;
     expect(l.string).toBe('');
+  });
+});
+
+describe('Label on a node that has a size', () => {
+  const text = 'one two three four five six seven';
+  const style = { fontSize: 20, lineHeight: 24 };
+
+  /** A live 300 x 80 node, as a dialog builder makes one before giving it a text. */
+  function sized(active = true): Node {
+    let n!: Node;
+    launch((s) => {
+      n = new Node('text');
+      n.setContentSize(300, 80);
+      n.active = active;
+      s.addChild(n);
+    });
+    return n;
+  }
+
+  it('keeps the node size when added without a text, so a wrap set afterwards uses that width', () => {
+    const n = sized();
+    const l = n.addComponent(Label);
+    expect([n.width, n.height]).toEqual([300, 80]);
+    Object.assign(l, style, { overflow: Overflow.RESIZE_HEIGHT });
+    l.string = text;
+    expect(n.width).toBe(300);
+    expect(l.lines.length).toBe(2);
+    expect(n.height).toBe(48);
+  });
+
+  it.each([
+    ['the text first, on a live node', { string: text, overflow: Overflow.RESIZE_HEIGHT, ...style }, true],
+    ['the overflow first, on a live node', { overflow: Overflow.RESIZE_HEIGHT, ...style, string: text }, true],
+    ['the text first, on a node activated later', { string: text, overflow: Overflow.RESIZE_HEIGHT, ...style }, false],
+  ])('lays out initial values given with %s as a whole', (_how, init, active) => {
+    const n = sized(active);
+    const l = n.addComponent(Label, init);
+    // Read before any activation: builders stack texts by their size right away.
+    expect([n.width, n.height]).toEqual([300, 48]);
+    n.active = true;
+    expect(l.lines.length).toBe(2);
+    expect([n.width, n.height]).toEqual([300, 48]);
   });
 });
 

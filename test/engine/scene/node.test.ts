@@ -173,3 +173,36 @@ describe('transform', () => {
     expect(n.opacity).toBe(expected);
   });
 });
+
+describe('addComponent with initial values', () => {
+  class Speedy extends Component {
+    speed = 1;
+    label = 'x';
+    seenInLoad = '';
+    enables = 0;
+    onLoad() {
+      this.seenInLoad = `${this.speed} ${this.label} ${this.enabled}`;
+    }
+    onEnable() {
+      this.enables++;
+    }
+  }
+
+  it.each([
+    ['a live node', true],
+    ['a node activated later', false],
+  ])('sets them before onLoad on %s, and keeps the one-argument call', (_where, live) => {
+    let n!: Node;
+    launch((s) => {
+      n = new Node('n');
+      if (!live) n.active = false;
+      s.addChild(n);
+    });
+    const set = n.addComponent(Speedy, { speed: 7, label: 'fast' });
+    const off = n.addComponent(Speedy, { enabled: false });
+    const plain = n.addComponent(Speedy);
+    n.active = true;
+    expect([set.seenInLoad, off.seenInLoad, plain.seenInLoad]).toEqual(['7 fast true', '1 x false', '1 x true']);
+    expect([set.enables, off.enables, plain.enables]).toEqual([1, 0, 1]);
+  });
+});

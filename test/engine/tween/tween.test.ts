@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { Node, Scene, Tween, director, tween } from '../../../src/engine';
+import { Component, Node, Scene, Tween, director, tween } from '../../../src/engine';
 
 function stage(): Scene {
   const s = new Scene();
   director.registerScene('tw', () => s);
   director.runSceneImmediate('tw');
   return s;
+}
+
+class Meter extends Component {
+  value = 0;
 }
 
 const step = (n: number, dt = 0.05) => {
@@ -83,6 +87,33 @@ describe('tween', () => {
     step(5);
     expect(fired).toBe(0);
     expect(b.x).toBe(0);
+  });
+
+  it.each([
+    ['its node is destroyed', (bar: Meter) => void bar.node.destroy()],
+    ['the component is destroyed', (bar: Meter) => bar.destroy()],
+    ['its node leaves the scene', (bar: Meter) => bar.node.removeFromParent()],
+  ])('on a component, stands still while its node is hidden and never calls back once %s', (_label, end) => {
+    const s = stage();
+    const parent = new Node('p');
+    s.addChild(parent);
+    const n = new Node('bar');
+    parent.addChild(n);
+    const bar = n.addComponent(Meter);
+    let called = 0;
+    tween(bar).to(0.4, { value: 1 }).call(() => called++).start();
+    step(4);
+    expect(bar.value).toBeCloseTo(0.5);
+    parent.active = false;
+    step(4);
+    expect(bar.value).toBeCloseTo(0.5);
+    parent.active = true;
+    step(2);
+    expect(bar.value).toBeCloseTo(0.75);
+    end(bar);
+    step(10);
+    expect(called).toBe(0);
+    expect(bar.value).toBeCloseTo(0.75);
   });
 
   it.each([

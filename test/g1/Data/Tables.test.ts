@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { g1_DRoleBounds } from '../../../src/g1/Data/g1_DRole';
 import { g1_GameDat } from '../../../src/g1/Data/g1_GameDat';
-import { G1, G2, G3, GAMES, type Game, loadG1Tables, resetSaves } from './allGames';
+import { G1, G2, G3, GAMES, type Game, loadG1Tables, resetSaves } from '../../kit/bindings';
 
 beforeAll(() => loadG1Tables());
 
@@ -60,11 +60,19 @@ describe('table shapes', () => {
     expect(d.getHeroData(0, 5)).toBeUndefined();
     for (let i = 0; i < 15; i++) expect(d.getBuffData(i).id).toBe(i + 1);
     expect(d.getBuffData(15)).toBeUndefined();
-    for (let i = 0; i < 61; i++) expect(d.getPowerData(0, i)).toMatchObject({ id: i + 1, unlockVal: i, priceType: 1, priceVal: 300 });
+    for (let i = 0; i < 61; i++)
+      expect(d.getPowerData(0, i)).toMatchObject({ id: i + 1, unlockVal: i, priceType: 1, priceVal: 300 });
     for (let j = 0; j < 10; j++) {
-      expect(d.getPowerData(1, j)).toMatchObject({ id: 62 + j, type: 7 + j, unlockVal: 3 + 6 * j, priceType: 2, priceVal: 100 });
+      expect(d.getPowerData(1, j)).toMatchObject({
+        id: 62 + j,
+        type: 7 + j,
+        unlockVal: 3 + 6 * j,
+        priceType: 2,
+        priceVal: 100,
+      });
     }
-    for (let i = 0; i < g.taskCnt; i++) expect(d.getTaskData(i)).toMatchObject({ id: i + 1, type: 1, rwd1_type: 1, rwd1_val: 100 });
+    for (let i = 0; i < g.taskCnt; i++)
+      expect(d.getTaskData(i)).toMatchObject({ id: i + 1, type: 1, rwd1_type: 1, rwd1_val: 100 });
     for (let i = 0; i < 96; i++) {
       expect(d.getMonsterData(i).id).toBe(i % 8);
       expect(d.getStageData(i).id).toBe((i % 8) + 1);
@@ -79,7 +87,16 @@ describe('table shapes', () => {
         expect(s.idxes_ext.length).toBe(s.rates_ext.length);
         const sum = s.rates.reduce((a, b) => a + b, 0);
         if (r < 7) expect(sum).toBe(100);
-        else expect(s).toMatchObject({ space: 0, idxes: [0], rates: [0], times_ext: 0, count_ext: 0, space_boss: 1, times_boss: 1 });
+        else
+          expect(s).toMatchObject({
+            space: 0,
+            idxes: [0],
+            rates: [0],
+            times_ext: 0,
+            count_ext: 0,
+            space_boss: 1,
+            times_boss: 1,
+          });
       }
     }
   });
@@ -109,14 +126,32 @@ describe('table shapes', () => {
     const atk = [50, 100, 150, 200, 300];
     const unlock = [0, 3, 2, 2, 2];
     for (let i = 0; i < 5; i++) {
-      expect(g.Dat.getHeroData(0, i)).toMatchObject({ hp: base[i], hp_add: 30, spd: 150, spd_add: 5, atk: 0, crit: 0, unlock_type: unlock[i], lvup_price: 300, lvup_price_add: 100 });
-      expect(g.Dat.getHeroData(1, i)).toMatchObject({ atk: atk[i], atk_add: 5, crit: 5, crit_add: 1, hp: 0, spd: 0, unlock_type: unlock[i] });
+      expect(g.Dat.getHeroData(0, i)).toMatchObject({
+        hp: base[i],
+        hp_add: 30,
+        spd: 150,
+        spd_add: 5,
+        atk: 0,
+        crit: 0,
+        unlock_type: unlock[i],
+        lvup_price: 300,
+        lvup_price_add: 100,
+      });
+      expect(g.Dat.getHeroData(1, i)).toMatchObject({
+        atk: atk[i],
+        atk_add: 5,
+        crit: 5,
+        crit_add: 1,
+        hp: 0,
+        spd: 0,
+        unlock_type: unlock[i],
+      });
     }
     expect([2, 3, 4].map((i) => g.Dat.getHeroData(0, i).unlock_val)).toEqual([900, 1800, 2700]);
     expect([2, 3, 4].map((i) => g.Dat.getHeroData(1, i).unlock_val)).toEqual([1200, 2400, 3600]);
   });
 
-  it('the bounds the main game\'s role record is clamped to at load are its tables\' row counts', () => {
+  it("the bounds the main game's role record is clamped to at load are its tables' row counts", () => {
     const d = g1_GameDat.datas as Record<string, unknown[]>;
     expect(g1_DRoleBounds).toEqual({
       partCnt: d.heroDatas_base.length,
@@ -132,7 +167,8 @@ describe('table shapes', () => {
       const { desc: _b, ...n2 } = G2.Dat.getTaskData(i);
       expect(n2).toEqual(n1);
     }
-    for (let i = 6; i < 10; i++) expect(G2.Dat.getTaskData(i)).toMatchObject({ val: 5, val_add: 5, times: 30, rwd2_type: 0 });
+    for (let i = 6; i < 10; i++)
+      expect(G2.Dat.getTaskData(i)).toMatchObject({ val: 5, val_add: 5, times: 30, rwd2_type: 0 });
   });
 });
 
@@ -142,13 +178,21 @@ describe('monster table', () => {
       const [n, a, aa, amax, hp, hpa, hpmax, batt, bhp, bhpa, bhpmax, b3hp, b3hpa, b3hpmax] = s;
       const row = (k: number): Record<string, number> => g.Dat.getMonsterData(m * 8 + k);
       const k0 = row(0);
-      expect([k0.att, k0.att_add, k0.att_max, k0.hp, k0.hp_add, k0.hp_max]).toEqual([a, aa, amax, hp, hpa, hpmax]);
+      expect([k0.att, k0.att_add, k0.att_max, k0.hp, k0.hp_add, k0.hp_max]).toEqual([
+        a,
+        aa,
+        amax,
+        hp,
+        hpa,
+        hpmax,
+      ]);
       for (let k = 0; k < 8; k++) {
         const r = row(k);
         for (const x of ['att', 'hp']) expect(near(r[x + '_max'], r[x] + n * r[x + '_add'])).toBe(true);
         expect([r.spd, r.spd_add, r.spd_max]).toEqual(SPEEDS[k]);
         expect([r.attSpd_add, r.attSpd_max]).toEqual([0, 1]);
-        for (const v of Object.values(r)) if (typeof v === 'number') expect(decimals(v)).toBeLessThanOrEqual(2);
+        for (const v of Object.values(r))
+          if (typeof v === 'number') expect(decimals(v)).toBeLessThanOrEqual(2);
       }
       const attOf = (r: Record<string, number>): number[] => [r.att, r.att_add, r.att_max];
       const hpOf = (r: Record<string, number>): number[] => [r.hp, r.hp_add, r.hp_max];
@@ -174,8 +218,20 @@ describe('monster table', () => {
   });
 
   it('names the kinds and matches the stated check rows', () => {
-    expect([0, 5, 6, 7].map((k) => G1.Dat.getMonsterData(k).name)).toEqual(['monster_zombie1', 'monster_zombie6', 'monster_boss1', 'monster_boss2']);
-    expect(G1.Dat.getMonsterData(2 * 8 + 2)).toMatchObject({ att: 18.4, att_add: 1.12, att_max: 63.2, hp: 128, hp_add: 8.4, hp_max: 464 });
+    expect([0, 5, 6, 7].map((k) => G1.Dat.getMonsterData(k).name)).toEqual([
+      'monster_zombie1',
+      'monster_zombie6',
+      'monster_boss1',
+      'monster_boss2',
+    ]);
+    expect(G1.Dat.getMonsterData(2 * 8 + 2)).toMatchObject({
+      att: 18.4,
+      att_add: 1.12,
+      att_max: 63.2,
+      hp: 128,
+      hp_add: 8.4,
+      hp_max: 464,
+    });
     expect(G1.Dat.getMonsterData(6 * 8 + 1)).toEqual({
       id: 1,
       name: 'monster_zombie2',
@@ -203,7 +259,7 @@ describe('monster table', () => {
     [G3, 6, 31, 24, 18500],
     [G1, 13, 100, 104, 198],
   ];
-  it.each(levels)('%#: a monster\'s stats at its level stop at their caps', (g, row, lv, att, hp) => {
+  it.each(levels)("%#: a monster's stats at its level stop at their caps", (g, row, lv, att, hp) => {
     const d = g.Dat.getMonsterData(row);
     const at = (x: string): number => Math.min(d[x] + d[x + '_add'] * lv, d[x + '_max']);
     expect([at('att'), at('hp'), at('attSpd')]).toEqual([att, hp, 1]);
@@ -226,12 +282,76 @@ type WaveCase = [game: Game, map: number, row: number, expected: Record<string, 
 
 describe('wave table', () => {
   const cases: WaveCase[] = [
-    [G1, 0, 0, { space: 1, idxes: [0], rates: [100], times_ext: 0, count_ext: 0, space_ext: 0, idxes_ext: [0], rates_ext: [0], idx_boss: 0, space_boss: 0, times_boss: 0 }],
-    [G1, 0, 1, { space: 0.9, idxes: [0, 1], rates: [80, 20], times_ext: 5, count_ext: 10, space_ext: 2, idxes_ext: [5], rates_ext: [100], times_boss: 0 }],
-    [G1, 0, 2, { space: 0.8, idxes: [0, 1], rates: [40, 60], count_ext: 15, idx_boss: 1, times_boss: 3, space_boss: 5 }],
+    [
+      G1,
+      0,
+      0,
+      {
+        space: 1,
+        idxes: [0],
+        rates: [100],
+        times_ext: 0,
+        count_ext: 0,
+        space_ext: 0,
+        idxes_ext: [0],
+        rates_ext: [0],
+        idx_boss: 0,
+        space_boss: 0,
+        times_boss: 0,
+      },
+    ],
+    [
+      G1,
+      0,
+      1,
+      {
+        space: 0.9,
+        idxes: [0, 1],
+        rates: [80, 20],
+        times_ext: 5,
+        count_ext: 10,
+        space_ext: 2,
+        idxes_ext: [5],
+        rates_ext: [100],
+        times_boss: 0,
+      },
+    ],
+    [
+      G1,
+      0,
+      2,
+      {
+        space: 0.8,
+        idxes: [0, 1],
+        rates: [40, 60],
+        count_ext: 15,
+        idx_boss: 1,
+        times_boss: 3,
+        space_boss: 5,
+      },
+    ],
     [G1, 0, 3, { idx_boss: 2, times_boss: 2, space_boss: 10 }],
-    [G1, 0, 4, { space: 0.6, idxes: [1], rates: [100], idxes_ext: [1], idx_boss: 1, times_boss: 2, space_boss: 10 }],
-    [G1, 0, 6, { space: 0.4, idxes: [0, 1, 2], rates: [20, 60, 20], times_ext: 6, count_ext: 20, idx_boss: 3, times_boss: 3, space_boss: 10 }],
+    [
+      G1,
+      0,
+      4,
+      { space: 0.6, idxes: [1], rates: [100], idxes_ext: [1], idx_boss: 1, times_boss: 2, space_boss: 10 },
+    ],
+    [
+      G1,
+      0,
+      6,
+      {
+        space: 0.4,
+        idxes: [0, 1, 2],
+        rates: [20, 60, 20],
+        times_ext: 6,
+        count_ext: 20,
+        idx_boss: 3,
+        times_boss: 3,
+        space_boss: 10,
+      },
+    ],
     [G1, 0, 7, { idx_boss: 6 }],
     [G1, 1, 6, { space: 0.3, idx_boss: 3, times_boss: 4, space_boss: 5 }],
     [G1, 1, 7, { idx_boss: 7 }],
@@ -304,7 +424,8 @@ describe('hero part values', () => {
     [1, 2, 1, -1, 0],
   ];
   it.each(GAMES)('$id: getHeroProp', (g) => {
-    for (const [part, row, prop, lv, expected] of cases) expect(g.Dat.getHeroProp(part, row, prop, lv)).toBe(expected);
+    for (const [part, row, prop, lv, expected] of cases)
+      expect(g.Dat.getHeroProp(part, row, prop, lv)).toBe(expected);
   });
 });
 

@@ -1,15 +1,14 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage, storage } from '../../../src/engine/storage/Storage';
 import { g1_GameDat } from '../../../src/g1/Data/g1_GameDat';
-import { g2_EBuffIndex, g2_EHeroPart, g2_EHeroProp, g2_EPowerPart, g2_EPowerType, g2_ETaskIndex, g2_GameDat } from '../../../src/g2/Data/g2_GameDat';
+import { g2_EBuffIndex, g2_EPowerPart, g2_ETaskIndex, g2_GameDat } from '../../../src/g2/Data/g2_GameDat';
 import { g2_GameDef } from '../../../src/g2/Data/g2_GameDef';
 import { g2_GameRes } from '../../../src/g2/Data/g2_GameRes';
 import { g2_EIndex_Stat, g2_GameRun } from '../../../src/g2/Data/g2_GameRun';
-import { g2_DBase, g2_DRole, g2_GameSav } from '../../../src/g2/Data/g2_GameSav';
-import { loadG1Tables, resetSaves } from '../../g1/Data/allGames';
+import { g2_DBase, g2_GameSav } from '../../../src/g2/Data/g2_GameSav';
+import { loadG1Tables, resetSaves } from '../../kit/bindings';
 
 const KEY = 'mirel_def_base_g2';
-const ROLE_KEY = 'mirel_def_role_g2';
 let mem: MemoryStorage;
 
 beforeAll(() => loadG1Tables());
@@ -27,13 +26,27 @@ describe('g2_DBase', () => {
     [2, 20250301, 0, 0],
     [3, 20250301, 1, 4],
   ];
-  it.each(gates)('stored version %i takes only the story members its layout had', (vers, gift, cg, dialog) => {
-    const text = JSON.stringify({ vers, moneys: [10, 0], shareDate_gift: 20250301, cgShown: 1, dialogProg: 4 });
-    mem.setItem(KEY, text);
-    g2_GameSav.loadAll();
-    expect([g2_DBase.getShareDate_gift(), g2_DBase.data.cgShown, g2_DBase.getDialogProg(), g2_DBase.getMoney(g2_GameDef.EMoney.Gold)]).toEqual([gift, cg, dialog, 10]);
-    expect(mem.getItem(KEY + '_bak')).toBe(vers < 3 ? text : null);
-  });
+  it.each(gates)(
+    'stored version %i takes only the story members its layout had',
+    (vers, gift, cg, dialog) => {
+      const text = JSON.stringify({
+        vers,
+        moneys: [10, 0],
+        shareDate_gift: 20250301,
+        cgShown: 1,
+        dialogProg: 4,
+      });
+      mem.setItem(KEY, text);
+      g2_GameSav.loadAll();
+      expect([
+        g2_DBase.getShareDate_gift(),
+        g2_DBase.data.cgShown,
+        g2_DBase.getDialogProg(),
+        g2_DBase.getMoney(g2_GameDef.EMoney.Gold),
+      ]).toEqual([gift, cg, dialog, 10]);
+      expect(mem.getItem(KEY + '_bak')).toBe(vers < 3 ? text : null);
+    },
+  );
 
   it('a record from the three-item days keeps its counts and starts Light at 0', () => {
     mem.setItem(KEY, JSON.stringify({ vers: 3, items: [4, 5, 6] }));
@@ -55,7 +68,12 @@ describe('g2_DBase', () => {
     g2_DBase.doCGShown();
     g2_DBase.doShare_gift(20260116);
     expect(mem.writeCount(KEY)).toBe(3);
-    expect(JSON.parse(mem.getItem(KEY) as string)).toMatchObject({ vers: 3, shareDate_gift: 20260116, cgShown: 1, dialogProg: 2 });
+    expect(JSON.parse(mem.getItem(KEY) as string)).toMatchObject({
+      vers: 3,
+      shareDate_gift: 20260116,
+      cgShown: 1,
+      dialogProg: 2,
+    });
   });
 });
 
@@ -88,7 +106,7 @@ describe('g2 tables', () => {
     for (const i of [0, 1, 11]) expect(g2_GameDat.getBuffData(i).desc).not.toContain('xx');
   });
 
-  it('the last three cards are the main game\'s, shown the same once owned', () => {
+  it("the last three cards are the main game's, shown the same once owned", () => {
     for (const i of [12, 13, 14]) {
       const b = g2_GameDat.getBuffData(i);
       const main = g1_GameDat.getBuffData(i);
@@ -97,8 +115,12 @@ describe('g2 tables', () => {
   });
 
   it('its power texts differ from the main game only where its theme renames them', () => {
-    expect(g2_GameDat.getPowerData(g2_EPowerPart.Nor, 0)).toMatchObject({ name: '好运气', desc: '开局额外获得一次技能选择机会' });
-    for (let r = 1; r < 61; r++) expect(g2_GameDat.getPowerData(g2_EPowerPart.Nor, r)).toEqual(g1_GameDat.getPowerData(0, r));
+    expect(g2_GameDat.getPowerData(g2_EPowerPart.Nor, 0)).toMatchObject({
+      name: '好运气',
+      desc: '开局额外获得一次技能选择机会',
+    });
+    for (let r = 1; r < 61; r++)
+      expect(g2_GameDat.getPowerData(g2_EPowerPart.Nor, r)).toEqual(g1_GameDat.getPowerData(0, r));
     for (let j = 0; j < 10; j++) {
       const own = g2_GameDat.getPowerData(g2_EPowerPart.Ext, j);
       const main = g1_GameDat.getPowerData(1, j);
@@ -130,49 +152,11 @@ describe('g2_GameRun', () => {
     expect(g2_GameRun.get_stat(g2_EIndex_Stat.HeroB6_Dmg)).toBe(40);
     g2_GameRun.reviveTimes_share = 1;
     g2_GameRun.reset();
-    expect([g2_GameRun.reviveTimes_share, g2_GameRun.get_stat(g2_EIndex_Stat.HeroB6_Dmg), g2_GameRun.mapIdx]).toEqual([0, 0, 3]);
-  });
-});
-
-describe('damaged numbers never reach the tables or the accounts', () => {
-  it.each([NaN, Infinity])('an amount of %s is refused and writes nothing', (amount) => {
-    g2_GameSav.loadAll();
-    expect(g2_DBase.addMoney(g2_GameDef.EMoney.Gold, amount)).toBe(false);
-    expect(g2_DBase.addItem(g2_GameDef.EItem.Light, amount)).toBe(false);
-    expect([g2_DBase.getMoney(g2_GameDef.EMoney.Gold), g2_DBase.getItem(g2_GameDef.EItem.Light)]).toEqual([500, 0]);
-    expect(mem.writeCount(KEY)).toBe(0);
-  });
-
-  type CounterCase = [name: string, key: string, stored: Record<string, unknown>, read: () => unknown, expected: unknown, backup: boolean];
-  const cases: CounterCase[] = [
-    ['whole sign-in count', KEY, { vers: 3, signTimes: 5 }, () => g2_DBase.getSignTimes(), 5, false],
-    ['negative sign-in count', KEY, { vers: 3, signTimes: -3 }, () => g2_DBase.getSignTimes(), 0, true],
-    ['sign-in count between two days', KEY, { vers: 3, signTimes: 9.5 }, () => g2_DBase.getSignTimes(), 9, true],
-    [
-      'equipped robe between two rows',
-      ROLE_KEY,
-      { vers: 0, tankLv_bases: [0, 0, 0], used_base: 2.5 },
-      () => g2_GameDat.getHeroProp(g2_EHeroPart.Base, g2_DRole.getUsed_base(), g2_EHeroProp.Hp, 0),
-      900,
-      true,
-    ],
-    ['equipped sword between two rows', ROLE_KEY, { vers: 0, used_turret: 1.25 }, () => g2_GameDat.getHeroData(g2_EHeroPart.Turret, g2_DRole.getUsed_turret()).name, '梦华剑', true],
-    [
-      'half a normal power bought',
-      ROLE_KEY,
-      { vers: 0, powerProg: 6.5 },
-      () => [g2_DRole.getPowerProg(), g2_DRole.isPowerGot(6), g2_DRole.getPowerTotalVal(g2_EPowerType.Hp_15)],
-      [6, false, 50],
-      true,
-    ],
-    ['half an extra power bought', ROLE_KEY, { vers: 0, powerProg_ext: 1.5 }, () => [g2_DRole.getPowerProg_ext(), g2_DRole.isPowerGot_ext(1)], [1, false], true],
-  ];
-  it.each(cases)('%s', (_name, key, stored, read, expected, backup) => {
-    const text = JSON.stringify(stored);
-    mem.setItem(key, text);
-    g2_GameSav.loadAll();
-    expect(read()).toEqual(expected);
-    expect(mem.getItem(key + '_bak')).toBe(backup ? text : null);
+    expect([
+      g2_GameRun.reviveTimes_share,
+      g2_GameRun.get_stat(g2_EIndex_Stat.HeroB6_Dmg),
+      g2_GameRun.mapIdx,
+    ]).toEqual([0, 0, 3]);
   });
 });
 
@@ -212,15 +196,20 @@ describe('g2 wave table', () => {
     [[[4], [2, 4], [0, 4], [4, 5], [4], [2, 4], [1, 3, 4]], [0, 4, 4, 5, 4], 11],
     [[[5], [2, 5], [5, 4], [2, 4], [5], [2, 5], [2, 5, 4]], [5, 4, 4, 5, 5], 12],
   ];
-  it.each(Array.from({ length: 12 }, (_, m) => m))('map %i names the stated kinds, block kind 6 and its final boss', (m) => {
-    const [idxes, elites, boss] = stated[m % 6];
-    const rows = Array.from({ length: 8 }, (_, r) => g2_GameDat.getStageData(m * 8 + r));
-    expect(rows.slice(0, 7).map((s) => s.idxes)).toEqual(idxes);
-    expect(rows.slice(2, 7).map((s) => s.idx_boss)).toEqual(elites);
-    expect(rows.slice(1, 7).map((s) => s.idxes_ext)).toEqual(new Array(6).fill([6]));
-    expect(rows[7].idx_boss).toBe(boss);
-    const counts = m === 0 ? [3, 2, 2, 3, 3] : [3, 2, 3, 3, 4];
-    const spaces = m === 0 ? [5, 10, 10, 10, 10] : [5, 5, 5, 5, 5];
-    expect(rows.slice(2, 7).map((s) => [s.times_boss, s.space_boss])).toEqual(counts.map((c, i) => [c, spaces[i]]));
-  });
+  it.each(Array.from({ length: 12 }, (_, m) => m))(
+    'map %i names the stated kinds, block kind 6 and its final boss',
+    (m) => {
+      const [idxes, elites, boss] = stated[m % 6];
+      const rows = Array.from({ length: 8 }, (_, r) => g2_GameDat.getStageData(m * 8 + r));
+      expect(rows.slice(0, 7).map((s) => s.idxes)).toEqual(idxes);
+      expect(rows.slice(2, 7).map((s) => s.idx_boss)).toEqual(elites);
+      expect(rows.slice(1, 7).map((s) => s.idxes_ext)).toEqual(new Array(6).fill([6]));
+      expect(rows[7].idx_boss).toBe(boss);
+      const counts = m === 0 ? [3, 2, 2, 3, 3] : [3, 2, 3, 3, 4];
+      const spaces = m === 0 ? [5, 10, 10, 10, 10] : [5, 5, 5, 5, 5];
+      expect(rows.slice(2, 7).map((s) => [s.times_boss, s.space_boss])).toEqual(
+        counts.map((c, i) => [c, spaces[i]]),
+      );
+    },
+  );
 });

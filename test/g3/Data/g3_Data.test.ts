@@ -2,13 +2,11 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage, storage } from '../../../src/engine/storage/Storage';
 import { clock, type FakeClock } from '../../../src/engine/time/Clock';
 import { g1_GameDat } from '../../../src/g1/Data/g1_GameDat';
-import { g3_EIndex_Buff, g3_EPart_Hero, g3_EPart_Power, g3_EProp_Hero, g3_EType_Power, g3_GameDat } from '../../../src/g3/Data/g3_GameDat';
-import { g3_GameDef } from '../../../src/g3/Data/g3_GameDef';
-import { DBase, DRole, g3_GameSav } from '../../../src/g3/Data/g3_GameSav';
-import { loadG1Tables, resetSaves } from '../../g1/Data/allGames';
+import { g3_EIndex_Buff, g3_EPart_Hero, g3_EPart_Power, g3_GameDat } from '../../../src/g3/Data/g3_GameDat';
+import { DBase, g3_GameSav } from '../../../src/g3/Data/g3_GameSav';
+import { loadG1Tables, resetSaves } from '../../kit/bindings';
 
 const KEY = 'mirel_def_base_g3';
-const ROLE_KEY = 'mirel_def_role_g3';
 let mem: MemoryStorage;
 
 beforeAll(() => loadG1Tables());
@@ -43,12 +41,14 @@ describe('sidebar reward', () => {
     expect(DBase.isGot_sidebar()).toBe(true);
     fake.advance(1 * 3600 * 1000);
     expect(DBase.isGot_sidebar()).toBe(false);
-    expect((JSON.parse(mem.getItem(KEY) as string) as { rwdDate_sidebar: number }).rwdDate_sidebar).toBe(20260520);
+    expect((JSON.parse(mem.getItem(KEY) as string) as { rwdDate_sidebar: number }).rwdDate_sidebar).toBe(
+      20260520,
+    );
   });
 });
 
 describe('g3 tables', () => {
-  it('differ from the main game\'s Chinese texts only where the vehicle train renames them', () => {
+  it("differ from the main game's Chinese texts only where the vehicle train renames them", () => {
     for (let i = 0; i < 5; i++) {
       expect(g3_GameDat.getHeroData(g3_EPart_Hero.Base, i)).toEqual(g1_GameDat.getHeroData(0, i));
       const { name: own, ...rest } = g3_GameDat.getHeroData(g3_EPart_Hero.Turret, i);
@@ -60,14 +60,21 @@ describe('g3 tables', () => {
     for (let i = 0; i < 15; i++) {
       if (!changedBuffs.includes(i)) expect(g3_GameDat.getBuffData(i)).toEqual(g1_GameDat.getBuffData(i));
     }
-    expect(g3_GameDat.getBuffData(g3_EIndex_Buff.Att)).toMatchObject({ desc: '所有武器攻击+xx%', val: 8, val_add: 8, lvMax: 4 });
+    expect(g3_GameDat.getBuffData(g3_EIndex_Buff.Att)).toMatchObject({
+      desc: '所有武器攻击+xx%',
+      val: 8,
+      val_add: 8,
+      lvMax: 4,
+    });
     expect(g3_GameDat.getBuffData(g3_EIndex_Buff.Crit)).toMatchObject({ val: 5, val_add: 5 });
     expect(g3_GameDat.getBuffData(g3_EIndex_Buff.Exp)).toMatchObject({ val: 10, val_add: 10 });
     expect(g3_GameDat.getPowerData(g3_EPart_Power.Nor, 0).desc).toBe('开局随机获得一节链合装甲');
-    for (let r = 1; r < 61; r++) expect(g3_GameDat.getPowerData(g3_EPart_Power.Nor, r)).toEqual(g1_GameDat.getPowerData(0, r));
+    for (let r = 1; r < 61; r++)
+      expect(g3_GameDat.getPowerData(g3_EPart_Power.Nor, r)).toEqual(g1_GameDat.getPowerData(0, r));
     for (let j = 0; j < 10; j++) {
       const own = g3_GameDat.getPowerData(g3_EPart_Power.Ext, j);
-      if (j === 6) expect(own).toEqual({ ...g1_GameDat.getPowerData(1, j), desc: '主炮每隔10秒可释放超级光束摧毁敌人' });
+      if (j === 6)
+        expect(own).toEqual({ ...g1_GameDat.getPowerData(1, j), desc: '主炮每隔10秒可释放超级光束摧毁敌人' });
       else expect(own).toEqual(g1_GameDat.getPowerData(1, j));
     }
     for (let i = 0; i < 13; i++) {
@@ -78,52 +85,10 @@ describe('g3 tables', () => {
     expect(g3_GameDat.getTaskData(11).desc).toBe('获得xx次链合核心');
   });
 
-  it('the map-0 boss grows to its cap by the third game\'s stage cap', () => {
+  it("the map-0 boss grows to its cap by the third game's stage cap", () => {
     const boss = g3_GameDat.getMonsterData(6);
     expect(Math.min(boss.hp + boss.hp_add * 30, boss.hp_max)).toBe(18500);
     const main = g1_GameDat.getMonsterData(6);
     expect(Math.min(main.hp + main.hp_add * 20, main.hp_max)).toBe(24500);
-  });
-});
-
-describe('damaged numbers never reach the tables or the accounts', () => {
-  it.each([NaN, Infinity])('an amount of %s is refused and writes nothing', (amount) => {
-    g3_GameSav.loadAll();
-    expect(DBase.addMoney(g3_GameDef.EMoney.Diamond, amount)).toBe(false);
-    expect(DBase.addItem(g3_GameDef.EItem.Sheild, amount)).toBe(false);
-    expect([DBase.getMoney(g3_GameDef.EMoney.Diamond), DBase.getItem(g3_GameDef.EItem.Sheild)]).toEqual([0, 2]);
-    expect(mem.writeCount(KEY)).toBe(0);
-  });
-
-  type CounterCase = [name: string, key: string, stored: Record<string, unknown>, read: () => unknown, expected: unknown, backup: boolean];
-  const cases: CounterCase[] = [
-    ['whole sign-in count', KEY, { vers: 2, signTimes: 8 }, () => DBase.getSignTimes(), 8, false],
-    ['negative sign-in count', KEY, { vers: 2, signTimes: -1 }, () => DBase.getSignTimes(), 0, true],
-    ['sign-in count between two days', KEY, { vers: 2, signTimes: 3.7 }, () => DBase.getSignTimes(), 3, true],
-    [
-      'equipped armour between two rows',
-      ROLE_KEY,
-      { vers: 0, tankLv_bases: [0, 0, 0, 0], used_base: 3.5 },
-      () => g3_GameDat.getHeroProp(g3_EPart_Hero.Base, DRole.getUsed_base(), g3_EProp_Hero.Hp, 0),
-      1200,
-      true,
-    ],
-    ['equipped turret between two rows', ROLE_KEY, { vers: 0, used_turret: 0.5 }, () => g3_GameDat.getHeroData(g3_EPart_Hero.Turret, DRole.getUsed_turret()).name, '制式炮台', true],
-    [
-      'half a normal power bought',
-      ROLE_KEY,
-      { vers: 0, powerProg: 2.5 },
-      () => [DRole.getPowerProg(), DRole.isPowerGot(2), DRole.getPowerTotalVal(g3_EType_Power.Att_5)],
-      [2, false, 0],
-      true,
-    ],
-    ['half an extra power bought', ROLE_KEY, { vers: 0, powerProg_ext: 0.5 }, () => [DRole.getPowerProg_ext(), DRole.isPowerGot_ext(0)], [0, false], true],
-  ];
-  it.each(cases)('%s', (_name, key, stored, read, expected, backup) => {
-    const text = JSON.stringify(stored);
-    mem.setItem(key, text);
-    g3_GameSav.loadAll();
-    expect(read()).toEqual(expected);
-    expect(mem.getItem(key + '_bak')).toBe(backup ? text : null);
   });
 });

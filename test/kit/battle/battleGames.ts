@@ -27,7 +27,7 @@ import { g3_EFloatWord } from '../../../src/g3/Objs/g3_EFloatWord';
 import { BattleDriver, type Stick } from '../../../src/kit/battle/BattleDriver';
 import type { KitGameMgr } from '../../../src/kit/battle/KitGameMgr';
 import type { KitMonster } from '../../../src/kit/battle/KitMonster';
-import { loadG1Tables } from '../../g1/Data/allGames';
+import { loadG1Tables } from '../bindings';
 
 export interface BattleGame {
   id: string;

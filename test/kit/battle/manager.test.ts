@@ -136,3 +136,20 @@ describe('the main game', () => {
     expect(layer.children[0]).toBe(b);
   });
 });
+
+describe.each(BATTLES)('a battle of $id without a hero', (g) => {
+  it('starts and steps when the hero prefab yields no node, placing monsters around the origin', async () => {
+    d = await openBattle(g);
+    g.Pools.ins!.prefabs_heroes = [];
+    const errors = vi.spyOn(console, 'error');
+    await d.step(5);
+    const mgr = d.mgr!;
+    expect(mgr._hero).toBeNull();
+    expect(g.Mgr.hero).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
+    const m = mgr.addMonster_role(g.E.M1_Zomble1, 0)!;
+    const r = Math.hypot(m.node.x, m.node.y);
+    expect(r >= 800 && r < 1000).toBe(true);
+    expect(mgr.getHits_circle(m.getPos(), 10, [0, 1, 2])).toEqual([]);
+  });
+});

@@ -1,3 +1,5 @@
+import { type CycleText, CycleTexts_cn } from '../../../kit/Data/KitTables';
+
 /** The texts of the main game's tables, per language folder. Hero part names exist only in Chinese. */
 export type g1_Lang = 'cn' | 'en';
 
@@ -53,20 +55,18 @@ export const g1_PowerTexts_first: Record<g1_Lang, Text2> = {
  * Texts of the normal track's rows 1-60 by type 1-5; `first` overrides the description of
  * the earliest rows of a type (the rows' values do not follow these texts).
  */
-export const g1_PowerTexts_cycle: Record<g1_Lang, { name: string; desc: string; first?: Record<number, string> }[]> = {
-  cn: [
-    { name: '生命', desc: '生命+50' },
-    { name: '攻击', desc: '攻击+5' },
-    { name: '暴击', desc: '暴击+1', first: { 3: '暴击+1%' } },
-    { name: '恢复', desc: '每5秒恢复3点生命' },
-    { name: '暴伤', desc: '暴伤+10', first: { 5: '暴伤+5%', 10: '暴伤+10%' } },
-  ],
+export const g1_PowerTexts_cycle: Record<g1_Lang, readonly CycleText[]> = {
+  cn: CycleTexts_cn,
   en: [
     { name: 'HP', desc: 'HP+50' },
     { name: 'ATK', desc: 'ATK+5' },
     { name: 'CRIT', desc: 'CRIT+1', first: { 3: 'CRIT+1%' } },
     { name: 'Recover', desc: 'Recover 3 HP every 5 seconds' },
-    { name: 'Critical DMG', desc: 'Critical DMG+10', first: { 5: 'Critical DMG+5%', 10: 'Critical DMG+10%' } },
+    {
+      name: 'Critical DMG',
+      desc: 'Critical DMG+10',
+      first: { 5: 'Critical DMG+5%', 10: 'Critical DMG+10%' },
+    },
   ],
 };
 

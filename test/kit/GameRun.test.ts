@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { G1, G3, GAMES, loadG1Tables, resetSaves } from './allGames';
+import { G1, G3, GAMES, loadG1Tables, resetSaves } from './bindings';
 
 beforeAll(() => loadG1Tables());
 
@@ -33,10 +33,15 @@ describe('stages', () => {
     expect(r.getStageExpProg()).toBeCloseTo(20 / (200 + 2 * g.stageExpStep));
     r.stage = r.getStageMax();
     r.stageExp = 1e6;
-    expect([r.isStageMax(), r.checkStageUp(), r.getStage(), r.getStageExpProg()]).toEqual([true, false, g.stageMax[0], 1]);
+    expect([r.isStageMax(), r.checkStageUp(), r.getStage(), r.getStageExpProg()]).toEqual([
+      true,
+      false,
+      g.stageMax[0],
+      1,
+    ]);
   });
 
-  it('the main game reaches map 0\'s boss fight after 200 + 230 + … + 770 experience', () => {
+  it("the main game reaches map 0's boss fight after 200 + 230 + … + 770 experience", () => {
     const r = G1.Run;
     r.addStageExp(9699);
     let rises = 0;
@@ -63,7 +68,7 @@ describe('stages', () => {
     expect([r.stageExpRate, r.getBuffLv(g.B.Exp)]).toEqual([1.15, 0]);
   });
 
-  it('the main game\'s bought power and a full Exp card give 1.35', () => {
+  it("the main game's bought power and a full Exp card give 1.35", () => {
     G1.DRole.data.powerProg_ext = 8;
     G1.Run.reset();
     for (let i = 0; i < 4; i++) G1.Run.doUseBuff(G1.B.Exp);
@@ -76,8 +81,17 @@ describe('run clock and items', () => {
   it.each(GAMES)('$id: timers restart from full, run down with the clock and stop at 0', (g) => {
     const r = g.Run;
     const [Magnet, Bomb, Sheild] = [0, 1, 2];
-    expect([r.getItemActiveFullTime(Magnet), r.getItemActiveFullTime(Bomb), r.getItemActiveFullTime(Sheild), r.getItemActiveFullTime(9)]).toEqual([10, 3, 10, 0]);
-    expect([r.isItemActive(Bomb), r.getItemActiveTime(Bomb), r.getItemActiveRate(Bomb)]).toEqual([false, 0, 0]);
+    expect([
+      r.getItemActiveFullTime(Magnet),
+      r.getItemActiveFullTime(Bomb),
+      r.getItemActiveFullTime(Sheild),
+      r.getItemActiveFullTime(9),
+    ]).toEqual([10, 3, 10, 0]);
+    expect([r.isItemActive(Bomb), r.getItemActiveTime(Bomb), r.getItemActiveRate(Bomb)]).toEqual([
+      false,
+      0,
+      0,
+    ]);
     r.doItemActive(Bomb);
     r.update(2);
     expect(r.getItemActiveTime(Bomb)).toBeCloseTo(1);
@@ -86,7 +100,11 @@ describe('run clock and items', () => {
     expect(r.getItemActiveTime(Bomb)).toBeCloseTo(2.5);
     r.doItemActive(Magnet);
     r.update(5);
-    expect([r.getItemActiveTime(Bomb), r.isItemActive(Bomb), r.getItemActiveRate(Bomb)]).toEqual([0, false, 0]);
+    expect([r.getItemActiveTime(Bomb), r.isItemActive(Bomb), r.getItemActiveRate(Bomb)]).toEqual([
+      0,
+      false,
+      0,
+    ]);
     expect(r.getItemActiveRate(Magnet)).toBeCloseTo(0.5);
     expect(r.getPlayTime()).toBeCloseTo(7.5);
     r.reset();
@@ -109,7 +127,10 @@ describe('buff cards', () => {
   it.each(GAMES)('$id: levels, values and the maximum', (g) => {
     const r = g.Run;
     const att = g.Dat.getBuffData(g.B.Att);
-    expect([r.getBuffTotalVal(g.B.Att, 0), r.getBuffTotalVal(g.B.Att, 3)]).toEqual([0, att.val + att.val_add * 2]);
+    expect([r.getBuffTotalVal(g.B.Att, 0), r.getBuffTotalVal(g.B.Att, 3)]).toEqual([
+      0,
+      att.val + att.val_add * 2,
+    ]);
     expect(r.isBuffLvMax(g.B.Att)).toBe(false);
     for (let i = 0; i < 3; i++) r.doUseBuff(g.B.Att);
     expect([r.getBuffLv(g.B.Att), r.isBuffLvMax(g.B.Att)]).toEqual([3, false]);
@@ -143,7 +164,13 @@ describe('damage statistics', () => {
     r.add_stat(-1, 50);
     r.add_stat(g.statCnt, 50);
     expect(r.statDatas.length).toBe(g.statCnt);
-    expect([r.get_stat(0), r.get_stat(g.statCnt - 1), r.get_stat(-1), r.get_stat(g.statCnt), r.get_stat(7)]).toEqual([75, 7, 0, 0, 0]);
+    expect([
+      r.get_stat(0),
+      r.get_stat(g.statCnt - 1),
+      r.get_stat(-1),
+      r.get_stat(g.statCnt),
+      r.get_stat(7),
+    ]).toEqual([75, 7, 0, 0, 0]);
     r.reset();
     expect(r.get_stat(0)).toBe(0);
   });

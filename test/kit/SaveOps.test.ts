@@ -1,7 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryStorage, storage } from '../../../src/engine/storage/Storage';
-import { pt } from '../../../src/Utils/Utils';
-import { G1, GAMES, type Game, keysOf, loadG1Tables, resetSaves } from './allGames';
+import type { TaskData } from '../../src/kit/Data/KitDTask';
+import { MemoryStorage, storage } from '../../src/engine/storage/Storage';
+import { pt } from '../../src/Utils/Utils';
+import { G1, GAMES, type Game, keysOf, loadG1Tables, resetSaves } from './bindings';
 
 /** Remembers the order of writes as well as their count. */
 class OrderedStorage extends MemoryStorage {
@@ -53,15 +54,20 @@ const OPS: Op[] = [
 
 describe('save flag', () => {
   const table = GAMES.flatMap((g) => OPS.map((op) => [g.id, op[0], g, op] as const));
-  it.each(table)('%s %s writes its record once with the flag and nothing without it', (_id, _n, g, [, rec, run]) => {
-    const k = keysOf(g);
-    run(g, false);
-    expect(mem.order).toEqual([]);
-    resetSaves();
-    run(g, true);
-    expect(mem.order).toEqual([k[rec]]);
-    expect(JSON.parse(mem.getItem(k[rec]) as string)).toEqual(JSON.parse(JSON.stringify({ base: g.DBase, role: g.DRole, task: g.DTask }[rec].data)));
-  });
+  it.each(table)(
+    '%s %s writes its record once with the flag and nothing without it',
+    (_id, _n, g, [, rec, run]) => {
+      const k = keysOf(g);
+      run(g, false);
+      expect(mem.order).toEqual([]);
+      resetSaves();
+      run(g, true);
+      expect(mem.order).toEqual([k[rec]]);
+      expect(JSON.parse(mem.getItem(k[rec]) as string)).toEqual(
+        JSON.parse(JSON.stringify({ base: g.DBase, role: g.DRole, task: g.DTask }[rec].data)),
+      );
+    },
+  );
 
   it.each(GAMES)('$id: the flag defaults to writing', (g) => {
     const k = keysOf(g);
@@ -71,17 +77,20 @@ describe('save flag', () => {
     expect(mem.order).toEqual([k.base, k.role, k.task]);
   });
 
-  it.each(GAMES)('$id: a first pass writes the task record whatever the flag; a repeat writes nothing', (g) => {
-    const k = keysOf(g);
-    g.DBase.setMapPassed(0, true, 50, false);
-    expect(mem.order).toEqual([k.task]);
-    expect(g.DTask.getProg(g.T.Map_Passed)).toBe(1);
-    mem.order = [];
-    g.DBase.setMapPassed(0, true, 40, true);
-    expect(mem.order).toEqual([]);
-    g.DBase.setMapPassed(0, true, 60, true);
-    expect(mem.order).toEqual([k.base]);
-  });
+  it.each(GAMES)(
+    '$id: a first pass writes the task record whatever the flag; a repeat writes nothing',
+    (g) => {
+      const k = keysOf(g);
+      g.DBase.setMapPassed(0, true, 50, false);
+      expect(mem.order).toEqual([k.task]);
+      expect(g.DTask.getProg(g.T.Map_Passed)).toBe(1);
+      mem.order = [];
+      g.DBase.setMapPassed(0, true, 40, true);
+      expect(mem.order).toEqual([]);
+      g.DBase.setMapPassed(0, true, 60, true);
+      expect(mem.order).toEqual([k.base]);
+    },
+  );
 
   it.each(GAMES)('$id: a level gained writes the task record before the role record', (g) => {
     const k = keysOf(g);
@@ -93,7 +102,7 @@ describe('save flag', () => {
     mem.order = [];
     g.DRole.addExp(550, true);
     expect(mem.order).toEqual([k.task, k.role]);
-    expect(JSON.parse(mem.getItem(k.task) as string).progs[g.T.Lv].prog).toBe(3);
+    expect((JSON.parse(mem.getItem(k.task) as string) as TaskData).progs[g.T.Lv].prog).toBe(3);
   });
 
   it.each(GAMES)('$id: consent already given writes nothing', (g) => {
@@ -111,7 +120,10 @@ describe('save flag', () => {
     g.DBase.addMoney(g.Diamond, 20, true);
     g.DRole.addExp(100, true);
     expect(mem.order).toEqual([k.base, k.role]);
-    expect(JSON.parse(mem.getItem(k.base) as string)).toMatchObject({ moneys: [800, 20], mapDatas: [{ passed: false, bestTime: 12 }] });
+    expect(JSON.parse(mem.getItem(k.base) as string)).toMatchObject({
+      moneys: [800, 20],
+      mapDatas: [{ passed: false, bestTime: 12 }],
+    });
   });
 });
 
@@ -171,7 +183,12 @@ describe('map progress', () => {
     expect([b.isMapPassed(0), b.getMapBestTime(0), b.getMapIdx_best()]).toEqual([false, 30, 0]);
     expect(g.DTask.getProg(g.T.Map_Passed)).toBe(0);
     b.setMapPassed(0, true, 20);
-    expect([b.isMapPassed(0), b.getMapBestTime(0), b.getMapIdx_best(), b.hasMapRwd()]).toEqual([true, 30, 1, true]);
+    expect([b.isMapPassed(0), b.getMapBestTime(0), b.getMapIdx_best(), b.hasMapRwd()]).toEqual([
+      true,
+      30,
+      1,
+      true,
+    ]);
     b.addMapRwdGot();
     expect([b.getMapRwdGot(), b.hasMapRwd()]).toEqual([2, false]);
     // Replaying a passed map opens nothing.

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, type Bundle } from '../../../src/engine/assets/Bundles';
-import { type ProgressCb, resources } from '../../../src/engine/assets/Resources';
-import { audioEngine, RecordingAudioBackend } from '../../../src/engine/audio/AudioEngine';
-import { Runtime, sys } from '../../../src/engine/sys/Sys';
-import { PlatformCtrl } from '../../../src/Sdk/PlatformCtrl';
-import { g1_EffectClips, g1_MusicClips } from '../../../src/g1/Data/g1_MusicAssets';
-import { g2_EffectClips } from '../../../src/g2/Data/g2_MusicAssets';
-import { g3_EffectClips, g3_MusicClips } from '../../../src/g3/Data/g3_MusicAssets';
-import { G1, G2, G3, GAMES, type Game } from './allGames';
+import { assetManager, type Bundle } from '../../src/engine/assets/Bundles';
+import { type ProgressCb, resources } from '../../src/engine/assets/Resources';
+import { audioEngine, RecordingAudioBackend } from '../../src/engine/audio/AudioEngine';
+import { Runtime, sys } from '../../src/engine/sys/Sys';
+import { PlatformCtrl } from '../../src/Sdk/PlatformCtrl';
+import { g1_EffectClips, g1_MusicClips } from '../../src/g1/Data/g1_MusicAssets';
+import { g2_EffectClips } from '../../src/g2/Data/g2_MusicAssets';
+import { g3_EffectClips, g3_MusicClips } from '../../src/g3/Data/g3_MusicAssets';
+import { G1, G2, G3, GAMES, type Game } from './bindings';
 
 let audio: RecordingAudioBackend;
 
@@ -15,7 +15,12 @@ const flush = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 
 function loadMusic(g: Game): Promise<number[]> {
   const rates: number[] = [];
-  return new Promise((resolve) => g.Res.load_music((r: number) => rates.push(r), () => resolve(rates)));
+  return new Promise((resolve) =>
+    g.Res.load_music(
+      (r: number) => rates.push(r),
+      () => resolve(rates),
+    ),
+  );
 }
 
 function resetRes(g: Game): void {
@@ -40,10 +45,15 @@ describe('music folders', () => {
   it.each(GAMES)('$id: every key with a shipped clip loads; the unshipped keys stay silent', async (g) => {
     const rates = await loadMusic(g);
     expect(rates[rates.length - 1]).toBe(1);
-    const absent = { g1: ['eff_ui_pop', 'eff_atk_b4'], g2: ['eff_ui_pop', 'eff_hero_die'], g3: ['eff_ui_pop', 'eff_atk_b4'] }[g.id];
+    const absent = {
+      g1: ['eff_ui_pop', 'eff_atk_b4'],
+      g2: ['eff_ui_pop', 'eff_hero_die'],
+      g3: ['eff_ui_pop', 'eff_atk_b4'],
+    }[g.id];
     const keys = Object.values(g.Res.EFMs) as string[];
     for (const clip of keys) expect(g.Res.musics.has(clip), clip).toBe(!absent.includes(clip));
-    for (const clip of Object.values(g.Res.BGMs) as string[]) expect(g.Res.musics.get(clip)?.kind).toBe('music');
+    for (const clip of Object.values(g.Res.BGMs) as string[])
+      expect(g.Res.musics.get(clip)?.kind).toBe('music');
     // Nothing in a folder that no key plays.
     expect(g.Res.musics.size).toBe(new Set([...keys, ...Object.values(g.Res.BGMs)]).size - absent.length);
     expect(keys.length).toBe({ g1: 27, g2: 50, g3: 27 }[g.id]);
@@ -52,7 +62,13 @@ describe('music folders', () => {
   it('the main and third games share one map; the second game changes, drops and adds keys', () => {
     expect(G3.Res.EFMs).toEqual(G1.Res.EFMs);
     expect([...g3_MusicClips, ...g3_EffectClips]).toEqual([...g1_MusicClips, ...g1_EffectClips]);
-    expect(G2.Res.EFMs).toMatchObject({ Die_Hero: 'eff_hero_die', Use_Magnet: 'eff_skill1', Use_Sheild: 'eff_skill2', Use_Bomb2: 'eff_use_coverme', Att_B4: 'eff_atk_b4' });
+    expect(G2.Res.EFMs).toMatchObject({
+      Die_Hero: 'eff_hero_die',
+      Use_Magnet: 'eff_skill1',
+      Use_Sheild: 'eff_skill2',
+      Use_Bomb2: 'eff_use_coverme',
+      Att_B4: 'eff_atk_b4',
+    });
     expect('Use_CoverMe' in G2.Res.EFMs || 'Use_CoverMe_Boom' in G2.Res.EFMs).toBe(false);
     expect(g2_EffectClips).toContain('eff_atk_b4');
     expect(new Set(g2_EffectClips).size).toBe(48);
@@ -80,7 +96,10 @@ describe('playback', () => {
   it.each(GAMES)('$id: one music at a time, never restarted for the same name', (g) => {
     g.Res.playBGM(g.Res.BGMs.UI);
     g.Res.playBGM(g.Res.BGMs.UI);
-    expect(audio.events).toEqual([{ op: 'stopAll' }, { op: 'playMusic', clip: 'bg_ui', loop: true, volume: 1 }]);
+    expect(audio.events).toEqual([
+      { op: 'stopAll' },
+      { op: 'playMusic', clip: 'bg_ui', loop: true, volume: 1 },
+    ]);
     audio.clear();
     const id = g.Res.playEFM(g.Res.EFMs.UI_Btn);
     expect(id).toBeGreaterThan(0);
@@ -145,7 +164,8 @@ function manualBundles(): Map<string, { progress: ProgressCb | null; done: (err:
   vi.spyOn(assetManager, 'loadBundle').mockImplementation((name, cb) => {
     const bundle = {
       name,
-      loadDir: (_f: string, progress: ProgressCb | null, done: (err: Error | null) => void) => loads.set(name, { progress, done }),
+      loadDir: (_f: string, progress: ProgressCb | null, done: (err: Error | null) => void) =>
+        loads.set(name, { progress, done }),
     } as unknown as Bundle;
     cb(null, bundle);
   });
@@ -186,6 +206,8 @@ describe('subpackages', () => {
     expect(g.Res.getProg_bundles()).toBe(0);
     await flush();
     expect(g.Res.getProg_bundles()).toBe(1);
-    expect(err.mock.calls.map((c) => String(c[0])).some((m) => m.includes('loadBundle missing ---- err: '))).toBe(true);
+    expect(
+      err.mock.calls.map((c) => String(c[0])).some((m) => m.includes('loadBundle missing ---- err: ')),
+    ).toBe(true);
   });
 });

@@ -1,23 +1,29 @@
 /**
- * The three games' data modules behind one shape, so that a table of cases can run over
- * all of them. The games share no code; only the tests look at them side by side.
+ * The three games' bindings of the kit behind one shape, with each game's constants beside
+ * them: a rule the games share is tested once, as a table run over all three.
  */
-import { PlatformCtrl } from '../../../src/Sdk/PlatformCtrl';
-import { g1_GameDat } from '../../../src/g1/Data/g1_GameDat';
-import { g1_GameDef } from '../../../src/g1/Data/g1_GameDef';
-import { g1_GameRes } from '../../../src/g1/Data/g1_GameRes';
-import { g1_GameRun } from '../../../src/g1/Data/g1_GameRun';
-import { g1_DBase, g1_DRole, g1_DTask, g1_GameSav } from '../../../src/g1/Data/g1_GameSav';
-import { g2_GameDat } from '../../../src/g2/Data/g2_GameDat';
-import { g2_GameDef } from '../../../src/g2/Data/g2_GameDef';
-import { g2_GameRes } from '../../../src/g2/Data/g2_GameRes';
-import { g2_GameRun } from '../../../src/g2/Data/g2_GameRun';
-import { g2_DBase, g2_DRole, g2_DTask, g2_GameSav } from '../../../src/g2/Data/g2_GameSav';
-import { g3_GameDat } from '../../../src/g3/Data/g3_GameDat';
-import { g3_GameDef } from '../../../src/g3/Data/g3_GameDef';
-import { g3_GameRes } from '../../../src/g3/Data/g3_GameRes';
-import { g3_GameRun } from '../../../src/g3/Data/g3_GameRun';
-import { DBase, DRole, DTask, g3_GameSav } from '../../../src/g3/Data/g3_GameSav';
+import type { BaseData, kitDBase } from '../../src/kit/Data/KitDBase';
+import type { kitDRole } from '../../src/kit/Data/KitDRole';
+import type { kitDTask } from '../../src/kit/Data/KitDTask';
+import type { kitGameRes } from '../../src/kit/Data/KitGameRes';
+import type { kitGameRun } from '../../src/kit/Data/KitGameRun';
+import { MemoryStorage, storage } from '../../src/engine/storage/Storage';
+import { PlatformCtrl } from '../../src/Sdk/PlatformCtrl';
+import { g1_GameDat } from '../../src/g1/Data/g1_GameDat';
+import { g1_GameDef } from '../../src/g1/Data/g1_GameDef';
+import { g1_GameRes } from '../../src/g1/Data/g1_GameRes';
+import { g1_GameRun } from '../../src/g1/Data/g1_GameRun';
+import { g1_DBase, g1_DRole, g1_DTask, g1_GameSav } from '../../src/g1/Data/g1_GameSav';
+import { g2_GameDat } from '../../src/g2/Data/g2_GameDat';
+import { g2_GameDef } from '../../src/g2/Data/g2_GameDef';
+import { g2_GameRes } from '../../src/g2/Data/g2_GameRes';
+import { g2_GameRun } from '../../src/g2/Data/g2_GameRun';
+import { g2_DBase, g2_DRole, g2_DTask, g2_GameSav } from '../../src/g2/Data/g2_GameSav';
+import { g3_GameDat } from '../../src/g3/Data/g3_GameDat';
+import { g3_GameDef } from '../../src/g3/Data/g3_GameDef';
+import { g3_GameRes } from '../../src/g3/Data/g3_GameRes';
+import { g3_GameRun } from '../../src/g3/Data/g3_GameRun';
+import { DBase, DRole, DTask, g3_GameSav } from '../../src/g3/Data/g3_GameSav';
 
 export interface Row {
   [k: string]: unknown;
@@ -28,11 +34,19 @@ export interface GameDatLike {
   getTaskDataCnt(): number;
   getHeroData(part: number, i: number): Row & { name: string };
   getHeroProp(part: number, i: number, prop: number, lv: number): number;
-  getPowerData(part: number, i: number): Row & { type: number; value: number; unlockVal: number; name: string; desc: string };
+  getPowerData(
+    part: number,
+    i: number,
+  ): Row & { type: number; value: number; unlockVal: number; name: string; desc: string };
   getPowerDataCnt(part: number): number;
   getBuffData(i: number): Row & { val: number; val_add: number; lvMax: number; name: string; desc: string };
   getMonsterData(i: number): Row & Record<string, number>;
-  getStageData(i: number): Row & { idxes: number[]; rates: number[]; idxes_ext: number[]; rates_ext: number[] } & Record<string, unknown>;
+  getStageData(
+    i: number,
+  ): Row & { idxes: number[]; rates: number[]; idxes_ext: number[]; rates_ext: number[] } & Record<
+      string,
+      unknown
+    >;
   getStageDataCnt(): number;
   getStageDataCnt_map(): number;
 }
@@ -45,15 +59,21 @@ export interface RecordLike {
   save(): void;
 }
 
+type BaseBinding = ReturnType<typeof kitDBase<BaseData, number, number>>;
+type RoleBinding = ReturnType<typeof kitDRole<number>>;
+type TaskBinding = ReturnType<typeof kitDTask<number>>;
+type RunBinding = ReturnType<typeof kitGameRun<number, number, number>>;
+type ResBinding = ReturnType<typeof kitGameRes<Record<string, string>, Record<string, string>>>;
+
 export interface Game {
   id: 'g1' | 'g2' | 'g3';
   Dat: GameDatLike;
-  // The records' own signatures differ only in their enum types, which are numbers.
-  DBase: any;
-  DRole: any;
-  DTask: any;
-  Run: any;
-  Res: any;
+  // The bindings' own signatures differ only in their enum types, which are numbers.
+  DBase: BaseBinding;
+  DRole: RoleBinding;
+  DTask: TaskBinding;
+  Run: RunBinding;
+  Res: ResBinding;
   Sav: { _state: number; loadAll(): void };
   Gold: number;
   Diamond: number;
@@ -75,11 +95,11 @@ export interface Game {
 export const G1: Game = {
   id: 'g1',
   Dat: g1_GameDat as unknown as GameDatLike,
-  DBase: g1_DBase,
-  DRole: g1_DRole,
-  DTask: g1_DTask,
-  Run: g1_GameRun,
-  Res: g1_GameRes,
+  DBase: g1_DBase as unknown as BaseBinding,
+  DRole: g1_DRole as unknown as RoleBinding,
+  DTask: g1_DTask as unknown as TaskBinding,
+  Run: g1_GameRun as unknown as RunBinding,
+  Res: g1_GameRes as unknown as ResBinding,
   Sav: g1_GameSav,
   Gold: g1_GameDef.EMoney.Gold,
   Diamond: g1_GameDef.EMoney.Diamond,
@@ -100,11 +120,11 @@ export const G2: Game = {
   ...G1,
   id: 'g2',
   Dat: g2_GameDat as unknown as GameDatLike,
-  DBase: g2_DBase,
-  DRole: g2_DRole,
-  DTask: g2_DTask,
-  Run: g2_GameRun,
-  Res: g2_GameRes,
+  DBase: g2_DBase as unknown as BaseBinding,
+  DRole: g2_DRole as unknown as RoleBinding,
+  DTask: g2_DTask as unknown as TaskBinding,
+  Run: g2_GameRun as unknown as RunBinding,
+  Res: g2_GameRes as unknown as ResBinding,
   Sav: g2_GameSav,
   Gold: g2_GameDef.EMoney.Gold,
   Diamond: g2_GameDef.EMoney.Diamond,
@@ -122,11 +142,11 @@ export const G3: Game = {
   ...G1,
   id: 'g3',
   Dat: g3_GameDat as unknown as GameDatLike,
-  DBase,
-  DRole,
-  DTask,
-  Run: g3_GameRun,
-  Res: g3_GameRes,
+  DBase: DBase as unknown as BaseBinding,
+  DRole: DRole as unknown as RoleBinding,
+  DTask: DTask as unknown as TaskBinding,
+  Run: g3_GameRun as unknown as RunBinding,
+  Res: g3_GameRes as unknown as ResBinding,
   Sav: g3_GameSav,
   Gold: g3_GameDef.EMoney.Gold,
   Diamond: g3_GameDef.EMoney.Diamond,
@@ -144,8 +164,13 @@ export function loadG1Tables(lang = 'cn'): Promise<void> {
   return new Promise((resolve) => g1_GameDat.load(lang, null, resolve));
 }
 
-/** A plain browser host (keys "mirel_def_…") and every game's records fresh and not yet loaded. */
+/** A plain browser host (keys "mirel_def_…"), nothing stored, and every game's records fresh and not yet loaded. */
 export function resetSaves(): void {
+  const mem = storage.backend;
+  if (mem instanceof MemoryStorage) {
+    mem.data.clear();
+    mem.writes.clear();
+  }
   PlatformCtrl._resetForTest();
   PlatformCtrl.init();
   for (const g of GAMES) {

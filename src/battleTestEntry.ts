@@ -1,0 +1,65 @@
+import { Director, director } from './engine/director/Director';
+import { g1_GameDat } from './g1/Data/g1_GameDat';
+import { g1_GameRun } from './g1/Data/g1_GameRun';
+import { g1_GameMgr } from './g1/Mgrs/g1_GameMgr';
+import { g1_GameSceneName, g1_registerGameScene } from './g1/Mgrs/g1_GameScene';
+import { g1_EPrefabIndex } from './g1/Mgrs/g1_PrefabMgr';
+import { g2_GameRun } from './g2/Data/g2_GameRun';
+import { g2_GameMgr } from './g2/Mgrs/g2_GameMgr';
+import { g2_GameSceneName, g2_registerGameScene } from './g2/Mgrs/g2_GameScene';
+import { g2_EPrefabIndex } from './g2/Mgrs/g2_PrefabMgr';
+import { g3_GameRun } from './g3/Data/g3_GameRun';
+import { g3_GameMgr } from './g3/Mgrs/g3_GameMgr';
+import { g3_GameSceneName, g3_registerGameScene } from './g3/Mgrs/g3_GameScene';
+import { g3_EPrefabIndex } from './g3/Mgrs/g3_PrefabMgr';
+import { installBattleTestHook } from './kit/battle/BattleTestHook';
+import type { KitGameMgr } from './kit/battle/KitGameMgr';
+
+interface BattleEntry {
+  register(): void;
+  run: { mapIdx: number; reset(): void };
+  mgr(): KitGameMgr | null;
+  /** The first and the count of the common monster prefabs. */
+  commons: [number, number];
+}
+
+const BATTLES: Record<string, BattleEntry> = {
+  [g1_GameSceneName]: { register: g1_registerGameScene, run: g1_GameRun, mgr: () => g1_GameMgr.ins, commons: [g1_EPrefabIndex.M1_Zomble1, 6] },
+  [g2_GameSceneName]: { register: g2_registerGameScene, run: g2_GameRun, mgr: () => g2_GameMgr.ins, commons: [g2_EPrefabIndex.M1_Zomble1, 7] },
+  [g3_GameSceneName]: { register: g3_registerGameScene, run: g3_GameRun, mgr: () => g3_GameMgr.ins, commons: [g3_EPrefabIndex.M1_Zomble1, 6] },
+};
+
+const MAPS = 12;
+
+/**
+ * Opens a battle scene straight away, before the menu exists: `?test&scene=g3_Game&map=0`,
+ * with `&monsters=30` to add monsters around the hero (the second game starts with none).
+ * Returns false when the address names no battle scene.
+ */
+export function openBattleForTest(search: string): boolean {
+  const q = new URLSearchParams(search);
+  const entry = q.has('test') ? BATTLES[q.get('scene') ?? ''] : undefined;
+  if (!entry) return false;
+  const map = Math.trunc(Number(q.get('map') ?? 0));
+  const extra = Math.max(0, Math.min(500, Math.trunc(Number(q.get('monsters') ?? 0)) || 0));
+  const launch = (): void => {
+    entry.run.reset();
+    entry.run.mapIdx = map >= 0 && map < MAPS ? map : 0;
+    entry.register();
+    director.loadScene(q.get('scene')!, () => {
+      installBattleTestHook(entry.mgr);
+      // The manager starts its battle in its first frame; monsters come once it has a hero.
+      const add = (): void => {
+        const mgr = entry.mgr();
+        if (!mgr?._hero) return;
+        director.off(Director.EVENT_AFTER_TICK, add);
+        const [first, kinds] = entry.commons;
+        for (let i = 0; i < extra; i++) mgr.addMonster_role(first + (i % kinds), 0);
+      };
+      if (extra > 0) director.on(Director.EVENT_AFTER_TICK, add);
+    });
+  };
+  // The main game's tables load from its resource folder; the side games carry theirs.
+  g1_GameDat.load('cn', null, launch);
+  return true;
+}

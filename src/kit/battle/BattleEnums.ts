@@ -1,0 +1,46 @@
+/**
+ * The battle enums of the main design. Games whose enum has the same members take it under
+ * their own name; a game whose members differ declares its own.
+ */
+
+/** The side of a role and of every shot. */
+export enum ERoleType {
+  Hero = 0,
+  Monster = 1,
+  Boss = 2,
+}
+
+export enum ERoleState {
+  Life = 0,
+  Dead = 1,
+  Over = 2,
+}
+
+export enum EFloatWordType {
+  Nor = 0,
+  Crit = 1,
+  Crit_10 = 2,
+  Heal_H = 3,
+  Hurt_H = 4,
+  Dodge = 5,
+}
+
+export enum ELayer_Role {
+  Hero = 0,
+  Hero_Body = 1,
+  Monster_Nor = 2,
+  Monster_Boss = 3,
+}
+
+export enum ELayer_Bullet {
+  Bullet = 0,
+}
+
+export enum ELayer_Effect {
+  Bottom = 0,
+  Top = 1,
+}
+
+export enum ELayer_Item {
+  Loot = 0,
+}
