@@ -17,7 +17,7 @@ import type { KitGameMgr } from './kit/battle/KitGameMgr';
 
 interface BattleEntry {
   register(): void;
-  run: { mapIdx: number; reset(): void };
+  run: { mapIdx: number; readonly kills: number; reset(): void };
   mgr(): KitGameMgr | null;
   /** The first and the count of the common monster prefabs. */
   commons: [number, number];
@@ -62,7 +62,7 @@ export function openBattleForTest(search: string): boolean {
     entry.run.mapIdx = map >= 0 && map < MAPS ? map : 0;
     entry.register();
     director.loadScene(q.get('scene')!, () => {
-      installBattleTestHook(entry.mgr);
+      installBattleTestHook(entry.mgr, entry.run);
       // The manager starts its battle in its first frame; monsters come once it has a hero.
       const add = (): void => {
         const mgr = entry.mgr();

@@ -7,6 +7,12 @@ import { g1_GameRes } from '../Data/g1_GameRes';
 import { g1_GameRun } from '../Data/g1_GameRun';
 import { g1_Eff_Boom } from '../Objs/g1_Eff_Boom';
 import { g1_Eff_FloatWord } from '../Objs/g1_Eff_FloatWord';
+import { g1_BBullet } from '../Objs/g1_BBullet';
+import { g1_BElectricArea } from '../Objs/g1_BElectricArea';
+import { g1_BFireRing } from '../Objs/g1_BFireRing';
+import { g1_BMissile } from '../Objs/g1_BMissile';
+import { g1_BScrew } from '../Objs/g1_BScrew';
+import { g1_Item } from '../Objs/g1_Item';
 import { g1_Hero } from '../Objs/g1_Hero';
 import { g1_Monster } from '../Objs/g1_Monster';
 import { g1_BGMgr } from './g1_BGMgr';
@@ -47,7 +53,7 @@ export class g1_GameMgr extends defineGameMgr({
   startMonsters: 20,
   sortHeroLayer: true,
   addBodyTask: (idx) => g1_DTask.addProg(BODY_TASKS[idx] ?? g1_ETaskIndex.Boyd1_Cnt, 1, true),
-}) {
+}, { BBullet: g1_BBullet, BElectricArea: g1_BElectricArea, BFireRing: g1_BFireRing, BMissile: g1_BMissile, BScrew: g1_BScrew, Item: g1_Item }) {
   addEffect_boom(
     prefabIdx: number,
     layer: number = g1_ELayer_Effect.Top,

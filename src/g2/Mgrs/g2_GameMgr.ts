@@ -4,6 +4,14 @@ import { g2_GameRes } from '../Data/g2_GameRes';
 import { g2_GameRun } from '../Data/g2_GameRun';
 import { g2_EBoom } from '../Objs/g2_EBoom';
 import { g2_EFloatWord } from '../Objs/g2_EFloatWord';
+import { g2_BBullet } from '../Objs/g2_BBullet';
+import { g2_BDragon } from '../Objs/g2_BDragon';
+import { g2_BElectricArea } from '../Objs/g2_BElectricArea';
+import { g2_BFireRing } from '../Objs/g2_BFireRing';
+import { g2_BLight } from '../Objs/g2_BLight';
+import { g2_BMissile } from '../Objs/g2_BMissile';
+import { g2_BScrew } from '../Objs/g2_BScrew';
+import { g2_Item } from '../Objs/g2_Item';
 import { g2_Hero } from '../Objs/g2_Hero';
 import { g2_Monster } from '../Objs/g2_Monster';
 import { g2_EIndex_SkillEffect } from '../UIs/Parts/g2_PartSkillEffect';
@@ -24,11 +32,6 @@ const LIGHT_SOUNDS: readonly string[] = [
   g2_GameRes.EFMs.Use_Light4,
   g2_GameRes.EFMs.Use_Light5,
 ];
-
-/** The hero's light attack, cast by each wave. */
-interface LightCaster {
-  doAttack_light?(n: number): void;
-}
 
 export class g2_GameMgr extends defineGameMgr({
   tag: 'g2_GameMgr',
@@ -55,7 +58,7 @@ export class g2_GameMgr extends defineGameMgr({
   startMonsters: 0,
   sortHeroLayer: false,
   addBodyTask: () => undefined,
-}) {
+}, { BBullet: g2_BBullet, BElectricArea: g2_BElectricArea, BFireRing: g2_BFireRing, BMissile: g2_BMissile, BScrew: g2_BScrew, Item: g2_Item, BDragon: g2_BDragon, BLight: g2_BLight }) {
   /** The light item: its waves start in the next step, then come a second apart. */
   doCoverMe_start(): void {
     this._coverMe_ss = 1;
@@ -74,7 +77,7 @@ export class g2_GameMgr extends defineGameMgr({
     const e = Math.min(LIGHT_WAVES, Math.floor(this._coverMe_st) + 1);
     if (e < this._coverMe_ss) return;
     this._coverMe_ss += 1;
-    (hero as LightCaster).doAttack_light?.(e);
+    (hero as g2_Hero).doAttack_light(e);
     this.addSkillEffect(g2_EIndex_SkillEffect.Light_1 + e - 1);
     g2_GameRes.playEFM(LIGHT_SOUNDS[e - 1]);
     g2_GameRes.playEFM(g2_GameRes.EFMs.Use_Light_2);

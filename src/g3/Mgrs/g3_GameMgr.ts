@@ -7,6 +7,12 @@ import { g3_GameRes } from '../Data/g3_GameRes';
 import { g3_GameRun } from '../Data/g3_GameRun';
 import { g3_EBoom } from '../Objs/g3_EBoom';
 import { g3_EFloatWord } from '../Objs/g3_EFloatWord';
+import { g3_BBullet } from '../Objs/g3_BBullet';
+import { g3_BElectricArea } from '../Objs/g3_BElectricArea';
+import { g3_BFireRing } from '../Objs/g3_BFireRing';
+import { g3_BMissile } from '../Objs/g3_BMissile';
+import { g3_BScrew } from '../Objs/g3_BScrew';
+import { g3_Item } from '../Objs/g3_Item';
 import { g3_Hero } from '../Objs/g3_Hero';
 import { g3_Monster } from '../Objs/g3_Monster';
 import { g3_BGMgr } from './g3_BGMgr';
@@ -47,7 +53,7 @@ export class g3_GameMgr extends defineGameMgr({
   startMonsters: 20,
   sortHeroLayer: false,
   addBodyTask: (idx) => DTask.addProg(BODY_TASKS[idx] ?? g3_EIndex_Task.Boyd1_Cnt, 1, true),
-}) {
+}, { BBullet: g3_BBullet, BElectricArea: g3_BElectricArea, BFireRing: g3_BFireRing, BMissile: g3_BMissile, BScrew: g3_BScrew, Item: g3_Item }) {
   /** New and returning monsters come ahead of the vehicle's node, which turns to its heading. */
   protected heroHeading(hero: g3_Hero): number {
     return hero.node.angle;

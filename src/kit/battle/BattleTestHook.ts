@@ -9,6 +9,14 @@ export interface BattleTestHook {
   heroAlive(): boolean;
   /** Live monsters within the design area around the hero (720 by 1280). */
   monstersOnScreen(): number;
+  /** Kills counted in the run so far. */
+  kills(): number;
+  /** Shots in flight on the bullet layers. */
+  shots(): number;
+  /** The hero's heading in degrees, or null without a hero. */
+  heading(): number | null;
+  /** One frame of the stick, as the display plays it: pushed toward an angle, or released. */
+  stick(angle: number | null): void;
 }
 
 declare global {
@@ -17,7 +25,7 @@ declare global {
   }
 }
 
-export function installBattleTestHook(mgr: () => KitGameMgr | null): void {
+export function installBattleTestHook(mgr: () => KitGameMgr | null, run: { readonly kills: number } = { kills: 0 }): void {
   window.__battleTest = {
     liveMonsters: () =>
       mgr()?._monsters.filter((m) => m && m.isLife() && m.node.activeInHierarchy).length ?? 0,
@@ -38,5 +46,17 @@ export function installBattleTestHook(mgr: () => KitGameMgr | null): void {
           x && x.isLife() && Math.abs(x.node.x - hero.node.x) < 360 && Math.abs(x.node.y - hero.node.y) < 640,
       ).length;
     },
+    kills: () => run.kills,
+    heading: () => mgr()?._hero?.getDir() ?? null,
+    stick: (angle) => {
+      const hero = mgr()?._hero;
+      if (!hero) return;
+      if (angle === null) hero.setSpdRate(0);
+      else {
+        hero.setDir(angle);
+        hero.setSpdRate(1);
+      }
+    },
+    shots: () => mgr()?.ndLayers_bullet.reduce((n, l) => n + l.childrenCount, 0) ?? 0,
   };
 }

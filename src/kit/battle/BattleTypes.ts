@@ -25,6 +25,9 @@ export interface BattleBody extends BattleRole {
   doDie(): void;
   updateLogic(dt: number): void;
   setDir(angle: number): void;
+  reloadProps(): void;
+  isLvMax(): boolean;
+  playAni_base(idx: number): void;
 }
 
 /** The calls the battle makes into the scene's heads-up display. */

@@ -129,9 +129,14 @@ export async function openBattle(
   });
 }
 
-/** A started battle whose starting monsters went back to their pools, grid emptied. */
-export async function emptyBattle(g: BattleGame): Promise<{ d: BattleDriver; mgr: KitGameMgr }> {
+/**
+ * A started battle whose starting monsters went back to their pools, grid emptied. The
+ * stage waves stay quiet, so the field holds only what a test adds, unless `waves` is set.
+ */
+export async function emptyBattle(g: BattleGame, opts: { waves?: boolean } = {}): Promise<{ d: BattleDriver; mgr: KitGameMgr }> {
   const d = await openBattle(g);
+  const quiet = (): void => undefined;
+  if (!opts.waves) d.mgr!.update_addMonster = quiet;
   await d.step(1);
   const mgr = d.mgr!;
   for (const m of mgr._monsters) if (m) g.Pools.put(m.node);

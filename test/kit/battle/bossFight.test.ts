@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Vec2 } from '../../../src/engine/math/Vec2';
 import { g2_GameRes } from '../../../src/g2/Data/g2_GameRes';
+import { g2_Hero } from '../../../src/g2/Objs/g2_Hero';
 import { g2_EIndex_SkillEffect } from '../../../src/g2/UIs/Parts/g2_PartSkillEffect';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import { CoverMe_Order } from '../../../src/kit/battle/KitBossFight';
@@ -238,9 +239,9 @@ describe('light waves of the second game', () => {
   it('fires five waves at 0, 1, 2, 3 and 4 s, wave n casting n wedges, with its banner and two sounds each', async () => {
     const { d: dd, mgr } = await emptyBattle(G2);
     d = dd;
-    const hero = mgr._hero! as KitGameMgr['_hero'] & { doAttack_light?: (n: number) => void };
+    const hero = mgr._hero as g2_Hero;
     const casts: number[] = [];
-    hero!.doAttack_light = (n: number) => void casts.push(n);
+    vi.spyOn(hero, 'doAttack_light').mockImplementation((n: number) => void casts.push(n));
     const efm = vi.spyOn(g2_GameRes, 'playEFM');
     const hud = d.hud;
     hud.calls.length = 0;
@@ -257,7 +258,8 @@ describe('light waves of the second game', () => {
       [E.Light_1, E.Light_2, E.Light_3, E.Light_4, E.Light_5].map((i) => `addSkillEffect(${i})`),
     );
     const R = g2_GameRes.EFMs;
-    expect(efm.mock.calls.map((c) => c[0])).toEqual(
+    const lights = new Set<string>([R.Use_Light1, R.Use_Light2, R.Use_Light3, R.Use_Light4, R.Use_Light5, R.Use_Light_2]);
+    expect(efm.mock.calls.map((c) => c[0]).filter((n) => lights.has(n))).toEqual(
       [R.Use_Light1, R.Use_Light2, R.Use_Light3, R.Use_Light4, R.Use_Light5].flatMap((s) => [
         s,
         R.Use_Light_2,

@@ -39,7 +39,7 @@ function useRows(g: BattleGame, rows: StageData[]): void {
 
 async function battle(g: BattleGame, rows: StageData[]): Promise<KitGameMgr> {
   useRows(g, rows);
-  const b = await emptyBattle(g);
+  const b = await emptyBattle(g, { waves: true });
   d = b.d;
   // The spawner as at the start of a battle, before its first step.
   const m = b.mgr;
