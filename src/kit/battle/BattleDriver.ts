@@ -15,6 +15,19 @@ export interface BattleDriverOptions {
   /** Sums of 1/64 are exact in binary, so timers land on their frame. */
   dt?: number;
   stick?: Stick;
+  /** The run whose stage-ups the driver tests after each frame, as the display does. */
+  run?: StageRun;
+  /** The buff cards taken at the stage-up that reaches a stage, in order. */
+  buffs?: (stage: number) => readonly number[];
+  /** Takes one card; by default the run counts it and the hero reloads its stats. */
+  useBuff?: (buff: number, d: BattleDriver) => void;
+}
+
+export interface StageRun {
+  checkStageUp(): boolean;
+  isPassed(): boolean;
+  getStage(): number;
+  doUseBuff(buff: number): void;
 }
 
 /**
@@ -26,6 +39,8 @@ export class BattleDriver {
   readonly harness: Harness;
   readonly hud = new RecordingHud();
   frame = 0;
+  /** Stage-ups the driver has seen. */
+  stageUps = 0;
   private readonly dt: number;
 
   private constructor(private readonly opts: BattleDriverOptions) {
@@ -51,7 +66,29 @@ export class BattleDriver {
       this.applyStick();
       await this.harness.step(1, this.dt);
       this.frame++;
+      this.testStageUp();
       check?.(this);
+    }
+  }
+
+  /**
+   * The display's stage-up test: only while its stage readout shows and the battle runs,
+   * and never in the frame in which the run has ended (won or lost).
+   */
+  private testStageUp(): void {
+    const run = this.opts.run;
+    const mgr = this.mgr;
+    const hero = mgr?._hero;
+    if (!run || !mgr || !hero || !this.hud.stageBarShown || !mgr.node.active) return;
+    if (run.isPassed() || !hero.isLife()) return;
+    if (!run.checkStageUp()) return;
+    this.stageUps++;
+    for (const b of this.opts.buffs?.(run.getStage()) ?? []) {
+      if (this.opts.useBuff) this.opts.useBuff(b, this);
+      else {
+        run.doUseBuff(b);
+        hero.reloadProps();
+      }
     }
   }
 

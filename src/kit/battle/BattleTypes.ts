@@ -41,7 +41,10 @@ export interface BattleHud {
 /** A display that only writes down what the battle asked of it. */
 export class RecordingHud implements BattleHud {
   readonly calls: string[] = [];
+  /** The stage readout, which a display shows at battle start; stage-ups are tested only while it shows. */
+  stageBarShown = true;
   showStageBar(on: boolean): void {
+    this.stageBarShown = on;
     this.calls.push(`showStageBar(${on})`);
   }
   showWarning(on: boolean): void {

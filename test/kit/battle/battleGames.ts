@@ -114,7 +114,13 @@ export const BATTLES: readonly BattleGame[] = [G1, G2, G3];
 /** Opens the game's battle scene headless, with the tables loaded and a fresh run. */
 export async function openBattle(
   g: BattleGame,
-  opts: { seed?: number; stick?: Stick; mapIdx?: number } = {},
+  opts: {
+    seed?: number;
+    stick?: Stick;
+    mapIdx?: number;
+    stageUps?: boolean;
+    buffs?: (stage: number) => readonly number[];
+  } = {},
 ): Promise<BattleDriver> {
   await loadG1Tables();
   g.Run.reset();
@@ -126,6 +132,8 @@ export async function openBattle(
     pooled: (n) => g.Pools.pooled(n),
     seed: opts.seed ?? 7,
     stick: opts.stick,
+    run: opts.stageUps ? g.Run : undefined,
+    buffs: opts.buffs,
   });
 }
 
@@ -133,7 +141,10 @@ export async function openBattle(
  * A started battle whose starting monsters went back to their pools, grid emptied. The
  * stage waves stay quiet, so the field holds only what a test adds, unless `waves` is set.
  */
-export async function emptyBattle(g: BattleGame, opts: { waves?: boolean } = {}): Promise<{ d: BattleDriver; mgr: KitGameMgr }> {
+export async function emptyBattle(
+  g: BattleGame,
+  opts: { waves?: boolean } = {},
+): Promise<{ d: BattleDriver; mgr: KitGameMgr }> {
   const d = await openBattle(g);
   const quiet = (): void => undefined;
   if (!opts.waves) d.mgr!.update_addMonster = quiet;

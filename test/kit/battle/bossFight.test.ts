@@ -258,7 +258,14 @@ describe('light waves of the second game', () => {
       [E.Light_1, E.Light_2, E.Light_3, E.Light_4, E.Light_5].map((i) => `addSkillEffect(${i})`),
     );
     const R = g2_GameRes.EFMs;
-    const lights = new Set<string>([R.Use_Light1, R.Use_Light2, R.Use_Light3, R.Use_Light4, R.Use_Light5, R.Use_Light_2]);
+    const lights = new Set<string>([
+      R.Use_Light1,
+      R.Use_Light2,
+      R.Use_Light3,
+      R.Use_Light4,
+      R.Use_Light5,
+      R.Use_Light_2,
+    ]);
     expect(efm.mock.calls.map((c) => c[0]).filter((n) => lights.has(n))).toEqual(
       [R.Use_Light1, R.Use_Light2, R.Use_Light3, R.Use_Light4, R.Use_Light5].flatMap((s) => [
         s,
