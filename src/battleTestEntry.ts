@@ -14,10 +14,20 @@ import { g3_GameSceneName, g3_registerGameScene } from './g3/Mgrs/g3_GameScene';
 import { g3_EPrefabIndex } from './g3/Mgrs/g3_PrefabMgr';
 import { installBattleTestHook } from './kit/battle/BattleTestHook';
 import type { KitGameMgr } from './kit/battle/KitGameMgr';
+import { ScriptedDisplay, seekBossStick, type StageRun } from './kit/battle/ScriptedDisplay';
+import { EBuffIndex } from './kit/Data/KitEnums';
 
 interface BattleEntry {
   register(): void;
-  run: { mapIdx: number; readonly kills: number; reset(): void };
+  run: StageRun & {
+    mapIdx: number;
+    readonly kills: number;
+    stage: number;
+    stageExp: number;
+    reset(): void;
+    getStageMax(): number;
+    getStageExpFull(): number;
+  };
   mgr(): KitGameMgr | null;
   /** The first and the count of the common monster prefabs. */
   commons: [number, number];
@@ -49,6 +59,8 @@ const MAPS = 12;
 /**
  * Opens a battle scene straight away, before the menu exists: `?test&scene=g3_Game&map=0`,
  * with `&monsters=30` to add monsters around the hero (the second game starts with none).
+ * `&script=boss` plays the battle by script: a stage-up short of the map's last stage, the
+ * stick circling and then driving at the boss, attack, bullet and life cards at stage-ups.
  * Returns false when the address names no battle scene.
  */
 export function openBattleForTest(search: string): boolean {
@@ -61,8 +73,14 @@ export function openBattleForTest(search: string): boolean {
     entry.run.reset();
     entry.run.mapIdx = map >= 0 && map < MAPS ? map : 0;
     entry.register();
+    const scripted = q.get('script') === 'boss';
+    if (scripted) {
+      entry.run.stage = entry.run.getStageMax() - 1;
+      entry.run.stageExp = entry.run.getStageExpFull() - 5;
+    }
     director.loadScene(q.get('scene')!, () => {
       installBattleTestHook(entry.mgr, entry.run);
+      if (scripted) playByScript(entry);
       // The manager starts its battle in its first frame; monsters come once it has a hero.
       const add = (): void => {
         const mgr = entry.mgr();
@@ -77,4 +95,20 @@ export function openBattleForTest(search: string): boolean {
   // The main game's tables load from its resource folder; the side games carry theirs.
   g1_GameDat.load('cn', null, launch);
   return true;
+}
+
+function playByScript(entry: BattleEntry): void {
+  const display = new ScriptedDisplay({
+    stick: seekBossStick(entry.mgr),
+    run: entry.run,
+    buffs: () => [EBuffIndex.Att, EBuffIndex.Bullet, EBuffIndex.Hp],
+  });
+  let frame = 0;
+  // The stick is pushed after a frame for the next one, as the display reads it every frame.
+  director.on(Director.EVENT_AFTER_TICK, () => {
+    const mgr = entry.mgr();
+    if (mgr && mgr.uiGame !== display) mgr.uiGame = display;
+    display.afterFrame(mgr);
+    display.beforeFrame(mgr, frame++);
+  });
 }

@@ -1,9 +1,8 @@
 import { Harness } from '../../engine/testing/Harness';
-import { RecordingHud } from './BattleTypes';
 import type { KitGameMgr } from './KitGameMgr';
+import { ScriptedDisplay, type Stick, type StageRun } from './ScriptedDisplay';
 
-/** A scripted stick: the angle pushed in a frame, or null for a released stick. */
-export type Stick = (frame: number) => number | null;
+export type { Stick, StageRun };
 
 export interface BattleDriverOptions {
   scene: string;
@@ -20,14 +19,7 @@ export interface BattleDriverOptions {
   /** The buff cards taken at the stage-up that reaches a stage, in order. */
   buffs?: (stage: number) => readonly number[];
   /** Takes one card; by default the run counts it and the hero reloads its stats. */
-  useBuff?: (buff: number, d: BattleDriver) => void;
-}
-
-export interface StageRun {
-  checkStageUp(): boolean;
-  isPassed(): boolean;
-  getStage(): number;
-  doUseBuff(buff: number): void;
+  useBuff?: (buff: number, mgr: KitGameMgr) => void;
 }
 
 /**
@@ -37,15 +29,19 @@ export interface StageRun {
  */
 export class BattleDriver {
   readonly harness: Harness;
-  readonly hud = new RecordingHud();
+  readonly hud: ScriptedDisplay;
   frame = 0;
-  /** Stage-ups the driver has seen. */
-  stageUps = 0;
   private readonly dt: number;
 
   private constructor(private readonly opts: BattleDriverOptions) {
     this.harness = Harness.create({ seed: opts.seed ?? 1 });
     this.dt = opts.dt ?? 1 / 64;
+    this.hud = new ScriptedDisplay(opts);
+  }
+
+  /** Stage-ups the display has seen. */
+  get stageUps(): number {
+    return this.hud.stageUps;
   }
 
   static start(opts: BattleDriverOptions): BattleDriver {
@@ -63,43 +59,11 @@ export class BattleDriver {
   /** Steps n frames, calling `check` after each. */
   async step(n: number, check?: (d: BattleDriver) => void): Promise<void> {
     for (let i = 0; i < n; i++) {
-      this.applyStick();
+      this.hud.beforeFrame(this.mgr, this.frame);
       await this.harness.step(1, this.dt);
       this.frame++;
-      this.testStageUp();
+      this.hud.afterFrame(this.mgr);
       check?.(this);
-    }
-  }
-
-  /**
-   * The display's stage-up test: only while its stage readout shows and the battle runs,
-   * and never in the frame in which the run has ended (won or lost).
-   */
-  private testStageUp(): void {
-    const run = this.opts.run;
-    const mgr = this.mgr;
-    const hero = mgr?._hero;
-    if (!run || !mgr || !hero || !this.hud.stageBarShown || !mgr.node.active) return;
-    if (run.isPassed() || !hero.isLife()) return;
-    if (!run.checkStageUp()) return;
-    this.stageUps++;
-    for (const b of this.opts.buffs?.(run.getStage()) ?? []) {
-      if (this.opts.useBuff) this.opts.useBuff(b, this);
-      else {
-        run.doUseBuff(b);
-        hero.reloadProps();
-      }
-    }
-  }
-
-  private applyStick(): void {
-    const hero = this.mgr?._hero;
-    if (!hero || !this.opts.stick) return;
-    const a = this.opts.stick(this.frame);
-    if (a === null) hero.setSpdRate(0);
-    else {
-      hero.setDir(a);
-      hero.setSpdRate(1);
     }
   }
 

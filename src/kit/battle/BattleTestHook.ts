@@ -17,6 +17,12 @@ export interface BattleTestHook {
   heading(): number | null;
   /** One frame of the stick, as the display plays it: pushed toward an angle, or released. */
   stick(angle: number | null): void;
+  /** The boss fight's state: 0 waves, 1 clearing, 2 warning, 10 arrival, 11 fight, 20 won. */
+  bossFight(): number;
+  /** The living boss's position and share of its hit points (0 to 1), or null. */
+  boss(): { x: number; y: number; hp: number } | null;
+  /** Whether the arena's fence is shown. */
+  railShown(): boolean;
 }
 
 declare global {
@@ -57,6 +63,13 @@ export function installBattleTestHook(mgr: () => KitGameMgr | null, run: { reado
         hero.setSpdRate(1);
       }
     },
+    bossFight: () => mgr()?._bossFight_ss ?? 0,
+    boss: () => {
+      const b = mgr()?._monsters.find((m) => m && m.isBoss() && m.isLife());
+      if (!b) return null;
+      return { x: b.node.x, y: b.node.y, hp: Math.min(1, Math.max(0, b.getHp() / b.getHpMax())) };
+    },
+    railShown: () => !!mgr()?.ndRail?.activeInHierarchy,
     shots: () => mgr()?.ndLayers_bullet.reduce((n, l) => n + l.childrenCount, 0) ?? 0,
   };
 }

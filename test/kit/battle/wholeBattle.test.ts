@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import { EBuffIndex } from '../../../src/kit/Data/KitEnums';
 import type { KitMonster } from '../../../src/kit/battle/KitMonster';
-import { Utils } from '../../../src/Utils/Utils';
+import type { KitGameMgr } from '../../../src/kit/battle/KitGameMgr';
+import { seekBossStick } from '../../../src/kit/battle/ScriptedDisplay';
 import { BATTLES, G1, G2, G3, openBattle, type BattleGame } from './battleGames';
 
 let d: BattleDriver | null = null;
@@ -45,20 +46,6 @@ function monsterBound(g: BattleGame, stage: number): number {
   return Math.max(g.id === 'g2' ? 0 : 20, rule.cap(stage) + rule.groupMax(stage)) + waves + 1;
 }
 
-/**
- * Wide circles around the start, so the hero meets what comes; once a boss lives, straight
- * at it, since the vehicle of the third game fires only along its heading.
- */
-function seek(g: BattleGame): (f: number) => number {
-  return (f) => {
-    const boss = g.Mgr.boss;
-    const hero = g.Mgr.hero;
-    if (boss && hero && boss.isLife())
-      return Utils.getAngle(boss.node.x - hero.node.x, boss.node.y - hero.node.y);
-    return (f * 0.75) % 360;
-  };
-}
-
 interface Outcome {
   digest: string;
   broken: string[];
@@ -78,7 +65,7 @@ async function play(g: BattleGame, seed: number, tough: boolean): Promise<Outcom
   d?.dispose();
   d = await openBattle(g, {
     seed,
-    stick: tough ? seek(g) : () => null,
+    stick: tough ? seekBossStick(() => g.Mgr.ins as KitGameMgr | null) : () => null,
     stageUps: true,
     buffs: () => [EBuffIndex.Att, EBuffIndex.Bullet, EBuffIndex.Hp],
   });
