@@ -1,4 +1,5 @@
 import { Director, director } from './engine/director/Director';
+import { Component } from './engine/scene/Component';
 import { g1_GameDat } from './g1/Data/g1_GameDat';
 import { g1_GameRun } from './g1/Data/g1_GameRun';
 import { g1_GameMgr } from './g1/Mgrs/g1_GameMgr';
@@ -14,19 +15,44 @@ import { g3_GameSceneName, g3_registerGameScene } from './g3/Mgrs/g3_GameScene';
 import { g3_EPrefabIndex } from './g3/Mgrs/g3_PrefabMgr';
 import { installBattleTestHook } from './kit/battle/BattleTestHook';
 import type { KitGameMgr } from './kit/battle/KitGameMgr';
+import { ScriptedDisplay, seekBossStick, type StageRun } from './kit/battle/ScriptedDisplay';
+import { EBuffIndex } from './kit/Data/KitEnums';
 
 interface BattleEntry {
   register(): void;
-  run: { mapIdx: number; reset(): void };
+  run: StageRun & {
+    mapIdx: number;
+    readonly kills: number;
+    stage: number;
+    stageExp: number;
+    reset(): void;
+    getStageMax(): number;
+    getStageExpFull(): number;
+  };
   mgr(): KitGameMgr | null;
   /** The first and the count of the common monster prefabs. */
   commons: [number, number];
 }
 
 const BATTLES: Record<string, BattleEntry> = {
-  [g1_GameSceneName]: { register: g1_registerGameScene, run: g1_GameRun, mgr: () => g1_GameMgr.ins, commons: [g1_EPrefabIndex.M1_Zomble1, 6] },
-  [g2_GameSceneName]: { register: g2_registerGameScene, run: g2_GameRun, mgr: () => g2_GameMgr.ins, commons: [g2_EPrefabIndex.M1_Zomble1, 7] },
-  [g3_GameSceneName]: { register: g3_registerGameScene, run: g3_GameRun, mgr: () => g3_GameMgr.ins, commons: [g3_EPrefabIndex.M1_Zomble1, 6] },
+  [g1_GameSceneName]: {
+    register: g1_registerGameScene,
+    run: g1_GameRun,
+    mgr: () => g1_GameMgr.ins,
+    commons: [g1_EPrefabIndex.M1_Zomble1, 6],
+  },
+  [g2_GameSceneName]: {
+    register: g2_registerGameScene,
+    run: g2_GameRun,
+    mgr: () => g2_GameMgr.ins,
+    commons: [g2_EPrefabIndex.M1_Zomble1, 7],
+  },
+  [g3_GameSceneName]: {
+    register: g3_registerGameScene,
+    run: g3_GameRun,
+    mgr: () => g3_GameMgr.ins,
+    commons: [g3_EPrefabIndex.M1_Zomble1, 6],
+  },
 };
 
 const MAPS = 12;
@@ -34,6 +60,8 @@ const MAPS = 12;
 /**
  * Opens a battle scene straight away, before the menu exists: `?test&scene=g3_Game&map=0`,
  * with `&monsters=30` to add monsters around the hero (the second game starts with none).
+ * `&script=boss` plays the battle by script: a stage-up short of the map's last stage, the
+ * stick circling and then driving at the boss, attack, bullet and life cards at stage-ups.
  * Returns false when the address names no battle scene.
  */
 export function openBattleForTest(search: string): boolean {
@@ -46,8 +74,14 @@ export function openBattleForTest(search: string): boolean {
     entry.run.reset();
     entry.run.mapIdx = map >= 0 && map < MAPS ? map : 0;
     entry.register();
+    const scripted = q.get('script') === 'boss';
+    if (scripted) {
+      entry.run.stage = entry.run.getStageMax() - 1;
+      entry.run.stageExp = entry.run.getStageExpFull() - 5;
+    }
     director.loadScene(q.get('scene')!, () => {
-      installBattleTestHook(entry.mgr);
+      installBattleTestHook(entry.mgr, entry.run);
+      if (scripted) playByScript(entry);
       // The manager starts its battle in its first frame; monsters come once it has a hero.
       const add = (): void => {
         const mgr = entry.mgr();
@@ -62,4 +96,25 @@ export function openBattleForTest(search: string): boolean {
   // The main game's tables load from its resource folder; the side games carry theirs.
   g1_GameDat.load('cn', null, launch);
   return true;
+}
+
+function playByScript(entry: BattleEntry): void {
+  const display = new ScriptedDisplay({
+    stick: seekBossStick(entry.mgr),
+    run: entry.run,
+    buffs: () => [EBuffIndex.Att, EBuffIndex.Bullet, EBuffIndex.Hp],
+  });
+  let frame = 0;
+  // The stick is pushed after a frame for the next one, as the display reads it every frame.
+  director.on(Director.EVENT_AFTER_TICK, () => {
+    const mgr = entry.mgr();
+    if (mgr && mgr.uiGame !== display) {
+      // The scene's own display would open its dialogs over the script.
+      const real = mgr.uiGame;
+      if (real instanceof Component) real.node.active = false;
+      mgr.uiGame = display;
+    }
+    display.afterFrame(mgr);
+    display.beforeFrame(mgr, frame++);
+  });
 }

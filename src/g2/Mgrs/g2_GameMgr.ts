@@ -1,9 +1,17 @@
+import { defineGameMgr } from '../../kit/battle/KitGameMgr';
 import { g2_GameDat } from '../Data/g2_GameDat';
 import { g2_GameRes } from '../Data/g2_GameRes';
-import { defineGameMgr } from '../../kit/battle/KitGameMgr';
 import { g2_GameRun } from '../Data/g2_GameRun';
 import { g2_EBoom } from '../Objs/g2_EBoom';
 import { g2_EFloatWord } from '../Objs/g2_EFloatWord';
+import { g2_BBullet } from '../Objs/g2_BBullet';
+import { g2_BDragon } from '../Objs/g2_BDragon';
+import { g2_BElectricArea } from '../Objs/g2_BElectricArea';
+import { g2_BFireRing } from '../Objs/g2_BFireRing';
+import { g2_BLight } from '../Objs/g2_BLight';
+import { g2_BMissile } from '../Objs/g2_BMissile';
+import { g2_BScrew } from '../Objs/g2_BScrew';
+import { g2_Item } from '../Objs/g2_Item';
 import { g2_Hero } from '../Objs/g2_Hero';
 import { g2_Monster } from '../Objs/g2_Monster';
 import { g2_EIndex_SkillEffect } from '../UIs/Parts/g2_PartSkillEffect';
@@ -25,11 +33,6 @@ const LIGHT_SOUNDS: readonly string[] = [
   g2_GameRes.EFMs.Use_Light5,
 ];
 
-/** The hero's light attack, cast by each wave. */
-interface LightCaster {
-  doAttack_light?(n: number): void;
-}
-
 export class g2_GameMgr extends defineGameMgr({
   tag: 'g2_GameMgr',
   ctx: g2_battle,
@@ -43,14 +46,7 @@ export class g2_GameMgr extends defineGameMgr({
   effectTop: g2_ELayer_Effect.Top,
   hero: g2_Hero,
   monster: g2_Monster,
-  prefab: {
-    H1_Head1: E.H1_Head1,
-    M1_Zomble1: E.M1_Zomble1,
-    H2_Body1: E.H2_Body1,
-    H2_Body5: E.H2_Body5,
-    E4_Skill1_Plane: E.E4_Skill1_Plane,
-    E4_Skill1_Boom: E.E4_Skill1_Boom,
-  },
+  prefab: { H1_Head1: E.H1_Head1, M1_Zomble1: E.M1_Zomble1, H2_Body1: E.H2_Body1, H2_Body5: E.H2_Body5, E4_Skill1_Plane: E.E4_Skill1_Plane, E4_Skill1_Boom: E.E4_Skill1_Boom },
   roleLayer: {
     hero: g2_ELayer_Role.Hero,
     body: g2_ELayer_Role.Hero,
@@ -62,7 +58,7 @@ export class g2_GameMgr extends defineGameMgr({
   startMonsters: 0,
   sortHeroLayer: false,
   addBodyTask: () => undefined,
-}) {
+}, { BBullet: g2_BBullet, BElectricArea: g2_BElectricArea, BFireRing: g2_BFireRing, BMissile: g2_BMissile, BScrew: g2_BScrew, Item: g2_Item, BDragon: g2_BDragon, BLight: g2_BLight }) {
   /** The light item: its waves start in the next step, then come a second apart. */
   doCoverMe_start(): void {
     this._coverMe_ss = 1;
@@ -81,7 +77,7 @@ export class g2_GameMgr extends defineGameMgr({
     const e = Math.min(LIGHT_WAVES, Math.floor(this._coverMe_st) + 1);
     if (e < this._coverMe_ss) return;
     this._coverMe_ss += 1;
-    (hero as LightCaster).doAttack_light?.(e);
+    (hero as g2_Hero).doAttack_light(e);
     this.addSkillEffect(g2_EIndex_SkillEffect.Light_1 + e - 1);
     g2_GameRes.playEFM(LIGHT_SOUNDS[e - 1]);
     g2_GameRes.playEFM(g2_GameRes.EFMs.Use_Light_2);

@@ -1,10 +1,18 @@
-import { BOOM_ROWS, buildPrefabLists, WORD_SLOT, type MonsterPrefabRow } from '../../kit/battle/BattlePrefabs';
+import { ART_ROWS, BOOM_ROWS, buildPrefabLists, WORD_SLOT, type MonsterPrefabRow } from '../../kit/battle/BattlePrefabs';
 import type { PrefabLists } from '../../kit/battle/BattleScene';
 import { g2_EMonsterIndex as K } from '../Data/g2_GameDat';
 import { g2_EBoom } from '../Objs/g2_EBoom';
 import { g2_EFloatWord } from '../Objs/g2_EFloatWord';
 import { g2_Hero } from '../Objs/g2_Hero';
-import { g2_Monster } from '../Objs/g2_Monster';
+import { g2_BBullet } from '../Objs/g2_BBullet';
+import { g2_BDragon } from '../Objs/g2_BDragon';
+import { g2_BElectricArea } from '../Objs/g2_BElectricArea';
+import { g2_BFireRing } from '../Objs/g2_BFireRing';
+import { g2_BLight } from '../Objs/g2_BLight';
+import { g2_BMissile } from '../Objs/g2_BMissile';
+import { g2_BScrew } from '../Objs/g2_BScrew';
+import { g2_Item } from '../Objs/g2_Item';
+import { g2_Zombie } from '../Objs/g2_Zombie';
 
 const MONSTERS: readonly MonsterPrefabRow[] = [
   { name: 'M1_Zomble1', mIndex: K.Zombie1, boss: false, radius: 30, look: { shape: 'circle', color: [110, 190, 80] } },
@@ -26,12 +34,15 @@ const MONSTERS: readonly MonsterPrefabRow[] = [
 export function g2_prefabLists(): PrefabLists {
   return buildPrefabLists({
     Hero: g2_Hero,
-    Monster: g2_Monster,
+    Monster: g2_Zombie,
+    shots: { BBullet: g2_BBullet, BMissile: g2_BMissile, BFireRing: g2_BFireRing, BElectricArea: g2_BElectricArea, BScrew: g2_BScrew, BLight: g2_BLight, BDragon: g2_BDragon },
+    Item: g2_Item,
     Boom: g2_EBoom,
     Word: g2_EFloatWord,
     hero: { radius: 30, look: { shape: 'circle', color: [60, 200, 255] } },
     monsters: MONSTERS,
     booms: BOOM_ROWS,
     wordSlot: WORD_SLOT,
+    art: ART_ROWS,
   });
 }

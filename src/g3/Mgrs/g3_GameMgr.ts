@@ -1,12 +1,18 @@
-import { g3_GameDat } from '../Data/g3_GameDat';
-import { g3_GameRes } from '../Data/g3_GameRes';
 import { defineGameMgr } from '../../kit/battle/KitGameMgr';
 import { DRole } from '../Data/DRole';
 import { DTask } from '../Data/DTask';
 import { g3_EType_Power, g3_EIndex_Task } from '../Data/g3_GameDat';
+import { g3_GameDat } from '../Data/g3_GameDat';
+import { g3_GameRes } from '../Data/g3_GameRes';
 import { g3_GameRun } from '../Data/g3_GameRun';
 import { g3_EBoom } from '../Objs/g3_EBoom';
 import { g3_EFloatWord } from '../Objs/g3_EFloatWord';
+import { g3_BBullet } from '../Objs/g3_BBullet';
+import { g3_BElectricArea } from '../Objs/g3_BElectricArea';
+import { g3_BFireRing } from '../Objs/g3_BFireRing';
+import { g3_BMissile } from '../Objs/g3_BMissile';
+import { g3_BScrew } from '../Objs/g3_BScrew';
+import { g3_Item } from '../Objs/g3_Item';
 import { g3_Hero } from '../Objs/g3_Hero';
 import { g3_Monster } from '../Objs/g3_Monster';
 import { g3_BGMgr } from './g3_BGMgr';
@@ -36,14 +42,7 @@ export class g3_GameMgr extends defineGameMgr({
   effectTop: g3_ELayer_Effect.Top,
   hero: g3_Hero,
   monster: g3_Monster,
-  prefab: {
-    H1_Head1: E.H1_Head1,
-    M1_Zomble1: E.M1_Zomble1,
-    H2_Body1: E.H2_Body1,
-    H2_Body5: E.H2_Body5,
-    E4_Skill1_Plane: E.E4_Skill1_Plane,
-    E4_Skill1_Boom: E.E4_Skill1_Boom,
-  },
+  prefab: { H1_Head1: E.H1_Head1, M1_Zomble1: E.M1_Zomble1, H2_Body1: E.H2_Body1, H2_Body5: E.H2_Body5, E4_Skill1_Plane: E.E4_Skill1_Plane, E4_Skill1_Boom: E.E4_Skill1_Boom },
   roleLayer: {
     hero: g3_ELayer_Role.Hero,
     body: g3_ELayer_Role.Hero_Body,
@@ -54,7 +53,7 @@ export class g3_GameMgr extends defineGameMgr({
   startMonsters: 20,
   sortHeroLayer: false,
   addBodyTask: (idx) => DTask.addProg(BODY_TASKS[idx] ?? g3_EIndex_Task.Boyd1_Cnt, 1, true),
-}) {
+}, { BBullet: g3_BBullet, BElectricArea: g3_BElectricArea, BFireRing: g3_BFireRing, BMissile: g3_BMissile, BScrew: g3_BScrew, Item: g3_Item }) {
   /** New and returning monsters come ahead of the vehicle's node, which turns to its heading. */
   protected heroHeading(hero: g3_Hero): number {
     return hero.node.angle;

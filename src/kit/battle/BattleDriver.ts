@@ -3,11 +3,10 @@ import { PlatformCtrl } from '../../Sdk/PlatformCtrl';
 import { registerAdapters } from '../../Sdk/registerAdapters';
 import { SdkCtrl } from '../../Sdk/SdkCtrl';
 import { Harness } from '../../engine/testing/Harness';
-import { RecordingHud } from './BattleTypes';
 import type { KitGameMgr } from './KitGameMgr';
+import { ScriptedDisplay, type Stick, type StageRun } from './ScriptedDisplay';
 
-/** A scripted stick: the angle pushed in a frame, or null for a released stick. */
-export type Stick = (frame: number) => number | null;
+export type { Stick, StageRun };
 
 export interface BattleDriverOptions {
   scene: string;
@@ -19,7 +18,13 @@ export interface BattleDriverOptions {
   /** Sums of 1/64 are exact in binary, so timers land on their frame. */
   dt?: number;
   stick?: Stick;
-  /** Plays the battle through the scene's own display and dialogs instead of the recording one. */
+  /** The run whose stage-ups the driver tests after each frame, as the display does. */
+  run?: StageRun;
+  /** The buff cards taken at the stage-up that reaches a stage, in order. */
+  buffs?: (stage: number) => readonly number[];
+  /** Takes one card; by default the run counts it and the hero reloads its stats. */
+  useBuff?: (buff: number, mgr: KitGameMgr) => void;
+  /** Plays the battle through the scene's own display and dialogs instead of the scripted one. */
   realHud?: boolean;
 }
 
@@ -30,13 +35,19 @@ export interface BattleDriverOptions {
  */
 export class BattleDriver {
   readonly harness: Harness;
-  readonly hud = new RecordingHud();
+  readonly hud: ScriptedDisplay;
   frame = 0;
   private readonly dt: number;
 
   private constructor(private readonly opts: BattleDriverOptions) {
     this.harness = Harness.create({ seed: opts.seed ?? 1 });
     this.dt = opts.dt ?? 1 / 64;
+    this.hud = new ScriptedDisplay(opts);
+  }
+
+  /** Stage-ups the display has seen. */
+  get stageUps(): number {
+    return this.hud.stageUps;
   }
 
   static start(opts: BattleDriverOptions): BattleDriver {
@@ -47,12 +58,11 @@ export class BattleDriver {
     SdkCtrl.init();
     d.harness.loadScene(opts.scene);
     const mgr = opts.mgr();
-    if (mgr && !opts.realHud) {
-      // The scene's display would pause the battle for its dialogs; the recording one never does.
-      const real = mgr.uiGame;
-      if (real instanceof Component) real.node.active = false;
-      mgr.uiGame = d.hud;
-    }
+    if (!mgr || opts.realHud) return d;
+    // The scene's display would pause the battle for its dialogs; the scripted one never does.
+    const real = mgr.uiGame;
+    if (real instanceof Component) real.node.active = false;
+    mgr.uiGame = d.hud;
     return d;
   }
 
@@ -62,23 +72,13 @@ export class BattleDriver {
 
   /** Steps n frames, calling `check` after each. */
   async step(n: number, check?: (d: BattleDriver) => void): Promise<void> {
+    const scripted = !this.opts.realHud;
     for (let i = 0; i < n; i++) {
-      this.applyStick();
+      if (scripted) this.hud.beforeFrame(this.mgr, this.frame);
       await this.harness.step(1, this.dt);
       this.frame++;
+      if (scripted) this.hud.afterFrame(this.mgr);
       check?.(this);
-    }
-  }
-
-  private applyStick(): void {
-    if (this.opts.realHud) return;
-    const hero = this.mgr?._hero;
-    if (!hero || !this.opts.stick) return;
-    const a = this.opts.stick(this.frame);
-    if (a === null) hero.setSpdRate(0);
-    else {
-      hero.setDir(a);
-      hero.setSpdRate(1);
     }
   }
 
@@ -90,15 +90,22 @@ export class BattleDriver {
     const listed = new Set(mgr._monsters);
     for (const m of mgr._monsters) {
       if (!m) continue;
-      if (!Number.isFinite(m.node.x) || !Number.isFinite(m.node.y)) bad.push(`monster ${m.IDNo} at a non-finite position`);
+      if (!Number.isFinite(m.node.x) || !Number.isFinite(m.node.y))
+        bad.push(`monster ${m.IDNo} at a non-finite position`);
     }
     const hero = mgr._hero;
-    if (hero && (!Number.isFinite(hero.node.x) || !Number.isFinite(hero.node.y))) bad.push('hero at a non-finite position');
+    if (hero && (!Number.isFinite(hero.node.x) || !Number.isFinite(hero.node.y)))
+      bad.push('hero at a non-finite position');
     mgr._monsterGS.queryCircle(0, 0, 1e9, 0, []).forEach((m) => {
       if (!listed.has(m)) bad.push(`grid entry ${m.IDNo} not in the monster list`);
       if (this.opts.pooled(m.node)) bad.push(`grid entry ${m.IDNo} is pooled`);
     });
-    for (const layer of [...mgr.ndLayers_role, ...mgr.ndLayers_bullet, ...mgr.ndLayers_effect, ...mgr.ndLayers_item]) {
+    for (const layer of [
+      ...mgr.ndLayers_role,
+      ...mgr.ndLayers_bullet,
+      ...mgr.ndLayers_effect,
+      ...mgr.ndLayers_item,
+    ]) {
       for (const n of layer.children) if (this.opts.pooled(n)) bad.push(`${n.name} is pooled and parented`);
     }
     return bad;

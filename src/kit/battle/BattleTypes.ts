@@ -25,6 +25,9 @@ export interface BattleBody extends BattleRole {
   doDie(): void;
   updateLogic(dt: number): void;
   setDir(angle: number): void;
+  reloadProps(): void;
+  isLvMax(): boolean;
+  playAni_base(idx: number): void;
 }
 
 /** The calls the battle makes into the scene's heads-up display. */
@@ -38,7 +41,10 @@ export interface BattleHud {
 /** A display that only writes down what the battle asked of it. */
 export class RecordingHud implements BattleHud {
   readonly calls: string[] = [];
+  /** The stage readout, which a display shows at battle start; stage-ups are tested only while it shows. */
+  stageBarShown = true;
   showStageBar(on: boolean): void {
+    this.stageBarShown = on;
     this.calls.push(`showStageBar(${on})`);
   }
   showWarning(on: boolean): void {

@@ -4,21 +4,11 @@ import { Vec2 } from '../../engine/math/Vec2';
 import { Component, type ComponentCtor } from '../../engine/scene/Component';
 import type { Node } from '../../engine/scene/Node';
 import { Utils } from '../../Utils/Utils';
-import type { BattleContext, LayerList } from './BattleContext';
+import type { BattleContext, LayerList, PointLike } from './BattleContext';
 import { RoleType, type BattleBody, type BattleHud, type BattleRole } from './BattleTypes';
 import type { KitHero } from './KitHero';
 import type { KitMonster } from './KitMonster';
-import {
-  BossFight_H,
-  BossFight_W,
-  coverMeBombPoint,
-  coverMeDamage,
-  CoverMe_Radius,
-  stepBossFight,
-  stepCoverMe,
-  type BattleSounds,
-  type BossFightContext,
-} from './KitBossFight';
+import { BossFight_H, BossFight_W, coverMeBombPoint, coverMeDamage, CoverMe_Radius, stepBossFight, stepCoverMe, type BattleSounds, type BossFightContext } from './KitBossFight';
 import { stepSpawner, type SpawnSettings, type StageTable, type WaveContext } from './KitStageWaves';
 
 export interface PoolsLike {
@@ -33,14 +23,7 @@ export interface GameMgrSettings {
   ctx: BattleContext;
   pools: PoolsLike;
   ground(): { init(): void; roll(p: { x: number; y: number }): void } | null;
-  run: {
-    mapIdx: number;
-    isPassed(): boolean;
-    update(dt: number): void;
-    getStage(): number;
-    isStageMax(): boolean;
-    setPassed(): void;
-  };
+  run: { mapIdx: number; isPassed(): boolean; update(dt: number): void; getStage(): number; isStageMax(): boolean; setPassed(): void };
   dat: StageTable;
   spawn: SpawnSettings;
   res: BattleSounds;
@@ -52,14 +35,7 @@ export interface GameMgrSettings {
   monster: ComponentCtor<KitMonster>;
   /** The squad member class; none until a game has squad members. */
   body?: ComponentCtor<BattleBody & Component & { init(lv: number, owner: KitHero): void }>;
-  prefab: {
-    H1_Head1: number;
-    M1_Zomble1: number;
-    H2_Body1: number;
-    H2_Body5: number;
-    E4_Skill1_Plane: number;
-    E4_Skill1_Boom: number;
-  };
+  prefab: { H1_Head1: number; M1_Zomble1: number; H2_Body1: number; H2_Body5: number; E4_Skill1_Plane: number; E4_Skill1_Boom: number };
   /** Role layers: the hero's, the squad's, common monsters', bosses'. */
   roleLayer: { hero: number; body: number; monster: number; boss: number };
   /** Squad member joining at the start when the power is owned; null where a game has no squad. */
@@ -73,6 +49,20 @@ export interface GameMgrSettings {
 
 const MONSTER_SIDE: readonly number[] = [RoleType.Monster, RoleType.Boss];
 
+type Ctor = abstract new () => Component;
+
+/** A game's weapon and pickup classes, which the factories hand out. */
+export interface WeaponSet {
+  BBullet: Ctor;
+  BMissile: Ctor;
+  BScrew: Ctor;
+  BElectricArea: Ctor;
+  BFireRing: Ctor;
+  Item: Ctor;
+  BLight?: Ctor;
+  BDragon?: Ctor;
+}
+
 /** Side of the grid cells in world units. */
 export const MGD = 128;
 
@@ -80,20 +70,10 @@ export const MGD = 128;
  * Builds a game's battle manager class. Every call makes a class of its own, so each game
  * keeps its own `ins` and role-number counter.
  */
-export function defineGameMgr(cfg: GameMgrSettings) {
-  const waves: WaveContext = {
-    dat: cfg.dat,
-    run: cfg.run,
-    spawn: cfg.spawn,
-    firstMonster: cfg.prefab.M1_Zomble1,
-  };
-  const fight: BossFightContext = {
-    dat: cfg.dat,
-    run: cfg.run,
-    res: cfg.res,
-    firstMonster: cfg.prefab.M1_Zomble1,
-    tag: cfg.tag,
-  };
+export function defineGameMgr<W extends WeaponSet = WeaponSet>(cfg: GameMgrSettings, weapons?: W) {
+  type Made<K extends keyof W> = NonNullable<W[K]> extends Ctor ? InstanceType<NonNullable<W[K]>> : Component;
+  const waves: WaveContext = { dat: cfg.dat, run: cfg.run, spawn: cfg.spawn, firstMonster: cfg.prefab.M1_Zomble1 };
+  const fight: BossFightContext = { dat: cfg.dat, run: cfg.run, res: cfg.res, firstMonster: cfg.prefab.M1_Zomble1, tag: cfg.tag };
 
   class GameMgr extends Component {
     static readonly MGD = MGD;
@@ -134,6 +114,7 @@ export function defineGameMgr(cfg: GameMgrSettings) {
     private _cand: KitMonster[] = [];
     private readonly _spawnAt = new Vec2();
     private readonly _bombAt = new Vec2();
+    private readonly _coverHits: BattleRole[] = [];
     private readonly _pushPair = (a: KitMonster, b: KitMonster): void => {
       if (a._checkCol && b._checkCol) this.doCrowdOut_monster_monster(a, b);
     };
@@ -173,8 +154,8 @@ export function defineGameMgr(cfg: GameMgrSettings) {
           return GameMgr.boss;
         },
         isPaused: () => GameMgr.isPause(),
-        getHits_line: (p0, p1, types) => this.getHits_line(p0, p1, types),
-        getHits_circle: (c, r, types, rTarget) => this.getHits_circle(c, r, types, rTarget),
+        getHits_line: (p0, p1, types, out) => this.getHits_line(p0, p1, types, out),
+        getHits_circle: (c, r, types, rTarget, out) => this.getHits_circle(c, r, types, rTarget, out),
         findRole_nearest: (p, rMin, rMax, types) => this.findRole_nearest(p, rMin, rMax, types),
         addFromPool: (idx, ctor, list, layer, label) => this.addFromPool(idx, ctor, list, layer, label),
       };
@@ -363,8 +344,7 @@ export function defineGameMgr(cfg: GameMgrSettings) {
       this._coverMe_ss = 1;
       this._coverMe_st = 0;
       const hero = this._hero;
-      if (hero)
-        cfg.boom.add({ idx: cfg.prefab.E4_Skill1_Plane, layer: cfg.effectTop, pos: hero.node.position });
+      if (hero) cfg.boom.add({ idx: cfg.prefab.E4_Skill1_Plane, layer: cfg.effectTop, pos: hero.node.position });
     }
 
     updte_coverMe(dt: number): void {
@@ -380,7 +360,7 @@ export function defineGameMgr(cfg: GameMgrSettings) {
     }
 
     doCoverMe_attack(point: Vec2, radius: number): void {
-      coverMeDamage(this.getHits_circle(point, radius, MONSTER_SIDE, 1));
+      coverMeDamage(this.getHits_circle(point, radius, MONSTER_SIDE, 1, this._coverHits));
     }
 
     /** Steps every monster from the last to the first and rebuilds the grid from them. */
@@ -526,8 +506,8 @@ export function defineGameMgr(cfg: GameMgrSettings) {
       );
     }
 
-    getHits_line(p0: Vec2, p1: Vec2, types: readonly number[]): BattleRole[] {
-      const out: BattleRole[] = [];
+    getHits_line(p0: PointLike, p1: PointLike, types: readonly number[], out: BattleRole[] = []): BattleRole[] {
+      out.length = 0;
       this._heroSide(types, (r) => Intersection.lineCircle(p0, p1, r.node, r.radius), out);
       if (!types.includes(RoleType.Monster) && !types.includes(RoleType.Boss)) return out;
       const cand = this._monsterGS.querySegment(
@@ -544,8 +524,8 @@ export function defineGameMgr(cfg: GameMgrSettings) {
       return out;
     }
 
-    getHits_circle(centre: Vec2, radius: number, types: readonly number[], rTarget = 0): BattleRole[] {
-      const out: BattleRole[] = [];
+    getHits_circle(centre: PointLike, radius: number, types: readonly number[], rTarget = 0, out: BattleRole[] = []): BattleRole[] {
+      out.length = 0;
       const meets = (r: BattleRole): boolean => {
         const rr = radius + (rTarget ? rTarget : r.radius);
         const dx = r.node.x - centre.x;
@@ -611,6 +591,36 @@ export function defineGameMgr(cfg: GameMgrSettings) {
               : this.ndLayers_item;
       layers[layer]?.addChild(node);
       return c;
+    }
+
+    private _made<K extends keyof W>(key: K, idx: number, list: LayerList, layer: number, label: string): Made<K> | null {
+      const ctor = weapons?.[key] as Ctor | undefined;
+      if (!ctor) return null;
+      return this.addFromPool(idx, ctor, list, layer, label) as Made<K> | null;
+    }
+    addBullet_bullet(idx: number, layer = 0): Made<'BBullet'> | null {
+      return this._made('BBullet', idx, 'bullet', layer, 'BBullet');
+    }
+    addBullet_missile(idx: number, layer = 0): Made<'BMissile'> | null {
+      return this._made('BMissile', idx, 'bullet', layer, 'BMissile');
+    }
+    addBullet_screw(idx: number, layer = 0): Made<'BScrew'> | null {
+      return this._made('BScrew', idx, 'bullet', layer, 'BScrew');
+    }
+    addBullet_electricArea(idx: number, layer = 0): Made<'BElectricArea'> | null {
+      return this._made('BElectricArea', idx, 'bullet', layer, 'BElectricArea');
+    }
+    addBullet_fireRing(idx: number, layer = 0): Made<'BFireRing'> | null {
+      return this._made('BFireRing', idx, 'bullet', layer, 'BFireRing');
+    }
+    addBullet_light(idx: number, layer = 0): Made<'BLight'> | null {
+      return this._made('BLight', idx, 'bullet', layer, 'BLight');
+    }
+    addBullet_dragon(idx: number, layer = 0): Made<'BDragon'> | null {
+      return this._made('BDragon', idx, 'bullet', layer, 'BDragon');
+    }
+    addItem(idx: number, layer = 0): Made<'Item'> | null {
+      return this._made('Item', idx, 'item', layer, 'Item');
     }
 
     lateUpdate(): void {

@@ -1,7 +1,11 @@
 import { Animation } from '../../engine/anim/Animation';
 import { Vec2 } from '../../engine/math/Vec2';
+import type { Component } from '../../engine/scene/Component';
+import type { Node } from '../../engine/scene/Node';
 import { Utils } from '../../Utils/Utils';
+import type { BattleContext } from './BattleContext';
 import { RoleState, RoleType } from './BattleTypes';
+import type { ShotCtor } from './KitHero';
 import type { KitRole } from './KitRole';
 
 /** A row of a game's monster table, as the monster reads it. */
@@ -30,21 +34,35 @@ export interface MonsterSettings {
   eliteScale: number;
   /** Stage experience a death gives (the main game 3, the side games none). */
   deathExp: number;
+  ctx: BattleContext;
+  /** The kinds whose bosses fire the fan and lay the electric areas. */
+  bossKinds: { Boss1: number; Boss2: number };
+  /** The player's Bullet buff total, which also sizes the boss fan. */
+  bulletBuff(): number;
+  bossFan: { prefab: number; layer: number; bullet: ShotCtor };
+  bossArea: { prefab: number; layer: number; area: ShotCtor };
+  /** The statistic slot that counts nowhere. */
+  statNone: number;
 }
 
 export const MonsterClip = { Move: 0, Die: 1 } as const;
+export const MonsterHurt = { None: 0, Hurt1: 1 } as const;
 
 /** Builds a game's monster on that game's role class. */
 export function defineMonster(Base: typeof KitRole, cfg: MonsterSettings) {
   return class Monster extends Base {
     mIndex = 0;
     aniShow: Animation | null = null;
+    aniHurt: Animation | null = null;
+    /** Shown on bosses and elites. */
+    ndEliteTip: Node | null = null;
     _checkCol = true;
     _oxy_min = new Vec2();
     _oxy_max = new Vec2();
     _colHit_st = 0;
     /** The prefab's own radius, kept apart so an elite's ×k never carries into the next life. */
     _radius_base = -1;
+    private readonly _hurtEnd = (): void => this.playAni_hurt(MonsterHurt.None);
 
     onLoad(): void {
       this.aniShow ??= this.node.getComponent(Animation);
@@ -54,8 +72,10 @@ export function defineMonster(Base: typeof KitRole, cfg: MonsterSettings) {
       if (this._radius_base < 0) this._radius_base = this.radius;
       super.init(lv, extData);
       this._checkCol = true;
+      if (this.ndEliteTip) this.ndEliteTip.active = this.isBoss() || this.isElite();
       this.aniShow ??= this.node.getComponent(Animation);
       this.playAni(MonsterClip.Move);
+      this.playAni_hurt(MonsterHurt.None);
     }
 
     initProps(): void {
@@ -87,6 +107,15 @@ export function defineMonster(Base: typeof KitRole, cfg: MonsterSettings) {
         onEnd?.();
         return;
       }
+      ani.off('finished');
+      if (onEnd) ani.once('finished', onEnd);
+      const clip = ani.getClips()[idx];
+      ani.play(clip ? clip.name : undefined);
+    }
+
+    playAni_hurt(idx: number, onEnd?: () => void): void {
+      const ani = this.aniHurt;
+      if (!ani) return;
       ani.off('finished');
       if (onEnd) ani.once('finished', onEnd);
       const clip = ani.getClips()[idx];
@@ -135,6 +164,62 @@ export function defineMonster(Base: typeof KitRole, cfg: MonsterSettings) {
       if (!this.isLife()) return;
       super.doHurt(v, kind);
       if (this._hp <= 0) cfg.run.addKills();
+      else this.playAni_hurt(MonsterHurt.Hurt1, this._hurtEnd);
+    }
+
+    doAttack(): void {
+      if (!this.isBoss()) return;
+      if (this.mIndex === cfg.bossKinds.Boss1) this.doAttack_bulletShoot();
+      else if (this.mIndex === cfg.bossKinds.Boss2) this.doAttack_electricArea();
+      cfg.playEFM('Att_Boss');
+    }
+
+    /** Angles of a boss volley of n shots: 10 degrees apart at most, 90 in all, centred on the heading. */
+    private volley(n: number, each: (a: number) => void): void {
+      const sp = Math.min(90 / n, 10);
+      const first = this._dir - (sp * (n - 1)) / 2;
+      for (let i = 0; i < n; i++) each(first + sp * i);
+    }
+
+    doAttack_bulletShoot(): void {
+      const api = cfg.ctx.api;
+      if (!api) return;
+      const total = cfg.bulletBuff();
+      const n = total > 1 ? Utils.randomInt2(1, total + 1) : 1;
+      const f = cfg.bossFan;
+      this.volley(n, (a) => {
+        const b = api.addFromPool(f.prefab, f.bullet, 'bullet', f.layer, 'BBullet');
+        if (!b) return;
+        const r = Utils.a2r(a);
+        b.node.setPosition(this.node.x + Math.cos(r) * this.radius, this.node.y + Math.sin(r) * this.radius);
+        b.init({ ownerType: this.type, dmg: this._att, critRate: this._crit, critDmg: this._critDmg, lifeTime: 1, dir: a, spd: 1000, statIdx_dmg: cfg.statNone });
+      });
+    }
+
+    doAttack_electricArea(): void {
+      const api = cfg.ctx.api;
+      if (!api) return;
+      const n = 1 + Math.floor(cfg.run.mapIdx / 2);
+      const f = cfg.bossArea;
+      const x = this.node.x;
+      const y = this.node.y;
+      this.volley(n, (a) => {
+        const e = api.addFromPool(f.prefab, f.area, 'bullet', f.layer, 'BElectricArea');
+        if (!e) return;
+        const r = Utils.a2r(a);
+        const dist = 300 + Utils.random(100);
+        e.node.setPosition(x, y);
+        e.init({
+          ownerType: this.type,
+          dmg: this._att / 2.5,
+          critRate: this._crit,
+          critDmg: this._critDmg,
+          dur: 5,
+          posSrc: { x, y },
+          posDst: { x: x + Math.cos(r) * dist, y: y + Math.sin(r) * dist },
+          statIdx_dmg: cfg.statNone,
+        });
+      });
     }
 
     doLoot(): void {}
@@ -156,3 +241,33 @@ export function defineMonster(Base: typeof KitRole, cfg: MonsterSettings) {
 }
 
 export type KitMonster = InstanceType<ReturnType<typeof defineMonster>>;
+
+export interface LootSettings {
+  ctx: BattleContext;
+  item: abstract new () => Component & { init(value: number): void };
+  layer: number;
+  prefab: { I1_Exp: number; I2_BloodBox: number; I3_Gold: number };
+  hasBloodBox(): boolean;
+  hasGoldBox(): boolean;
+}
+
+/** The pickup a loot roll in [0, 100) drops, and its worth. */
+export function lootFor(roll: number, cfg: LootSettings): { idx: number; val: number } {
+  if (roll < 0.2 && cfg.hasBloodBox()) return { idx: cfg.prefab.I2_BloodBox, val: 0.2 };
+  if (roll >= 0.2 && roll < 1 && cfg.hasGoldBox()) return { idx: cfg.prefab.I3_Gold, val: 10 };
+  return { idx: cfg.prefab.I1_Exp, val: 10 };
+}
+
+/** Builds a game's `Zombie`: its monster with the loot hook filled, carried by every monster prefab. */
+export function defineZombie(Base: ReturnType<typeof defineMonster>, cfg: LootSettings) {
+  class Zombie extends Base {
+    doLoot(): void {
+      const { idx, val } = lootFor(Utils.random(100), cfg);
+      const it = cfg.ctx.api?.addFromPool(idx, cfg.item, 'item', cfg.layer, 'Item');
+      if (!it) return;
+      it.node.setPosition(this.node.x, this.node.y);
+      it.init(val);
+    }
+  }
+  return Zombie;
+}

@@ -58,12 +58,15 @@ describe.each(BATTLES)('battle manager of $id', (g) => {
     expect(calls).toContain('monsters');
   });
 
-  it('keeps centring the camera on the hero after its death while nothing else steps', async () => {
+  it.each([
+    ['its death', (hero: { setDie(): void }): void => hero.setDie()],
+    ['victory', (): void => g.Run.setPassed()],
+  ])('keeps centring the camera on the hero after %s while nothing else steps', async (_n, end) => {
     d = await openBattle(g, { stick: () => 45 });
     await d.step(20);
     const mgr = d.mgr!;
     const hero = mgr._hero!;
-    hero.setDie();
+    end(hero);
     const t = g.Run.getPlayTime();
     const monsterAt = mgr._monsters.map((m) => (m ? [m.node.x, m.node.y] : null));
     hero.node.setPosition(300, -200);
@@ -78,7 +81,9 @@ describe.each(BATTLES)('battle manager of $id', (g) => {
     await d.step(1);
     const mgr = d.mgr!;
     expect(mgr._hero!.IDNo).toBe(1);
-    expect(mgr._monsters.map((m) => m!.IDNo)).toEqual(Array.from({ length: g.startMonsters }, (_, i) => i + 2));
+    expect(mgr._monsters.map((m) => m!.IDNo)).toEqual(
+      Array.from({ length: g.startMonsters }, (_, i) => i + 2),
+    );
     expect(g.Mgr.boss).toBeNull();
   });
 
@@ -102,6 +107,20 @@ describe.each(BATTLES)('battle manager of $id', (g) => {
     hero.node.angle = 100;
     const ahead = ring();
     expect(ahead.every((p) => Math.abs(p.ang - 100) <= 45 + 1e-9)).toBe(true);
+  });
+
+  it('answers the boss while its death plays out, and nothing once it is removed', async () => {
+    const { d: dd, mgr } = await emptyBattle(g);
+    d = dd;
+    mgr._hero!.setSpdRate(0);
+    const boss = mgr.addMonster_role(g.E.M2_Boss1, 0, { x: 0, y: 600 })!;
+    expect(g.Mgr.boss).toBe(boss);
+    boss.setDie();
+    await d.step(1);
+    expect(boss._ss).toBe(1);
+    expect(g.Mgr.boss).toBe(boss);
+    await d.step(40);
+    expect(g.Mgr.boss).toBeNull();
   });
 
   it('writes the factory error, destroys the node and returns nothing when the component is missing', async () => {
@@ -151,5 +170,22 @@ describe.each(BATTLES)('a battle of $id without a hero', (g) => {
     const r = Math.hypot(m.node.x, m.node.y);
     expect(r >= 800 && r < 1000).toBe(true);
     expect(mgr.getHits_circle(m.getPos(), 10, [0, 1, 2])).toEqual([]);
+  });
+});
+
+describe('static state of the three bindings', () => {
+  it('keeps one role-number counter, manager and pool keeper per game', async () => {
+    d = await openBattle(G1);
+    await d.step(1);
+    const [a, b, c] = BATTLES.map((g) => g.Mgr);
+    a.reset_IDNo();
+    b.reset_IDNo();
+    c.reset_IDNo();
+    a.create_IDNo();
+    a.create_IDNo();
+    expect([a.create_IDNo(), b.create_IDNo(), c.create_IDNo()]).toEqual([3, 1, 1]);
+    expect(BATTLES.map((g) => !!g.Mgr.ins)).toEqual([true, false, false]);
+    expect(BATTLES.map((g) => !!g.Pools.ins)).toEqual([true, false, false]);
+    expect(BATTLES.map((g) => !!g.BG.ins)).toEqual([true, false, false]);
   });
 });
