@@ -125,7 +125,8 @@ export const g1_texts: KitTexts = {
   lvSentence: k('Showlv', '冒险等级达到{0}级！'),
   chapterUnlock: k('ChapterUnlock', '新章节解锁'),
   signTitle: k('Sign', '签到'),
-  signUndone: { text: '未领取' },
+  // No text of the tables says "not yet": a mark that reads in either language.
+  signUndone: { text: '···' },
   showIcons: ['gold', 'diamond', 'magnet', 'bomb', 'sheild'],
 };
 

@@ -155,9 +155,9 @@ function buildMenu() {
       pm.ndBtn_giftPay = btn(
         page,
         'btnGiftPay',
-        280,
+        287,
         400,
-        130,
+        120,
         110,
         C.orange,
         { key: 'SpecialGift', text: '特惠礼包' },
@@ -169,9 +169,9 @@ function buildMenu() {
       pm.ndBtn_moreGame = btn(
         page,
         'btnMoreGame',
-        280,
+        287,
         -60,
-        130,
+        120,
         110,
         C.orange,
         { key: 'Moregame', text: '更多模式' },

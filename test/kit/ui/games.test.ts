@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { director } from '../../../src/engine';
 import { Harness } from '../../../src/engine/testing';
 import { g1_DBase } from '../../../src/g1/Data/g1_DBase';
 import { g1_GameSav } from '../../../src/g1/Data/g1_GameSav';
@@ -6,6 +7,7 @@ import { g1_kit } from '../../../src/g1/UIs/g1_Kit';
 import { g1_UIMgr } from '../../../src/g1/UIs/g1_UIMgr';
 import { g1_ModeSelect } from '../../../src/g1/UIs/Pops/g1_ModeSelect';
 import { g2_DBase } from '../../../src/g2/Data/g2_DBase';
+import { g2_GameRes } from '../../../src/g2/Data/g2_GameRes';
 import { g2_GameSav } from '../../../src/g2/Data/g2_GameSav';
 import { g2_kit } from '../../../src/g2/UIs/g2_Kit';
 import { g2_UIMgr } from '../../../src/g2/UIs/g2_UIMgr';
@@ -17,6 +19,7 @@ import type { g3_PopRwd_Sidebar } from '../../../src/g3/UIs/Pops/g3_Pops';
 import type { KitGame, KitSlots } from '../../../src/kit/ui/KitGame';
 import type { PopGetShowBase } from '../../../src/kit/ui/pops/PopGetShow';
 import type { PopLvupRwdSide } from '../../../src/kit/ui/pops/PopRwd';
+import type { PopPrivacy } from '../../../src/kit/ui/pops/PopNotices';
 import { Sdk } from '../../../src/Sdk/SdkCtrl';
 import { EFlag_Sidebar } from '../../../src/Sdk/SdkTypes';
 import { frame, freshGames, startG1, until } from './helpers';
@@ -205,5 +208,37 @@ describe('reward display', () => {
     await until(h, () => mgr.popGetShow!.isOpened());
     mgr.popGetShow!.setClose(0);
     await until(h, () => mgr.popGetShow!.isClosed());
+  });
+});
+
+describe('notices', () => {
+  it('the privacy text starts at the top at every opening, even after a scroll', async () => {
+    const mgr = (await enter(G.second)) as g2_UIMgr;
+    const pop = mgr.popPrivacy as PopPrivacy;
+    pop.setOpen(null);
+    await until(h, () => pop.isOpened());
+    const sv = pop.svText!;
+    const top = sv.content!.y;
+    sv.scrollToBottom(0);
+    expect(sv.content!.y).not.toBe(top);
+    pop.onClick_no();
+    await until(h, () => pop.isClosed());
+    pop.setOpen(null);
+    expect(sv.content!.y).toBe(top);
+  });
+
+  it("the second game's story card marks itself seen and enters the menu", async () => {
+    G.second.load();
+    await new Promise<void>((r) => g2_GameRes.load_music(null, r));
+    h.loadScene('g2_Loading');
+    await frame(h);
+    const card = g2_UIMgr.ins!.popCG!;
+    h.audio.clear();
+    card.setOpen(null);
+    expect(h.played()).toContain('cg_sound');
+    await until(h, () => card.isOpened());
+    (card as unknown as { onClick_start(): void }).onClick_start();
+    await until(h, () => director.sceneName === 'g2_Menu', 5);
+    expect(g2_DBase.data.cgShown).toBe(1);
   });
 });

@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../../../src/engine';
+import { assetManager } from '../../../src/engine/assets/Bundles';
 import { sys } from '../../../src/engine/sys/Sys';
 import { Harness } from '../../../src/engine/testing';
 import { g1_DBase } from '../../../src/g1/Data/g1_DBase';
 import { g1_GameSav } from '../../../src/g1/Data/g1_GameSav';
 import { g1_UILoading } from '../../../src/g1/UIs/g1_UILoading';
+import { g2_GameSav } from '../../../src/g2/Data/g2_GameSav';
 import { g2_UILoading } from '../../../src/g2/UIs/g2_UILoading';
+import { g3_GameSav } from '../../../src/g3/Data/g3_GameSav';
 import { g3_UILoading } from '../../../src/g3/UIs/g3_UILoading';
 import type { UILoadingBase } from '../../../src/kit/ui/UILoading';
+import { LocCtrl } from '../../../src/Loc/LocCtrl';
 import { PlatformCtrl } from '../../../src/Sdk/PlatformCtrl';
 import { Sdk, SdkCtrl } from '../../../src/Sdk/SdkCtrl';
 import { installHost, uninstallHost } from '../../../src/Sdk/sim';
@@ -135,6 +139,23 @@ describe('main loading: the bar and the start', () => {
     expect(director.sceneName).toBe('Menu');
   });
 
+  it("loads the host's subpackages, and the bar never passes the mean of the three shares", async () => {
+    installHost('wx');
+    for (const name of ['lizi', 'textures', 'cgs']) assetManager.declare(name, 40);
+    const ui = await loading();
+    await until(
+      h,
+      () => {
+        const mean = (ui._prog_bundle + ui._prog_sceneMenu + ui._prog_sceneGame) / 3;
+        expect(ui._progShow).toBeLessThanOrEqual(mean + 1e-9);
+        return ui._ss >= 30;
+      },
+      400,
+    );
+    expect(['lizi', 'textures', 'cgs'].map((n) => assetManager.getBundle(n)?.progress)).toEqual([1, 1, 1]);
+    expect(h.logs.has('[UILoading] -- load bundles -- start')).toBe(true);
+  });
+
   it('a tap on start while loading does nothing', async () => {
     const ui = await loading();
     await until(h, () => ui._ss === 30);
@@ -181,5 +202,32 @@ describe('side games: loading goes straight to the menu', () => {
     expect(frames).toBeGreaterThanOrEqual(100);
     expect(ui.isValid).toBe(false);
     expect(calls).toEqual(asksAdapter ? ['getSubList', 'initAds'] : []);
+  });
+});
+
+describe('start-up components', () => {
+  it('the main game brings up the services and its saves once per process', async () => {
+    const init = LocCtrl.init.bind(LocCtrl);
+    let inits = 0;
+    LocCtrl.init = () => (inits++, init());
+    try {
+      await loading();
+      expect([PlatformCtrl.platfrom, SdkCtrl.isBound, g1_GameSav._state]).toEqual([0, true, 1]);
+      h.loadScene('Loading');
+      await frame(h);
+      expect(inits).toBe(1);
+    } finally {
+      LocCtrl.init = init;
+    }
+  });
+
+  it.each([
+    ['g2_Loading', [0, 1, 0]],
+    ['g3_Loading', [0, 0, 1]],
+    ['g3_Menu', [0, 0, 1]],
+  ])('%s loads only its own game', async (scene, states) => {
+    h.loadScene(scene);
+    await frame(h);
+    expect([g1_GameSav._state, g2_GameSav._state, g3_GameSav._state]).toEqual(states);
   });
 });

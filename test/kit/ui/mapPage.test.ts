@@ -139,7 +139,7 @@ describe('map page', () => {
 });
 
 describe('custom-ad dialog', () => {
-  function adScene(): PopCustomAd {
+  function adScene(animate = false): PopCustomAd {
     let pop!: PopCustomAd;
     director.registerScene('ad', () => {
       const s = new Scene('ad');
@@ -150,7 +150,7 @@ describe('custom-ad dialog', () => {
         400,
         300,
         null,
-        false,
+        animate,
       );
       finishPop(parts);
       pop = parts.pop;
@@ -182,6 +182,14 @@ describe('custom-ad dialog', () => {
       await h.step(1);
       expect(pop.isClosed()).toBe(true);
     }
+  });
+
+  it('with an appear clip, a report inside the request still ends it closed once it stands open', async () => {
+    const pop = adScene(true);
+    Sdk.playAds_custom = (_show, _idx, _reload, onClose) => onClose?.();
+    pop.setOpen(null);
+    expect(pop._popState).toBe(1);
+    await h.stepUntil(() => pop.isClosed(), 60);
   });
 
   it('stays open until then, and the battle ad rule opens it only on OPPO and vivo', async () => {

@@ -49,8 +49,11 @@ const PAINTERS: Record<string, Painter> = {
   bomb(c, s) {
     c.beginPath();
     c.arc(s * 0.46, s * 0.56, s * 0.34, 0, Math.PI * 2);
-    c.fillStyle = '#30343c';
+    c.fillStyle = '#4a505c';
     c.fill();
+    c.lineWidth = s * 0.05;
+    c.strokeStyle = '#c8ccd6';
+    c.stroke();
     c.strokeStyle = '#ff9a3c';
     c.lineWidth = s * 0.07;
     c.beginPath();

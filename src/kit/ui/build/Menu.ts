@@ -1,3 +1,4 @@
+import { director } from '../../../engine/director/Director';
 import { Color } from '../../../engine/math/Color';
 import type { Label } from '../../../engine/render/Label';
 import { ProgressBar } from '../../../engine/render/ProgressBar';
@@ -113,25 +114,25 @@ function tabs(root: Node, menu: UIMenuBase, t: KitTexts): void {
 function mapPage(pages: Node, b: MenuBinding): Node {
   const page = nd('pageMap', pages, 0, 0, DESIGN_W, 980);
   const map = page.addComponent(b.PageMap);
-  const pvNode = nd('pvMaps', page, 0, 150, 480, 600);
+  const pvNode = nd('pvMaps', page, 0, 150, 440, 600);
   pvNode.addComponent(Mask);
-  const content = nd('content', pvNode, 0, 0, 480, 600);
+  const content = nd('content', pvNode, 0, 0, 440, 600);
   const pv = pvNode.addComponent(PageView);
   pv.content = content;
   map.pvMaps = pv;
   b.texts.mapNames.forEach((name, i) => {
-    const card = nd('map' + i, content, 0, 0, 460, 580);
+    const card = nd('map' + i, content, 0, 0, 430, 580);
     fillRect(card, C.panel, 28, C.panelEdge);
-    paintPlace(nd('art', card, 0, 60, 400, 300), b.places[i % b.places.length], i >= b.places.length);
-    txt(card, 'name', name, 0, 250, 36, { bold: true, color: C.gold, width: 420 });
+    paintPlace(nd('art', card, 0, 60, 380, 300), b.places[i % b.places.length], i >= b.places.length);
+    txt(card, 'name', name, 0, 250, 36, { bold: true, color: C.gold, width: 400 });
     const part = card.addComponent(b.PartMenuMap);
     part.mapIdx = i;
-    const lock = nd('lock', card, 0, 60, 400, 300);
+    const lock = nd('lock', card, 0, 60, 380, 300);
     fillRect(lock, C.shade, 20, null);
     pic(lock, 'icon', 'icon_lock', 0, 0, 120, 120);
     part.ndLock = lock;
     part.ndPassed = txt(card, 'passed', b.texts.passed, 0, -130, 36, { bold: true, color: C.green }).node;
-    const best = nd('bestTime', card, 0, -200, 440, 60);
+    const best = nd('bestTime', card, 0, -200, 410, 60);
     part.ndBestTime = best;
     part.txtBestTime = txt(best, 'txtBestTime', b.texts.bestTime, 0, 0, 28, { color: C.text });
   });
@@ -140,8 +141,8 @@ function mapPage(pages: Node, b: MenuBinding): Node {
   btn(page, 'btnPrev', -295, 150, 90, 120, C.grey, '◀', arrows, 'onClick', '0', 40);
   btn(page, 'btnNext', 295, 150, 90, 120, C.grey, '▶', arrows, 'onClick', '1', 40);
   btn(page, 'btnStart', 0, -250, 420, 140, C.orange, b.texts.start, map, 'onClick_start', '', 52);
-  btn(page, 'btnSign', -280, 400, 130, 110, C.green, b.texts.sign, map, 'onClick_sign', '', 30);
-  btn(page, 'btnGift', -280, -60, 130, 110, C.green, b.texts.luckGift, map, 'onClick_gift', '', 28);
+  btn(page, 'btnSign', -287, 400, 120, 110, C.green, b.texts.sign, map, 'onClick_sign', '', 30);
+  btn(page, 'btnGift', -287, -60, 120, 110, C.green, b.texts.luckGift, map, 'onClick_gift', '', 28);
   b.decorateMap?.(page, map);
   return page;
 }
@@ -170,16 +171,30 @@ export function buildMenuScene(b: MenuBinding): Scene {
   return scene;
 }
 
-/** A scene of the given name with nothing in it but the game's registry and tips, for a screen still to come. */
-export function buildEmptyScene(name: string, extra?: (root: Node) => void): Scene {
+/** The way out of a stand-in scene. */
+export class BackToScene extends Component {
+  scene = '';
+  onClick(): void {
+    director.loadScene(this.scene);
+  }
+}
+
+/**
+ * A stand-in for a battle scene still to be built: its name, so the map page's start has
+ * somewhere to go, and a button back to the game's menu.
+ */
+export function buildEmptyScene(name: string, backTo: string): Scene {
   const scene = new Scene(name);
   const root = nd('Canvas', scene, 0, 0, DESIGN_W, DESIGN_H);
   fillRect(nd('bg', root, 0, 0, DESIGN_W, DESIGN_H), C.bg, 0, null);
-  extra?.(root);
+  txt(root, 'title', name, 0, 120, 48, { bold: true, color: C.dim });
+  const back = root.addComponent(BackToScene);
+  back.scene = backTo;
+  btn(root, 'btnBack', 0, -120, 360, 120, C.orange, '返回 Back', back, 'onClick');
   return scene;
 }
 
 /** The side games' button back to the main game's menu, where the main game has its paid gift. */
 export function addBackButton(page: Node, map: Component): void {
-  btn(page, 'btnBack', 280, 400, 130, 110, C.orange, '回主游戏', map, 'onClick_back', '', 26);
+  btn(page, 'btnBack', 287, 400, 120, 110, C.orange, '回主游戏', map, 'onClick_back', '', 26);
 }
