@@ -28,6 +28,7 @@ interface BattleEntry {
     reset(): void;
     getStageMax(): number;
     getStageExpFull(): number;
+    setPassed(): void;
   };
   mgr(): KitGameMgr | null;
   /** The first and the count of the common monster prefabs. */
@@ -116,5 +117,17 @@ function playByScript(entry: BattleEntry): void {
     }
     display.afterFrame(mgr);
     display.beforeFrame(mgr, frame++);
+  });
+}
+
+/**
+ * Under `?test`, every battle scene launched (also from a menu) gets the battle test hook, so
+ * a browser test can follow a run started the way a player starts it.
+ */
+export function installBattleHookOnLaunch(search: string): void {
+  if (!new URLSearchParams(search).has('test')) return;
+  director.on(Director.EVENT_AFTER_SCENE_LAUNCH, (name: unknown) => {
+    const entry = BATTLES[String(name)];
+    if (entry) installBattleTestHook(entry.mgr, entry.run);
   });
 }

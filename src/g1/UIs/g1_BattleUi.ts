@@ -18,7 +18,7 @@ const I = g1_GameDef.EItem;
 
 export const g1_hudTexts: HudTexts = {
   warning: 'BOSS来袭',
-  pause: k('Pause', '暂停'),
+  pause: { text: 'II' },
   buff: {
     titleNor: k('buff_name1', '技能选择'),
     descNor: k('buff_res1', '请选择一个强化技能'),

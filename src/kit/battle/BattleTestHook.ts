@@ -23,6 +23,17 @@ export interface BattleTestHook {
   boss(): { x: number; y: number; hp: number } | null;
   /** Whether the arena's fence is shown. */
   railShown(): boolean;
+  /** Adds stage experience to the run, for a stage-up without waiting for pickups. */
+  giveStageExp(amount: number): void;
+  /** Ends the run: the map passed, or the hero dead. */
+  endRun(passed: boolean): void;
+}
+
+/** What the hook may change of a run. */
+export interface TestRun {
+  readonly kills: number;
+  stageExp: number;
+  setPassed(): void;
 }
 
 declare global {
@@ -31,7 +42,7 @@ declare global {
   }
 }
 
-export function installBattleTestHook(mgr: () => KitGameMgr | null, run: { readonly kills: number } = { kills: 0 }): void {
+export function installBattleTestHook(mgr: () => KitGameMgr | null, run: TestRun): void {
   window.__battleTest = {
     liveMonsters: () =>
       mgr()?._monsters.filter((m) => m && m.isLife() && m.node.activeInHierarchy).length ?? 0,
@@ -71,5 +82,12 @@ export function installBattleTestHook(mgr: () => KitGameMgr | null, run: { reado
     },
     railShown: () => !!mgr()?.ndRail?.activeInHierarchy,
     shots: () => mgr()?.ndLayers_bullet.reduce((n, l) => n + l.childrenCount, 0) ?? 0,
+    giveStageExp: (amount) => {
+      run.stageExp += amount;
+    },
+    endRun: (passed) => {
+      if (passed) run.setPassed();
+      else mgr()?._hero?.setDie();
+    },
   };
 }

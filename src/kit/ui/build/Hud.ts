@@ -143,7 +143,7 @@ export function buildHud(canvas: Node, b: HudBinding): UIGameBase {
   ui.ndWarning = warning;
   warning.active = false;
 
-  btn(root, 'btnPause', 300, DESIGN_H / 2 - 180, 110, 110, C.grey, b.texts.pause, ui, 'onClick_pause', '', 30);
+  btn(root, 'btnPause', 300, DESIGN_H / 2 - 180, 110, 110, C.grey, b.texts.pause, ui, 'onClick_pause', '', 48);
 
   b.items.forEach((it, i) => {
     const n = nd('item' + i, root, 290, -250 - i * 150, 130, 130);
@@ -216,7 +216,7 @@ export function buildPopPause(parent: Node, ctor: Concrete<PopPauseBase>, t: Hud
     const n = nd(name, panel, 0, y, 580, 90);
     txt(n, 'name', label, -160, 22, 28, { bold: true, width: 260 });
     const b = bar(n, 'bar', 40, -22, 380, 26, color);
-    const l = txt(n, 'pct', '0%', 255, -22, 28, { bold: true });
+    const l = txt(n, 'pct', '0%', 275, -22, 28, { bold: true });
     return { bar: b, txt: l };
   };
   const hero = row('hero', 290, tp.hero, C.gold);
@@ -304,7 +304,7 @@ export function sideHudTexts(o: {
   const t = (text: string): KitText => ({ text });
   return {
     warning: 'BOSS来袭',
-    pause: t('暂停'),
+    pause: t('II'),
     buff: {
       titleNor: t('技能选择'),
       descNor: t('请选择一个强化技能'),
