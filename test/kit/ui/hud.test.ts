@@ -83,7 +83,8 @@ describe.each(HUDS)('the battle display of $g.id', (c) => {
   });
 
   it('writes every label in the first frame, a purse of 0 as 0', async () => {
-    c.base.data.moneys = [0, 0];
+    c.base.addMoney(0, -c.base.getMoney(0));
+    c.base.addMoney(1, -c.base.getMoney(1));
     const { d: dd } = await battle(c);
     const ui = dd.harness.get('Canvas/HUD').getComponent(UIGameBase as never) as unknown as UIGameBase;
     expect(ui.txtGold!.string).toBe('0');
