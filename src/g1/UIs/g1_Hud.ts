@@ -1,4 +1,4 @@
-import { hudBuffs, type HudGame, type HudHero } from '../../kit/ui/hud/HudGame';
+import { hudBuffs, type HudGame } from '../../kit/ui/hud/HudGame';
 import { g1_DBase } from '../Data/g1_DBase';
 import { g1_DRole } from '../Data/g1_DRole';
 import { g1_EBuffIndex, g1_ETaskIndex, g1_GameDat } from '../Data/g1_GameDat';
@@ -16,19 +16,7 @@ const I = g1_GameDef.EItem;
 export const g1_hud: HudGame = {
   kit: g1_kit,
   sounds: g1_GameRes,
-  mgr: {
-    get hero() {
-      return g1_GameMgr.hero as HudHero | null;
-    },
-    get boss() {
-      return g1_GameMgr.boss;
-    },
-    get ins() {
-      return g1_GameMgr.ins;
-    },
-    setPause: (p) => g1_GameMgr.setPause(p),
-    isPause: () => g1_GameMgr.isPause(),
-  },
+  mgr: g1_GameMgr,
   run: g1_GameRun,
   dat: g1_GameDat,
   base: g1_DBase,

@@ -1,4 +1,4 @@
-import { hudBuffs, type HudGame, type HudHero } from '../../kit/ui/hud/HudGame';
+import { hudBuffs, type HudGame } from '../../kit/ui/hud/HudGame';
 import { g2_DBase } from '../Data/g2_DBase';
 import { g2_DRole } from '../Data/g2_DRole';
 import { g2_EBuffIndex, g2_ETaskIndex, g2_GameDat } from '../Data/g2_GameDat';
@@ -16,19 +16,7 @@ const I = g2_GameDef.EItem;
 export const g2_hud: HudGame = {
   kit: g2_kit,
   sounds: g2_GameRes,
-  mgr: {
-    get hero() {
-      return g2_GameMgr.hero as HudHero | null;
-    },
-    get boss() {
-      return g2_GameMgr.boss;
-    },
-    get ins() {
-      return g2_GameMgr.ins;
-    },
-    setPause: (p) => g2_GameMgr.setPause(p),
-    isPause: () => g2_GameMgr.isPause(),
-  },
+  mgr: g2_GameMgr,
   run: g2_GameRun,
   dat: g2_GameDat,
   base: g2_DBase,

@@ -1,4 +1,4 @@
-import { hudBuffs, type HudGame, type HudHero } from '../../kit/ui/hud/HudGame';
+import { hudBuffs, type HudGame } from '../../kit/ui/hud/HudGame';
 import { DBase } from '../Data/DBase';
 import { DRole } from '../Data/DRole';
 import { g3_EIndex_Buff, g3_EIndex_Task, g3_GameDat } from '../Data/g3_GameDat';
@@ -16,19 +16,7 @@ const I = g3_GameDef.EItem;
 export const g3_hud: HudGame = {
   kit: g3_kit,
   sounds: g3_GameRes,
-  mgr: {
-    get hero() {
-      return g3_GameMgr.hero as HudHero | null;
-    },
-    get boss() {
-      return g3_GameMgr.boss;
-    },
-    get ins() {
-      return g3_GameMgr.ins;
-    },
-    setPause: (p) => g3_GameMgr.setPause(p),
-    isPause: () => g3_GameMgr.isPause(),
-  },
+  mgr: g3_GameMgr,
   run: g3_GameRun,
   dat: g3_GameDat,
   base: DBase,
