@@ -140,3 +140,114 @@ describe.skipIf(chromiumPath.skip)('a battle of the main game through its displa
     expect(problems).toEqual([]);
   }, 120_000);
 });
+
+describe.skipIf(chromiumPath.skip)('a battle of the third game under the simulated OPPO host', () => {
+  let server: ViteDevServer;
+  let browser: Browser;
+  let page: Page;
+  const problems: string[] = [];
+
+  const find = (p: string) => page.evaluate((q) => window.__engineTest!.find(q), p);
+  const text = (p: string) => page.evaluate((q) => window.__engineTest!.labelText(q), p);
+  const waitGone = (p: string, timeout = 10_000) =>
+    page.waitForFunction((q) => !window.__engineTest!.find(q), p, { timeout });
+  const waitScene = (name: string) =>
+    page.waitForFunction((n) => window.__engineTest?.sceneName() === n, name, { timeout: 20_000 });
+  const waitOpen = (pop: string) =>
+    page.waitForFunction(
+      (q) => window.__engineTest!.find(q) && !window.__engineTest!.find(q + '/touchStop'),
+      POPS + pop,
+      { timeout: 15_000 },
+    );
+  async function tap(p: string): Promise<void> {
+    const c = await page.evaluate((q) => window.__engineTest!.nodeToCanvas(q), p);
+    if (!c) throw new Error(`no node ${p}`);
+    await page.mouse.click(c.x, c.y);
+  }
+  const shot = (name: string) => page.screenshot({ path: join(SHOTS, name + '.png') });
+  async function closeSignIn(): Promise<void> {
+    await waitOpen('popSign');
+    await tap(POPS + 'popSign/panel/btnClose');
+    await waitGone(POPS + 'popSign');
+  }
+  /** The custom ad stands over a dialog until the host reports, or closes itself. */
+  async function outlastCustomAd(name: string): Promise<void> {
+    await waitOpen('popCustomAd');
+    await shot(name);
+    await waitGone(POPS + 'popCustomAd', 8_000);
+  }
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const dev = await startDevServer();
+    server = dev.server;
+    browser = await launchChromium(chromiumPath.path!);
+    page = await browser.newPage({ viewport: { width: 540, height: 960 } });
+    page.on('console', (m) => {
+      if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+    });
+    page.on('pageerror', (e) => problems.push(`page: ${e.message}`));
+    await page.goto(`${dev.url}?test&host=oppo`);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('consent, the third game, stage-ups to stage 5 with the custom ad over the choice, a pause, the result', async () => {
+    await waitOpen('popPrivacy');
+    await tap(POPS + 'popPrivacy/panel/btnYes');
+    await page.waitForFunction(
+      () => window.__engineTest!.find('Canvas/startRoot') && !window.__engineTest!.find('Canvas/prog'),
+      undefined,
+      { timeout: 15_000 },
+    );
+    await page.waitForTimeout(300);
+    await tap('Canvas/startRoot/btnStart');
+    await waitScene('Menu');
+    await closeSignIn();
+    await page.waitForFunction(() => window.__engineTest!.find('Canvas/pages/pageMap/btnMoreGame'), undefined, {
+      timeout: 10_000,
+    });
+    await tap('Canvas/pages/pageMap/btnMoreGame');
+    await waitOpen('popModeSelect');
+    await tap(`${POPS}popModeSelect/panel/btnMode1`);
+    await waitScene('g3_Menu');
+    await closeSignIn();
+    await tap('Canvas/pages/pageMap/btnStart');
+    await waitScene('g3_Game');
+    await page.waitForFunction(() => window.__battleTest?.heroAlive() ?? false, undefined, { timeout: 10_000 });
+    await shot('g3-hud');
+
+    for (let stage = 0; stage < 4; stage++) {
+      await page.evaluate((s) => window.__battleTest!.giveStageExp(200 + 30 * s), stage);
+      await waitOpen('popBuff');
+      // The choice that reaches stage 5 (index 4) brings the custom ad over it.
+      if (stage === 3) await outlastCustomAd('g3-buff-custom-ad');
+      await tap(POPS + 'popBuff/panel/card0/btn');
+      await page.waitForTimeout(600);
+      if (await find(POPS + 'popBuff')) {
+        await waitOpen('popBuff');
+        if (stage === 3) await outlastCustomAd('g3-buff-extra-custom-ad');
+        await tap(POPS + 'popBuff/panel/btnClose');
+      }
+      await waitGone(POPS + 'popBuff');
+    }
+    expect(await text(HUD + 'ndStageRoot/txtStage')).toBe('5');
+
+    await tap(HUD + 'btnPause');
+    await waitOpen('popPause');
+    await outlastCustomAd('g3-pause-custom-ad');
+    await tap(POPS + 'popPause/panel/btnContinue');
+    await waitGone(POPS + 'popPause');
+
+    await page.evaluate(() => window.__battleTest!.endRun(true));
+    await waitOpen('popOver');
+    await shot('g3-result');
+    expect(await find(POPS + 'popOver/panel/ndTitle_succ')).toBe(true);
+    expect(await text(POPS + 'popOver/panel/txtRwd_gold')).toBe('50');
+    await tap(POPS + 'popOver/panel/ndBtnsRoot2/btnGet');
+    await waitScene('g3_Menu');
+    expect(problems).toEqual([]);
+  }, 150_000);
+});
