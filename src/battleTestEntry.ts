@@ -106,15 +106,19 @@ function playByScript(entry: BattleEntry): void {
     buffs: () => [EBuffIndex.Att, EBuffIndex.Bullet, EBuffIndex.Hp],
   });
   let frame = 0;
+  // The scene's own display would open its dialogs over the script: it goes before the first frame.
+  const take = (): void => {
+    const mgr = entry.mgr();
+    if (!mgr || mgr.uiGame === display) return;
+    const real = mgr.uiGame;
+    if (real instanceof Component) real.node.active = false;
+    mgr.uiGame = display;
+  };
+  take();
   // The stick is pushed after a frame for the next one, as the display reads it every frame.
   director.on(Director.EVENT_AFTER_TICK, () => {
+    take();
     const mgr = entry.mgr();
-    if (mgr && mgr.uiGame !== display) {
-      // The scene's own display would open its dialogs over the script.
-      const real = mgr.uiGame;
-      if (real instanceof Component) real.node.active = false;
-      mgr.uiGame = display;
-    }
     display.afterFrame(mgr);
     display.beforeFrame(mgr, frame++);
   });
