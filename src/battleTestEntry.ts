@@ -1,4 +1,5 @@
 import { Director, director } from './engine/director/Director';
+import { Node } from './engine/scene/Node';
 import { g1_GameDat } from './g1/Data/g1_GameDat';
 import { g1_GameRun } from './g1/Data/g1_GameRun';
 import { g1_GameMgr } from './g1/Mgrs/g1_GameMgr';
@@ -98,17 +99,17 @@ export function openBattleForTest(search: string): boolean {
 }
 
 function playByScript(entry: BattleEntry): void {
-  const display = new ScriptedDisplay({
+  const scene = director.getScene();
+  if (!scene) return;
+  // The display stands on its own node beside the battle, as the real one will.
+  const node = new Node('UIGame');
+  (scene.getChildByName('Canvas') ?? scene).addChild(node);
+  const display = node.addComponent(ScriptedDisplay);
+  display.play(entry.mgr, {
     stick: seekBossStick(entry.mgr),
     run: entry.run,
     buffs: () => [EBuffIndex.Att, EBuffIndex.Bullet, EBuffIndex.Hp],
   });
-  let frame = 0;
-  // The stick is pushed after a frame for the next one, as the display reads it every frame.
-  director.on(Director.EVENT_AFTER_TICK, () => {
-    const mgr = entry.mgr();
-    if (mgr && mgr.uiGame !== display) mgr.uiGame = display;
-    display.afterFrame(mgr);
-    display.beforeFrame(mgr, frame++);
-  });
+  const mgr = entry.mgr();
+  if (mgr) mgr.uiGame = display;
 }

@@ -43,7 +43,6 @@ export class g2_GameMgr extends defineGameMgr({
   spawn: { cap: { perStage: 20, min: 100, max: 500, atCap: false }, groupBase: 3 },
   res: g2_GameRes,
   boom: g2_EBoom,
-  effectTop: g2_ELayer_Effect.Top,
   hero: g2_Hero,
   monster: g2_Monster,
   prefab: { H1_Head1: E.H1_Head1, M1_Zomble1: E.M1_Zomble1, H2_Body1: E.H2_Body1, H2_Body5: E.H2_Body5, E4_Skill1_Plane: E.E4_Skill1_Plane, E4_Skill1_Boom: E.E4_Skill1_Boom },
@@ -57,6 +56,7 @@ export class g2_GameMgr extends defineGameMgr({
   startBody: null,
   startMonsters: 0,
   sortHeroLayer: false,
+  effects: { boom: g2_EBoom, word: g2_EFloatWord, top: g2_ELayer_Effect.Top },
   addBodyTask: () => undefined,
 }, { BBullet: g2_BBullet, BElectricArea: g2_BElectricArea, BFireRing: g2_BFireRing, BMissile: g2_BMissile, BScrew: g2_BScrew, Item: g2_Item, BDragon: g2_BDragon, BLight: g2_BLight }) {
   /** The light item: its waves start in the next step, then come a second apart. */
@@ -87,18 +87,5 @@ export class g2_GameMgr extends defineGameMgr({
   /** Passes a skill banner on to the display. */
   addSkillEffect(idx: g2_EIndex_SkillEffect): void {
     this.uiGame?.addSkillEffect?.(idx);
-  }
-
-  addEffect_boom(
-    prefabIdx: number,
-    layer: number = g2_ELayer_Effect.Top,
-  ): InstanceType<typeof g2_EBoom> | null {
-    return this.addFromPool(prefabIdx, g2_EBoom, 'effect', layer, 'Boom');
-  }
-  addEffect_hurtNum(
-    prefabIdx: number,
-    layer: number = g2_ELayer_Effect.Top,
-  ): InstanceType<typeof g2_EFloatWord> | null {
-    return this.addFromPool(prefabIdx, g2_EFloatWord, 'effect', layer, 'EHurtNum');
   }
 }

@@ -1,4 +1,5 @@
 import { Harness } from '../../engine/testing/Harness';
+import { Node } from '../../engine/scene/Node';
 import type { KitGameMgr } from './KitGameMgr';
 import { ScriptedDisplay, type Stick, type StageRun } from './ScriptedDisplay';
 
@@ -24,19 +25,17 @@ export interface BattleDriverOptions {
 
 /**
  * Runs a battle scene with no rendering: fixed frame time, seeded randomness, in-memory
- * storage, and a recording display that plays the scripted stick as the real one would
- * (`setDir` while pushed, speed factor 1 or 0).
+ * storage, and a recording display that plays the scripted stick.
  */
 export class BattleDriver {
   readonly harness: Harness;
-  readonly hud: ScriptedDisplay;
+  hud!: ScriptedDisplay;
   frame = 0;
   private readonly dt: number;
 
   private constructor(private readonly opts: BattleDriverOptions) {
     this.harness = Harness.create({ seed: opts.seed ?? 1 });
     this.dt = opts.dt ?? 1 / 64;
-    this.hud = new ScriptedDisplay(opts);
   }
 
   /** Stage-ups the display has seen. */
@@ -46,7 +45,12 @@ export class BattleDriver {
 
   static start(opts: BattleDriverOptions): BattleDriver {
     const d = new BattleDriver(opts);
-    d.harness.loadScene(opts.scene);
+    const scene = d.harness.loadScene(opts.scene);
+    // The display stands on its own node beside the battle, as the real one will.
+    const node = new Node('UIGame');
+    (scene.getChildByName('Canvas') ?? scene).addChild(node);
+    d.hud = node.addComponent(ScriptedDisplay);
+    d.hud.play(() => d.mgr, opts);
     const mgr = opts.mgr();
     if (mgr) mgr.uiGame = d.hud;
     return d;
@@ -59,10 +63,8 @@ export class BattleDriver {
   /** Steps n frames, calling `check` after each. */
   async step(n: number, check?: (d: BattleDriver) => void): Promise<void> {
     for (let i = 0; i < n; i++) {
-      this.hud.beforeFrame(this.mgr, this.frame);
       await this.harness.step(1, this.dt);
       this.frame++;
-      this.hud.afterFrame(this.mgr);
       check?.(this);
     }
   }
