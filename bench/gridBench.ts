@@ -122,7 +122,11 @@ export function benchGrid(sizes = [300, 600, 840], frames = 100, runs = 9): Grid
     for (let i = 0; i < n; i++) {
       const p = g.bodies[i];
       const q = b.bodies[i];
-      mismatch += Math.abs(p.minX - q.minX) + Math.abs(p.maxX - q.maxX) + Math.abs(p.minY - q.minY) + Math.abs(p.maxY - q.maxY);
+      mismatch +=
+        Math.abs(p.minX - q.minX) +
+        Math.abs(p.maxX - q.maxX) +
+        Math.abs(p.minY - q.minY) +
+        Math.abs(p.maxY - q.maxY);
       mismatch += Math.abs(p.hits - q.hits);
     }
     return { entries: n, gridMs, bruteMs, ratio: bruteMs / gridMs, mismatch };

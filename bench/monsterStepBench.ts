@@ -57,7 +57,7 @@ export interface StepRow {
 /**
  * A hero at the origin that nothing hurts, and n monsters as a battle holds them: most in the
  * crowd around the hero, about one per 50 units square as crowding keeps them (a sunflower
- * spiral with some jitter, starting clear of the hero), a fifth on the ring of 800 to 1,100
+ * spiral with some jitter, starting 200 units out: commons that touch the hero die), a fifth on the ring of 800 to 1,100
  * where new and returning monsters appear.
  */
 function layout(n: number): { x: number; y: number; kind: number; age: number }[] {
@@ -70,7 +70,7 @@ function layout(n: number): { x: number; y: number; kind: number; age: number }[
       d = 800 + rng.next() * 300;
       a = rng.next() * Math.PI * 2;
     } else {
-      d = spacing * Math.sqrt(i + 12) + (rng.next() - 0.5) * 10;
+      d = spacing * Math.sqrt(i + 60) + (rng.next() - 0.5) * 10;
       a = i * 2.39996 + (rng.next() - 0.5) * 0.1;
     }
     return { x: Math.cos(a) * d, y: Math.sin(a) * d, kind: i % 6, age: rng.next() * 3 };
@@ -84,7 +84,12 @@ export async function benchMonsterStep(sizes = [300, 600, 840], frames = 40, run
   g1_registerGameScene();
   const rows: StepRow[] = [];
   for (const n of sizes) {
-    const d = BattleDriver.start({ scene: 'Game', mgr: () => g1_GameMgr.ins, pooled: (node) => g1_PrefabMgr.pooled(node), dt: DT });
+    const d = BattleDriver.start({
+      scene: 'Game',
+      mgr: () => g1_GameMgr.ins,
+      pooled: (node) => g1_PrefabMgr.pooled(node),
+      dt: DT,
+    });
     await d.step(1);
     const mgr = d.mgr!;
     for (const m of mgr._monsters) if (m) g1_PrefabMgr.put(m.node);
@@ -93,11 +98,18 @@ export async function benchMonsterStep(sizes = [300, 600, 840], frames = 40, run
     hero._hpMax = hero._hp = 1e12;
     const start = layout(n);
     const ms = start.map((p) => mgr.addMonster_role(g1_EPrefabIndex.M1_Zomble1 + p.kind, 0, p)!);
+    const layer = mgr.ndLayers_role[2];
+    // Every run starts from the same battle: the same monsters, alive, at the same places.
     const reset = (): void => {
       rng.seed(5);
+      mgr._monsters.length = 0;
       ms.forEach((m, i) => {
+        if (!m.node.parent) layer.addChild(m.node);
+        m.init(0);
+        m.node.active = true;
         m.node.setPosition(start[i].x, start[i].y);
         m._st = start[i].age;
+        mgr._monsters.push(m);
       });
     };
     const run = (step: (mgr: KitGameMgr, dt: number) => void) => (): number => {

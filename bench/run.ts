@@ -1,6 +1,7 @@
 // Prints the engine's frame step and renderer against plain code doing the same work.
 import { benchGrid } from './gridBench';
 import { benchHeap } from './heapBench';
+import { benchHits } from './hitsBench';
 import { benchMonsterStep } from './monsterStepBench';
 import { benchRender } from './renderBench';
 import { benchTick } from './tickBench';
@@ -11,34 +12,45 @@ console.log(`frame step, ${tick.nodes} active nodes with one moving component ea
 console.log(`  director.tick   ${fmt(tick.engineMs)}`);
 console.log(`  plain loop      ${fmt(tick.plainMs)}`);
 console.log(`  ratio           ${tick.ratio.toFixed(2)}x  ${verdict(tick.ratio, 3)}`);
-if (Math.abs(tick.checksum) > 1e-6) console.log(`  (engine and plain loop ended apart by ${tick.checksum.toFixed(3)}: not the same work)`);
+if (Math.abs(tick.checksum) > 1e-6)
+  console.log(`  (engine and plain loop ended apart by ${tick.checksum.toFixed(3)}: not the same work)`);
 
 const rows = benchGrid();
 console.log('spatial grid: rebuild, neighbour pairs and 150 segment queries (median frame):');
 console.log('  entries   grid        brute force   brute/grid');
 for (const r of rows) {
-  console.log(`  ${String(r.entries).padEnd(8)}  ${fmt(r.gridMs).padEnd(10)}  ${fmt(r.bruteMs).padEnd(12)}  ${r.ratio.toFixed(1)}x${r.ratio > 1 ? '' : '  MISSED (grid not faster)'}`);
-  if (r.mismatch > 1e-6) console.log(`  (grid and brute force ended apart by ${r.mismatch.toFixed(3)}: not the same work)`);
+  console.log(
+    `  ${String(r.entries).padEnd(8)}  ${fmt(r.gridMs).padEnd(10)}  ${fmt(r.bruteMs).padEnd(12)}  ${r.ratio.toFixed(1)}x${r.ratio > 1 ? '' : '  MISSED (grid not faster)'}`,
+  );
+  if (r.mismatch > 1e-6)
+    console.log(`  (grid and brute force ended apart by ${r.mismatch.toFixed(3)}: not the same work)`);
 }
 const first = rows[0];
 const last = rows[rows.length - 1];
 const gridGrowth = last.gridMs / first.gridMs;
 const bruteGrowth = last.bruteMs / first.bruteMs;
-console.log(`  growth ${first.entries} -> ${last.entries}: grid ${gridGrowth.toFixed(2)}x ${gridGrowth < 4 ? 'ok (target < 4x)' : 'MISSED (target < 4x)'}, brute force ${bruteGrowth.toFixed(2)}x`);
+console.log(
+  `  growth ${first.entries} -> ${last.entries}: grid ${gridGrowth.toFixed(2)}x ${gridGrowth < 4 ? 'ok (target < 4x)' : 'MISSED (target < 4x)'}, brute force ${bruteGrowth.toFixed(2)}x`,
+);
 
 const steps = await benchMonsterStep();
 console.log('monster step (grid rebuild, crowding, contact and chase), main game, median frame:');
 console.log('  monsters  grid        all pairs     all/grid');
 for (const r of steps) {
-  console.log(`  ${String(r.monsters).padEnd(8)}  ${fmt(r.gridMs).padEnd(10)}  ${fmt(r.pairsMs).padEnd(12)}  ${r.ratio.toFixed(1)}x`);
-  if (r.apart > 1e-6) console.log(`  (grid and all pairs ended apart by ${r.apart.toFixed(3)}: not the same work)`);
+  console.log(
+    `  ${String(r.monsters).padEnd(8)}  ${fmt(r.gridMs).padEnd(10)}  ${fmt(r.pairsMs).padEnd(12)}  ${r.ratio.toFixed(1)}x`,
+  );
+  if (r.apart > 1e-6)
+    console.log(`  (grid and all pairs ended apart by ${r.apart.toFixed(3)}: not the same work)`);
 }
 const s0 = steps[0];
 const s1 = steps[steps.length - 1];
 const sg = s1.gridMs / s0.gridMs;
 const sp = s1.pairsMs / s0.pairsMs;
 console.log(`  at ${s1.monsters}: ${s1.ratio >= 3 ? 'ok' : 'MISSED'} (target: grid at least 3x faster)`);
-console.log(`  growth ${s0.monsters} -> ${s1.monsters}: grid ${sg.toFixed(2)}x ${sg < 4 ? 'ok (target < 4x)' : 'MISSED (target < 4x)'}, all pairs ${sp.toFixed(2)}x`);
+console.log(
+  `  growth ${s0.monsters} -> ${s1.monsters}: grid ${sg.toFixed(2)}x ${sg < 4 ? 'ok (target < 4x)' : 'MISSED (target < 4x)'}, all pairs ${sp.toFixed(2)}x`,
+);
 
 const render = await benchRender();
 if (render) {
@@ -54,11 +66,32 @@ const heap = benchHeap();
 if (heap) {
   const mb = (b: number): string => `${(b / 1048576).toFixed(2)} MB`;
   const growth = heap.lateBytes - heap.earlyBytes;
-  console.log(`heap after a forced collection, ${heap.skeletons} animated skeletons (${heap.events} events fired):`);
+  console.log(
+    `heap after a forced collection, ${heap.skeletons} animated skeletons (${heap.events} events fired):`,
+  );
   console.log(`  after ${heap.earlyFrames} frames   ${mb(heap.earlyBytes)}`);
   console.log(`  after ${heap.lateFrames} frames  ${mb(heap.lateBytes)}`);
   console.log(`  growth             ${mb(growth)}  ${growth <= 1048576 ? 'ok' : 'MISSED'} (target <= 1 MB)`);
   console.log(`  mean frame         ${fmt(heap.frameMs)}`);
 } else {
   console.log('heap benchmark skipped (run node with --expose-gc)');
+}
+
+const hits = await benchHits();
+if (hits) {
+  const mb = (b: number): string => `${(b / 1048576).toFixed(2)} MB`;
+  const growth = hits.lateBytes - hits.earlyBytes;
+  console.log(
+    `heap after a forced collection, a steady stream of hits on ${hits.monsters} monsters (fan and electric areas, main game):`,
+  );
+  console.log(`  after ${hits.earlyFrames} frames   ${mb(hits.earlyBytes)}`);
+  console.log(`  after ${hits.lateFrames} frames  ${mb(hits.lateBytes)}`);
+  console.log(`  growth             ${mb(growth)}  ${growth <= 1048576 ? 'ok' : 'MISSED'} (target <= 1 MB)`);
+  console.log(
+    `  floating words     ${hits.wordsPerSecond.toFixed(0)} a second made and destroyed  ${hits.wordsPerSecond > 1000 ? 'ok' : 'MISSED'} (target > 1,000)`,
+  );
+  console.log(`  shots at peak      ${hits.peakShots}`);
+  console.log(`  mean frame         ${fmt(hits.frameMs)}`);
+} else {
+  console.log('hits benchmark skipped (run node with --expose-gc)');
 }

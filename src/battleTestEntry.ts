@@ -24,9 +24,24 @@ interface BattleEntry {
 }
 
 const BATTLES: Record<string, BattleEntry> = {
-  [g1_GameSceneName]: { register: g1_registerGameScene, run: g1_GameRun, mgr: () => g1_GameMgr.ins, commons: [g1_EPrefabIndex.M1_Zomble1, 6] },
-  [g2_GameSceneName]: { register: g2_registerGameScene, run: g2_GameRun, mgr: () => g2_GameMgr.ins, commons: [g2_EPrefabIndex.M1_Zomble1, 7] },
-  [g3_GameSceneName]: { register: g3_registerGameScene, run: g3_GameRun, mgr: () => g3_GameMgr.ins, commons: [g3_EPrefabIndex.M1_Zomble1, 6] },
+  [g1_GameSceneName]: {
+    register: g1_registerGameScene,
+    run: g1_GameRun,
+    mgr: () => g1_GameMgr.ins,
+    commons: [g1_EPrefabIndex.M1_Zomble1, 6],
+  },
+  [g2_GameSceneName]: {
+    register: g2_registerGameScene,
+    run: g2_GameRun,
+    mgr: () => g2_GameMgr.ins,
+    commons: [g2_EPrefabIndex.M1_Zomble1, 7],
+  },
+  [g3_GameSceneName]: {
+    register: g3_registerGameScene,
+    run: g3_GameRun,
+    mgr: () => g3_GameMgr.ins,
+    commons: [g3_EPrefabIndex.M1_Zomble1, 6],
+  },
 };
 
 const MAPS = 12;

@@ -33,16 +33,27 @@ describe.skipIf(chromiumPath.skip)('battle scenes opened under ?test', () => {
     });
     page.on('pageerror', (e) => problems.push(`page: ${e.message}`));
     await page.goto(`${url}?test&scene=${scene}&map=0${extra}`);
-    await page.waitForFunction(() => !!window.__battleTest && (window.__engineTest?.frames() ?? 0) > 30, undefined, { timeout: 30_000 });
+    await page.waitForFunction(
+      () => !!window.__battleTest && (window.__engineTest?.frames() ?? 0) > 30,
+      undefined,
+      { timeout: 30_000 },
+    );
     const state = await page.evaluate(() => {
       const b = window.__battleTest!;
       const path = b.heroPath();
-      return { scene: window.__engineTest!.sceneName(), monsters: b.liveMonsters(), hero: path !== null && window.__engineTest!.find(path), alive: b.heroAlive() };
+      return {
+        scene: window.__engineTest!.sceneName(),
+        monsters: b.liveMonsters(),
+        hero: path !== null && window.__engineTest!.find(path),
+        alive: b.heroAlive(),
+      };
     });
     expect(state).toMatchObject({ scene, hero: true, alive: true });
     expect(state.monsters).toBeGreaterThan(5);
     // The screenshot waits for the first monsters to close in from the ring around the hero.
-    await page.waitForFunction(() => window.__battleTest!.monstersOnScreen() >= 3, undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__battleTest!.monstersOnScreen() >= 3, undefined, {
+      timeout: 30_000,
+    });
     const dir = join(REPO_ROOT, 'test-results');
     mkdirSync(dir, { recursive: true });
     await page.screenshot({ path: join(dir, `${scene}.png`) });

@@ -126,14 +126,22 @@ export class SpatialGrid<T> {
         const ea = items[a];
         const ax = ex[a];
         const ay = ey[a];
-        for (let b = next[a]; b >= 0; b = next[b]) if (Math.abs(ex[b] - ax) <= reach && Math.abs(ey[b] - ay) <= reach) visit(ea, items[b]);
+        for (let b = next[a]; b >= 0; b = next[b])
+          if (Math.abs(ex[b] - ax) <= reach && Math.abs(ey[b] - ay) <= reach) visit(ea, items[b]);
         const nearRight = ax >= right;
         const nearTop = ay >= top;
-        if (nearRight) for (let b = n0; b >= 0; b = next[b]) if (Math.abs(ex[b] - ax) <= reach && Math.abs(ey[b] - ay) <= reach) visit(ea, items[b]);
+        if (nearRight)
+          for (let b = n0; b >= 0; b = next[b])
+            if (Math.abs(ex[b] - ax) <= reach && Math.abs(ey[b] - ay) <= reach) visit(ea, items[b]);
         if (!nearTop) continue;
-        if (ax <= left) for (let b = n1; b >= 0; b = next[b]) if (Math.abs(ex[b] - ax) <= reach && Math.abs(ey[b] - ay) <= reach) visit(ea, items[b]);
-        for (let b = n2; b >= 0; b = next[b]) if (Math.abs(ex[b] - ax) <= reach && Math.abs(ey[b] - ay) <= reach) visit(ea, items[b]);
-        if (nearRight) for (let b = n3; b >= 0; b = next[b]) if (Math.abs(ex[b] - ax) <= reach && Math.abs(ey[b] - ay) <= reach) visit(ea, items[b]);
+        if (ax <= left)
+          for (let b = n1; b >= 0; b = next[b])
+            if (Math.abs(ex[b] - ax) <= reach && Math.abs(ey[b] - ay) <= reach) visit(ea, items[b]);
+        for (let b = n2; b >= 0; b = next[b])
+          if (Math.abs(ex[b] - ax) <= reach && Math.abs(ey[b] - ay) <= reach) visit(ea, items[b]);
+        if (nearRight)
+          for (let b = n3; b >= 0; b = next[b])
+            if (Math.abs(ex[b] - ax) <= reach && Math.abs(ey[b] - ay) <= reach) visit(ea, items[b]);
       }
     }
   }
@@ -141,7 +149,8 @@ export class SpatialGrid<T> {
   /** Candidates near the segment: entries of every cell holding a point within `margin` of it. */
   querySegment(x0: number, y0: number, x1: number, y1: number, margin: number, out: T[]): T[] {
     out.length = 0;
-    if (this.count === 0 || !(finite(x0) && finite(y0) && finite(x1) && finite(y1) && finite(margin))) return out;
+    if (this.count === 0 || !(finite(x0) && finite(y0) && finite(x1) && finite(y1) && finite(margin)))
+      return out;
     const m = Math.max(0, margin);
     const cMin = this.col(Math.min(x0, x1) - m);
     const cMax = this.col(Math.max(x0, x1) + m);

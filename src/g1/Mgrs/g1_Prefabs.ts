@@ -1,7 +1,13 @@
 import { Skeleton } from '../../engine/anim/Skeleton';
 import { SkeletonData } from '../../engine/anim/SkeletonData';
 import { Color } from '../../engine/math/Color';
-import { ART_ROWS, BOOM_ROWS, buildPrefabLists, WORD_SLOT, type MonsterPrefabRow } from '../../kit/battle/BattlePrefabs';
+import {
+  ART_ROWS,
+  BOOM_ROWS,
+  buildPrefabLists,
+  WORD_SLOT,
+  type MonsterPrefabRow,
+} from '../../kit/battle/BattlePrefabs';
 import type { PrefabLists } from '../../kit/battle/BattleScene';
 import { g1_EMonsterIndex as K } from '../Data/g1_GameDat';
 import { g1_Eff_Boom } from '../Objs/g1_Eff_Boom';
@@ -16,14 +22,62 @@ import { g1_Item } from '../Objs/g1_Item';
 import { g1_Zombie } from '../Objs/g1_Zombie';
 
 const MONSTERS: readonly MonsterPrefabRow[] = [
-  { name: 'M1_Zomble1', mIndex: K.Zombie1, boss: false, radius: 30, look: { shape: 'circle', color: [110, 190, 80] } },
-  { name: 'M1_Zomble2', mIndex: K.Zombie2, boss: false, radius: 28, look: { shape: 'triangle', color: [200, 120, 60] } },
-  { name: 'M1_Zomble3', mIndex: K.Zombie3, boss: false, radius: 34, look: { shape: 'square', color: [150, 90, 190] } },
-  { name: 'M1_Zomble4', mIndex: K.Zombie4, boss: false, radius: 30, look: { shape: 'diamond', color: [60, 170, 170] } },
-  { name: 'M1_Zomble5', mIndex: K.Zombie5, boss: false, radius: 36, look: { shape: 'hexagon', color: [190, 70, 90] } },
-  { name: 'M1_Zomble6', mIndex: K.Zombie6, boss: false, radius: 30, look: { shape: 'cross', color: [220, 200, 70] } },
-  { name: 'M2_Boss1', mIndex: K.Boss1, boss: true, radius: 90, look: { shape: 'star', color: [230, 50, 50] } },
-  { name: 'M2_Boss2', mIndex: K.Boss2, boss: true, radius: 100, look: { shape: 'hexagon', color: [120, 40, 200] } },
+  {
+    name: 'M1_Zomble1',
+    mIndex: K.Zombie1,
+    boss: false,
+    radius: 30,
+    look: { shape: 'circle', color: [110, 190, 80] },
+  },
+  {
+    name: 'M1_Zomble2',
+    mIndex: K.Zombie2,
+    boss: false,
+    radius: 28,
+    look: { shape: 'triangle', color: [200, 120, 60] },
+  },
+  {
+    name: 'M1_Zomble3',
+    mIndex: K.Zombie3,
+    boss: false,
+    radius: 34,
+    look: { shape: 'square', color: [150, 90, 190] },
+  },
+  {
+    name: 'M1_Zomble4',
+    mIndex: K.Zombie4,
+    boss: false,
+    radius: 30,
+    look: { shape: 'diamond', color: [60, 170, 170] },
+  },
+  {
+    name: 'M1_Zomble5',
+    mIndex: K.Zombie5,
+    boss: false,
+    radius: 36,
+    look: { shape: 'hexagon', color: [190, 70, 90] },
+  },
+  {
+    name: 'M1_Zomble6',
+    mIndex: K.Zombie6,
+    boss: false,
+    radius: 30,
+    look: { shape: 'cross', color: [220, 200, 70] },
+  },
+  {
+    name: 'M2_Boss1',
+    mIndex: K.Boss1,
+    boss: true,
+    radius: 90,
+    look: { shape: 'star', color: [230, 50, 50] },
+  },
+  {
+    name: 'M2_Boss2',
+    mIndex: K.Boss2,
+    boss: true,
+    radius: 100,
+    look: { shape: 'hexagon', color: [120, 40, 200] },
+  },
 ];
 
 /** The hero's skeleton: "atk" well inside the 0.2 s between two "shoot"s, so every shot fires. */
@@ -59,7 +113,13 @@ export function g1_prefabLists(): PrefabLists {
   return buildPrefabLists({
     Hero: g1_Hero,
     Monster: g1_Zombie,
-    shots: { BBullet: g1_BBullet, BMissile: g1_BMissile, BFireRing: g1_BFireRing, BElectricArea: g1_BElectricArea, BScrew: g1_BScrew },
+    shots: {
+      BBullet: g1_BBullet,
+      BMissile: g1_BMissile,
+      BFireRing: g1_BFireRing,
+      BElectricArea: g1_BElectricArea,
+      BScrew: g1_BScrew,
+    },
     Item: g1_Item,
     decorateHero: (node, hero) => heroSkeleton(node, hero as g1_Hero),
     Boom: g1_Eff_Boom,

@@ -19,7 +19,8 @@ export class g1_Monster extends defineMonster(g1_Role, {
   deathExp: 3,
   ctx: g1_battle,
   bossKinds: { Boss1: g1_EMonsterIndex.Boss1, Boss2: g1_EMonsterIndex.Boss2 },
-  bulletBuff: () => g1_GameRun.getBuffTotalVal(g1_EBuffIndex.Bullet, g1_GameRun.getBuffLv(g1_EBuffIndex.Bullet)),
+  bulletBuff: () =>
+    g1_GameRun.getBuffTotalVal(g1_EBuffIndex.Bullet, g1_GameRun.getBuffLv(g1_EBuffIndex.Bullet)),
   bossFan: { prefab: E.B1_Bullet4, layer: g1_ELayer_Bullet.Bullet, bullet: g1_BBullet },
   bossArea: { prefab: E.B4_ElectricArea2, layer: g1_ELayer_Bullet.Bullet, area: g1_BElectricArea },
   statNone: g1_EIndex_Stat.None,

@@ -20,30 +20,53 @@ export { g2_ELayer_Bullet, g2_ELayer_Effect, g2_ELayer_Item, g2_ELayer_Role } fr
 
 const E = g2_EPrefabIndex;
 
-export class g2_GameMgr extends defineGameMgr({
-  ctx: g2_battle,
-  pools: g2_PrefabMgr,
-  ground: () => g2_BGMgr.ins,
-  run: g2_GameRun,
-  hero: g2_Hero,
-  monster: g2_Monster,
-  prefab: { H1_Head1: E.H1_Head1, M1_Zomble1: E.M1_Zomble1, H2_Body1: E.H2_Body1, H2_Body5: E.H2_Body5 },
-  roleLayer: { hero: g2_ELayer_Role.Hero, body: g2_ELayer_Role.Hero, monster: g2_ELayer_Role.Monster_Nor, boss: g2_ELayer_Role.Monster_Boss },
-  // The hero starts alone: no squad member and no starting monsters.
-  startBody: null,
-  startMonsters: 0,
-  sortHeroLayer: false,
-  addBodyTask: () => undefined,
-}, { BBullet: g2_BBullet, BElectricArea: g2_BElectricArea, BFireRing: g2_BFireRing, BMissile: g2_BMissile, BScrew: g2_BScrew, Item: g2_Item, BDragon: g2_BDragon, BLight: g2_BLight }) {
+export class g2_GameMgr extends defineGameMgr(
+  {
+    ctx: g2_battle,
+    pools: g2_PrefabMgr,
+    ground: () => g2_BGMgr.ins,
+    run: g2_GameRun,
+    hero: g2_Hero,
+    monster: g2_Monster,
+    prefab: { H1_Head1: E.H1_Head1, M1_Zomble1: E.M1_Zomble1, H2_Body1: E.H2_Body1, H2_Body5: E.H2_Body5 },
+    roleLayer: {
+      hero: g2_ELayer_Role.Hero,
+      body: g2_ELayer_Role.Hero,
+      monster: g2_ELayer_Role.Monster_Nor,
+      boss: g2_ELayer_Role.Monster_Boss,
+    },
+    // The hero starts alone: no squad member and no starting monsters.
+    startBody: null,
+    startMonsters: 0,
+    sortHeroLayer: false,
+    addBodyTask: () => undefined,
+  },
+  {
+    BBullet: g2_BBullet,
+    BElectricArea: g2_BElectricArea,
+    BFireRing: g2_BFireRing,
+    BMissile: g2_BMissile,
+    BScrew: g2_BScrew,
+    Item: g2_Item,
+    BDragon: g2_BDragon,
+    BLight: g2_BLight,
+  },
+) {
   /** Passes a skill banner on to the display. */
   addSkillEffect(idx: number): void {
     this.uiGame?.addSkillEffect?.(idx);
   }
 
-  addEffect_boom(prefabIdx: number, layer: number = g2_ELayer_Effect.Top): InstanceType<typeof g2_EBoom> | null {
+  addEffect_boom(
+    prefabIdx: number,
+    layer: number = g2_ELayer_Effect.Top,
+  ): InstanceType<typeof g2_EBoom> | null {
     return this.addFromPool(prefabIdx, g2_EBoom, 'effect', layer, 'Boom');
   }
-  addEffect_hurtNum(prefabIdx: number, layer: number = g2_ELayer_Effect.Top): InstanceType<typeof g2_EFloatWord> | null {
+  addEffect_hurtNum(
+    prefabIdx: number,
+    layer: number = g2_ELayer_Effect.Top,
+  ): InstanceType<typeof g2_EFloatWord> | null {
     return this.addFromPool(prefabIdx, g2_EFloatWord, 'effect', layer, 'EHurtNum');
   }
 }

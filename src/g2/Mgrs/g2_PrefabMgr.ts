@@ -1,6 +1,12 @@
 import { Component } from '../../engine/scene/Component';
 import { definePrefabMgr } from '../../kit/battle/KitPrefabMgr';
-import { BULLET_PREFABS, EFFECT_PREFABS, HERO_PREFABS, ITEM_PREFABS, prefabRanges } from '../../kit/battle/PrefabIndex';
+import {
+  BULLET_PREFABS,
+  EFFECT_PREFABS,
+  HERO_PREFABS,
+  ITEM_PREFABS,
+  prefabRanges,
+} from '../../kit/battle/PrefabIndex';
 
 export const g2_EPrefabIndex = {
   ...HERO_PREFABS,
@@ -34,4 +40,7 @@ export class g2_PrefabData extends Component {
   idx: number = g2_EPrefabIndex.None;
 }
 
-export class g2_PrefabMgr extends definePrefabMgr({ marker: g2_PrefabData, ranges: prefabRanges(g2_EPrefabIndex) }) {}
+export class g2_PrefabMgr extends definePrefabMgr({
+  marker: g2_PrefabData,
+  ranges: prefabRanges(g2_EPrefabIndex),
+}) {}

@@ -26,7 +26,13 @@ export class g2_Hero extends defineHero(g2_Role, {
   playEFM: (name) => void g2_GameRes.playEFM(name),
   addStat: (idx, v) => g2_GameRun.add_stat(idx, v),
   heroStat: g2_EIndex_Stat.Hero_Dmg,
-  fan: { prefab: g2_EPrefabIndex.B1_Bullet2, layer: g2_ELayer_Bullet.Bullet, bullet: g2_BBullet, lifeTime: 2, spd: 500 },
+  fan: {
+    prefab: g2_EPrefabIndex.B1_Bullet2,
+    layer: g2_ELayer_Bullet.Bullet,
+    bullet: g2_BBullet,
+    lifeTime: 2,
+    spd: 500,
+  },
   bodyMax: 10,
 }) {
   static readonly Boyd_Max = 10;
@@ -76,10 +82,25 @@ export class g2_Hero extends defineHero(g2_Role, {
     const k = Math.min(n, 5);
     const first = this._dir_att - (72 * (k - 1)) / 2;
     for (let i = 0; i < k; i++) {
-      const l = api.addFromPool(g2_EPrefabIndex.B6_Light, g2_BLight, 'bullet', g2_ELayer_Bullet.Bullet, 'BLight');
+      const l = api.addFromPool(
+        g2_EPrefabIndex.B6_Light,
+        g2_BLight,
+        'bullet',
+        g2_ELayer_Bullet.Bullet,
+        'BLight',
+      );
       if (!l) continue;
       l.node.setPosition(this.node.x, this.node.y);
-      l.init({ ownerType: this.type, dmg: 0, critRate: 0, critDmg: 1, statIdx_dmg: g2_EIndex_Stat.None, cp: { x: this.node.x, y: this.node.y }, dir: first + 72 * i, dir_size: 72 });
+      l.init({
+        ownerType: this.type,
+        dmg: 0,
+        critRate: 0,
+        critDmg: 1,
+        statIdx_dmg: g2_EIndex_Stat.None,
+        cp: { x: this.node.x, y: this.node.y },
+        dir: first + 72 * i,
+        dir_size: 72,
+      });
     }
   }
 
@@ -88,10 +109,23 @@ export class g2_Hero extends defineHero(g2_Role, {
     const api = g2_battle.api;
     if (!api) return;
     for (let i = 0; i < n; i++) {
-      const d = api.addFromPool(g2_EPrefabIndex.B7_Dragon, g2_BDragon, 'bullet', g2_ELayer_Bullet.Bullet, 'BDragon');
+      const d = api.addFromPool(
+        g2_EPrefabIndex.B7_Dragon,
+        g2_BDragon,
+        'bullet',
+        g2_ELayer_Bullet.Bullet,
+        'BDragon',
+      );
       if (!d) continue;
       d.node.setPosition(this.node.x, this.node.y);
-      d.init({ ownerType: this.type, dmg: 0, critRate: 0, critDmg: 1, statIdx_dmg: g2_EIndex_Stat.None, dir: Utils.random(360) });
+      d.init({
+        ownerType: this.type,
+        dmg: 0,
+        critRate: 0,
+        critDmg: 1,
+        statIdx_dmg: g2_EIndex_Stat.None,
+        dir: Utils.random(360),
+      });
     }
   }
 

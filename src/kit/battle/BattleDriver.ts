@@ -74,15 +74,22 @@ export class BattleDriver {
     const listed = new Set(mgr._monsters);
     for (const m of mgr._monsters) {
       if (!m) continue;
-      if (!Number.isFinite(m.node.x) || !Number.isFinite(m.node.y)) bad.push(`monster ${m.IDNo} at a non-finite position`);
+      if (!Number.isFinite(m.node.x) || !Number.isFinite(m.node.y))
+        bad.push(`monster ${m.IDNo} at a non-finite position`);
     }
     const hero = mgr._hero;
-    if (hero && (!Number.isFinite(hero.node.x) || !Number.isFinite(hero.node.y))) bad.push('hero at a non-finite position');
+    if (hero && (!Number.isFinite(hero.node.x) || !Number.isFinite(hero.node.y)))
+      bad.push('hero at a non-finite position');
     mgr._monsterGS.queryCircle(0, 0, 1e9, 0, []).forEach((m) => {
       if (!listed.has(m)) bad.push(`grid entry ${m.IDNo} not in the monster list`);
       if (this.opts.pooled(m.node)) bad.push(`grid entry ${m.IDNo} is pooled`);
     });
-    for (const layer of [...mgr.ndLayers_role, ...mgr.ndLayers_bullet, ...mgr.ndLayers_effect, ...mgr.ndLayers_item]) {
+    for (const layer of [
+      ...mgr.ndLayers_role,
+      ...mgr.ndLayers_bullet,
+      ...mgr.ndLayers_effect,
+      ...mgr.ndLayers_item,
+    ]) {
       for (const n of layer.children) if (this.opts.pooled(n)) bad.push(`${n.name} is pooled and parented`);
     }
     return bad;

@@ -60,7 +60,9 @@ export function buildBattleScene(p: BattleSceneParts): Scene {
   sp.tilePeriod = 512;
   bg.ndRoot = ndRoot;
   bg.spShow = sp;
-  bg.sfs = Array.from({ length: p.maps }, (_, i) => groundFrame(`${p.art}_ground_${i}`, (p.groundHue + i * 29) % 360));
+  bg.sfs = Array.from({ length: p.maps }, (_, i) =>
+    groundFrame(`${p.art}_ground_${i}`, (p.groundHue + i * 29) % 360),
+  );
 
   const world = child(canvas, 'world');
   const layer = (name: string): Node => child(world, name);

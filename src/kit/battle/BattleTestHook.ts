@@ -25,9 +25,13 @@ declare global {
   }
 }
 
-export function installBattleTestHook(mgr: () => KitGameMgr | null, run: { readonly kills: number } = { kills: 0 }): void {
+export function installBattleTestHook(
+  mgr: () => KitGameMgr | null,
+  run: { readonly kills: number } = { kills: 0 },
+): void {
   window.__battleTest = {
-    liveMonsters: () => mgr()?._monsters.filter((m) => m && m.isLife() && m.node.activeInHierarchy).length ?? 0,
+    liveMonsters: () =>
+      mgr()?._monsters.filter((m) => m && m.isLife() && m.node.activeInHierarchy).length ?? 0,
     heroPath: () => {
       const hero = mgr()?._hero;
       if (!hero) return null;
@@ -40,7 +44,10 @@ export function installBattleTestHook(mgr: () => KitGameMgr | null, run: { reado
       const m = mgr();
       const hero = m?._hero;
       if (!m || !hero) return 0;
-      return m._monsters.filter((x) => x && x.isLife() && Math.abs(x.node.x - hero.node.x) < 360 && Math.abs(x.node.y - hero.node.y) < 640).length;
+      return m._monsters.filter(
+        (x) =>
+          x && x.isLife() && Math.abs(x.node.x - hero.node.x) < 360 && Math.abs(x.node.y - hero.node.y) < 640,
+      ).length;
     },
     kills: () => run.kills,
     heading: () => mgr()?._hero?.getDir() ?? null,

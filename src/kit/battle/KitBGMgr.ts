@@ -32,7 +32,10 @@ export function defineBGMgr(cfg: { run: { mapIdx: number } }) {
       if (!frame || !sp) return;
       sp.spriteFrame = frame;
       const size = view.getFrameSize();
-      this.node.setContentSize((Math.ceil(size.width / BGMgr.BG_W) + 3) * BGMgr.BG_W, (Math.ceil(size.height / BGMgr.BG_H) + 3) * BGMgr.BG_H);
+      this.node.setContentSize(
+        (Math.ceil(size.width / BGMgr.BG_W) + 3) * BGMgr.BG_W,
+        (Math.ceil(size.height / BGMgr.BG_H) + 3) * BGMgr.BG_H,
+      );
     }
 
     roll(p: { x: number; y: number }): void {

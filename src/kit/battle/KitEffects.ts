@@ -24,7 +24,13 @@ export function defineBoom(cfg: EffectSettings) {
     _ss = 0;
     _st = 0;
 
-    static add(rec: { idx: number; layer: number; pos: { x: number; y: number }; lifeTime?: number; onFinish?: () => void }): void {
+    static add(rec: {
+      idx: number;
+      layer: number;
+      pos: { x: number; y: number };
+      lifeTime?: number;
+      onFinish?: () => void;
+    }): void {
       const e = cfg.ctx.api?.addFromPool(rec.idx, Eff_Boom, 'effect', rec.layer, 'Boom');
       if (!e) return;
       e.node.setPosition(rec.pos.x, rec.pos.y);

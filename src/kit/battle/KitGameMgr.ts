@@ -243,7 +243,12 @@ export function defineGameMgr<W extends WeaponSet = WeaponSet>(cfg: GameMgrSetti
       cfg.addBodyTask(prefabIdx);
     }
 
-    addMonster_role(prefabIdx: number, lv: number, pos: { x: number; y: number } | null = null, elite = false): KitMonster | null {
+    addMonster_role(
+      prefabIdx: number,
+      lv: number,
+      pos: { x: number; y: number } | null = null,
+      elite = false,
+    ): KitMonster | null {
       const node = cfg.pools.get(prefabIdx);
       if (!node) return null;
       const m = node.getComponent(cfg.monster);
@@ -255,7 +260,9 @@ export function defineGameMgr<W extends WeaponSet = WeaponSet>(cfg: GameMgrSetti
       m.init(lv, elite ? { elite: true } : null);
       m.IDNo = GameMgr.create_IDNo();
       m._checkCol = true;
-      this.ndLayers_role[m.type === RoleType.Boss ? cfg.roleLayer.boss : cfg.roleLayer.monster]?.addChild(node);
+      this.ndLayers_role[m.type === RoleType.Boss ? cfg.roleLayer.boss : cfg.roleLayer.monster]?.addChild(
+        node,
+      );
       if (pos) node.setPosition(pos.x, pos.y);
       else this.placeNearHero(node, 800, 200);
       this._monsters.push(m);
@@ -268,7 +275,10 @@ export function defineGameMgr<W extends WeaponSet = WeaponSet>(cfg: GameMgrSetti
       const a = hero && hero._isMoving ? this.heroHeading(hero) + Utils.random(90) - 45 : Utils.random(360);
       const d = near + Utils.random(spread);
       const r = Utils.a2r(a);
-      node.setPosition((hero ? hero.node.x : 0) + Math.cos(r) * d, (hero ? hero.node.y : 0) + Math.sin(r) * d);
+      node.setPosition(
+        (hero ? hero.node.x : 0) + Math.cos(r) * d,
+        (hero ? hero.node.y : 0) + Math.sin(r) * d,
+      );
       return a;
     }
 
@@ -338,7 +348,8 @@ export function defineGameMgr<W extends WeaponSet = WeaponSet>(cfg: GameMgrSetti
           if (this.doChase_monster_hero(m, hero)) continue;
           m.init_oxy();
           m.updateLogic(dt);
-          if (m.isLife() && m.node.active && grid.insert(m, m.node.x, m.node.y) && m.radius > maxR) maxR = m.radius;
+          if (m.isLife() && m.node.active && grid.insert(m, m.node.x, m.node.y) && m.radius > maxR)
+            maxR = m.radius;
         }
       }
       if (removed) {
@@ -450,20 +461,44 @@ export function defineGameMgr<W extends WeaponSet = WeaponSet>(cfg: GameMgrSetti
     }
 
     private _asked(m: KitMonster, types: readonly number[]): boolean {
-      return m.node.isValid && m.isLife() && m.node.active && types.includes(m.type === RoleType.Boss ? RoleType.Boss : RoleType.Monster);
+      return (
+        m.node.isValid &&
+        m.isLife() &&
+        m.node.active &&
+        types.includes(m.type === RoleType.Boss ? RoleType.Boss : RoleType.Monster)
+      );
     }
 
-    getHits_line(p0: PointLike, p1: PointLike, types: readonly number[], out: BattleRole[] = []): BattleRole[] {
+    getHits_line(
+      p0: PointLike,
+      p1: PointLike,
+      types: readonly number[],
+      out: BattleRole[] = [],
+    ): BattleRole[] {
       out.length = 0;
       this._heroSide(types, (r) => Intersection.lineCircle(p0, p1, r.node, r.radius), out);
       if (!types.includes(RoleType.Monster) && !types.includes(RoleType.Boss)) return out;
-      const cand = this._monsterGS.querySegment(p0.x, p0.y, p1.x, p1.y, this._margin(this._gridMaxR), this._cand);
-      for (const m of cand) if (this._asked(m, types) && Intersection.lineCircle(p0, p1, m.node, m.radius)) out.push(m);
+      const cand = this._monsterGS.querySegment(
+        p0.x,
+        p0.y,
+        p1.x,
+        p1.y,
+        this._margin(this._gridMaxR),
+        this._cand,
+      );
+      for (const m of cand)
+        if (this._asked(m, types) && Intersection.lineCircle(p0, p1, m.node, m.radius)) out.push(m);
       cand.length = 0;
       return out;
     }
 
-    getHits_circle(centre: PointLike, radius: number, types: readonly number[], rTarget = 0, out: BattleRole[] = []): BattleRole[] {
+    getHits_circle(
+      centre: PointLike,
+      radius: number,
+      types: readonly number[],
+      rTarget = 0,
+      out: BattleRole[] = [],
+    ): BattleRole[] {
       out.length = 0;
       const meets = (r: BattleRole): boolean => {
         const rr = radius + (rTarget ? rTarget : r.radius);
@@ -505,7 +540,13 @@ export function defineGameMgr<W extends WeaponSet = WeaponSet>(cfg: GameMgrSetti
       return best;
     }
 
-    addFromPool<T extends Component>(prefabIdx: number, ctor: abstract new () => T, list: LayerList, layer: number, label: string): T | null {
+    addFromPool<T extends Component>(
+      prefabIdx: number,
+      ctor: abstract new () => T,
+      list: LayerList,
+      layer: number,
+      label: string,
+    ): T | null {
       const node = cfg.pools.get(prefabIdx);
       if (!node) return null;
       const c = node.getComponent(ctor);
@@ -514,12 +555,25 @@ export function defineGameMgr<W extends WeaponSet = WeaponSet>(cfg: GameMgrSetti
         node.destroy();
         return null;
       }
-      const layers = list === 'role' ? this.ndLayers_role : list === 'bullet' ? this.ndLayers_bullet : list === 'effect' ? this.ndLayers_effect : this.ndLayers_item;
+      const layers =
+        list === 'role'
+          ? this.ndLayers_role
+          : list === 'bullet'
+            ? this.ndLayers_bullet
+            : list === 'effect'
+              ? this.ndLayers_effect
+              : this.ndLayers_item;
       layers[layer]?.addChild(node);
       return c;
     }
 
-    private _made<K extends keyof W>(key: K, idx: number, list: LayerList, layer: number, label: string): Made<K> | null {
+    private _made<K extends keyof W>(
+      key: K,
+      idx: number,
+      list: LayerList,
+      layer: number,
+      label: string,
+    ): Made<K> | null {
       const ctor = weapons?.[key] as Ctor | undefined;
       if (!ctor) return null;
       return this.addFromPool(idx, ctor, list, layer, label) as Made<K> | null;

@@ -192,7 +192,16 @@ export function defineMonster(Base: typeof KitRole, cfg: MonsterSettings) {
         if (!b) return;
         const r = Utils.a2r(a);
         b.node.setPosition(this.node.x + Math.cos(r) * this.radius, this.node.y + Math.sin(r) * this.radius);
-        b.init({ ownerType: this.type, dmg: this._att, critRate: this._crit, critDmg: this._critDmg, lifeTime: 1, dir: a, spd: 1000, statIdx_dmg: cfg.statNone });
+        b.init({
+          ownerType: this.type,
+          dmg: this._att,
+          critRate: this._crit,
+          critDmg: this._critDmg,
+          lifeTime: 1,
+          dir: a,
+          spd: 1000,
+          statIdx_dmg: cfg.statNone,
+        });
       });
     }
 

@@ -45,7 +45,13 @@ export function definePrefabMgr(cfg: PrefabMgrSettings) {
     }
 
     private _lists(): Prefab[][] {
-      return [this.prefabs_heroes, this.prefabs_monsters, this.prefabs_bullets, this.prefabs_effects, this.prefabs_items];
+      return [
+        this.prefabs_heroes,
+        this.prefabs_monsters,
+        this.prefabs_bullets,
+        this.prefabs_effects,
+        this.prefabs_items,
+      ];
     }
 
     static getPrefab(idx: number): Prefab | null {
@@ -73,7 +79,7 @@ export function definePrefabMgr(cfg: PrefabMgrSettings) {
     }
 
     static put(node: Node | null | undefined): boolean {
-      if (!node) return false;
+      if (!node || !node.isValid) return false;
       const mgr = PrefabMgr._ins;
       const marker = node.getComponent(cfg.marker);
       if (!mgr || !marker) {

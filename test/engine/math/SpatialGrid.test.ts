@@ -29,7 +29,11 @@ function build(bodies: Body[], grid = new SpatialGrid<Body>(CELL)): SpatialGrid<
 const cellOf = (v: number): number => Math.floor(v / CELL);
 
 /** Every body that passes `hit`, in column, then row, then entry order of the cells at `at`. */
-function bruteForce(bodies: Body[], at: Map<number, { x: number; y: number }>, hit: (b: Body) => boolean): number[] {
+function bruteForce(
+  bodies: Body[],
+  at: Map<number, { x: number; y: number }>,
+  hit: (b: Body) => boolean,
+): number[] {
   return bodies
     .filter(hit)
     .sort((a, b) => {
@@ -69,7 +73,8 @@ describe('SpatialGrid pairs', () => {
         const a = bodies[i];
         const b = bodies[j];
         const near = Math.abs(a.x - b.x) <= reach && Math.abs(a.y - b.y) <= reach;
-        if (near && Math.abs(cellOf(a.x) - cellOf(b.x)) <= 1 && Math.abs(cellOf(a.y) - cellOf(b.y)) <= 1) expected.push(pairKey(i, j));
+        if (near && Math.abs(cellOf(a.x) - cellOf(b.x)) <= 1 && Math.abs(cellOf(a.y) - cellOf(b.y)) <= 1)
+          expected.push(pairKey(i, j));
       }
     }
     expect(seen.length).toBe(new Set(seen).size);
@@ -108,8 +113,12 @@ describe('SpatialGrid queries', () => {
     const places = entryPlaces(bodies);
     const out: Body[] = [];
     for (const [x0, y0, x1, y1] of segments) {
-      const hits = (b: Body): boolean => distSqrPointSegment(b, { x: x0, y: y0 }, { x: x1, y: y1 }) < b.r * b.r;
-      const found = grid.querySegment(x0, y0, x1, y1, maxR, out).filter(hits).map((b) => b.id);
+      const hits = (b: Body): boolean =>
+        distSqrPointSegment(b, { x: x0, y: y0 }, { x: x1, y: y1 }) < b.r * b.r;
+      const found = grid
+        .querySegment(x0, y0, x1, y1, maxR, out)
+        .filter(hits)
+        .map((b) => b.id);
       expect(found).toEqual(bruteForce(bodies, places, hits));
     }
   });
@@ -127,7 +136,10 @@ describe('SpatialGrid queries', () => {
     const out: Body[] = [];
     for (const [x, y, , , radius] of segments.map((s, i) => [...s, i * 5] as const)) {
       const hits = (b: Body): boolean => (b.x - x) ** 2 + (b.y - y) ** 2 < (radius + b.r) ** 2;
-      const found = grid.queryCircle(x, y, radius, maxR + drift * Math.SQRT2, out).filter(hits).map((b) => b.id);
+      const found = grid
+        .queryCircle(x, y, radius, maxR + drift * Math.SQRT2, out)
+        .filter(hits)
+        .map((b) => b.id);
       expect(found).toEqual(bruteForce(moved, places, hits));
     }
   });
@@ -140,7 +152,17 @@ describe('SpatialGrid queries', () => {
     const expected: string[] = [];
     for (let c = -1; c <= 3; c++) for (let r = -1; r <= 1; r++) expected.push(`${c},${r}`);
     expect(grid.querySegment(0, 0, 300, 0, CELL, [])).toEqual(expected);
-    expect(grid.queryCircle(-10, 10, 0, CELL, [])).toEqual(['-2,-1', '-2,0', '-2,1', '-1,-1', '-1,0', '-1,1', '0,-1', '0,0', '0,1']);
+    expect(grid.queryCircle(-10, 10, 0, CELL, [])).toEqual([
+      '-2,-1',
+      '-2,0',
+      '-2,1',
+      '-1,-1',
+      '-1,0',
+      '-1,1',
+      '0,-1',
+      '0,0',
+      '0,1',
+    ]);
   });
 
   it('answers a region far larger than the population in the same order', () => {

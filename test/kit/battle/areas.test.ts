@@ -65,7 +65,9 @@ describe.each(COMBATS)('area weapons of $id', (g) => {
     hero._bodys.push(member);
     const a = mgr.addBullet_electricArea(g.E.B4_ElectricArea2)!;
     a.node.setPosition(0, 0);
-    a.init(shot({ ownerType: RoleType.Boss, posSrc: { x: 0, y: 0 }, posDst: { x: 0, y: 0 }, dur: 0.5, dmg: 10 }));
+    a.init(
+      shot({ ownerType: RoleType.Boss, posSrc: { x: 0, y: 0 }, posDst: { x: 0, y: 0 }, dur: 0.5, dmg: 10 }),
+    );
     await d!.step(40);
     expect(hero._hp).toBeLessThan(hero._hpMax);
     expect(hero.isSlow()).toBe(true);

@@ -98,7 +98,10 @@ export const G3: BattleGame = {
 export const BATTLES: readonly BattleGame[] = [G1, G2, G3];
 
 /** Opens the game's battle scene headless, with the tables loaded and a fresh run. */
-export async function openBattle(g: BattleGame, opts: { seed?: number; stick?: Stick; mapIdx?: number } = {}): Promise<BattleDriver> {
+export async function openBattle(
+  g: BattleGame,
+  opts: { seed?: number; stick?: Stick; mapIdx?: number } = {},
+): Promise<BattleDriver> {
   await loadG1Tables();
   g.Run.reset();
   g.Run.mapIdx = opts.mapIdx ?? 0;
@@ -124,7 +127,13 @@ export async function emptyBattle(g: BattleGame): Promise<{ d: BattleDriver; mgr
 }
 
 /** Adds a monster of the game's first kind (or a boss) at a point, elite when asked. */
-export function spawn(g: BattleGame, mgr: KitGameMgr, x: number, y: number, opts: { boss?: boolean; elite?: boolean; radius?: number } = {}): KitMonster {
+export function spawn(
+  g: BattleGame,
+  mgr: KitGameMgr,
+  x: number,
+  y: number,
+  opts: { boss?: boolean; elite?: boolean; radius?: number } = {},
+): KitMonster {
   const m = mgr.addMonster_role(opts.boss ? g.E.M2_Boss1 : g.E.M1_Zomble1, 0, { x, y }, opts.elite ?? false)!;
   if (opts.radius !== undefined) m.radius = opts.radius;
   return m;

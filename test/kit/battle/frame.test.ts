@@ -151,23 +151,28 @@ describe('squad layout along the path', () => {
     };
   }
 
-  it.each(BATTLES)('lays members of $id 75 and 155 units straight behind a hero on a fresh path', async (g) => {
-    const { d: dd, mgr } = await emptyBattle(g);
-    d = dd;
-    const hero = mgr._hero!;
-    hero._paths = [];
-    hero._dir = 90;
-    hero.addPath(new Vec2(0, 0));
-    const a = member();
-    const b = member();
-    hero._bodys.push(a as never, b as never);
-    hero.addPath(null);
-    expect([a.node.x, a.node.y, b.node.x, b.node.y].map((v) => Math.round(v * 1e9) / 1e9 + 0)).toEqual([0, -75, 0, -155]);
-    expect(a.dir).toBe(90);
-    // Driven 100 units up: the first member follows the path 25 units behind its start.
-    for (let y = 10; y <= 100; y += 10) hero.addPath(new Vec2(0, y));
-    expect(Math.round(a.node.y * 1e9) / 1e9).toBe(25);
-    expect(a.dir % 360).toBeCloseTo(90, 9);
-    expect(hero._paths.length).toBeLessThanOrEqual(11);
-  });
+  it.each(BATTLES)(
+    'lays members of $id 75 and 155 units straight behind a hero on a fresh path',
+    async (g) => {
+      const { d: dd, mgr } = await emptyBattle(g);
+      d = dd;
+      const hero = mgr._hero!;
+      hero._paths = [];
+      hero._dir = 90;
+      hero.addPath(new Vec2(0, 0));
+      const a = member();
+      const b = member();
+      hero._bodys.push(a as never, b as never);
+      hero.addPath(null);
+      expect([a.node.x, a.node.y, b.node.x, b.node.y].map((v) => Math.round(v * 1e9) / 1e9 + 0)).toEqual([
+        0, -75, 0, -155,
+      ]);
+      expect(a.dir).toBe(90);
+      // Driven 100 units up: the first member follows the path 25 units behind its start.
+      for (let y = 10; y <= 100; y += 10) hero.addPath(new Vec2(0, y));
+      expect(Math.round(a.node.y * 1e9) / 1e9).toBe(25);
+      expect(a.dir % 360).toBeCloseTo(90, 9);
+      expect(hero._paths.length).toBeLessThanOrEqual(11);
+    },
+  );
 });

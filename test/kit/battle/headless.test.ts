@@ -22,7 +22,13 @@ async function run(g: BattleGame, seed: number): Promise<{ digest: string; broke
     for (const b of dd.invariants()) broken.push(`frame ${dd.frame}: ${b}`);
   });
   const hero = mgr._hero!;
-  const digest = [mgr._monsters.length, hero.node.x.toFixed(3), hero.node.y.toFixed(3), hero.getHp().toFixed(3), g.Run.getPlayTime().toFixed(4)].join('|');
+  const digest = [
+    mgr._monsters.length,
+    hero.node.x.toFixed(3),
+    hero.node.y.toFixed(3),
+    hero.getHp().toFixed(3),
+    g.Run.getPlayTime().toFixed(4),
+  ].join('|');
   return { digest, broken };
 }
 

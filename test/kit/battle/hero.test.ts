@@ -40,7 +40,20 @@ describe.each(COMBATS)('hero of $id', (g) => {
     });
     const P = K.Power;
     const B = K.Buff;
-    stubPowers(g, { [P.Hp_15]: 15, [P.Hp_Att_20]: 20, [P.Spd_5]: 5, [P.Spd_10]: 10, [P.Att_5]: 5, [P.Crit_1]: 1, [P.CritDmg_10]: 10, [P.Recover_1]: 2 }, { [B.Hp]: 10, [B.Att]: 10, [B.Crit]: 2, [B.Recover]: 3 });
+    stubPowers(
+      g,
+      {
+        [P.Hp_15]: 15,
+        [P.Hp_Att_20]: 20,
+        [P.Spd_5]: 5,
+        [P.Spd_10]: 10,
+        [P.Att_5]: 5,
+        [P.Crit_1]: 1,
+        [P.CritDmg_10]: 10,
+        [P.Recover_1]: 2,
+      },
+      { [B.Hp]: 10, [B.Att]: 10, [B.Crit]: 2, [B.Recover]: 3 },
+    );
     const hp = h._hp;
     h.reloadProps();
     expect(h._hpMax).toBeCloseTo(215 * 1.2 * 1.1, 9);
@@ -125,7 +138,13 @@ describe.each(COMBATS)('hero of $id', (g) => {
         const dirs = bs.map((b) => b._data!.dir!);
         dirs.forEach((a, i) => expect(a).toBeCloseTo(30 - (sp * (n - 1)) / 2 + sp * i, 9));
         for (const b of bs) {
-          expect(b._data).toMatchObject({ ownerType: 0, dmg: h._att, lifeTime: g.fan.lifeTime, spd: g.fan.spd, statIdx_dmg: K.Stat.Hero_Dmg });
+          expect(b._data).toMatchObject({
+            ownerType: 0,
+            dmg: h._att,
+            lifeTime: g.fan.lifeTime,
+            spd: g.fan.spd,
+            statIdx_dmg: K.Stat.Hero_Dmg,
+          });
           g.Pools.put(b.node);
         }
       }
@@ -219,7 +238,9 @@ describe('second game hero', () => {
     const h = (await hero(C2)) as g2_Hero;
     h._dir_att = 10;
     h.doAttack_light(7);
-    const dirs = d!.mgr!.ndLayers_bullet[0].children.map((n) => Utils.normalizeAngle(n.angle + 90)).sort((a, b) => a - b);
+    const dirs = d!
+      .mgr!.ndLayers_bullet[0].children.map((n) => Utils.normalizeAngle(n.angle + 90))
+      .sort((a, b) => a - b);
     expect(dirs.map((a) => Math.round(a))).toEqual([10, 82, 154, 226, 298]);
   });
 

@@ -58,12 +58,15 @@ describe.each(BATTLES)('battle manager of $id', (g) => {
     expect(calls).toContain('monsters');
   });
 
-  it('keeps centring the camera on the hero after its death while nothing else steps', async () => {
+  it.each([
+    ['its death', (hero: { setDie(): void }): void => hero.setDie()],
+    ['victory', (): void => g.Run.setPassed()],
+  ])('keeps centring the camera on the hero after %s while nothing else steps', async (_n, end) => {
     d = await openBattle(g, { stick: () => 45 });
     await d.step(20);
     const mgr = d.mgr!;
     const hero = mgr._hero!;
-    hero.setDie();
+    end(hero);
     const t = g.Run.getPlayTime();
     const monsterAt = mgr._monsters.map((m) => (m ? [m.node.x, m.node.y] : null));
     hero.node.setPosition(300, -200);
@@ -78,7 +81,9 @@ describe.each(BATTLES)('battle manager of $id', (g) => {
     await d.step(1);
     const mgr = d.mgr!;
     expect(mgr._hero!.IDNo).toBe(1);
-    expect(mgr._monsters.map((m) => m!.IDNo)).toEqual(Array.from({ length: g.startMonsters }, (_, i) => i + 2));
+    expect(mgr._monsters.map((m) => m!.IDNo)).toEqual(
+      Array.from({ length: g.startMonsters }, (_, i) => i + 2),
+    );
     expect(g.Mgr.boss).toBeNull();
   });
 

@@ -22,7 +22,20 @@ async function battle(g: CombatGame): Promise<KitGameMgr> {
   return b.mgr;
 }
 
-const ROW = { hp: 30, hp_add: 4, hp_max: 150, att: 10, att_add: 1, att_max: 20, spd: 50, spd_add: 1, spd_max: 60, attSpd: 3, attSpd_add: 0, attSpd_max: 1 };
+const ROW = {
+  hp: 30,
+  hp_add: 4,
+  hp_max: 150,
+  att: 10,
+  att_add: 1,
+  att_max: 20,
+  spd: 50,
+  spd_add: 1,
+  spd_max: 60,
+  attSpd: 3,
+  attSpd_add: 0,
+  attSpd_max: 1,
+};
 
 describe.each(COMBATS)('monsters of $id', (g) => {
   it.each([
@@ -30,12 +43,15 @@ describe.each(COMBATS)('monsters of $id', (g) => {
     [40, false, 150, 20],
     [10, true, 1700, 30],
     [40, true, 2500, 30],
-  ])('at level %d (elite %s) have %d hit points and %d attack, capped before the elite factors', async (lv, elite, hp, att) => {
-    const mgr = await battle(g);
-    vi.spyOn(g.Dat, 'getMonsterData').mockReturnValue(ROW as never);
-    const m = mgr.addMonster_role(g.E.M1_Zomble1, lv, { x: 500, y: 500 }, elite)!;
-    expect([m._hpMax, m._hp, m._att, m._spd, m._attInv]).toEqual([hp, hp, att, 60, 1]);
-  });
+  ])(
+    'at level %d (elite %s) have %d hit points and %d attack, capped before the elite factors',
+    async (lv, elite, hp, att) => {
+      const mgr = await battle(g);
+      vi.spyOn(g.Dat, 'getMonsterData').mockReturnValue(ROW as never);
+      const m = mgr.addMonster_role(g.E.M1_Zomble1, lv, { x: 500, y: 500 }, elite)!;
+      expect([m._hpMax, m._hp, m._att, m._spd, m._attInv]).toEqual([hp, hp, att, 60, 1]);
+    },
+  );
 
   it(`gives an elite ${g.eliteScale} times the radius and scale, and a reused node back its own`, async () => {
     const mgr = await battle(g);
@@ -89,7 +105,13 @@ describe.each(COMBATS)('monsters of $id', (g) => {
     boss.doAttack_bulletShoot();
     const bs = mgr.ndLayers_bullet[0].children.map((n) => n.getComponent(g.BBullet)!);
     expect(bs.length).toBe(1);
-    expect(bs[0]._data).toMatchObject({ ownerType: RoleType.Boss, dir: 40, lifeTime: 1, spd: 1000, statIdx_dmg: K.Stat.None });
+    expect(bs[0]._data).toMatchObject({
+      ownerType: RoleType.Boss,
+      dir: 40,
+      lifeTime: 1,
+      spd: 1000,
+      statIdx_dmg: K.Stat.None,
+    });
     spawn(g, mgr, -500, 500).doAttack();
     expect(mgr.ndLayers_bullet[0].childrenCount).toBe(1);
   });

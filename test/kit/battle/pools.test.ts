@@ -14,7 +14,8 @@ describe.each(BATTLES)('prefab pools of $id', (g) => {
   it('hands out nothing for indexes without a prefab, and a marked new node otherwise', async () => {
     d = await openBattle(g);
     const P = g.Pools;
-    for (const idx of [g.E.None, g.E.Hero_End, g.E.Monster_Start, g.E.Item_Start, 150]) expect(P.get(idx)).toBeNull();
+    for (const idx of [g.E.None, g.E.Hero_End, g.E.Monster_Start, g.E.Item_Start, 150])
+      expect(P.get(idx)).toBeNull();
     const n = P.get(g.E.H1_Head1)!;
     expect(n.parent).toBeNull();
     expect(n.getComponent(g.Marker)!.idx).toBe(g.E.H1_Head1);

@@ -15,7 +15,10 @@ describe.each(BATTLES)('prefab registry of $id', (g) => {
   it('has a prefab, named as its member, for every index between the range markers', async () => {
     d = await openBattle(g);
     const E = g.E as unknown as Record<string, number>;
-    const ranges = ['Hero', 'Monster', 'Bullet', 'Effect', 'Item'].map((c) => [E[`${c}_Start`], E[`${c}_End`]]);
+    const ranges = ['Hero', 'Monster', 'Bullet', 'Effect', 'Item'].map((c) => [
+      E[`${c}_Start`],
+      E[`${c}_End`],
+    ]);
     for (const [name, idx] of Object.entries(E)) {
       if (name.endsWith('_Start') || name.endsWith('_End') || name === 'None') continue;
       expect(ranges.some(([s, e]) => idx > s && idx < e)).toBe(true);
@@ -57,7 +60,8 @@ describe('the second game monster rows', () => {
     const { d: dd, mgr } = await emptyBattle(G2);
     d = dd;
     const kinds = [];
-    for (let idx = G2.E.M1_Zomble1; idx < G2.E.Monster_End; idx++) kinds.push(mgr.addMonster_role(idx, 0, { x: 0, y: 900 })!.mIndex);
+    for (let idx = G2.E.M1_Zomble1; idx < G2.E.Monster_End; idx++)
+      kinds.push(mgr.addMonster_role(idx, 0, { x: 0, y: 900 })!.mIndex);
     expect(kinds).toEqual([0, 1, 2, 3, 4, 5, 5, 6, 7, 6, 7, 6, 7]);
   });
 });

@@ -101,21 +101,42 @@ describe.each(BATTLES)('crowding of $id', (g) => {
   const far = 2000;
 
   it('gives two monsters at the same point no push', async () => {
-    expect(await pushed([[far, far], [far, far]])).toEqual([new Vec2(0, 0), new Vec2(0, 0)]);
+    expect(
+      await pushed([
+        [far, far],
+        [far, far],
+      ]),
+    ).toEqual([new Vec2(0, 0), new Vec2(0, 0)]);
   });
   it('pushes radius-30 monsters 30 apart by 7.5 each, straight apart', async () => {
-    const [a, b] = await pushed([[far, far], [far + 30, far]]);
+    const [a, b] = await pushed([
+      [far, far],
+      [far + 30, far],
+    ]);
     expect(a.x).toBeCloseTo(-7.5, 9);
     expect(b.x).toBeCloseTo(7.5, 9);
     expect(a.y).toBe(0);
   });
   it('moves a monster pushed from one side by three others by the largest push, not the sum', async () => {
-    const [a] = await pushed([[far, far], [far + 20, far], [far + 30, far], [far + 40, far]]);
+    const [a] = await pushed([
+      [far, far],
+      [far + 20, far],
+      [far + 30, far],
+      [far + 40, far],
+    ]);
     // k d for d = 20, 30, 40 and r = 60: 6.67, 7.5, 6.67; the largest wins.
     expect(a.x).toBeCloseTo(-7.5, 9);
   });
   it('never pushes monsters whose cells are two columns apart, however they overlap', async () => {
     const cell = 128;
-    expect(await pushed([[16 * cell - 1, far], [17 * cell, far]], 100)).toEqual([new Vec2(0, 0), new Vec2(0, 0)]);
+    expect(
+      await pushed(
+        [
+          [16 * cell - 1, far],
+          [17 * cell, far],
+        ],
+        100,
+      ),
+    ).toEqual([new Vec2(0, 0), new Vec2(0, 0)]);
   });
 });
