@@ -1,6 +1,7 @@
 import type { Animation } from '../../engine/anim/Animation';
 import { Utils } from '../../Utils/Utils';
 import { defineHero } from '../../kit/battle/KitHero';
+import { playClip } from '../../kit/battle/Volley';
 import { g2_DRole } from '../Data/g2_DRole';
 import { g2_EBuffIndex, g2_EHeroPart, g2_EHeroProp, g2_EPowerType, g2_GameDat } from '../Data/g2_GameDat';
 import { g2_GameDef } from '../Data/g2_GameDef';
@@ -40,30 +41,22 @@ export class g2_Hero extends defineHero(g2_Role, {
   aniTurret: Animation | null = null;
   aniHurt: Animation | null = null;
   _st_hurtEfm = 0;
-  private readonly _hurtEnd = (): void => this.playClip(this.aniHurt, 0);
-  private readonly _turretEnd = (): void => this.playClip(this.aniTurret, 0);
-
-  private playClip(ani: Animation | null, idx: number, onEnd?: () => void): void {
-    if (!ani) return;
-    ani.off('finished');
-    if (onEnd) ani.once('finished', onEnd);
-    const clip = ani.getClips()[idx];
-    ani.play(clip ? clip.name : undefined);
-  }
+  private readonly _hurtEnd = (): void => playClip(this.aniHurt, 0);
+  private readonly _turretEnd = (): void => playClip(this.aniTurret, 0);
 
   initProps(): void {
-    this.playClip(this.aniHurt, 0);
+    playClip(this.aniHurt, 0);
     super.initProps();
   }
 
   /** The turret plays its attack clip and the fan leaves at once. */
   doAttack(): void {
-    this.playClip(this.aniTurret, 1, this._turretEnd);
+    playClip(this.aniTurret, 1, this._turretEnd);
     this.doAttack_bulletShoot();
   }
 
   protected afterHurt(): void {
-    if (this._hp > 0) this.playClip(this.aniHurt, 1, this._hurtEnd);
+    if (this._hp > 0) playClip(this.aniHurt, 1, this._hurtEnd);
     // Hurt sounds at most every 3 s, however often the hero is hit.
     if (this._st_hurtEfm <= 0) {
       this._st_hurtEfm = 3;

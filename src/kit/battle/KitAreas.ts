@@ -6,18 +6,7 @@ import { Utils } from '../../Utils/Utils';
 import { RoleType, type BattleRole } from './BattleTypes';
 import { KitRole } from './KitRole';
 import { MONSTER_TYPES, ReHitList, strike, targetsOf, type ShotData, type ShotSettings } from './KitShots';
-
-/** Plays a clip by index; with a callback it hears that clip's end once, without one earlier listeners go. */
-function playClip(ani: Animation | null, idx: number, onEnd?: () => void): void {
-  if (!ani) {
-    onEnd?.();
-    return;
-  }
-  ani.off('finished');
-  if (onEnd) ani.once('finished', onEnd);
-  const clip = ani.getClips()[idx];
-  ani.play(clip ? clip.name : undefined);
-}
+import { playClip } from './Volley';
 
 export const AreaState = { Move: 0, Boom_Start: 1, Boom: 2, Boom_End: 3, Over: 4 } as const;
 
@@ -47,7 +36,7 @@ export function defineElectricArea(cfg: ShotSettings) {
     }
 
     playAni(idx: number, onEnd?: () => void): void {
-      playClip(this.aniShow, idx, onEnd);
+      playClip(this.aniShow, idx, onEnd, true);
     }
 
     update(dt: number): void {
@@ -137,7 +126,7 @@ export function defineFireRing(cfg: ShotSettings) {
     }
 
     playAni(idx: number, onEnd?: () => void): void {
-      playClip(this.aniShow, idx, onEnd);
+      playClip(this.aniShow, idx, onEnd, true);
     }
 
     update(dt: number): void {
