@@ -30,7 +30,8 @@ function heapAfterGc(gc: () => void): number {
 
 /**
  * A steady stream of hits in the main game's battle: a block of monsters that never die in
- * front of a hero that never dies, under its fan and a constant rain of electric areas, so
+ * front of a hero that never dies, under its fan, a constant rain of electric areas and spiral
+ * cutters (about 150 shots alive), so
  * shots come and go from the pools and a floating word is made and destroyed for every hit.
  * The heap after a forced collection early and late in the run shows what the hot paths keep.
  * Null without `--expose-gc`.
@@ -97,6 +98,22 @@ export async function benchHits(
             posSrc: { x, y },
             posDst: { x, y },
             dur: 1.2,
+          });
+        }
+      }
+      if (frame % 2 === 1) {
+        const s = mgr.addBullet_screw(g1_EPrefabIndex.B5_Screw1);
+        if (s) {
+          s.node.setPosition(500, 0);
+          s.init({
+            ownerType: 0,
+            dmg: 1,
+            critRate: 10,
+            critDmg: 2,
+            statIdx_dmg: 4,
+            cp: { x: 500, y: 0 },
+            sr: 0,
+            sa: frame % 360,
           });
         }
       }

@@ -222,6 +222,20 @@ describe.each(COMBATS)('hero of $id', (g) => {
     expect(words.mock.calls.at(-1)![1]).toEqual({ type: WordType.Hurt_H, val: 10 });
   });
 
+  it('shows the magnet and shield rings exactly while their items run, and counts a full squad', async () => {
+    const h = await hero(g);
+    g.Run.doItemActive(K.Def.EItem.Magnet);
+    h.updateLogic(1 / 64);
+    expect([h.ndEff_magnet!.active, h.ndEff_sheild!.active]).toEqual([true, false]);
+    g.Run.itemTmr = [];
+    h.updateLogic(1 / 64);
+    expect(h.ndEff_magnet!.active).toBe(false);
+    expect(h.isBodyFull()).toBe(false);
+    for (let i = 0; i < (g.id === 'g1' ? 12 : 10); i++) h._bodys.push(fakeBody(new Node('m'), 960 + i));
+    expect(h.isBodyFull()).toBe(true);
+    h._bodys.length = 0;
+  });
+
   it('fires on its own while the battle runs, its bullets visible after the fade-in', async () => {
     const b = await emptyBattle(g);
     d = b.d;
