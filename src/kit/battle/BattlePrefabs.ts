@@ -63,6 +63,8 @@ export interface BattlePrefabSpec {
   Item: new () => Component & { type: number };
   /** Game-specific parts of the hero's node (the main game's skeleton). */
   decorateHero?(node: Node, hero: KitHero): void;
+  /** Game-specific parts of a monster's node (the main game's skeletons). */
+  decorateMonster?(node: Node, monster: KitMonster): void;
   Boom: new () => Component & { aniShow: unknown };
   Word: new () => Component & { aniShow: unknown; ndShowRoot: Node[]; txtShowVal: unknown[] };
   hero: { radius: number; look: Look };
@@ -281,6 +283,7 @@ export function buildPrefabLists(spec: BattlePrefabSpec): PrefabLists {
         m.radius = row.radius;
         m.aniShow = ani;
         m.ndEliteTip = eliteTip(n, row.radius);
+        spec.decorateMonster?.(n, m);
         return n;
       }),
   );

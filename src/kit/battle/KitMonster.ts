@@ -142,11 +142,16 @@ export function defineMonster(Base: typeof KitRole, cfg: MonsterSettings) {
       if (this._ss !== RoleState.Life) return;
       this.doLoot();
       this._ss = RoleState.Dead;
-      this.playAni(MonsterClip.Die, () => {
+      this.playDeath(() => {
         this._ss = RoleState.Over;
       });
       if (cfg.deathExp > 0) cfg.run.addStageExp(cfg.deathExp);
       cfg.playEFM(this.isBoss() ? 'Die_Boss' : 'Die_Monster');
+    }
+
+    /** The death clip; `onOver` when it has played (the main game's skeleton replaces it). */
+    protected playDeath(onOver: () => void): void {
+      this.playAni(MonsterClip.Die, onOver);
     }
 
     doHurt(v: number, kind: number): void {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Utils } from '../../../src/Utils/Utils';
+import type { g1_Monster } from '../../../src/g1/Objs/g1_Monster';
 import { DIE_TIME } from '../../../src/kit/battle/BattlePrefabs';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import { RoleState, RoleType } from '../../../src/kit/battle/BattleTypes';
@@ -187,5 +188,23 @@ describe('loot', () => {
     [99.9, true, true, 401, 10],
   ])('a roll of %d (blood box %s, gold %s) drops prefab %d worth %d', (roll, blood, gold, idx, val) => {
     expect(lootFor(roll, cfg(blood, gold))).toEqual({ idx, val });
+  });
+});
+
+describe('skeletons of g1 monsters', () => {
+  it('walk from their first step, flinch on a hit that does not kill, and end with "dead"', async () => {
+    const g = COMBATS[0];
+    const mgr = await battle(g);
+    const m = spawn(g, mgr, 500, 500) as g1_Monster;
+    m._spd = 0;
+    await d!.step(1);
+    const sp = m.aniShow_sp!;
+    expect([sp.getCurrent(0)?.animationName, sp.getCurrent(1)?.animationName]).toEqual(['idle', 'walk']);
+    m.doHurt(1, 0);
+    expect(sp.getCurrent(2)?.animationName).toBe('hit');
+    m.doHurt(m._hp, 0);
+    await d!.step(1);
+    expect(sp.getCurrent(0)?.animationName).toBe('dead');
+    expect(m.isOver()).toBe(false);
   });
 });
