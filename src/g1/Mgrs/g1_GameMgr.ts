@@ -45,6 +45,7 @@ export class g1_GameMgr extends defineGameMgr(
     startBody: { hasPower: () => g1_DRole.getPowerTotalVal(g1_EPowerType.Body_1) !== 0 },
     startMonsters: 20,
     sortHeroLayer: true,
+    effects: { boom: g1_Eff_Boom, word: g1_Eff_FloatWord, top: g1_ELayer_Effect.Top },
     addBodyTask: (idx) => g1_DTask.addProg(BODY_TASKS[idx] ?? g1_ETaskIndex.Boyd1_Cnt, 1, true),
   },
   {
@@ -55,17 +56,4 @@ export class g1_GameMgr extends defineGameMgr(
     BScrew: g1_BScrew,
     Item: g1_Item,
   },
-) {
-  addEffect_boom(
-    prefabIdx: number,
-    layer: number = g1_ELayer_Effect.Top,
-  ): InstanceType<typeof g1_Eff_Boom> | null {
-    return this.addFromPool(prefabIdx, g1_Eff_Boom, 'effect', layer, 'Boom');
-  }
-  addEffect_hurtNum(
-    prefabIdx: number,
-    layer: number = g1_ELayer_Effect.Top,
-  ): InstanceType<typeof g1_Eff_FloatWord> | null {
-    return this.addFromPool(prefabIdx, g1_Eff_FloatWord, 'effect', layer, 'EHurtNum');
-  }
-}
+) {}

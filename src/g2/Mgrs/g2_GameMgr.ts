@@ -39,6 +39,7 @@ export class g2_GameMgr extends defineGameMgr(
     startBody: null,
     startMonsters: 0,
     sortHeroLayer: false,
+    effects: { boom: g2_EBoom, word: g2_EFloatWord, top: g2_ELayer_Effect.Top },
     addBodyTask: () => undefined,
   },
   {
@@ -55,18 +56,5 @@ export class g2_GameMgr extends defineGameMgr(
   /** Passes a skill banner on to the display. */
   addSkillEffect(idx: number): void {
     this.uiGame?.addSkillEffect?.(idx);
-  }
-
-  addEffect_boom(
-    prefabIdx: number,
-    layer: number = g2_ELayer_Effect.Top,
-  ): InstanceType<typeof g2_EBoom> | null {
-    return this.addFromPool(prefabIdx, g2_EBoom, 'effect', layer, 'Boom');
-  }
-  addEffect_hurtNum(
-    prefabIdx: number,
-    layer: number = g2_ELayer_Effect.Top,
-  ): InstanceType<typeof g2_EFloatWord> | null {
-    return this.addFromPool(prefabIdx, g2_EFloatWord, 'effect', layer, 'EHurtNum');
   }
 }

@@ -45,6 +45,7 @@ export class g3_GameMgr extends defineGameMgr(
     startBody: { hasPower: () => DRole.getPowerTotalVal(g3_EType_Power.Body_1) !== 0 },
     startMonsters: 20,
     sortHeroLayer: false,
+    effects: { boom: g3_EBoom, word: g3_EFloatWord, top: g3_ELayer_Effect.Top },
     addBodyTask: (idx) => DTask.addProg(BODY_TASKS[idx] ?? g3_EIndex_Task.Boyd1_Cnt, 1, true),
   },
   {
@@ -59,18 +60,5 @@ export class g3_GameMgr extends defineGameMgr(
   /** New and returning monsters come ahead of the vehicle's node, which turns to its heading. */
   protected heroHeading(hero: g3_Hero): number {
     return hero.node.angle;
-  }
-
-  addEffect_boom(
-    prefabIdx: number,
-    layer: number = g3_ELayer_Effect.Top,
-  ): InstanceType<typeof g3_EBoom> | null {
-    return this.addFromPool(prefabIdx, g3_EBoom, 'effect', layer, 'Boom');
-  }
-  addEffect_hurtNum(
-    prefabIdx: number,
-    layer: number = g3_ELayer_Effect.Top,
-  ): InstanceType<typeof g3_EFloatWord> | null {
-    return this.addFromPool(prefabIdx, g3_EFloatWord, 'effect', layer, 'EHurtNum');
   }
 }

@@ -56,7 +56,7 @@ export interface ArtPrefabRow {
   r: number;
 }
 
-export interface BattlePrefabSpec {
+export interface BattlePrefabSet {
   Hero: new () => KitHero;
   Monster: new () => KitMonster;
   shots: ShotClasses;
@@ -250,54 +250,54 @@ export const ART_ROWS = {
     { name: 'H2_Body5', slot: 5, look: { shape: 'star', color: [170, 255, 120] }, r: 26 },
   ],
   effects: [{ name: 'E3_WingPlane', slot: 6, look: { shape: 'triangle', color: [220, 230, 240] }, r: 18 }],
-} as const satisfies BattlePrefabSpec['art'];
+} as const satisfies BattlePrefabSet['art'];
 
 /** How long a monster's death and a floating word play: the lists and the boss fight wait for them. */
 export const DIE_TIME = 0.4;
 export const WORD_TIME = 0.5;
 
 /** The placeholder prefabs of a battle, in the list positions their indexes name. */
-export function buildPrefabLists(spec: BattlePrefabSpec): PrefabLists {
+export function buildPrefabLists(set: BattlePrefabSet): PrefabLists {
   const hero = new Prefab('H1_Head1', () => {
-    const n = bodyNode('H1_Head1', spec.hero.look, spec.hero.radius);
-    const parts = heroParts(n, spec.hero.radius);
-    const h = n.addComponent(spec.Hero);
-    h.radius = spec.hero.radius;
+    const n = bodyNode('H1_Head1', set.hero.look, set.hero.radius);
+    const parts = heroParts(n, set.hero.radius);
+    const h = n.addComponent(set.Hero);
+    h.radius = set.hero.radius;
     h.type = RoleType.Hero;
     h.ndTurretRoot = parts.turret;
     h.ndEff_ray = parts.ray;
     h.aniEff_ray = parts.rayAni;
     h.ndEff_magnet = parts.magnet;
     h.ndEff_sheild = parts.sheild;
-    spec.decorateHero?.(n, h);
+    set.decorateHero?.(n, h);
     return n;
   });
-  const monsters = spec.monsters.map(
+  const monsters = set.monsters.map(
     (row) =>
       new Prefab(row.name, () => {
         const n = bodyNode(row.name, row.look, row.radius);
         const ani = monsterClips(n, DIE_TIME);
-        const m = n.addComponent(spec.Monster);
+        const m = n.addComponent(set.Monster);
         m.mIndex = row.mIndex;
         m.type = row.boss ? RoleType.Boss : RoleType.Monster;
         m.radius = row.radius;
         m.aniShow = ani;
         m.ndEliteTip = eliteTip(n, row.radius);
-        spec.decorateMonster?.(n, m);
+        set.decorateMonster?.(n, m);
         return n;
       }),
   );
   const effects: Prefab[] = [];
-  for (const b of spec.booms) {
+  for (const b of set.booms) {
     effects[b.slot] = new Prefab(b.name, () => {
       const n = boomNode(b.name, b.color, b.r, b.time);
-      n.addComponent(spec.Boom);
+      n.addComponent(set.Boom);
       return n;
     });
   }
-  effects[spec.wordSlot] = new Prefab('E2_FloatWord', () => {
+  effects[set.wordSlot] = new Prefab('E2_FloatWord', () => {
     const w = floatWordNode(WORD_TIME);
-    const c = w.node.addComponent(spec.Word);
+    const c = w.node.addComponent(set.Word);
     c.aniShow = w.rise;
     c.ndShowRoot = w.roots;
     c.txtShowVal = w.labels;
@@ -305,14 +305,14 @@ export function buildPrefabLists(spec: BattlePrefabSpec): PrefabLists {
   });
   const bullets: Prefab[] = [];
   for (const row of SHOT_ROWS) {
-    const p = shotPrefab(row, spec.shots);
+    const p = shotPrefab(row, set.shots);
     if (p) bullets[row.slot] = p;
   }
   const items = ITEM_ROWS.map(
     (row) =>
       new Prefab(row.name, () => {
         const n = bodyNode(row.name, row.look, row.r);
-        n.addComponent(spec.Item).type = row.type;
+        n.addComponent(set.Item).type = row.type;
         return n;
       }),
   );
@@ -321,13 +321,13 @@ export function buildPrefabLists(spec: BattlePrefabSpec): PrefabLists {
       list[row.slot] = new Prefab(row.name, () => shapeNode(row.name, row.look, row.r));
     return list;
   };
-  const heroes = place([hero], spec.art?.heroes);
+  const heroes = place([hero], set.art?.heroes);
   heroes[0] = hero;
   return {
     prefabs_heroes: heroes,
     prefabs_monsters: monsters,
     prefabs_bullets: bullets,
-    prefabs_effects: place(effects, spec.art?.effects),
+    prefabs_effects: place(effects, set.art?.effects),
     prefabs_items: items,
   };
 }

@@ -15,7 +15,7 @@ export interface PoolsLike {
   recoveryAllChildren(layer: Node | null | undefined): void;
 }
 
-export interface GameMgrSettings {
+export interface GameMgrSettings<B extends Component = Component, W extends Component = Component> {
   ctx: BattleContext;
   pools: PoolsLike;
   ground(): { init(): void; roll(p: { x: number; y: number }): void } | null;
@@ -34,6 +34,8 @@ export interface GameMgrSettings {
   sortHeroLayer: boolean;
   /** Task progress for a recruited squad member of a prefab. */
   addBodyTask(prefabIdx: number): void;
+  /** The game's explosion and floating word, and the effect layer they go on by default. */
+  effects: { boom: abstract new () => B; word: abstract new () => W; top: number };
 }
 
 type Ctor = abstract new () => Component;
@@ -57,8 +59,11 @@ export const MGD = 128;
  * Builds a game's battle manager class. Every call makes a class of its own, so each game
  * keeps its own `ins` and role-number counter.
  */
-export function defineGameMgr<W extends WeaponSet = WeaponSet>(cfg: GameMgrSettings, weapons?: W) {
-  type Made<K extends keyof W> = NonNullable<W[K]> extends Ctor ? InstanceType<NonNullable<W[K]>> : Component;
+export function defineGameMgr<B extends Component, W extends Component, S extends WeaponSet = WeaponSet>(
+  cfg: GameMgrSettings<B, W>,
+  weapons?: S,
+) {
+  type Made<K extends keyof S> = NonNullable<S[K]> extends Ctor ? InstanceType<NonNullable<S[K]>> : Component;
   class GameMgr extends Component {
     static readonly MGD = MGD;
     static readonly BossFight_W = 2000;
@@ -567,7 +572,7 @@ export function defineGameMgr<W extends WeaponSet = WeaponSet>(cfg: GameMgrSetti
       return c;
     }
 
-    private _made<K extends keyof W>(
+    private _made<K extends keyof S>(
       key: K,
       idx: number,
       list: LayerList,
@@ -602,6 +607,12 @@ export function defineGameMgr<W extends WeaponSet = WeaponSet>(cfg: GameMgrSetti
     addItem(idx: number, layer = 0): Made<'Item'> | null {
       return this._made('Item', idx, 'item', layer, 'Item');
     }
+    addEffect_boom(prefabIdx: number, layer: number = cfg.effects.top): B | null {
+      return this.addFromPool(prefabIdx, cfg.effects.boom, 'effect', layer, 'Boom');
+    }
+    addEffect_hurtNum(prefabIdx: number, layer: number = cfg.effects.top): W | null {
+      return this.addFromPool(prefabIdx, cfg.effects.word, 'effect', layer, 'EHurtNum');
+    }
 
     lateUpdate(): void {
       const hero = this._hero;
@@ -613,4 +624,4 @@ export function defineGameMgr<W extends WeaponSet = WeaponSet>(cfg: GameMgrSetti
   return GameMgr;
 }
 
-export type KitGameMgr = InstanceType<ReturnType<typeof defineGameMgr>>;
+export type KitGameMgr = InstanceType<ReturnType<typeof defineGameMgr<Component, Component>>>;

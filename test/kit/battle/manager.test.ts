@@ -109,6 +109,20 @@ describe.each(BATTLES)('battle manager of $id', (g) => {
     expect(ahead.every((p) => Math.abs(p.ang - 100) <= 45 + 1e-9)).toBe(true);
   });
 
+  it('answers the boss while its death plays out, and nothing once it is removed', async () => {
+    const { d: dd, mgr } = await emptyBattle(g);
+    d = dd;
+    mgr._hero!.setSpdRate(0);
+    const boss = mgr.addMonster_role(g.E.M2_Boss1, 0, { x: 0, y: 600 })!;
+    expect(g.Mgr.boss).toBe(boss);
+    boss.setDie();
+    await d.step(1);
+    expect(boss._ss).toBe(1);
+    expect(g.Mgr.boss).toBe(boss);
+    await d.step(40);
+    expect(g.Mgr.boss).toBeNull();
+  });
+
   it('writes the factory error, destroys the node and returns nothing when the component is missing', async () => {
     d = await openBattle(g);
     await d.step(1);
@@ -156,5 +170,22 @@ describe.each(BATTLES)('a battle of $id without a hero', (g) => {
     const r = Math.hypot(m.node.x, m.node.y);
     expect(r >= 800 && r < 1000).toBe(true);
     expect(mgr.getHits_circle(m.getPos(), 10, [0, 1, 2])).toEqual([]);
+  });
+});
+
+describe('static state of the three bindings', () => {
+  it('keeps one role-number counter, manager and pool keeper per game', async () => {
+    d = await openBattle(G1);
+    await d.step(1);
+    const [a, b, c] = BATTLES.map((g) => g.Mgr);
+    a.reset_IDNo();
+    b.reset_IDNo();
+    c.reset_IDNo();
+    a.create_IDNo();
+    a.create_IDNo();
+    expect([a.create_IDNo(), b.create_IDNo(), c.create_IDNo()]).toEqual([3, 1, 1]);
+    expect(BATTLES.map((g) => !!g.Mgr.ins)).toEqual([true, false, false]);
+    expect(BATTLES.map((g) => !!g.Pools.ins)).toEqual([true, false, false]);
+    expect(BATTLES.map((g) => !!g.BG.ins)).toEqual([true, false, false]);
   });
 });
