@@ -209,6 +209,8 @@ export function defineDragon(cfg: ShotSettings) {
     _hits = new ReHitList();
     private _out: BattleRole[] = [];
     private _quads: number[] = [0, 0, 0, 0];
+    private _W = 0;
+    private _H = 0;
 
     init(data: ShotData): void {
       this._data = data;
@@ -218,6 +220,9 @@ export function defineDragon(cfg: ShotSettings) {
       this._pp.set(this.node.x, this.node.y);
       this._hits.clear();
       this.node.opacity = 255;
+      const size = view.getVisibleSize();
+      this._W = size.width;
+      this._H = size.height;
     }
 
     /** Quadrants the dragon may head into at a screen point; never none. */
@@ -243,10 +248,9 @@ export function defineDragon(cfg: ShotSettings) {
       this._pp.set(this.node.x, this.node.y);
       const hero = cfg.ctx.api?.heroRole;
       if (hero) {
-        const size = view.getVisibleSize();
-        const sx = this.node.x - hero.node.x + size.width / 2;
-        const sy = this.node.y - hero.node.y + size.height / 2;
-        const n = this.allowedQuadrants(sx, sy, size.width, size.height, this._quads);
+        const sx = this.node.x - hero.node.x + this._W / 2;
+        const sy = this.node.y - hero.node.y + this._H / 2;
+        const n = this.allowedQuadrants(sx, sy, this._W, this._H, this._quads);
         if (n < 4) {
           const q = this._quads[Utils.randomInt(n)];
           this._dir_nxt = 90 * q + Utils.random(90);

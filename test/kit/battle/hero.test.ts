@@ -162,6 +162,16 @@ describe.each(COMBATS)('hero of $id', (g) => {
     expect(h.aimDir()).toBeCloseTo(g.aims ? 90 : 0, 9);
   });
 
+  it(`fires ${g.aims ? 'along 0 degrees' : 'along its heading'} before any steering, whatever its first heading`, async () => {
+    const h = await hero(g);
+    stubPowers(g, {});
+    h.doAttack_bulletShoot();
+    const [b] = bulletsOf(g);
+    // The seeded first heading is not 0, so the two rules part here.
+    expect(h.getDir()).not.toBe(0);
+    expect(b._data!.dir).toBeCloseTo(g.aims ? 0 : h.getDir(), 9);
+  });
+
   it('rays 1000 units along its aim: three times its attack, slowing only what survives', async () => {
     const h = await hero(g);
     const mgr = d!.mgr!;
