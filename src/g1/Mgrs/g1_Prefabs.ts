@@ -6,11 +6,10 @@ import {
   BOOM_ROWS,
   DIE_TIME,
   buildPrefabLists,
+  MONSTER_ROWS,
   WORD_SLOT,
-  type MonsterPrefabRow,
 } from '../../kit/battle/BattlePrefabs';
 import type { PrefabLists } from '../../kit/battle/BattleScene';
-import { g1_EMonsterIndex as K } from '../Data/g1_GameDat';
 import { g1_Eff_Boom } from '../Objs/g1_Eff_Boom';
 import { g1_Eff_FloatWord } from '../Objs/g1_Eff_FloatWord';
 import { g1_Hero } from '../Objs/g1_Hero';
@@ -22,65 +21,6 @@ import { g1_BMissile } from '../Objs/g1_BMissile';
 import { g1_BScrew } from '../Objs/g1_BScrew';
 import { g1_Item } from '../Objs/g1_Item';
 import { g1_Zombie } from '../Objs/g1_Zombie';
-
-const MONSTERS: readonly MonsterPrefabRow[] = [
-  {
-    name: 'M1_Zomble1',
-    mIndex: K.Zombie1,
-    boss: false,
-    radius: 30,
-    look: { shape: 'circle', color: [110, 190, 80] },
-  },
-  {
-    name: 'M1_Zomble2',
-    mIndex: K.Zombie2,
-    boss: false,
-    radius: 28,
-    look: { shape: 'triangle', color: [200, 120, 60] },
-  },
-  {
-    name: 'M1_Zomble3',
-    mIndex: K.Zombie3,
-    boss: false,
-    radius: 34,
-    look: { shape: 'square', color: [150, 90, 190] },
-  },
-  {
-    name: 'M1_Zomble4',
-    mIndex: K.Zombie4,
-    boss: false,
-    radius: 30,
-    look: { shape: 'diamond', color: [60, 170, 170] },
-  },
-  {
-    name: 'M1_Zomble5',
-    mIndex: K.Zombie5,
-    boss: false,
-    radius: 36,
-    look: { shape: 'hexagon', color: [190, 70, 90] },
-  },
-  {
-    name: 'M1_Zomble6',
-    mIndex: K.Zombie6,
-    boss: false,
-    radius: 30,
-    look: { shape: 'cross', color: [220, 200, 70] },
-  },
-  {
-    name: 'M2_Boss1',
-    mIndex: K.Boss1,
-    boss: true,
-    radius: 90,
-    look: { shape: 'star', color: [230, 50, 50] },
-  },
-  {
-    name: 'M2_Boss2',
-    mIndex: K.Boss2,
-    boss: true,
-    radius: 100,
-    look: { shape: 'hexagon', color: [120, 40, 200] },
-  },
-];
 
 /** The hero's skeleton: "atk" well inside the 0.2 s between two "shoot"s, so every shot fires. */
 const HERO_SKELETON = new SkeletonData({
@@ -146,7 +86,7 @@ export function g1_prefabLists(): PrefabLists {
     Boom: g1_Eff_Boom,
     Word: g1_Eff_FloatWord,
     hero: { radius: 30, look: { shape: 'square', color: [70, 140, 255] } },
-    monsters: MONSTERS,
+    monsters: MONSTER_ROWS,
     booms: BOOM_ROWS,
     wordSlot: WORD_SLOT,
     art: ART_ROWS,

@@ -2,6 +2,7 @@ import {
   ART_ROWS,
   BOOM_ROWS,
   buildPrefabLists,
+  MONSTER_ROWS,
   WORD_SLOT,
   type MonsterPrefabRow,
 } from '../../kit/battle/BattlePrefabs';
@@ -20,50 +21,9 @@ import { g2_BScrew } from '../Objs/g2_BScrew';
 import { g2_Item } from '../Objs/g2_Item';
 import { g2_Zombie } from '../Objs/g2_Zombie';
 
+// The seventh kind reads the sixth kind's row; the six bosses take the two boss rows in turn.
 const MONSTERS: readonly MonsterPrefabRow[] = [
-  {
-    name: 'M1_Zomble1',
-    mIndex: K.Zombie1,
-    boss: false,
-    radius: 30,
-    look: { shape: 'circle', color: [110, 190, 80] },
-  },
-  {
-    name: 'M1_Zomble2',
-    mIndex: K.Zombie2,
-    boss: false,
-    radius: 28,
-    look: { shape: 'triangle', color: [200, 120, 60] },
-  },
-  {
-    name: 'M1_Zomble3',
-    mIndex: K.Zombie3,
-    boss: false,
-    radius: 34,
-    look: { shape: 'square', color: [150, 90, 190] },
-  },
-  {
-    name: 'M1_Zomble4',
-    mIndex: K.Zombie4,
-    boss: false,
-    radius: 30,
-    look: { shape: 'diamond', color: [60, 170, 170] },
-  },
-  {
-    name: 'M1_Zomble5',
-    mIndex: K.Zombie5,
-    boss: false,
-    radius: 36,
-    look: { shape: 'hexagon', color: [190, 70, 90] },
-  },
-  {
-    name: 'M1_Zomble6',
-    mIndex: K.Zombie6,
-    boss: false,
-    radius: 30,
-    look: { shape: 'cross', color: [220, 200, 70] },
-  },
-  // The seventh kind reads the sixth kind's row; the bosses take the two boss rows in turn.
+  ...MONSTER_ROWS.slice(0, 6),
   {
     name: 'M1_Zomble7',
     mIndex: K.Zombie6,

@@ -1,9 +1,9 @@
 import { Harness } from '../../engine/testing/Harness';
-import { RecordingHud } from './BattleTypes';
+import { Node } from '../../engine/scene/Node';
+import { RecordingHud, type Stick } from './BattleTypes';
 import type { KitGameMgr } from './KitGameMgr';
 
-/** A scripted stick: the angle pushed in a frame, or null for a released stick. */
-export type Stick = (frame: number) => number | null;
+export type { Stick };
 
 export interface BattleDriverOptions {
   scene: string;
@@ -19,12 +19,11 @@ export interface BattleDriverOptions {
 
 /**
  * Runs a battle scene with no rendering: fixed frame time, seeded randomness, in-memory
- * storage, and a recording display that plays the scripted stick as the real one would
- * (`setDir` while pushed, speed factor 1 or 0).
+ * storage, and a recording display that plays the scripted stick.
  */
 export class BattleDriver {
   readonly harness: Harness;
-  readonly hud = new RecordingHud();
+  hud!: RecordingHud;
   frame = 0;
   private readonly dt: number;
 
@@ -35,7 +34,13 @@ export class BattleDriver {
 
   static start(opts: BattleDriverOptions): BattleDriver {
     const d = new BattleDriver(opts);
-    d.harness.loadScene(opts.scene);
+    const scene = d.harness.loadScene(opts.scene);
+    // The display stands on its own node beside the battle, as the real one will.
+    const node = new Node('UIGame');
+    (scene.getChildByName('Canvas') ?? scene).addChild(node);
+    d.hud = node.addComponent(RecordingHud);
+    d.hud.stick = opts.stick ?? null;
+    d.hud.hero = () => d.mgr?._hero ?? null;
     const mgr = opts.mgr();
     if (mgr) mgr.uiGame = d.hud;
     return d;
@@ -48,21 +53,9 @@ export class BattleDriver {
   /** Steps n frames, calling `check` after each. */
   async step(n: number, check?: (d: BattleDriver) => void): Promise<void> {
     for (let i = 0; i < n; i++) {
-      this.applyStick();
       await this.harness.step(1, this.dt);
       this.frame++;
       check?.(this);
-    }
-  }
-
-  private applyStick(): void {
-    const hero = this.mgr?._hero;
-    if (!hero || !this.opts.stick) return;
-    const a = this.opts.stick(this.frame);
-    if (a === null) hero.setSpdRate(0);
-    else {
-      hero.setDir(a);
-      hero.setSpdRate(1);
     }
   }
 

@@ -75,6 +75,51 @@ export interface BattlePrefabSet {
   art?: { heroes?: readonly ArtPrefabRow[]; effects?: readonly ArtPrefabRow[] };
 }
 
+/**
+ * Six common kinds and two bosses as the main design draws them, in prefab order; the rows
+ * name monster kinds 0 to 7 of the table.
+ */
+export const MONSTER_ROWS: readonly MonsterPrefabRow[] = [
+  {
+    name: 'M1_Zomble1',
+    mIndex: 0,
+    boss: false,
+    radius: 30,
+    look: { shape: 'circle', color: [110, 190, 80] },
+  },
+  {
+    name: 'M1_Zomble2',
+    mIndex: 1,
+    boss: false,
+    radius: 28,
+    look: { shape: 'triangle', color: [200, 120, 60] },
+  },
+  {
+    name: 'M1_Zomble3',
+    mIndex: 2,
+    boss: false,
+    radius: 34,
+    look: { shape: 'square', color: [150, 90, 190] },
+  },
+  {
+    name: 'M1_Zomble4',
+    mIndex: 3,
+    boss: false,
+    radius: 30,
+    look: { shape: 'diamond', color: [60, 170, 170] },
+  },
+  {
+    name: 'M1_Zomble5',
+    mIndex: 4,
+    boss: false,
+    radius: 36,
+    look: { shape: 'hexagon', color: [190, 70, 90] },
+  },
+  { name: 'M1_Zomble6', mIndex: 5, boss: false, radius: 30, look: { shape: 'cross', color: [220, 200, 70] } },
+  { name: 'M2_Boss1', mIndex: 6, boss: true, radius: 90, look: { shape: 'star', color: [230, 50, 50] } },
+  { name: 'M2_Boss2', mIndex: 7, boss: true, radius: 100, look: { shape: 'hexagon', color: [120, 40, 200] } },
+];
+
 /** The explosions every game's effect list holds, in list position. */
 export const BOOM_ROWS: readonly BoomPrefabRow[] = [
   { name: 'E1_Boom1_HB', slot: 0, color: [255, 150, 40], r: 50, time: 0.3 },
