@@ -172,6 +172,18 @@ describe('re-hit list', () => {
 });
 
 describe.each(COMBATS.slice(1, 2))('piercing bullets of $id', (g) => {
+  it('turn to their direction only while they follow it', async () => {
+    const mgr = await battle(g);
+    const b = mgr.addBullet_bullet(g.E.B1_Bullet2)!;
+    b.node.angle = 5;
+    b.isFollowDir = false;
+    b.init(shot({ dir: 60, spd: 0, lifeTime: 1 }));
+    expect(b.node.angle).toBe(5);
+    b.isFollowDir = true;
+    b.init(shot({ dir: 60, spd: 0, lifeTime: 1 }));
+    expect([b.node.angle, b.node.opacity]).toEqual([60, 255]);
+  });
+
   it('hurt every role on the path once per 0.5 s, never tenfold, and fly on', async () => {
     const mgr = await battle(g);
     stubPowers(g, { [K.Power.Dmg_x10]: 1 });
