@@ -53,8 +53,6 @@ export class g1_Hero extends defineHero(g1_Role, {
       this._spBone_gunRoot = sp.findBone(g1_Hero.BoneName_Gun);
       sp.setEventListener(this._onAniEvent);
     }
-    this.setShow_base(g1_DRole.getUsed_base());
-    this.setShow_turret(g1_DRole.getUsed_turret());
     super.initProps();
   }
 

@@ -38,21 +38,13 @@ export class g2_Hero extends defineHero(g2_Role, {
 }) {
   static readonly Boyd_Max = 10;
 
-  aniTurret: Animation | null = null;
   aniHurt: Animation | null = null;
   _st_hurtEfm = 0;
   private readonly _hurtEnd = (): void => playClip(this.aniHurt, 0);
-  private readonly _turretEnd = (): void => playClip(this.aniTurret, 0);
 
   initProps(): void {
     playClip(this.aniHurt, 0);
     super.initProps();
-  }
-
-  /** The turret plays its attack clip and the fan leaves at once. */
-  doAttack(): void {
-    playClip(this.aniTurret, 1, this._turretEnd);
-    this.doAttack_bulletShoot();
   }
 
   protected afterHurt(): void {

@@ -80,6 +80,10 @@ export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
     ndEff_sheild: Node | null = null;
     ndEff_ray: Node | null = null;
     aniEff_ray: Animation | null = null;
+    ndBases: Node[] = [];
+    ndTurrets: Node[] = [];
+    aniTurret: Animation | null = null;
+    private readonly _turretEnd = (): void => playClip(this.aniTurret, 0);
     private _out: BattleRole[] = [];
     private _rayFrom = new Vec2();
     private _rayTo = new Vec2();
@@ -88,6 +92,8 @@ export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
     };
 
     initProps(): void {
+      this.setShow_base(cfg.role.getUsed_base());
+      this.setShow_turret(cfg.role.getUsed_turret());
       this.reloadProps();
       this._hp = this._hpMax;
       this._isMoving = false;
@@ -174,7 +180,21 @@ export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
       return this._dir_att;
     }
 
+    /** Only the equipped base's look is shown. */
+    setShow_base(i: number): void {
+      this.ndBases.forEach((n, k) => (n.active = k === i));
+    }
+
+    /** Only the equipped turret's look is shown, and its animation plays the attacks. */
+    setShow_turret(i: number): void {
+      this.ndTurrets.forEach((n, k) => (n.active = k === i));
+      const shown = this.ndTurrets[i];
+      if (shown) this.aniTurret = shown.getComponent(Animation);
+    }
+
+    /** The turret plays its attack clip, back to idle at its end, and the fan leaves at once. */
     doAttack(): void {
+      playClip(this.aniTurret, 1, this._turretEnd);
       this.doAttack_bulletShoot();
     }
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Animation } from '../../../src/engine/anim/Animation';
 import { Vec2 } from '../../../src/engine/math/Vec2';
 import { Node } from '../../../src/engine/scene/Node';
 import type { g2_Hero } from '../../../src/g2/Objs/g2_Hero';
@@ -254,6 +255,21 @@ describe.each(COMBATS)('hero of $id', (g) => {
     expect(bs.length).toBeGreaterThan(0);
     const young = bs.filter((x) => x._st < (g.hidden + 0.5) / 64);
     for (const x of young) expect(x.node.opacity).toBe(g.hidden > 0 ? 0 : 255);
+  });
+});
+
+describe.each(COMBATS.filter((g) => g.id !== 'g1'))('looks of the $id hero', (g) => {
+  it('shows only the equipped base and turret, the turret playing the attacks', async () => {
+    const h = await hero(g);
+    h.ndBases = [new Node('b0'), new Node('b1'), new Node('b2')];
+    h.ndTurrets = [new Node('t0'), new Node('t1')];
+    const ani = h.ndTurrets[1].addComponent(Animation);
+    vi.spyOn(g.DRole, 'getUsed_base').mockReturnValue(2);
+    vi.spyOn(g.DRole, 'getUsed_turret').mockReturnValue(1);
+    h.initProps();
+    expect(h.ndBases.map((n) => n.active)).toEqual([false, false, true]);
+    expect(h.ndTurrets.map((n) => n.active)).toEqual([false, true]);
+    expect(h.aniTurret).toBe(ani);
   });
 });
 
