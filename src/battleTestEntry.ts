@@ -60,7 +60,7 @@ const MAPS = 12;
 /**
  * Opens a battle scene straight away, before the menu exists: `?test&scene=g3_Game&map=0`,
  * with `&monsters=30` to add monsters around the hero (the second game starts with none).
- * `&script=boss` plays the battle by script: a stage-up short of the map's last stage, the
+ * `&script=boss` plays the battle by script: one stage-up short of the map's last stage, the
  * stick circling and then driving at the boss, attack, bullet and life cards at stage-ups.
  * Returns false when the address names no battle scene.
  */
@@ -77,7 +77,8 @@ export function openBattleForTest(search: string): boolean {
     const scripted = q.get('script') === 'boss';
     if (scripted) {
       entry.run.stage = entry.run.getStageMax() - 1;
-      entry.run.stageExp = entry.run.getStageExpFull() - 5;
+      // Full, so the first stage-up test rises at once whatever the page's frame rate.
+      entry.run.stageExp = entry.run.getStageExpFull();
     }
     director.loadScene(q.get('scene')!, () => {
       installBattleTestHook(entry.mgr, entry.run);

@@ -4,6 +4,7 @@ import { Color } from '../../engine/math/Color';
 import {
   ART_ROWS,
   BOOM_ROWS,
+  DIE_TIME,
   buildPrefabLists,
   MONSTER_ROWS,
   WORD_SLOT,
@@ -12,6 +13,7 @@ import type { PrefabLists } from '../../kit/battle/BattleScene';
 import { g1_Eff_Boom } from '../Objs/g1_Eff_Boom';
 import { g1_Eff_FloatWord } from '../Objs/g1_Eff_FloatWord';
 import { g1_Hero } from '../Objs/g1_Hero';
+import type { g1_Monster } from '../Objs/g1_Monster';
 import { g1_BBullet } from '../Objs/g1_BBullet';
 import { g1_BElectricArea } from '../Objs/g1_BElectricArea';
 import { g1_BFireRing } from '../Objs/g1_BFireRing';
@@ -41,6 +43,24 @@ const HERO_SKELETON = new SkeletonData({
   bones: ['root', 'gun_shoot'],
 });
 
+/** The monsters' skeleton: "dead" as long as the death the lists wait for. */
+const MONSTER_SKELETON = new SkeletonData({
+  name: 'g1_monster',
+  animations: [
+    { name: 'idle', duration: 1 },
+    { name: 'walk', duration: 0.6 },
+    { name: 'hit', duration: 0.2, events: [{ time: 0.19, name: 'hit_end' }] },
+    { name: 'dead', duration: DIE_TIME },
+  ],
+});
+
+function monsterSkeleton(node: import('../../engine/scene/Node').Node, monster: g1_Monster): void {
+  const sp = node.addComponent(Skeleton);
+  sp.skeletonData = MONSTER_SKELETON;
+  sp.color = new Color(255, 255, 255, 0);
+  monster.aniShow_sp = sp;
+}
+
 function heroSkeleton(node: import('../../engine/scene/Node').Node, hero: g1_Hero): void {
   const sp = node.addComponent(Skeleton);
   sp.skeletonData = HERO_SKELETON;
@@ -53,9 +73,16 @@ export function g1_prefabLists(): PrefabLists {
   return buildPrefabLists({
     Hero: g1_Hero,
     Monster: g1_Zombie,
-    shots: { BBullet: g1_BBullet, BMissile: g1_BMissile, BFireRing: g1_BFireRing, BElectricArea: g1_BElectricArea, BScrew: g1_BScrew },
+    shots: {
+      BBullet: g1_BBullet,
+      BMissile: g1_BMissile,
+      BFireRing: g1_BFireRing,
+      BElectricArea: g1_BElectricArea,
+      BScrew: g1_BScrew,
+    },
     Item: g1_Item,
     decorateHero: (node, hero) => heroSkeleton(node, hero as g1_Hero),
+    decorateMonster: (node, m) => monsterSkeleton(node, m as g1_Monster),
     Boom: g1_Eff_Boom,
     Word: g1_Eff_FloatWord,
     hero: { radius: 30, look: { shape: 'square', color: [70, 140, 255] } },

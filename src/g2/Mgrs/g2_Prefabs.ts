@@ -79,7 +79,15 @@ export function g2_prefabLists(): PrefabLists {
   return buildPrefabLists({
     Hero: g2_Hero,
     Monster: g2_Zombie,
-    shots: { BBullet: g2_BBullet, BMissile: g2_BMissile, BFireRing: g2_BFireRing, BElectricArea: g2_BElectricArea, BScrew: g2_BScrew, BLight: g2_BLight, BDragon: g2_BDragon },
+    shots: {
+      BBullet: g2_BBullet,
+      BMissile: g2_BMissile,
+      BFireRing: g2_BFireRing,
+      BElectricArea: g2_BElectricArea,
+      BScrew: g2_BScrew,
+      BLight: g2_BLight,
+      BDragon: g2_BDragon,
+    },
     Item: g2_Item,
     Boom: g2_EBoom,
     Word: g2_EFloatWord,

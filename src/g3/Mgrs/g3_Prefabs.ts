@@ -30,7 +30,13 @@ export function g3_prefabLists(): PrefabLists {
   return buildPrefabLists({
     Hero: g3_Hero,
     Monster: g3_Zombie,
-    shots: { BBullet: g3_BBullet, BMissile: g3_BMissile, BFireRing: g3_BFireRing, BElectricArea: g3_BElectricArea, BScrew: g3_BScrew },
+    shots: {
+      BBullet: g3_BBullet,
+      BMissile: g3_BMissile,
+      BFireRing: g3_BFireRing,
+      BElectricArea: g3_BElectricArea,
+      BScrew: g3_BScrew,
+    },
     Item: g3_Item,
     Boom: g3_EBoom,
     Word: g3_EFloatWord,

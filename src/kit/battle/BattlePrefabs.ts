@@ -2,7 +2,19 @@ import { Prefab } from '../../engine/prefab/Prefab';
 import type { Component } from '../../engine/scene/Component';
 import type { Node } from '../../engine/scene/Node';
 import type { Animation } from '../../engine/anim/Animation';
-import { areaNode, bodyNode, boomNode, eliteTip, floatWordNode, heroParts, monsterClips, shapeNode, twoClips, wedgeNode, type Look } from './BattleArt';
+import {
+  areaNode,
+  bodyNode,
+  boomNode,
+  eliteTip,
+  floatWordNode,
+  heroParts,
+  monsterClips,
+  shapeNode,
+  twoClips,
+  wedgeNode,
+  type Look,
+} from './BattleArt';
 import { RoleType } from './BattleTypes';
 import type { PrefabLists } from './BattleScene';
 import type { KitHero } from './KitHero';
@@ -51,6 +63,8 @@ export interface BattlePrefabSet {
   Item: new () => Component & { type: number };
   /** Game-specific parts of the hero's node (the main game's skeleton). */
   decorateHero?(node: Node, hero: KitHero): void;
+  /** Game-specific parts of a monster's node (the main game's skeletons). */
+  decorateMonster?(node: Node, monster: KitMonster): void;
   Boom: new () => Component & { aniShow: unknown };
   Word: new () => Component & { aniShow: unknown; ndShowRoot: Node[]; txtShowVal: unknown[] };
   hero: { radius: number; look: Look };
@@ -134,18 +148,77 @@ interface ShotRow {
 
 /** The shots of every game in list position, then the second game's four. */
 export const SHOT_ROWS: readonly ShotRow[] = [
-  { name: 'B1_Bullet1', slot: 0, kind: 'bullet', look: { shape: 'triangle', color: [255, 230, 90] }, r: 12, boom: 302 },
-  { name: 'B1_Bullet2', slot: 1, kind: 'bullet', look: { shape: 'diamond', color: [120, 220, 255] }, r: 14, boom: 303 },
-  { name: 'B2_Missile1', slot: 2, kind: 'missile', look: { shape: 'triangle', color: [255, 110, 60] }, r: 16, boom: 304 },
+  {
+    name: 'B1_Bullet1',
+    slot: 0,
+    kind: 'bullet',
+    look: { shape: 'triangle', color: [255, 230, 90] },
+    r: 12,
+    boom: 302,
+  },
+  {
+    name: 'B1_Bullet2',
+    slot: 1,
+    kind: 'bullet',
+    look: { shape: 'diamond', color: [120, 220, 255] },
+    r: 14,
+    boom: 303,
+  },
+  {
+    name: 'B2_Missile1',
+    slot: 2,
+    kind: 'missile',
+    look: { shape: 'triangle', color: [255, 110, 60] },
+    r: 16,
+    boom: 304,
+  },
   { name: 'B3_FireRing1', slot: 3, kind: 'ring', look: { shape: 'circle', color: [255, 90, 20] }, r: 100 },
-  { name: 'B4_ElectricArea1', slot: 4, kind: 'area', look: { shape: 'circle', color: [150, 140, 255] }, r: 100 },
-  { name: 'B1_Bullet3', slot: 5, kind: 'bullet', look: { shape: 'square', color: [200, 160, 255] }, r: 10, boom: 308 },
+  {
+    name: 'B4_ElectricArea1',
+    slot: 4,
+    kind: 'area',
+    look: { shape: 'circle', color: [150, 140, 255] },
+    r: 100,
+  },
+  {
+    name: 'B1_Bullet3',
+    slot: 5,
+    kind: 'bullet',
+    look: { shape: 'square', color: [200, 160, 255] },
+    r: 10,
+    boom: 308,
+  },
   { name: 'B5_Screw1', slot: 6, kind: 'screw', look: { shape: 'star', color: [230, 230, 230] }, r: 20 },
-  { name: 'B1_Bullet4', slot: 7, kind: 'bullet', look: { shape: 'cross', color: [255, 60, 160] }, r: 16, boom: 311 },
-  { name: 'B4_ElectricArea2', slot: 8, kind: 'area', look: { shape: 'circle', color: [255, 60, 200] }, r: 100 },
+  {
+    name: 'B1_Bullet4',
+    slot: 7,
+    kind: 'bullet',
+    look: { shape: 'cross', color: [255, 60, 160] },
+    r: 16,
+    boom: 311,
+  },
+  {
+    name: 'B4_ElectricArea2',
+    slot: 8,
+    kind: 'area',
+    look: { shape: 'circle', color: [255, 60, 200] },
+    r: 100,
+  },
   { name: 'B6_Light', slot: 9, kind: 'light', look: { shape: 'triangle', color: [255, 255, 160] }, r: 440 },
-  { name: 'B1_Bullet5_L', slot: 10, kind: 'bullet', look: { shape: 'hexagon', color: [250, 170, 90] }, r: 22 },
-  { name: 'B1_Bullet5_R', slot: 11, kind: 'bullet', look: { shape: 'hexagon', color: [250, 120, 90] }, r: 22 },
+  {
+    name: 'B1_Bullet5_L',
+    slot: 10,
+    kind: 'bullet',
+    look: { shape: 'hexagon', color: [250, 170, 90] },
+    r: 22,
+  },
+  {
+    name: 'B1_Bullet5_R',
+    slot: 11,
+    kind: 'bullet',
+    look: { shape: 'hexagon', color: [250, 120, 90] },
+    r: 22,
+  },
   { name: 'B7_Dragon', slot: 12, kind: 'dragon', look: { shape: 'star', color: [255, 70, 40] }, r: 40 },
 ];
 
@@ -255,6 +328,7 @@ export function buildPrefabLists(set: BattlePrefabSet): PrefabLists {
         m.radius = row.radius;
         m.aniShow = ani;
         m.ndEliteTip = eliteTip(n, row.radius);
+        set.decorateMonster?.(n, m);
         return n;
       }),
   );

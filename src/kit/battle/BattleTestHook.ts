@@ -31,7 +31,10 @@ declare global {
   }
 }
 
-export function installBattleTestHook(mgr: () => KitGameMgr | null, run: { readonly kills: number } = { kills: 0 }): void {
+export function installBattleTestHook(
+  mgr: () => KitGameMgr | null,
+  run: { readonly kills: number } = { kills: 0 },
+): void {
   window.__battleTest = {
     liveMonsters: () =>
       mgr()?._monsters.filter((m) => m && m.isLife() && m.node.activeInHierarchy).length ?? 0,

@@ -509,9 +509,17 @@ export function defineGameMgr<B extends Component, W extends Component, S extend
       );
     }
 
-    getHits_line(p0: PointLike, p1: PointLike, types: readonly number[], out: BattleRole[] = []): BattleRole[] {
+    getHits_line(
+      p0: PointLike,
+      p1: PointLike,
+      types: readonly number[],
+      out: BattleRole[] = [],
+    ): BattleRole[] {
       out.length = 0;
-      this._heroSide(types, (r) => Intersection.lineCircle(p0, p1, r.node, r.radius), out);
+      // The hero's side is asked only by monsters' shots; the test is made only then, so a
+      // weapon of the hero's side allocates nothing here.
+      if (types.includes(RoleType.Hero))
+        this._heroSide(types, (r) => Intersection.lineCircle(p0, p1, r.node, r.radius), out);
       if (!types.includes(RoleType.Monster) && !types.includes(RoleType.Boss)) return out;
       const cand = this._monsterGS.querySegment(
         p0.x,
@@ -527,19 +535,27 @@ export function defineGameMgr<B extends Component, W extends Component, S extend
       return out;
     }
 
-    getHits_circle(centre: PointLike, radius: number, types: readonly number[], rTarget = 0, out: BattleRole[] = []): BattleRole[] {
+    private _meets(r: BattleRole, centre: PointLike, radius: number, rTarget: number): boolean {
+      const rr = radius + (rTarget ? rTarget : r.radius);
+      const dx = r.node.x - centre.x;
+      const dy = r.node.y - centre.y;
+      return dx * dx + dy * dy < rr * rr;
+    }
+
+    getHits_circle(
+      centre: PointLike,
+      radius: number,
+      types: readonly number[],
+      rTarget = 0,
+      out: BattleRole[] = [],
+    ): BattleRole[] {
       out.length = 0;
-      const meets = (r: BattleRole): boolean => {
-        const rr = radius + (rTarget ? rTarget : r.radius);
-        const dx = r.node.x - centre.x;
-        const dy = r.node.y - centre.y;
-        return dx * dx + dy * dy < rr * rr;
-      };
-      this._heroSide(types, meets, out);
+      if (types.includes(RoleType.Hero))
+        this._heroSide(types, (r) => this._meets(r, centre, radius, rTarget), out);
       if (!types.includes(RoleType.Monster) && !types.includes(RoleType.Boss)) return out;
       const reach = rTarget ? rTarget : this._gridMaxR;
       const cand = this._monsterGS.queryCircle(centre.x, centre.y, radius, this._margin(reach), this._cand);
-      for (const m of cand) if (this._asked(m, types) && meets(m)) out.push(m);
+      for (const m of cand) if (this._asked(m, types) && this._meets(m, centre, radius, rTarget)) out.push(m);
       cand.length = 0;
       return out;
     }
@@ -596,7 +612,13 @@ export function defineGameMgr<B extends Component, W extends Component, S extend
       return c;
     }
 
-    private _made<K extends keyof S>(key: K, idx: number, list: LayerList, layer: number, label: string): Made<K> | null {
+    private _made<K extends keyof S>(
+      key: K,
+      idx: number,
+      list: LayerList,
+      layer: number,
+      label: string,
+    ): Made<K> | null {
       const ctor = weapons?.[key] as Ctor | undefined;
       if (!ctor) return null;
       return this.addFromPool(idx, ctor, list, layer, label) as Made<K> | null;
