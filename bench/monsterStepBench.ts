@@ -77,7 +77,7 @@ function layout(n: number): { x: number; y: number; kind: number; age: number }[
   });
 }
 
-export async function benchMonsterStep(sizes = [300, 600, 840], frames = 40, runs = 7): Promise<StepRow[]> {
+export async function benchMonsterStep(sizes = [300, 600, 840], frames = 80, runs = 9): Promise<StepRow[]> {
   g1_GameDat.init();
   await new Promise<void>((r) => g1_GameDat.load('cn', null, r));
   g1_GameRun.reset();

@@ -1,5 +1,6 @@
 import { Director, director } from './engine/director/Director';
 import { Component } from './engine/scene/Component';
+import { Node } from './engine/scene/Node';
 import { g1_GameDat } from './g1/Data/g1_GameDat';
 import { g1_GameRun } from './g1/Data/g1_GameRun';
 import { g1_GameMgr } from './g1/Mgrs/g1_GameMgr';
@@ -61,7 +62,7 @@ const MAPS = 12;
 /**
  * Opens a battle scene straight away, before the menu exists: `?test&scene=g3_Game&map=0`,
  * with `&monsters=30` to add monsters around the hero (the second game starts with none).
- * `&script=boss` plays the battle by script: a stage-up short of the map's last stage, the
+ * `&script=boss` plays the battle by script: one stage-up short of the map's last stage, the
  * stick circling and then driving at the boss, attack, bullet and life cards at stage-ups.
  * Returns false when the address names no battle scene.
  */
@@ -78,7 +79,8 @@ export function openBattleForTest(search: string): boolean {
     const scripted = q.get('script') === 'boss';
     if (scripted) {
       entry.run.stage = entry.run.getStageMax() - 1;
-      entry.run.stageExp = entry.run.getStageExpFull() - 5;
+      // Full, so the first stage-up test rises at once whatever the page's frame rate.
+      entry.run.stageExp = entry.run.getStageExpFull();
     }
     director.loadScene(q.get('scene')!, () => {
       installBattleTestHook(entry.mgr, entry.run);
@@ -100,28 +102,23 @@ export function openBattleForTest(search: string): boolean {
 }
 
 function playByScript(entry: BattleEntry): void {
-  const display = new ScriptedDisplay({
+  const scene = director.getScene();
+  if (!scene) return;
+  // The display stands on its own node beside the battle, as the real one will.
+  const node = new Node('UIGame');
+  (scene.getChildByName('Canvas') ?? scene).addChild(node);
+  const display = node.addComponent(ScriptedDisplay);
+  display.play(entry.mgr, {
     stick: seekBossStick(entry.mgr),
     run: entry.run,
     buffs: () => [EBuffIndex.Att, EBuffIndex.Bullet, EBuffIndex.Hp],
   });
-  let frame = 0;
+  const mgr = entry.mgr();
+  if (!mgr) return;
   // The scene's own display would open its dialogs over the script: it goes before the first frame.
-  const take = (): void => {
-    const mgr = entry.mgr();
-    if (!mgr || mgr.uiGame === display) return;
-    const real = mgr.uiGame;
-    if (real instanceof Component) real.node.active = false;
-    mgr.uiGame = display;
-  };
-  take();
-  // The stick is pushed after a frame for the next one, as the display reads it every frame.
-  director.on(Director.EVENT_AFTER_TICK, () => {
-    take();
-    const mgr = entry.mgr();
-    display.afterFrame(mgr);
-    display.beforeFrame(mgr, frame++);
-  });
+  const real = mgr.uiGame;
+  if (real instanceof Component) real.node.active = false;
+  mgr.uiGame = display;
 }
 
 /**

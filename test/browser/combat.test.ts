@@ -33,7 +33,11 @@ describe.skipIf(chromiumPath.skip)('battles fought in Chromium', () => {
     });
     page.on('pageerror', (e) => problems.push(`page: ${e.message}`));
     await page.goto(`${url}?test&scene=${scene}&map=0${extra}`);
-    await page.waitForFunction(() => !!window.__battleTest && (window.__engineTest?.frames() ?? 0) > 10, undefined, { timeout: 30_000 });
+    await page.waitForFunction(
+      () => !!window.__battleTest && (window.__engineTest?.frames() ?? 0) > 10,
+      undefined,
+      { timeout: 30_000 },
+    );
     // The hero stops facing where the monsters were placed, ahead of it, and fires that way.
     await page.evaluate(() => {
       const b = window.__battleTest!;

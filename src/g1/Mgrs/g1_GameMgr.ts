@@ -29,41 +29,38 @@ const BODY_TASKS: Record<number, g1_ETaskIndex> = {
   [E.H2_Body5]: g1_ETaskIndex.Boyd5_Cnt,
 };
 
-export class g1_GameMgr extends defineGameMgr({
-  tag: 'g1_GameMgr',
-  ctx: g1_battle,
-  pools: g1_PrefabMgr,
-  ground: () => g1_BGMgr.ins,
-  run: g1_GameRun,
-  dat: g1_GameDat,
-  spawn: { cap: { perStage: 10, min: 50, max: 300, atCap: false }, groupBase: 3 },
-  res: g1_GameRes,
-  boom: g1_Eff_Boom,
-  effectTop: g1_ELayer_Effect.Top,
-  hero: g1_Hero,
-  monster: g1_Monster,
-  prefab: { H1_Head1: E.H1_Head1, M1_Zomble1: E.M1_Zomble1, H2_Body1: E.H2_Body1, H2_Body5: E.H2_Body5, E4_Skill1_Plane: E.E4_Skill1_Plane, E4_Skill1_Boom: E.E4_Skill1_Boom },
-  roleLayer: {
-    hero: g1_ELayer_Role.Hero,
-    body: g1_ELayer_Role.Hero,
-    monster: g1_ELayer_Role.Monster_Nor,
-    boss: g1_ELayer_Role.Monster_Boss,
+export class g1_GameMgr extends defineGameMgr(
+  {
+    tag: 'g1_GameMgr',
+    ctx: g1_battle,
+    pools: g1_PrefabMgr,
+    ground: () => g1_BGMgr.ins,
+    run: g1_GameRun,
+    dat: g1_GameDat,
+    spawn: { cap: { perStage: 10, min: 50, max: 300, atCap: false }, groupBase: 3 },
+    res: g1_GameRes,
+    boom: g1_Eff_Boom,
+    hero: g1_Hero,
+    monster: g1_Monster,
+    prefab: { H1_Head1: E.H1_Head1, M1_Zomble1: E.M1_Zomble1, H2_Body1: E.H2_Body1, H2_Body5: E.H2_Body5, E4_Skill1_Plane: E.E4_Skill1_Plane, E4_Skill1_Boom: E.E4_Skill1_Boom },
+    roleLayer: {
+      hero: g1_ELayer_Role.Hero,
+      body: g1_ELayer_Role.Hero,
+      monster: g1_ELayer_Role.Monster_Nor,
+      boss: g1_ELayer_Role.Monster_Boss,
+    },
+    startBody: { hasPower: () => g1_DRole.getPowerTotalVal(g1_EPowerType.Body_1) !== 0 },
+    startMonsters: 20,
+    sortHeroLayer: true,
+    effects: { boom: g1_Eff_Boom, word: g1_Eff_FloatWord, top: g1_ELayer_Effect.Top },
+    addBodyTask: (idx) => g1_DTask.addProg(BODY_TASKS[idx] ?? g1_ETaskIndex.Boyd1_Cnt, 1, true),
   },
-  startBody: { hasPower: () => g1_DRole.getPowerTotalVal(g1_EPowerType.Body_1) !== 0 },
-  startMonsters: 20,
-  sortHeroLayer: true,
-  addBodyTask: (idx) => g1_DTask.addProg(BODY_TASKS[idx] ?? g1_ETaskIndex.Boyd1_Cnt, 1, true),
-}, { BBullet: g1_BBullet, BElectricArea: g1_BElectricArea, BFireRing: g1_BFireRing, BMissile: g1_BMissile, BScrew: g1_BScrew, Item: g1_Item }) {
-  addEffect_boom(
-    prefabIdx: number,
-    layer: number = g1_ELayer_Effect.Top,
-  ): InstanceType<typeof g1_Eff_Boom> | null {
-    return this.addFromPool(prefabIdx, g1_Eff_Boom, 'effect', layer, 'Boom');
-  }
-  addEffect_hurtNum(
-    prefabIdx: number,
-    layer: number = g1_ELayer_Effect.Top,
-  ): InstanceType<typeof g1_Eff_FloatWord> | null {
-    return this.addFromPool(prefabIdx, g1_Eff_FloatWord, 'effect', layer, 'EHurtNum');
-  }
-}
+  {
+    BBullet: g1_BBullet,
+    BElectricArea: g1_BElectricArea,
+    BFireRing: g1_BFireRing,
+    BMissile: g1_BMissile,
+    BScrew: g1_BScrew,
+    Item: g1_Item,
+  },
+) {}

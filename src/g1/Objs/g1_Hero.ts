@@ -24,7 +24,13 @@ export class g1_Hero extends defineHero(g1_Role, {
   playEFM: (name) => void g1_GameRes.playEFM(name),
   addStat: (idx, v) => g1_GameRun.add_stat(idx, v),
   heroStat: g1_EIndex_Stat.Hero_Dmg,
-  fan: { prefab: g1_EPrefabIndex.B1_Bullet2, layer: g1_ELayer_Bullet.Bullet, bullet: g1_BBullet, lifeTime: 0.8, spd: 1000 },
+  fan: {
+    prefab: g1_EPrefabIndex.B1_Bullet2,
+    layer: g1_ELayer_Bullet.Bullet,
+    bullet: g1_BBullet,
+    lifeTime: 0.8,
+    spd: 1000,
+  },
   bodyMax: 12,
 }) {
   static readonly Body_Max = 12;
@@ -37,7 +43,8 @@ export class g1_Hero extends defineHero(g1_Role, {
   aniBase_sp: Skeleton | null = null;
   _spBone_root: Bone | null = null;
   _spBone_gunRoot: Bone | null = null;
-  private readonly _onAniEvent = (_e: TrackEntry, ev: SkeletonEvent): void => this.doAniEvent_base(ev.data.name);
+  private readonly _onAniEvent = (_e: TrackEntry, ev: SkeletonEvent): void =>
+    this.doAniEvent_base(ev.data.name);
 
   initProps(): void {
     const sp = this.aniBase_sp;
@@ -46,8 +53,6 @@ export class g1_Hero extends defineHero(g1_Role, {
       this._spBone_gunRoot = sp.findBone(g1_Hero.BoneName_Gun);
       sp.setEventListener(this._onAniEvent);
     }
-    this.setShow_base(g1_DRole.getUsed_base());
-    this.setShow_turret(g1_DRole.getUsed_turret());
     super.initProps();
   }
 

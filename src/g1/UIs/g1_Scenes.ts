@@ -19,7 +19,21 @@ import {
   buildPopSign,
 } from '../../kit/ui/build/Pops';
 import { C, btn, fillRect, finishPop, nd, pic, popShell, txt } from '../../kit/ui/build/Ui';
+import { buildEquipMain } from '../../kit/ui/build/EquipBuild';
+import { G1_ECONOMY_TEXTS } from '../../kit/ui/build/EconomyTexts';
+import { economyPages } from '../../kit/ui/build/EconomyPages';
+import { PartHeroShowSkin } from '../../kit/ui/economy/HeroParts';
+import { g1_economy } from './g1_Economy';
 import { g1_GameStart } from './g1_GameStart';
+import { g1_UIMenu_PageEquip, g1_UIMenu_PagePower, g1_UIMenu_PageShop, g1_UIMenu_PageTask } from './g1_MenuPages';
+import {
+  g1_PartHeroEquipBtn,
+  g1_PartHeroPropInfo,
+  g1_PartHeroShow,
+  g1_PartPowerDesc,
+  g1_PartPowerItem,
+  g1_PartTaskItem,
+} from './Parts/g1_MenuParts';
 import { g1_kit, g1_places, g1_texts, g1_tips } from './g1_Kit';
 import { g1_UILoading } from './g1_UILoading';
 import { g1_UIMenu } from './g1_UIMenu';
@@ -129,6 +143,33 @@ function buildModeSelect(parent: Node): g1_ModeSelect {
   return pop;
 }
 
+/** The equipment, power, shop and task pages, in the menu's page order. */
+const G1_PAGES = economyPages(
+  (page) =>
+    buildEquipMain(page, {
+      Page: g1_UIMenu_PageEquip,
+      Btn: g1_PartHeroEquipBtn,
+      Show: g1_PartHeroShow,
+      Prop: g1_PartHeroPropInfo,
+      texts: G1_ECONOMY_TEXTS,
+      skins: PartHeroShowSkin.SkinNames,
+      slot: PartHeroShowSkin.SlotName_Gun,
+      guns: PartHeroShowSkin.AttachmentNames_Gun,
+      art: (part, i) => (part === 0 ? 'icon_A' : 'icon_W') + (i + 1),
+    }),
+  {
+    prefix: 'g1',
+    eco: g1_economy,
+    texts: G1_ECONOMY_TEXTS,
+    PagePower: g1_UIMenu_PagePower,
+    PartPowerItem: g1_PartPowerItem,
+    PartPowerDesc: g1_PartPowerDesc,
+    PageShop: g1_UIMenu_PageShop,
+    PageTask: g1_UIMenu_PageTask,
+    PartTaskItem: g1_PartTaskItem,
+  },
+);
+
 function buildMenu() {
   return buildMenuScene({
     sceneName: 'Menu',
@@ -141,6 +182,7 @@ function buildMenu() {
     PartMenuMap: g1_PartMenuMap,
     tipPrefabs: registerTipPrefabs('g1', g1_tips),
     places: g1_places,
+    fillPages: G1_PAGES,
     buildPops(pops, mgr) {
       const m = mgr as g1_UIMgr;
       m.popSign = buildPopSign(pops, g1_PopSign, g1_texts);

@@ -33,32 +33,44 @@ const LIGHT_SOUNDS: readonly string[] = [
   g2_GameRes.EFMs.Use_Light5,
 ];
 
-export class g2_GameMgr extends defineGameMgr({
-  tag: 'g2_GameMgr',
-  ctx: g2_battle,
-  pools: g2_PrefabMgr,
-  ground: () => g2_BGMgr.ins,
-  run: g2_GameRun,
-  dat: g2_GameDat,
-  spawn: { cap: { perStage: 20, min: 100, max: 500, atCap: false }, groupBase: 3 },
-  res: g2_GameRes,
-  boom: g2_EBoom,
-  effectTop: g2_ELayer_Effect.Top,
-  hero: g2_Hero,
-  monster: g2_Monster,
-  prefab: { H1_Head1: E.H1_Head1, M1_Zomble1: E.M1_Zomble1, H2_Body1: E.H2_Body1, H2_Body5: E.H2_Body5, E4_Skill1_Plane: E.E4_Skill1_Plane, E4_Skill1_Boom: E.E4_Skill1_Boom },
-  roleLayer: {
-    hero: g2_ELayer_Role.Hero,
-    body: g2_ELayer_Role.Hero,
-    monster: g2_ELayer_Role.Monster_Nor,
-    boss: g2_ELayer_Role.Monster_Boss,
+export class g2_GameMgr extends defineGameMgr(
+  {
+    tag: 'g2_GameMgr',
+    ctx: g2_battle,
+    pools: g2_PrefabMgr,
+    ground: () => g2_BGMgr.ins,
+    run: g2_GameRun,
+    dat: g2_GameDat,
+    spawn: { cap: { perStage: 20, min: 100, max: 500, atCap: false }, groupBase: 3 },
+    res: g2_GameRes,
+    boom: g2_EBoom,
+    hero: g2_Hero,
+    monster: g2_Monster,
+    prefab: { H1_Head1: E.H1_Head1, M1_Zomble1: E.M1_Zomble1, H2_Body1: E.H2_Body1, H2_Body5: E.H2_Body5, E4_Skill1_Plane: E.E4_Skill1_Plane, E4_Skill1_Boom: E.E4_Skill1_Boom },
+    roleLayer: {
+      hero: g2_ELayer_Role.Hero,
+      body: g2_ELayer_Role.Hero,
+      monster: g2_ELayer_Role.Monster_Nor,
+      boss: g2_ELayer_Role.Monster_Boss,
+    },
+    // The hero starts alone: no squad member and no starting monsters.
+    startBody: null,
+    startMonsters: 0,
+    sortHeroLayer: false,
+    effects: { boom: g2_EBoom, word: g2_EFloatWord, top: g2_ELayer_Effect.Top },
+    addBodyTask: () => undefined,
   },
-  // The hero starts alone: no squad member and no starting monsters.
-  startBody: null,
-  startMonsters: 0,
-  sortHeroLayer: false,
-  addBodyTask: () => undefined,
-}, { BBullet: g2_BBullet, BElectricArea: g2_BElectricArea, BFireRing: g2_BFireRing, BMissile: g2_BMissile, BScrew: g2_BScrew, Item: g2_Item, BDragon: g2_BDragon, BLight: g2_BLight }) {
+  {
+    BBullet: g2_BBullet,
+    BElectricArea: g2_BElectricArea,
+    BFireRing: g2_BFireRing,
+    BMissile: g2_BMissile,
+    BScrew: g2_BScrew,
+    Item: g2_Item,
+    BDragon: g2_BDragon,
+    BLight: g2_BLight,
+  },
+) {
   /** The light item: its waves start in the next step, then come a second apart. */
   doCoverMe_start(): void {
     this._coverMe_ss = 1;
@@ -87,18 +99,5 @@ export class g2_GameMgr extends defineGameMgr({
   /** Passes a skill banner on to the display. */
   addSkillEffect(idx: g2_EIndex_SkillEffect): void {
     this.uiGame?.addSkillEffect?.(idx);
-  }
-
-  addEffect_boom(
-    prefabIdx: number,
-    layer: number = g2_ELayer_Effect.Top,
-  ): InstanceType<typeof g2_EBoom> | null {
-    return this.addFromPool(prefabIdx, g2_EBoom, 'effect', layer, 'Boom');
-  }
-  addEffect_hurtNum(
-    prefabIdx: number,
-    layer: number = g2_ELayer_Effect.Top,
-  ): InstanceType<typeof g2_EFloatWord> | null {
-    return this.addFromPool(prefabIdx, g2_EFloatWord, 'effect', layer, 'EHurtNum');
   }
 }

@@ -1,4 +1,11 @@
-import { ART_ROWS, BOOM_ROWS, buildPrefabLists, WORD_SLOT, type MonsterPrefabRow } from '../../kit/battle/BattlePrefabs';
+import {
+  ART_ROWS,
+  BOOM_ROWS,
+  buildPrefabLists,
+  MONSTER_ROWS,
+  WORD_SLOT,
+  type MonsterPrefabRow,
+} from '../../kit/battle/BattlePrefabs';
 import type { PrefabLists } from '../../kit/battle/BattleScene';
 import { g2_EMonsterIndex as K } from '../Data/g2_GameDat';
 import { g2_EBoom } from '../Objs/g2_EBoom';
@@ -14,28 +21,73 @@ import { g2_BScrew } from '../Objs/g2_BScrew';
 import { g2_Item } from '../Objs/g2_Item';
 import { g2_Zombie } from '../Objs/g2_Zombie';
 
+// The seventh kind reads the sixth kind's row; the six bosses take the two boss rows in turn.
 const MONSTERS: readonly MonsterPrefabRow[] = [
-  { name: 'M1_Zomble1', mIndex: K.Zombie1, boss: false, radius: 30, look: { shape: 'circle', color: [110, 190, 80] } },
-  { name: 'M1_Zomble2', mIndex: K.Zombie2, boss: false, radius: 28, look: { shape: 'triangle', color: [200, 120, 60] } },
-  { name: 'M1_Zomble3', mIndex: K.Zombie3, boss: false, radius: 34, look: { shape: 'square', color: [150, 90, 190] } },
-  { name: 'M1_Zomble4', mIndex: K.Zombie4, boss: false, radius: 30, look: { shape: 'diamond', color: [60, 170, 170] } },
-  { name: 'M1_Zomble5', mIndex: K.Zombie5, boss: false, radius: 36, look: { shape: 'hexagon', color: [190, 70, 90] } },
-  { name: 'M1_Zomble6', mIndex: K.Zombie6, boss: false, radius: 30, look: { shape: 'cross', color: [220, 200, 70] } },
-  // The seventh kind reads the sixth kind's row; the bosses take the two boss rows in turn.
-  { name: 'M1_Zomble7', mIndex: K.Zombie6, boss: false, radius: 32, look: { shape: 'triangle', color: [90, 120, 230] } },
-  { name: 'M2_Boss1', mIndex: K.Boss1, boss: true, radius: 90, look: { shape: 'star', color: [230, 50, 50] } },
-  { name: 'M2_Boss2', mIndex: K.Boss2, boss: true, radius: 100, look: { shape: 'hexagon', color: [120, 40, 200] } },
-  { name: 'M2_Boss3', mIndex: K.Boss1, boss: true, radius: 95, look: { shape: 'cross', color: [240, 120, 20] } },
-  { name: 'M2_Boss4', mIndex: K.Boss2, boss: true, radius: 100, look: { shape: 'diamond', color: [40, 160, 90] } },
-  { name: 'M2_Boss5', mIndex: K.Boss1, boss: true, radius: 95, look: { shape: 'square', color: [200, 40, 140] } },
-  { name: 'M2_Boss6', mIndex: K.Boss2, boss: true, radius: 110, look: { shape: 'star', color: [250, 210, 40] } },
+  ...MONSTER_ROWS.slice(0, 6),
+  {
+    name: 'M1_Zomble7',
+    mIndex: K.Zombie6,
+    boss: false,
+    radius: 32,
+    look: { shape: 'triangle', color: [90, 120, 230] },
+  },
+  {
+    name: 'M2_Boss1',
+    mIndex: K.Boss1,
+    boss: true,
+    radius: 90,
+    look: { shape: 'star', color: [230, 50, 50] },
+  },
+  {
+    name: 'M2_Boss2',
+    mIndex: K.Boss2,
+    boss: true,
+    radius: 100,
+    look: { shape: 'hexagon', color: [120, 40, 200] },
+  },
+  {
+    name: 'M2_Boss3',
+    mIndex: K.Boss1,
+    boss: true,
+    radius: 95,
+    look: { shape: 'cross', color: [240, 120, 20] },
+  },
+  {
+    name: 'M2_Boss4',
+    mIndex: K.Boss2,
+    boss: true,
+    radius: 100,
+    look: { shape: 'diamond', color: [40, 160, 90] },
+  },
+  {
+    name: 'M2_Boss5',
+    mIndex: K.Boss1,
+    boss: true,
+    radius: 95,
+    look: { shape: 'square', color: [200, 40, 140] },
+  },
+  {
+    name: 'M2_Boss6',
+    mIndex: K.Boss2,
+    boss: true,
+    radius: 110,
+    look: { shape: 'star', color: [250, 210, 40] },
+  },
 ];
 
 export function g2_prefabLists(): PrefabLists {
   return buildPrefabLists({
     Hero: g2_Hero,
     Monster: g2_Zombie,
-    shots: { BBullet: g2_BBullet, BMissile: g2_BMissile, BFireRing: g2_BFireRing, BElectricArea: g2_BElectricArea, BScrew: g2_BScrew, BLight: g2_BLight, BDragon: g2_BDragon },
+    shots: {
+      BBullet: g2_BBullet,
+      BMissile: g2_BMissile,
+      BFireRing: g2_BFireRing,
+      BElectricArea: g2_BElectricArea,
+      BScrew: g2_BScrew,
+      BLight: g2_BLight,
+      BDragon: g2_BDragon,
+    },
     Item: g2_Item,
     Boom: g2_EBoom,
     Word: g2_EFloatWord,

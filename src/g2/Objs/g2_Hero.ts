@@ -1,6 +1,7 @@
 import type { Animation } from '../../engine/anim/Animation';
 import { Utils } from '../../Utils/Utils';
 import { defineHero } from '../../kit/battle/KitHero';
+import { playClip } from '../../kit/battle/Volley';
 import { g2_DRole } from '../Data/g2_DRole';
 import { g2_EBuffIndex, g2_EHeroPart, g2_EHeroProp, g2_EPowerType, g2_GameDat } from '../Data/g2_GameDat';
 import { g2_GameDef } from '../Data/g2_GameDef';
@@ -26,38 +27,28 @@ export class g2_Hero extends defineHero(g2_Role, {
   playEFM: (name) => void g2_GameRes.playEFM(name),
   addStat: (idx, v) => g2_GameRun.add_stat(idx, v),
   heroStat: g2_EIndex_Stat.Hero_Dmg,
-  fan: { prefab: g2_EPrefabIndex.B1_Bullet2, layer: g2_ELayer_Bullet.Bullet, bullet: g2_BBullet, lifeTime: 2, spd: 500 },
+  fan: {
+    prefab: g2_EPrefabIndex.B1_Bullet2,
+    layer: g2_ELayer_Bullet.Bullet,
+    bullet: g2_BBullet,
+    lifeTime: 2,
+    spd: 500,
+  },
   bodyMax: 10,
 }) {
   static readonly Boyd_Max = 10;
 
-  aniTurret: Animation | null = null;
   aniHurt: Animation | null = null;
   _st_hurtEfm = 0;
-  private readonly _hurtEnd = (): void => this.playClip(this.aniHurt, 0);
-  private readonly _turretEnd = (): void => this.playClip(this.aniTurret, 0);
-
-  private playClip(ani: Animation | null, idx: number, onEnd?: () => void): void {
-    if (!ani) return;
-    ani.off('finished');
-    if (onEnd) ani.once('finished', onEnd);
-    const clip = ani.getClips()[idx];
-    ani.play(clip ? clip.name : undefined);
-  }
+  private readonly _hurtEnd = (): void => playClip(this.aniHurt, 0);
 
   initProps(): void {
-    this.playClip(this.aniHurt, 0);
+    playClip(this.aniHurt, 0);
     super.initProps();
   }
 
-  /** The turret plays its attack clip and the fan leaves at once. */
-  doAttack(): void {
-    this.playClip(this.aniTurret, 1, this._turretEnd);
-    this.doAttack_bulletShoot();
-  }
-
   protected afterHurt(): void {
-    if (this._hp > 0) this.playClip(this.aniHurt, 1, this._hurtEnd);
+    if (this._hp > 0) playClip(this.aniHurt, 1, this._hurtEnd);
     // Hurt sounds at most every 3 s, however often the hero is hit.
     if (this._st_hurtEfm <= 0) {
       this._st_hurtEfm = 3;
@@ -76,10 +67,25 @@ export class g2_Hero extends defineHero(g2_Role, {
     const k = Math.min(n, 5);
     const first = this._dir_att - (72 * (k - 1)) / 2;
     for (let i = 0; i < k; i++) {
-      const l = api.addFromPool(g2_EPrefabIndex.B6_Light, g2_BLight, 'bullet', g2_ELayer_Bullet.Bullet, 'BLight');
+      const l = api.addFromPool(
+        g2_EPrefabIndex.B6_Light,
+        g2_BLight,
+        'bullet',
+        g2_ELayer_Bullet.Bullet,
+        'BLight',
+      );
       if (!l) continue;
       l.node.setPosition(this.node.x, this.node.y);
-      l.init({ ownerType: this.type, dmg: 0, critRate: 0, critDmg: 1, statIdx_dmg: g2_EIndex_Stat.None, cp: { x: this.node.x, y: this.node.y }, dir: first + 72 * i, dir_size: 72 });
+      l.init({
+        ownerType: this.type,
+        dmg: 0,
+        critRate: 0,
+        critDmg: 1,
+        statIdx_dmg: g2_EIndex_Stat.None,
+        cp: { x: this.node.x, y: this.node.y },
+        dir: first + 72 * i,
+        dir_size: 72,
+      });
     }
   }
 
@@ -88,10 +94,23 @@ export class g2_Hero extends defineHero(g2_Role, {
     const api = g2_battle.api;
     if (!api) return;
     for (let i = 0; i < n; i++) {
-      const d = api.addFromPool(g2_EPrefabIndex.B7_Dragon, g2_BDragon, 'bullet', g2_ELayer_Bullet.Bullet, 'BDragon');
+      const d = api.addFromPool(
+        g2_EPrefabIndex.B7_Dragon,
+        g2_BDragon,
+        'bullet',
+        g2_ELayer_Bullet.Bullet,
+        'BDragon',
+      );
       if (!d) continue;
       d.node.setPosition(this.node.x, this.node.y);
-      d.init({ ownerType: this.type, dmg: 0, critRate: 0, critDmg: 1, statIdx_dmg: g2_EIndex_Stat.None, dir: Utils.random(360) });
+      d.init({
+        ownerType: this.type,
+        dmg: 0,
+        critRate: 0,
+        critDmg: 1,
+        statIdx_dmg: g2_EIndex_Stat.None,
+        dir: Utils.random(360),
+      });
     }
   }
 

@@ -19,7 +19,8 @@ export class g2_Monster extends defineMonster(g2_Role, {
   deathExp: 0,
   ctx: g2_battle,
   bossKinds: { Boss1: g2_EMonsterIndex.Boss1, Boss2: g2_EMonsterIndex.Boss2 },
-  bulletBuff: () => g2_GameRun.getBuffTotalVal(g2_EBuffIndex.Bullet, g2_GameRun.getBuffLv(g2_EBuffIndex.Bullet)),
+  bulletBuff: () =>
+    g2_GameRun.getBuffTotalVal(g2_EBuffIndex.Bullet, g2_GameRun.getBuffLv(g2_EBuffIndex.Bullet)),
   bossFan: { prefab: E.B1_Bullet4, layer: g2_ELayer_Bullet.Bullet, bullet: g2_BBullet },
   bossArea: { prefab: E.B4_ElectricArea2, layer: g2_ELayer_Bullet.Bullet, area: g2_BElectricArea },
   statNone: g2_EIndex_Stat.None,

@@ -15,6 +15,19 @@ import {
 import { SIDE_TIPS } from '../../kit/ui/build/SideTexts';
 import type { PopAgeTipBase } from '../../kit/ui/pops/PopNotices';
 import { C, btn, finishPop, nd, popShell, txt } from '../../kit/ui/build/Ui';
+import { sideEconomyTexts } from '../../kit/ui/build/EconomyTexts';
+import { sideEconomyPages } from '../../kit/ui/build/EconomyPages';
+import { buildPopHeroLvup } from '../../kit/ui/build/EquipBuild';
+import { g2_economy } from './g2_Economy';
+import { g2_UIMenu_PageEquip, g2_UIMenu_PagePower, g2_UIMenu_PageShop, g2_UIMenu_PageTask } from './g2_MenuPages';
+import {
+  g2_PartHeroEquipBtn,
+  g2_PartHeroShow,
+  g2_PartPowerDesc,
+  g2_PartPowerItem,
+  g2_PartTaskItem,
+} from './Parts/g2_MenuParts';
+import { g2_PopHeroLvup } from './Pops/g2_PopHeroLvup';
 import { g2_GameStart } from './g2_GameStart';
 import { G2_HERO, g2_kit, g2_places, g2_texts } from './g2_Kit';
 import { g2_UILoading } from './g2_UILoading';
@@ -61,6 +74,34 @@ function buildLoading() {
   });
 }
 
+const G2_ECONOMY_TEXTS = sideEconomyTexts({
+  equipTabs: ['防具', '武器'],
+  packs: ['“接”字诀x3', '“发”字诀x3', '“化”字诀x3', '闪电五连鞭x3'],
+  shares: ['强力磁铁 x1', '火力援护 x1', '无敌护盾 x1', '闪电五连鞭x1'],
+  itemIcons: ['magnet', 'bomb', 'sheild', 'light'],
+});
+
+const PART_ART = (part: number, i: number): string => (part === 0 ? 'panel_g2_R' : 'panel_g2_S') + (i + 1);
+
+/** The equipment, power, shop and task pages, in the menu's page order. */
+const G2_PAGES = sideEconomyPages({
+  prefix: 'g2',
+  eco: g2_economy,
+  texts: G2_ECONOMY_TEXTS,
+  PageEquip: g2_UIMenu_PageEquip,
+  PartHeroEquipBtn: g2_PartHeroEquipBtn,
+  PartHeroShow: g2_PartHeroShow,
+  partPictures: false,
+  heroArt: 'panel_g2_hero',
+  art: PART_ART,
+  PagePower: g2_UIMenu_PagePower,
+  PartPowerItem: g2_PartPowerItem,
+  PartPowerDesc: g2_PartPowerDesc,
+  PageShop: g2_UIMenu_PageShop,
+  PageTask: g2_UIMenu_PageTask,
+  PartTaskItem: g2_PartTaskItem,
+});
+
 function buildMenu() {
   return buildMenuScene({
     sceneName: 'g2_Menu',
@@ -87,10 +128,12 @@ function buildMenu() {
       m.popSign = buildPopSign(pops, g2_PopSign, g2_texts);
       m.popLvupRwd = buildPopLvupRwd(pops, g2_PopLvupRwd, g2_texts);
       m.popMapUnlockRwd = buildPopMapUnlockRwd(pops, g2_PopMapUnlockRwd, g2_texts, g2_places);
+      m.popHeroLvup = buildPopHeroLvup(pops, { Pop: g2_PopHeroLvup, ok: { text: '关闭' }, art: PART_ART });
       m.popGift = buildPopGift(pops, g2_PopGift, g2_texts, true);
       m.popGetShow = buildPopGetShow(pops, g2_PopGetShow, g2_texts);
     },
     decorateMap: addBackButton,
+    fillPages: G2_PAGES,
   });
 }
 

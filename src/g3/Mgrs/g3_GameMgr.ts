@@ -29,46 +29,43 @@ const BODY_TASKS: Record<number, g3_EIndex_Task> = {
   [E.H2_Body5]: g3_EIndex_Task.Boyd5_Cnt,
 };
 
-export class g3_GameMgr extends defineGameMgr({
-  tag: 'g3_GameMgr',
-  ctx: g3_battle,
-  pools: g3_PrefabMgr,
-  ground: () => g3_BGMgr.ins,
-  run: g3_GameRun,
-  dat: g3_GameDat,
-  spawn: { cap: { perStage: 0, min: 300, max: 300, atCap: true }, groupBase: 5 },
-  res: g3_GameRes,
-  boom: g3_EBoom,
-  effectTop: g3_ELayer_Effect.Top,
-  hero: g3_Hero,
-  monster: g3_Monster,
-  prefab: { H1_Head1: E.H1_Head1, M1_Zomble1: E.M1_Zomble1, H2_Body1: E.H2_Body1, H2_Body5: E.H2_Body5, E4_Skill1_Plane: E.E4_Skill1_Plane, E4_Skill1_Boom: E.E4_Skill1_Boom },
-  roleLayer: {
-    hero: g3_ELayer_Role.Hero,
-    body: g3_ELayer_Role.Hero_Body,
-    monster: g3_ELayer_Role.Monster_Nor,
-    boss: g3_ELayer_Role.Monster_Boss,
+export class g3_GameMgr extends defineGameMgr(
+  {
+    tag: 'g3_GameMgr',
+    ctx: g3_battle,
+    pools: g3_PrefabMgr,
+    ground: () => g3_BGMgr.ins,
+    run: g3_GameRun,
+    dat: g3_GameDat,
+    spawn: { cap: { perStage: 0, min: 300, max: 300, atCap: true }, groupBase: 5 },
+    res: g3_GameRes,
+    boom: g3_EBoom,
+    hero: g3_Hero,
+    monster: g3_Monster,
+    prefab: { H1_Head1: E.H1_Head1, M1_Zomble1: E.M1_Zomble1, H2_Body1: E.H2_Body1, H2_Body5: E.H2_Body5, E4_Skill1_Plane: E.E4_Skill1_Plane, E4_Skill1_Boom: E.E4_Skill1_Boom },
+    roleLayer: {
+      hero: g3_ELayer_Role.Hero,
+      body: g3_ELayer_Role.Hero_Body,
+      monster: g3_ELayer_Role.Monster_Nor,
+      boss: g3_ELayer_Role.Monster_Boss,
+    },
+    startBody: { hasPower: () => DRole.getPowerTotalVal(g3_EType_Power.Body_1) !== 0 },
+    startMonsters: 20,
+    sortHeroLayer: false,
+    effects: { boom: g3_EBoom, word: g3_EFloatWord, top: g3_ELayer_Effect.Top },
+    addBodyTask: (idx) => DTask.addProg(BODY_TASKS[idx] ?? g3_EIndex_Task.Boyd1_Cnt, 1, true),
   },
-  startBody: { hasPower: () => DRole.getPowerTotalVal(g3_EType_Power.Body_1) !== 0 },
-  startMonsters: 20,
-  sortHeroLayer: false,
-  addBodyTask: (idx) => DTask.addProg(BODY_TASKS[idx] ?? g3_EIndex_Task.Boyd1_Cnt, 1, true),
-}, { BBullet: g3_BBullet, BElectricArea: g3_BElectricArea, BFireRing: g3_BFireRing, BMissile: g3_BMissile, BScrew: g3_BScrew, Item: g3_Item }) {
+  {
+    BBullet: g3_BBullet,
+    BElectricArea: g3_BElectricArea,
+    BFireRing: g3_BFireRing,
+    BMissile: g3_BMissile,
+    BScrew: g3_BScrew,
+    Item: g3_Item,
+  },
+) {
   /** New and returning monsters come ahead of the vehicle's node, which turns to its heading. */
   protected heroHeading(hero: g3_Hero): number {
     return hero.node.angle;
-  }
-
-  addEffect_boom(
-    prefabIdx: number,
-    layer: number = g3_ELayer_Effect.Top,
-  ): InstanceType<typeof g3_EBoom> | null {
-    return this.addFromPool(prefabIdx, g3_EBoom, 'effect', layer, 'Boom');
-  }
-  addEffect_hurtNum(
-    prefabIdx: number,
-    layer: number = g3_ELayer_Effect.Top,
-  ): InstanceType<typeof g3_EFloatWord> | null {
-    return this.addFromPool(prefabIdx, g3_EFloatWord, 'effect', layer, 'EHurtNum');
   }
 }

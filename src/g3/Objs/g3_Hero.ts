@@ -22,7 +22,13 @@ export class g3_Hero extends defineHero(g3_Role, {
   playEFM: (name) => void g3_GameRes.playEFM(name),
   addStat: (idx, v) => g3_GameRun.add_stat(idx, v),
   heroStat: g3_EIndex_Stat.Hero_Dmg,
-  fan: { prefab: g3_EPrefabIndex.B1_Bullet2, layer: g3_ELayer_Bullet.Bullet, bullet: g3_BBullet, lifeTime: 0.8, spd: 1000 },
+  fan: {
+    prefab: g3_EPrefabIndex.B1_Bullet2,
+    layer: g3_ELayer_Bullet.Bullet,
+    bullet: g3_BBullet,
+    lifeTime: 0.8,
+    spd: 1000,
+  },
   bodyMax: 10,
 }) {
   static readonly Boyd_Max = 10;

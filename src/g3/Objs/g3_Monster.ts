@@ -19,7 +19,8 @@ export class g3_Monster extends defineMonster(g3_Role, {
   deathExp: 0,
   ctx: g3_battle,
   bossKinds: { Boss1: g3_EIndex_Monster.Boss1, Boss2: g3_EIndex_Monster.Boss2 },
-  bulletBuff: () => g3_GameRun.getBuffTotalVal(g3_EIndex_Buff.Bullet, g3_GameRun.getBuffLv(g3_EIndex_Buff.Bullet)),
+  bulletBuff: () =>
+    g3_GameRun.getBuffTotalVal(g3_EIndex_Buff.Bullet, g3_GameRun.getBuffLv(g3_EIndex_Buff.Bullet)),
   bossFan: { prefab: E.B1_Bullet4, layer: g3_ELayer_Bullet.Bullet, bullet: g3_BBullet },
   bossArea: { prefab: E.B4_ElectricArea2, layer: g3_ELayer_Bullet.Bullet, area: g3_BElectricArea },
   statNone: g3_EIndex_Stat.None,

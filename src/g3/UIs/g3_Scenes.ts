@@ -16,6 +16,19 @@ import {
 import { SIDE_TIPS } from '../../kit/ui/build/SideTexts';
 import type { PopAgeTipBase } from '../../kit/ui/pops/PopNotices';
 import { C, btn, finishPop, pic, popShell, txt } from '../../kit/ui/build/Ui';
+import { sideEconomyTexts } from '../../kit/ui/build/EconomyTexts';
+import { sideEconomyPages } from '../../kit/ui/build/EconomyPages';
+import { buildPopHeroLvup } from '../../kit/ui/build/EquipBuild';
+import { g3_economy } from './g3_Economy';
+import { g3_UIMenu_PageEquip, g3_UIMenu_PagePower, g3_UIMenu_PageShop, g3_UIMenu_PageTask } from './g3_MenuPages';
+import {
+  g3_PartHeroEquipBtn,
+  g3_PartHeroShow,
+  g3_PartPowerDesc,
+  g3_PartPowerItem,
+  g3_PartTaskItem,
+} from './Parts/g3_MenuParts';
+import { g3_PopHeroLvup } from './Pops/g3_PopHeroLvup';
 import { g3_GameStart } from './g3_GameStart';
 import { g3_kit, g3_places, g3_texts } from './g3_Kit';
 import { g3_UILoading } from './g3_UILoading';
@@ -59,6 +72,34 @@ function buildSidebar(parent: Node): g3_PopRwd_Sidebar {
   return pop;
 }
 
+const G3_ECONOMY_TEXTS = sideEconomyTexts({
+  equipTabs: ['载具', '炮台'],
+  packs: ['强力磁铁 x3', '火力援护 x3', '无敌护盾 x3'],
+  shares: ['强力磁铁 x1', '火力援护 x1', '无敌护盾 x1'],
+  itemIcons: ['magnet', 'bomb', 'sheild'],
+});
+
+const PART_ART = (part: number, i: number): string => (part === 0 ? 'panel_g3_V' : 'panel_g3_T') + (i + 1);
+
+/** The equipment, power, shop and task pages, in the menu's page order. */
+const G3_PAGES = sideEconomyPages({
+  prefix: 'g3',
+  eco: g3_economy,
+  texts: G3_ECONOMY_TEXTS,
+  PageEquip: g3_UIMenu_PageEquip,
+  PartHeroEquipBtn: g3_PartHeroEquipBtn,
+  PartHeroShow: g3_PartHeroShow,
+  partPictures: true,
+  heroArt: 'panel_g3_hero',
+  art: PART_ART,
+  PagePower: g3_UIMenu_PagePower,
+  PartPowerItem: g3_PartPowerItem,
+  PartPowerDesc: g3_PartPowerDesc,
+  PageShop: g3_UIMenu_PageShop,
+  PageTask: g3_UIMenu_PageTask,
+  PartTaskItem: g3_PartTaskItem,
+});
+
 function buildMenu() {
   return buildMenuScene({
     sceneName: 'g3_Menu',
@@ -77,6 +118,7 @@ function buildMenu() {
       m.popSign = buildPopSign(pops, g3_PopSign, g3_texts);
       m.popLvupRwd = buildPopLvupRwd(pops, g3_PopLvupRwd, g3_texts);
       m.popMapUnlockRwd = buildPopMapUnlockRwd(pops, g3_PopMapUnlockRwd, g3_texts, g3_places);
+      m.popHeroLvup = buildPopHeroLvup(pops, { Pop: g3_PopHeroLvup, ok: { text: '关闭' }, art: PART_ART });
       m.popGift = buildPopGift(pops, g3_PopGift, g3_texts, true);
       m.popGetShow = buildPopGetShow(pops, g3_PopGetShow, g3_texts);
       m.popPrivacy = buildPopPrivacy(
@@ -90,6 +132,7 @@ function buildMenu() {
       m.popSidebar = buildSidebar(pops);
     },
     decorateMap: addBackButton,
+    fillPages: G3_PAGES,
   });
 }
 

@@ -183,7 +183,13 @@ export function floatWordNode(time: number): {
   return { node, rise, roots, labels };
 }
 
-function fillRing(g: Graphics, color: [number, number, number], alpha: number, r: number, line: number): void {
+function fillRing(
+  g: Graphics,
+  color: [number, number, number],
+  alpha: number,
+  r: number,
+  line: number,
+): void {
   g.fillColor = new Color(color[0], color[1], color[2], alpha);
   g.strokeColor = new Color(color[0], color[1], color[2], 255);
   g.lineWidth = line;
@@ -193,10 +199,18 @@ function fillRing(g: Graphics, color: [number, number, number], alpha: number, r
 }
 
 /** Two clips on a node, the first `first` seconds long and not looping, the second `second` seconds. */
-export function twoClips(node: Node, names: [string, string], first: number, second: number, loopSecond: boolean): Animation {
+export function twoClips(
+  node: Node,
+  names: [string, string],
+  first: number,
+  second: number,
+  loopSecond: boolean,
+): Animation {
   const ani = node.addComponent(Animation);
   ani.addClip(new AnimationClip(names[0], first));
-  ani.addClip(new AnimationClip(names[1], second, { wrapMode: loopSecond ? WrapMode.Loop : WrapMode.Normal }));
+  ani.addClip(
+    new AnimationClip(names[1], second, { wrapMode: loopSecond ? WrapMode.Loop : WrapMode.Normal }),
+  );
   return ani;
 }
 
@@ -228,7 +242,10 @@ export function wedgeNode(name: string, color: [number, number, number], len: nu
 }
 
 /** The hero's extra parts: a turret with its barrel and the ray along it, the magnet and shield rings. */
-export function heroParts(node: Node, r: number): { turret: Node; ray: Node; rayAni: Animation; magnet: Node; sheild: Node } {
+export function heroParts(
+  node: Node,
+  r: number,
+): { turret: Node; ray: Node; rayAni: Animation; magnet: Node; sheild: Node } {
   const turret = child(node, 'turret');
   const tg = turret.addComponent(Graphics);
   tg.fillColor = new Color(40, 40, 50);
@@ -263,7 +280,13 @@ export function heroParts(node: Node, r: number): { turret: Node; ray: Node; ray
     n.active = false;
     return n;
   };
-  return { turret, ray, rayAni, magnet: ring('magnet', [255, 220, 60], r * 1.8), sheild: ring('sheild', [110, 190, 255], r * 1.35) };
+  return {
+    turret,
+    ray,
+    rayAni,
+    magnet: ring('magnet', [255, 220, 60], r * 1.8),
+    sheild: ring('sheild', [110, 190, 255], r * 1.35),
+  };
 }
 
 /**

@@ -13,7 +13,13 @@ export interface BattleApi {
   isPaused(): boolean;
   /** The roles the segment meets; into `out` when given, so a weapon's step allocates nothing. */
   getHits_line(p0: PointLike, p1: PointLike, types: readonly number[], out?: BattleRole[]): BattleRole[];
-  getHits_circle(centre: PointLike, radius: number, types: readonly number[], rTarget?: number, out?: BattleRole[]): BattleRole[];
+  getHits_circle(
+    centre: PointLike,
+    radius: number,
+    types: readonly number[],
+    rTarget?: number,
+    out?: BattleRole[],
+  ): BattleRole[];
   findRole_nearest(point: Vec2, rMin: number, rMax: number, types: readonly number[]): BattleRole | null;
   addFromPool<T extends Component>(
     prefabIdx: number,

@@ -3,6 +3,7 @@ import { PlatformCtrl } from '../../Sdk/PlatformCtrl';
 import { registerAdapters } from '../../Sdk/registerAdapters';
 import { SdkCtrl } from '../../Sdk/SdkCtrl';
 import { Harness } from '../../engine/testing/Harness';
+import { Node } from '../../engine/scene/Node';
 import type { KitGameMgr } from './KitGameMgr';
 import { ScriptedDisplay, type Stick, type StageRun } from './ScriptedDisplay';
 
@@ -30,19 +31,17 @@ export interface BattleDriverOptions {
 
 /**
  * Runs a battle scene with no rendering: fixed frame time, seeded randomness, in-memory
- * storage, and a recording display that plays the scripted stick as the real one would
- * (`setDir` while pushed, speed factor 1 or 0).
+ * storage, and a recording display that plays the scripted stick.
  */
 export class BattleDriver {
   readonly harness: Harness;
-  readonly hud: ScriptedDisplay;
+  hud!: ScriptedDisplay;
   frame = 0;
   private readonly dt: number;
 
   private constructor(private readonly opts: BattleDriverOptions) {
     this.harness = Harness.create({ seed: opts.seed ?? 1 });
     this.dt = opts.dt ?? 1 / 64;
-    this.hud = new ScriptedDisplay(opts);
   }
 
   /** Stage-ups the display has seen. */
@@ -56,13 +55,18 @@ export class BattleDriver {
     registerAdapters();
     PlatformCtrl.init();
     SdkCtrl.init();
-    d.harness.loadScene(opts.scene);
+    const scene = d.harness.loadScene(opts.scene);
     const mgr = opts.mgr();
-    if (!mgr || opts.realHud) return d;
+    if (opts.realHud) return d;
     // The scene's display would pause the battle for its dialogs; the scripted one never does.
-    const real = mgr.uiGame;
+    const real = mgr?.uiGame;
     if (real instanceof Component) real.node.active = false;
-    mgr.uiGame = d.hud;
+    // The scripted display stands on its own node beside the battle, as the real one.
+    const node = new Node('UIGame');
+    (scene.getChildByName('Canvas') ?? scene).addChild(node);
+    d.hud = node.addComponent(ScriptedDisplay);
+    d.hud.play(() => d.mgr, opts);
+    if (mgr) mgr.uiGame = d.hud;
     return d;
   }
 
@@ -72,12 +76,9 @@ export class BattleDriver {
 
   /** Steps n frames, calling `check` after each. */
   async step(n: number, check?: (d: BattleDriver) => void): Promise<void> {
-    const scripted = !this.opts.realHud;
     for (let i = 0; i < n; i++) {
-      if (scripted) this.hud.beforeFrame(this.mgr, this.frame);
       await this.harness.step(1, this.dt);
       this.frame++;
-      if (scripted) this.hud.afterFrame(this.mgr);
       check?.(this);
     }
   }

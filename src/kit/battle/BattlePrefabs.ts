@@ -2,7 +2,19 @@ import { Prefab } from '../../engine/prefab/Prefab';
 import type { Component } from '../../engine/scene/Component';
 import type { Node } from '../../engine/scene/Node';
 import type { Animation } from '../../engine/anim/Animation';
-import { areaNode, bodyNode, boomNode, eliteTip, floatWordNode, heroParts, monsterClips, shapeNode, twoClips, wedgeNode, type Look } from './BattleArt';
+import {
+  areaNode,
+  bodyNode,
+  boomNode,
+  eliteTip,
+  floatWordNode,
+  heroParts,
+  monsterClips,
+  shapeNode,
+  twoClips,
+  wedgeNode,
+  type Look,
+} from './BattleArt';
 import { RoleType } from './BattleTypes';
 import type { PrefabLists } from './BattleScene';
 import type { KitHero } from './KitHero';
@@ -44,13 +56,15 @@ export interface ArtPrefabRow {
   r: number;
 }
 
-export interface BattlePrefabSpec {
+export interface BattlePrefabSet {
   Hero: new () => KitHero;
   Monster: new () => KitMonster;
   shots: ShotClasses;
   Item: new () => Component & { type: number };
   /** Game-specific parts of the hero's node (the main game's skeleton). */
   decorateHero?(node: Node, hero: KitHero): void;
+  /** Game-specific parts of a monster's node (the main game's skeletons). */
+  decorateMonster?(node: Node, monster: KitMonster): void;
   Boom: new () => Component & { aniShow: unknown };
   Word: new () => Component & { aniShow: unknown; ndShowRoot: Node[]; txtShowVal: unknown[] };
   hero: { radius: number; look: Look };
@@ -60,6 +74,51 @@ export interface BattlePrefabSpec {
   /** The art of the rest, by list. */
   art?: { heroes?: readonly ArtPrefabRow[]; effects?: readonly ArtPrefabRow[] };
 }
+
+/**
+ * Six common kinds and two bosses as the main design draws them, in prefab order; the rows
+ * name monster kinds 0 to 7 of the table.
+ */
+export const MONSTER_ROWS: readonly MonsterPrefabRow[] = [
+  {
+    name: 'M1_Zomble1',
+    mIndex: 0,
+    boss: false,
+    radius: 30,
+    look: { shape: 'circle', color: [110, 190, 80] },
+  },
+  {
+    name: 'M1_Zomble2',
+    mIndex: 1,
+    boss: false,
+    radius: 28,
+    look: { shape: 'triangle', color: [200, 120, 60] },
+  },
+  {
+    name: 'M1_Zomble3',
+    mIndex: 2,
+    boss: false,
+    radius: 34,
+    look: { shape: 'square', color: [150, 90, 190] },
+  },
+  {
+    name: 'M1_Zomble4',
+    mIndex: 3,
+    boss: false,
+    radius: 30,
+    look: { shape: 'diamond', color: [60, 170, 170] },
+  },
+  {
+    name: 'M1_Zomble5',
+    mIndex: 4,
+    boss: false,
+    radius: 36,
+    look: { shape: 'hexagon', color: [190, 70, 90] },
+  },
+  { name: 'M1_Zomble6', mIndex: 5, boss: false, radius: 30, look: { shape: 'cross', color: [220, 200, 70] } },
+  { name: 'M2_Boss1', mIndex: 6, boss: true, radius: 90, look: { shape: 'star', color: [230, 50, 50] } },
+  { name: 'M2_Boss2', mIndex: 7, boss: true, radius: 100, look: { shape: 'hexagon', color: [120, 40, 200] } },
+];
 
 /** The explosions every game's effect list holds, in list position. */
 export const BOOM_ROWS: readonly BoomPrefabRow[] = [
@@ -89,18 +148,77 @@ interface ShotRow {
 
 /** The shots of every game in list position, then the second game's four. */
 export const SHOT_ROWS: readonly ShotRow[] = [
-  { name: 'B1_Bullet1', slot: 0, kind: 'bullet', look: { shape: 'triangle', color: [255, 230, 90] }, r: 12, boom: 302 },
-  { name: 'B1_Bullet2', slot: 1, kind: 'bullet', look: { shape: 'diamond', color: [120, 220, 255] }, r: 14, boom: 303 },
-  { name: 'B2_Missile1', slot: 2, kind: 'missile', look: { shape: 'triangle', color: [255, 110, 60] }, r: 16, boom: 304 },
+  {
+    name: 'B1_Bullet1',
+    slot: 0,
+    kind: 'bullet',
+    look: { shape: 'triangle', color: [255, 230, 90] },
+    r: 12,
+    boom: 302,
+  },
+  {
+    name: 'B1_Bullet2',
+    slot: 1,
+    kind: 'bullet',
+    look: { shape: 'diamond', color: [120, 220, 255] },
+    r: 14,
+    boom: 303,
+  },
+  {
+    name: 'B2_Missile1',
+    slot: 2,
+    kind: 'missile',
+    look: { shape: 'triangle', color: [255, 110, 60] },
+    r: 16,
+    boom: 304,
+  },
   { name: 'B3_FireRing1', slot: 3, kind: 'ring', look: { shape: 'circle', color: [255, 90, 20] }, r: 100 },
-  { name: 'B4_ElectricArea1', slot: 4, kind: 'area', look: { shape: 'circle', color: [150, 140, 255] }, r: 100 },
-  { name: 'B1_Bullet3', slot: 5, kind: 'bullet', look: { shape: 'square', color: [200, 160, 255] }, r: 10, boom: 308 },
+  {
+    name: 'B4_ElectricArea1',
+    slot: 4,
+    kind: 'area',
+    look: { shape: 'circle', color: [150, 140, 255] },
+    r: 100,
+  },
+  {
+    name: 'B1_Bullet3',
+    slot: 5,
+    kind: 'bullet',
+    look: { shape: 'square', color: [200, 160, 255] },
+    r: 10,
+    boom: 308,
+  },
   { name: 'B5_Screw1', slot: 6, kind: 'screw', look: { shape: 'star', color: [230, 230, 230] }, r: 20 },
-  { name: 'B1_Bullet4', slot: 7, kind: 'bullet', look: { shape: 'cross', color: [255, 60, 160] }, r: 16, boom: 311 },
-  { name: 'B4_ElectricArea2', slot: 8, kind: 'area', look: { shape: 'circle', color: [255, 60, 200] }, r: 100 },
+  {
+    name: 'B1_Bullet4',
+    slot: 7,
+    kind: 'bullet',
+    look: { shape: 'cross', color: [255, 60, 160] },
+    r: 16,
+    boom: 311,
+  },
+  {
+    name: 'B4_ElectricArea2',
+    slot: 8,
+    kind: 'area',
+    look: { shape: 'circle', color: [255, 60, 200] },
+    r: 100,
+  },
   { name: 'B6_Light', slot: 9, kind: 'light', look: { shape: 'triangle', color: [255, 255, 160] }, r: 440 },
-  { name: 'B1_Bullet5_L', slot: 10, kind: 'bullet', look: { shape: 'hexagon', color: [250, 170, 90] }, r: 22 },
-  { name: 'B1_Bullet5_R', slot: 11, kind: 'bullet', look: { shape: 'hexagon', color: [250, 120, 90] }, r: 22 },
+  {
+    name: 'B1_Bullet5_L',
+    slot: 10,
+    kind: 'bullet',
+    look: { shape: 'hexagon', color: [250, 170, 90] },
+    r: 22,
+  },
+  {
+    name: 'B1_Bullet5_R',
+    slot: 11,
+    kind: 'bullet',
+    look: { shape: 'hexagon', color: [250, 120, 90] },
+    r: 22,
+  },
   { name: 'B7_Dragon', slot: 12, kind: 'dragon', look: { shape: 'star', color: [255, 70, 40] }, r: 40 },
 ];
 
@@ -177,53 +295,54 @@ export const ART_ROWS = {
     { name: 'H2_Body5', slot: 5, look: { shape: 'star', color: [170, 255, 120] }, r: 26 },
   ],
   effects: [{ name: 'E3_WingPlane', slot: 6, look: { shape: 'triangle', color: [220, 230, 240] }, r: 18 }],
-} as const satisfies BattlePrefabSpec['art'];
+} as const satisfies BattlePrefabSet['art'];
 
 /** How long a monster's death and a floating word play: the lists and the boss fight wait for them. */
 export const DIE_TIME = 0.4;
 export const WORD_TIME = 0.5;
 
 /** The placeholder prefabs of a battle, in the list positions their indexes name. */
-export function buildPrefabLists(spec: BattlePrefabSpec): PrefabLists {
+export function buildPrefabLists(set: BattlePrefabSet): PrefabLists {
   const hero = new Prefab('H1_Head1', () => {
-    const n = bodyNode('H1_Head1', spec.hero.look, spec.hero.radius);
-    const parts = heroParts(n, spec.hero.radius);
-    const h = n.addComponent(spec.Hero);
-    h.radius = spec.hero.radius;
+    const n = bodyNode('H1_Head1', set.hero.look, set.hero.radius);
+    const parts = heroParts(n, set.hero.radius);
+    const h = n.addComponent(set.Hero);
+    h.radius = set.hero.radius;
     h.type = RoleType.Hero;
     h.ndTurretRoot = parts.turret;
     h.ndEff_ray = parts.ray;
     h.aniEff_ray = parts.rayAni;
     h.ndEff_magnet = parts.magnet;
     h.ndEff_sheild = parts.sheild;
-    spec.decorateHero?.(n, h);
+    set.decorateHero?.(n, h);
     return n;
   });
-  const monsters = spec.monsters.map(
+  const monsters = set.monsters.map(
     (row) =>
       new Prefab(row.name, () => {
         const n = bodyNode(row.name, row.look, row.radius);
         const ani = monsterClips(n, DIE_TIME);
-        const m = n.addComponent(spec.Monster);
+        const m = n.addComponent(set.Monster);
         m.mIndex = row.mIndex;
         m.type = row.boss ? RoleType.Boss : RoleType.Monster;
         m.radius = row.radius;
         m.aniShow = ani;
         m.ndEliteTip = eliteTip(n, row.radius);
+        set.decorateMonster?.(n, m);
         return n;
       }),
   );
   const effects: Prefab[] = [];
-  for (const b of spec.booms) {
+  for (const b of set.booms) {
     effects[b.slot] = new Prefab(b.name, () => {
       const n = boomNode(b.name, b.color, b.r, b.time);
-      n.addComponent(spec.Boom);
+      n.addComponent(set.Boom);
       return n;
     });
   }
-  effects[spec.wordSlot] = new Prefab('E2_FloatWord', () => {
+  effects[set.wordSlot] = new Prefab('E2_FloatWord', () => {
     const w = floatWordNode(WORD_TIME);
-    const c = w.node.addComponent(spec.Word);
+    const c = w.node.addComponent(set.Word);
     c.aniShow = w.rise;
     c.ndShowRoot = w.roots;
     c.txtShowVal = w.labels;
@@ -231,14 +350,14 @@ export function buildPrefabLists(spec: BattlePrefabSpec): PrefabLists {
   });
   const bullets: Prefab[] = [];
   for (const row of SHOT_ROWS) {
-    const p = shotPrefab(row, spec.shots);
+    const p = shotPrefab(row, set.shots);
     if (p) bullets[row.slot] = p;
   }
   const items = ITEM_ROWS.map(
     (row) =>
       new Prefab(row.name, () => {
         const n = bodyNode(row.name, row.look, row.r);
-        n.addComponent(spec.Item).type = row.type;
+        n.addComponent(set.Item).type = row.type;
         return n;
       }),
   );
@@ -246,13 +365,13 @@ export function buildPrefabLists(spec: BattlePrefabSpec): PrefabLists {
     for (const row of rows ?? []) list[row.slot] = new Prefab(row.name, () => shapeNode(row.name, row.look, row.r));
     return list;
   };
-  const heroes = place([hero], spec.art?.heroes);
+  const heroes = place([hero], set.art?.heroes);
   heroes[0] = hero;
   return {
     prefabs_heroes: heroes,
     prefabs_monsters: monsters,
     prefabs_bullets: bullets,
-    prefabs_effects: place(effects, spec.art?.effects),
+    prefabs_effects: place(effects, set.art?.effects),
     prefabs_items: items,
   };
 }

@@ -1,3 +1,4 @@
+import { Component } from '../../engine/scene/Component';
 import type { Node } from '../../engine/scene/Node';
 import type { Vec2 } from '../../engine/math/Vec2';
 
@@ -38,11 +39,40 @@ export interface BattleHud {
   addSkillEffect?(idx: number): void;
 }
 
-/** A display that only writes down what the battle asked of it. */
-export class RecordingHud implements BattleHud {
+/** A scripted stick: the angle pushed in a frame, or null for a released stick. */
+export type Stick = (frame: number) => number | null;
+
+/** What the display steers: the stick turns the hero and sets its speed factor. */
+export interface SteeredHero {
+  setDir(angle: number): void;
+  setSpdRate(rate: number): void;
+}
+
+/**
+ * A display that writes down what the battle asked of it and plays a scripted stick on its
+ * own node, as the real one reads the stick each frame: `setDir` while the stick is pushed,
+ * then speed factor 1, else 0. It keeps running while the battle is paused.
+ */
+export class RecordingHud extends Component implements BattleHud {
   readonly calls: string[] = [];
   /** The stage readout, which a display shows at battle start; stage-ups are tested only while it shows. */
   stageBarShown = true;
+  stick: Stick | null = null;
+  hero: () => SteeredHero | null = () => null;
+  /** Frames this display has stepped. */
+  frame = 0;
+
+  update(): void {
+    const hero = this.hero();
+    const a = this.stick ? this.stick(this.frame) : null;
+    this.frame++;
+    if (!hero || !this.stick) return;
+    if (a === null) hero.setSpdRate(0);
+    else {
+      hero.setDir(a);
+      hero.setSpdRate(1);
+    }
+  }
   showStageBar(on: boolean): void {
     this.stageBarShown = on;
     this.calls.push(`showStageBar(${on})`);

@@ -6,18 +6,7 @@ import { Utils } from '../../Utils/Utils';
 import { RoleType, type BattleRole } from './BattleTypes';
 import { KitRole } from './KitRole';
 import { MONSTER_TYPES, ReHitList, strike, targetsOf, type ShotData, type ShotSettings } from './KitShots';
-
-/** Plays a clip by index; with a callback it hears that clip's end once, without one earlier listeners go. */
-function playClip(ani: Animation | null, idx: number, onEnd?: () => void): void {
-  if (!ani) {
-    onEnd?.();
-    return;
-  }
-  ani.off('finished');
-  if (onEnd) ani.once('finished', onEnd);
-  const clip = ani.getClips()[idx];
-  ani.play(clip ? clip.name : undefined);
-}
+import { playClip } from './Volley';
 
 export const AreaState = { Move: 0, Boom_Start: 1, Boom: 2, Boom_End: 3, Over: 4 } as const;
 
@@ -47,7 +36,7 @@ export function defineElectricArea(cfg: ShotSettings) {
     }
 
     playAni(idx: number, onEnd?: () => void): void {
-      playClip(this.aniShow, idx, onEnd);
+      playClip(this.aniShow, idx, onEnd, true);
     }
 
     update(dt: number): void {
@@ -137,7 +126,7 @@ export function defineFireRing(cfg: ShotSettings) {
     }
 
     playAni(idx: number, onEnd?: () => void): void {
-      playClip(this.aniShow, idx, onEnd);
+      playClip(this.aniShow, idx, onEnd, true);
     }
 
     update(dt: number): void {
@@ -220,6 +209,8 @@ export function defineDragon(cfg: ShotSettings) {
     _hits = new ReHitList();
     private _out: BattleRole[] = [];
     private _quads: number[] = [0, 0, 0, 0];
+    private _W = 0;
+    private _H = 0;
 
     init(data: ShotData): void {
       this._data = data;
@@ -229,6 +220,9 @@ export function defineDragon(cfg: ShotSettings) {
       this._pp.set(this.node.x, this.node.y);
       this._hits.clear();
       this.node.opacity = 255;
+      const size = view.getVisibleSize();
+      this._W = size.width;
+      this._H = size.height;
     }
 
     /** Quadrants the dragon may head into at a screen point; never none. */
@@ -254,10 +248,9 @@ export function defineDragon(cfg: ShotSettings) {
       this._pp.set(this.node.x, this.node.y);
       const hero = cfg.ctx.api?.heroRole;
       if (hero) {
-        const size = view.getVisibleSize();
-        const sx = this.node.x - hero.node.x + size.width / 2;
-        const sy = this.node.y - hero.node.y + size.height / 2;
-        const n = this.allowedQuadrants(sx, sy, size.width, size.height, this._quads);
+        const sx = this.node.x - hero.node.x + this._W / 2;
+        const sy = this.node.y - hero.node.y + this._H / 2;
+        const n = this.allowedQuadrants(sx, sy, this._W, this._H, this._quads);
         if (n < 4) {
           const q = this._quads[Utils.randomInt(n)];
           this._dir_nxt = 90 * q + Utils.random(90);

@@ -4,7 +4,7 @@ import { Utils } from '../../Utils/Utils';
 import { RoleType, type BattleHud, type BattleRole } from './BattleTypes';
 import type { KitHero } from './KitHero';
 import type { KitMonster } from './KitMonster';
-import { waveRow, type StageTable } from './KitStageWaves';
+import { waveRow, type MonsterHost, type StageTable } from './KitStageWaves';
 
 export const BossFight_W = 2000;
 export const BossFight_H = 2000;
@@ -14,9 +14,7 @@ const WARNING_TIME = 3;
 /** States of the boss fight. */
 export const BossFightState = { Waves: 0, Clearing: 1, Warning: 2, Arrival: 10, Fight: 11, Won: 20 } as const;
 
-export interface BossFightHost {
-  _hero: KitHero | null;
-  _monsters: (KitMonster | null)[];
+export interface BossFightHost extends MonsterHost {
   _bossFight_ss: number;
   _bossFight_st: number;
   _bossFight_lb: Vec2 | null;
@@ -24,12 +22,6 @@ export interface BossFightHost {
   ndRail: Node | null;
   uiGame: BattleHud | null;
   update_addMonster(dt: number): void;
-  addMonster_role(
-    prefabIdx: number,
-    lv: number,
-    pos?: { x: number; y: number } | null,
-    elite?: boolean,
-  ): KitMonster | null;
 }
 
 /** The music and sounds of the fight and the strike, as the game's audio registry plays them. */

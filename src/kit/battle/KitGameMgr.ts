@@ -17,7 +17,7 @@ export interface PoolsLike {
   recoveryAllChildren(layer: Node | null | undefined): void;
 }
 
-export interface GameMgrSettings {
+export interface GameMgrSettings<B extends Component = Component, W extends Component = Component> {
   /** The class name its log lines carry. */
   tag: string;
   ctx: BattleContext;
@@ -29,8 +29,6 @@ export interface GameMgrSettings {
   res: BattleSounds;
   /** The game's one-shot explosion, for the strike's plane and bombs. */
   boom: { add(rec: { idx: number; layer: number; pos: { x: number; y: number } }): void };
-  /** The effect layer the strike's plane and bombs go on (`Top`). */
-  effectTop: number;
   hero: ComponentCtor<KitHero>;
   monster: ComponentCtor<KitMonster>;
   /** The squad member class; none until a game has squad members. */
@@ -45,6 +43,8 @@ export interface GameMgrSettings {
   sortHeroLayer: boolean;
   /** Task progress for a recruited squad member of a prefab. */
   addBodyTask(prefabIdx: number): void;
+  /** The game's explosion and floating word, and the effect layer they go on by default. */
+  effects: { boom: abstract new () => B; word: abstract new () => W; top: number };
 }
 
 const MONSTER_SIDE: readonly number[] = [RoleType.Monster, RoleType.Boss];
@@ -70,8 +70,11 @@ export const MGD = 128;
  * Builds a game's battle manager class. Every call makes a class of its own, so each game
  * keeps its own `ins` and role-number counter.
  */
-export function defineGameMgr<W extends WeaponSet = WeaponSet>(cfg: GameMgrSettings, weapons?: W) {
-  type Made<K extends keyof W> = NonNullable<W[K]> extends Ctor ? InstanceType<NonNullable<W[K]>> : Component;
+export function defineGameMgr<B extends Component, W extends Component, S extends WeaponSet = WeaponSet>(
+  cfg: GameMgrSettings<B, W>,
+  weapons?: S,
+) {
+  type Made<K extends keyof S> = NonNullable<S[K]> extends Ctor ? InstanceType<NonNullable<S[K]>> : Component;
   const waves: WaveContext = { dat: cfg.dat, run: cfg.run, spawn: cfg.spawn, firstMonster: cfg.prefab.M1_Zomble1 };
   const fight: BossFightContext = { dat: cfg.dat, run: cfg.run, res: cfg.res, firstMonster: cfg.prefab.M1_Zomble1, tag: cfg.tag };
 
@@ -344,7 +347,7 @@ export function defineGameMgr<W extends WeaponSet = WeaponSet>(cfg: GameMgrSetti
       this._coverMe_ss = 1;
       this._coverMe_st = 0;
       const hero = this._hero;
-      if (hero) cfg.boom.add({ idx: cfg.prefab.E4_Skill1_Plane, layer: cfg.effectTop, pos: hero.node.position });
+      if (hero) cfg.boom.add({ idx: cfg.prefab.E4_Skill1_Plane, layer: cfg.effects.top, pos: hero.node.position });
     }
 
     updte_coverMe(dt: number): void {
@@ -353,7 +356,7 @@ export function defineGameMgr<W extends WeaponSet = WeaponSet>(cfg: GameMgrSetti
 
     doCoverMe_bomb(col: number, row: number): void {
       const p = coverMeBombPoint(this._coverMe_cp, col, row, this._bombAt);
-      cfg.boom.add({ idx: cfg.prefab.E4_Skill1_Boom, layer: cfg.effectTop, pos: p });
+      cfg.boom.add({ idx: cfg.prefab.E4_Skill1_Boom, layer: cfg.effects.top, pos: p });
       this.doCoverMe_attack(p, CoverMe_Radius);
       const sound = cfg.res.EFMs['Use_CoverMe_Boom'] as string | undefined;
       if (sound) cfg.res.playEFM(sound);
@@ -506,9 +509,17 @@ export function defineGameMgr<W extends WeaponSet = WeaponSet>(cfg: GameMgrSetti
       );
     }
 
-    getHits_line(p0: PointLike, p1: PointLike, types: readonly number[], out: BattleRole[] = []): BattleRole[] {
+    getHits_line(
+      p0: PointLike,
+      p1: PointLike,
+      types: readonly number[],
+      out: BattleRole[] = [],
+    ): BattleRole[] {
       out.length = 0;
-      this._heroSide(types, (r) => Intersection.lineCircle(p0, p1, r.node, r.radius), out);
+      // The hero's side is asked only by monsters' shots; the test is made only then, so a
+      // weapon of the hero's side allocates nothing here.
+      if (types.includes(RoleType.Hero))
+        this._heroSide(types, (r) => Intersection.lineCircle(p0, p1, r.node, r.radius), out);
       if (!types.includes(RoleType.Monster) && !types.includes(RoleType.Boss)) return out;
       const cand = this._monsterGS.querySegment(
         p0.x,
@@ -524,19 +535,27 @@ export function defineGameMgr<W extends WeaponSet = WeaponSet>(cfg: GameMgrSetti
       return out;
     }
 
-    getHits_circle(centre: PointLike, radius: number, types: readonly number[], rTarget = 0, out: BattleRole[] = []): BattleRole[] {
+    private _meets(r: BattleRole, centre: PointLike, radius: number, rTarget: number): boolean {
+      const rr = radius + (rTarget ? rTarget : r.radius);
+      const dx = r.node.x - centre.x;
+      const dy = r.node.y - centre.y;
+      return dx * dx + dy * dy < rr * rr;
+    }
+
+    getHits_circle(
+      centre: PointLike,
+      radius: number,
+      types: readonly number[],
+      rTarget = 0,
+      out: BattleRole[] = [],
+    ): BattleRole[] {
       out.length = 0;
-      const meets = (r: BattleRole): boolean => {
-        const rr = radius + (rTarget ? rTarget : r.radius);
-        const dx = r.node.x - centre.x;
-        const dy = r.node.y - centre.y;
-        return dx * dx + dy * dy < rr * rr;
-      };
-      this._heroSide(types, meets, out);
+      if (types.includes(RoleType.Hero))
+        this._heroSide(types, (r) => this._meets(r, centre, radius, rTarget), out);
       if (!types.includes(RoleType.Monster) && !types.includes(RoleType.Boss)) return out;
       const reach = rTarget ? rTarget : this._gridMaxR;
       const cand = this._monsterGS.queryCircle(centre.x, centre.y, radius, this._margin(reach), this._cand);
-      for (const m of cand) if (this._asked(m, types) && meets(m)) out.push(m);
+      for (const m of cand) if (this._asked(m, types) && this._meets(m, centre, radius, rTarget)) out.push(m);
       cand.length = 0;
       return out;
     }
@@ -593,7 +612,13 @@ export function defineGameMgr<W extends WeaponSet = WeaponSet>(cfg: GameMgrSetti
       return c;
     }
 
-    private _made<K extends keyof W>(key: K, idx: number, list: LayerList, layer: number, label: string): Made<K> | null {
+    private _made<K extends keyof S>(
+      key: K,
+      idx: number,
+      list: LayerList,
+      layer: number,
+      label: string,
+    ): Made<K> | null {
       const ctor = weapons?.[key] as Ctor | undefined;
       if (!ctor) return null;
       return this.addFromPool(idx, ctor, list, layer, label) as Made<K> | null;
@@ -622,6 +647,12 @@ export function defineGameMgr<W extends WeaponSet = WeaponSet>(cfg: GameMgrSetti
     addItem(idx: number, layer = 0): Made<'Item'> | null {
       return this._made('Item', idx, 'item', layer, 'Item');
     }
+    addEffect_boom(prefabIdx: number, layer: number = cfg.effects.top): B | null {
+      return this.addFromPool(prefabIdx, cfg.effects.boom, 'effect', layer, 'Boom');
+    }
+    addEffect_hurtNum(prefabIdx: number, layer: number = cfg.effects.top): W | null {
+      return this.addFromPool(prefabIdx, cfg.effects.word, 'effect', layer, 'EHurtNum');
+    }
 
     lateUpdate(): void {
       const hero = this._hero;
@@ -633,4 +664,4 @@ export function defineGameMgr<W extends WeaponSet = WeaponSet>(cfg: GameMgrSetti
   return GameMgr;
 }
 
-export type KitGameMgr = InstanceType<ReturnType<typeof defineGameMgr>>;
+export type KitGameMgr = InstanceType<ReturnType<typeof defineGameMgr<Component, Component>>>;

@@ -7,6 +7,7 @@ import type { BattleContext } from './BattleContext';
 import { WordType, type BattleBody, type BattleRole } from './BattleTypes';
 import { KitRole } from './KitRole';
 import { MONSTER_TYPES, type ShotData } from './KitShots';
+import { fanCount, fireFan, playClip } from './Volley';
 
 /** The members of a game's power, buff and part enums the hero's stats read. */
 export interface HeroStatKeys {
@@ -79,6 +80,10 @@ export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
     ndEff_sheild: Node | null = null;
     ndEff_ray: Node | null = null;
     aniEff_ray: Animation | null = null;
+    ndBases: Node[] = [];
+    ndTurrets: Node[] = [];
+    aniTurret: Animation | null = null;
+    private readonly _turretEnd = (): void => playClip(this.aniTurret, 0);
     private _out: BattleRole[] = [];
     private _rayFrom = new Vec2();
     private _rayTo = new Vec2();
@@ -87,6 +92,8 @@ export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
     };
 
     initProps(): void {
+      this.setShow_base(cfg.role.getUsed_base());
+      this.setShow_turret(cfg.role.getUsed_turret());
       this.reloadProps();
       this._hp = this._hpMax;
       this._isMoving = false;
@@ -165,11 +172,7 @@ export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
 
     /** Plays a base clip (Idle or Move); the main game's skeleton replaces it. */
     playAni_base(idx: number): void {
-      const ani = this.aniBase;
-      if (!ani) return;
-      ani.off('finished');
-      const clip = ani.getClips()[idx];
-      ani.play(clip ? clip.name : undefined);
+      playClip(this.aniBase, idx);
     }
 
     /** The direction the fan and the ray go: the aim, or the heading where a game has no aim. */
@@ -177,35 +180,31 @@ export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
       return this._dir_att;
     }
 
+    /** Only the equipped base's look is shown. */
+    setShow_base(i: number): void {
+      this.ndBases.forEach((n, k) => (n.active = k === i));
+    }
+
+    /** Only the equipped turret's look is shown, and its animation plays the attacks. */
+    setShow_turret(i: number): void {
+      this.ndTurrets.forEach((n, k) => (n.active = k === i));
+      const shown = this.ndTurrets[i];
+      if (shown) this.aniTurret = shown.getComponent(Animation);
+    }
+
+    /** The turret plays its attack clip, back to idle at its end, and the fan leaves at once. */
     doAttack(): void {
+      playClip(this.aniTurret, 1, this._turretEnd);
       this.doAttack_bulletShoot();
     }
 
     doAttack_bulletShoot(): void {
       const api = cfg.ctx.api;
       if (!api) return;
-      let n = cfg.run.getBuffTotalVal(cfg.keys.buff.Bullet, cfg.run.getBuffLv(cfg.keys.buff.Bullet));
-      n = n > 1 ? Utils.randomInt2(1, n + 1) : 1;
-      const sp = Math.min(90 / n, 10);
-      const first = this.aimDir() - (sp * (n - 1)) / 2;
-      const f = cfg.fan;
-      for (let i = 0; i < n; i++) {
-        const a = first + sp * i;
-        const b = api.addFromPool(f.prefab, f.bullet, 'bullet', f.layer, 'BBullet');
-        if (!b) continue;
-        const r = Utils.a2r(a);
-        b.node.setPosition(this.node.x + Math.cos(r) * this.radius, this.node.y + Math.sin(r) * this.radius);
-        b.init({
-          ownerType: this.type,
-          dmg: this._att,
-          critRate: this._crit,
-          critDmg: this._critDmg,
-          lifeTime: f.lifeTime,
-          dir: a,
-          spd: f.spd,
-          statIdx_dmg: cfg.heroStat,
-        });
-      }
+      const n = fanCount(
+        cfg.run.getBuffTotalVal(cfg.keys.buff.Bullet, cfg.run.getBuffLv(cfg.keys.buff.Bullet)),
+      );
+      fireFan(api, this, n, this.aimDir(), { ...cfg.fan, stat: cfg.heroStat });
       cfg.playEFM('Att_H');
     }
 

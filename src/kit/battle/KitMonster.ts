@@ -6,6 +6,7 @@ import { Utils } from '../../Utils/Utils';
 import type { BattleContext } from './BattleContext';
 import { RoleState, RoleType } from './BattleTypes';
 import type { ShotCtor } from './KitHero';
+import { fanAngle, fanCount, fireFan, playClip } from './Volley';
 import type { KitRole } from './KitRole';
 
 /** A row of a game's monster table, as the monster reads it. */
@@ -101,25 +102,13 @@ export function defineMonster(Base: typeof KitRole, cfg: MonsterSettings) {
       this._hp = this._hpMax;
     }
 
+    /** A body without clips ends its death at once, so the lists never wait for it. */
     playAni(idx: number, onEnd?: () => void): void {
-      const ani = this.aniShow;
-      if (!ani) {
-        onEnd?.();
-        return;
-      }
-      ani.off('finished');
-      if (onEnd) ani.once('finished', onEnd);
-      const clip = ani.getClips()[idx];
-      ani.play(clip ? clip.name : undefined);
+      playClip(this.aniShow, idx, onEnd, true);
     }
 
     playAni_hurt(idx: number, onEnd?: () => void): void {
-      const ani = this.aniHurt;
-      if (!ani) return;
-      ani.off('finished');
-      if (onEnd) ani.once('finished', onEnd);
-      const clip = ani.getClips()[idx];
-      ani.play(clip ? clip.name : undefined);
+      playClip(this.aniHurt, idx, onEnd);
     }
 
     updateLogic(dt: number): void {
@@ -153,11 +142,16 @@ export function defineMonster(Base: typeof KitRole, cfg: MonsterSettings) {
       if (this._ss !== RoleState.Life) return;
       this.doLoot();
       this._ss = RoleState.Dead;
-      this.playAni(MonsterClip.Die, () => {
+      this.playDeath(() => {
         this._ss = RoleState.Over;
       });
       if (cfg.deathExp > 0) cfg.run.addStageExp(cfg.deathExp);
       cfg.playEFM(this.isBoss() ? 'Die_Boss' : 'Die_Monster');
+    }
+
+    /** The death clip; `onOver` when it has played (the main game's skeleton replaces it). */
+    protected playDeath(onOver: () => void): void {
+      this.playAni(MonsterClip.Die, onOver);
     }
 
     doHurt(v: number, kind: number): void {
@@ -174,25 +168,15 @@ export function defineMonster(Base: typeof KitRole, cfg: MonsterSettings) {
       cfg.playEFM('Att_Boss');
     }
 
-    /** Angles of a boss volley of n shots: 10 degrees apart at most, 90 in all, centred on the heading. */
-    private volley(n: number, each: (a: number) => void): void {
-      const sp = Math.min(90 / n, 10);
-      const first = this._dir - (sp * (n - 1)) / 2;
-      for (let i = 0; i < n; i++) each(first + sp * i);
-    }
-
     doAttack_bulletShoot(): void {
       const api = cfg.ctx.api;
       if (!api) return;
-      const total = cfg.bulletBuff();
-      const n = total > 1 ? Utils.randomInt2(1, total + 1) : 1;
       const f = cfg.bossFan;
-      this.volley(n, (a) => {
-        const b = api.addFromPool(f.prefab, f.bullet, 'bullet', f.layer, 'BBullet');
-        if (!b) return;
-        const r = Utils.a2r(a);
-        b.node.setPosition(this.node.x + Math.cos(r) * this.radius, this.node.y + Math.sin(r) * this.radius);
-        b.init({ ownerType: this.type, dmg: this._att, critRate: this._crit, critDmg: this._critDmg, lifeTime: 1, dir: a, spd: 1000, statIdx_dmg: cfg.statNone });
+      fireFan(api, this, fanCount(cfg.bulletBuff()), this._dir, {
+        ...f,
+        lifeTime: 1,
+        spd: 1000,
+        stat: cfg.statNone,
       });
     }
 
@@ -203,9 +187,10 @@ export function defineMonster(Base: typeof KitRole, cfg: MonsterSettings) {
       const f = cfg.bossArea;
       const x = this.node.x;
       const y = this.node.y;
-      this.volley(n, (a) => {
+      for (let i = 0; i < n; i++) {
+        const a = fanAngle(i, n, this._dir);
         const e = api.addFromPool(f.prefab, f.area, 'bullet', f.layer, 'BElectricArea');
-        if (!e) return;
+        if (!e) continue;
         const r = Utils.a2r(a);
         const dist = 300 + Utils.random(100);
         e.node.setPosition(x, y);
@@ -219,7 +204,7 @@ export function defineMonster(Base: typeof KitRole, cfg: MonsterSettings) {
           posDst: { x: x + Math.cos(r) * dist, y: y + Math.sin(r) * dist },
           statIdx_dmg: cfg.statNone,
         });
-      });
+      }
     }
 
     doLoot(): void {}

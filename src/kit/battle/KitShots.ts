@@ -141,7 +141,8 @@ export function defineBullet(cfg: ShotSettings, v: BulletVariant) {
         this.node.opacity = 0;
         this._opacity_dt = v.hiddenFrames;
       } else this.node.opacity = 255;
-      if (this.spIcon && this.sfIcons.length > 1) this.spIcon.spriteFrame = this.sfIcons[Utils.randomInt(this.sfIcons.length)];
+      if (this.spIcon && this.sfIcons.length > 1)
+        this.spIcon.spriteFrame = this.sfIcons[Utils.randomInt(this.sfIcons.length)];
     }
 
     update(dt: number): void {

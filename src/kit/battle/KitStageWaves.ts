@@ -27,10 +27,20 @@ export interface SpawnSettings {
   groupBase: number;
 }
 
-/** What the spawner reads and keeps on the battle manager. */
-export interface WaveHost {
+/** The battle manager as the spawner and the boss fight see it: its hero, its list, its monster factory. */
+export interface MonsterHost {
   _hero: KitHero | null;
   _monsters: (KitMonster | null)[];
+  addMonster_role(
+    prefabIdx: number,
+    lv: number,
+    pos?: { x: number; y: number } | null,
+    elite?: boolean,
+  ): KitMonster | null;
+}
+
+/** What the spawner keeps on the battle manager. */
+export interface WaveHost extends MonsterHost {
   _monsterTmr: number;
   _monsterIdx_ext: number;
   _monsterTmr_ext: number;
@@ -38,12 +48,6 @@ export interface WaveHost {
   _monsterIdx_boss: number;
   _monsterTmr_boss: number;
   _monsterTimes_boss: number;
-  addMonster_role(
-    prefabIdx: number,
-    lv: number,
-    pos?: { x: number; y: number } | null,
-    elite?: boolean,
-  ): KitMonster | null;
 }
 
 export interface WaveContext {

@@ -1,9 +1,8 @@
 import { Utils } from '../../Utils/Utils';
-import { RecordingHud } from './BattleTypes';
+import { RecordingHud, type Stick } from './BattleTypes';
 import type { KitGameMgr } from './KitGameMgr';
 
-/** A scripted stick: the angle pushed in a frame, or null for a released stick. */
-export type Stick = (frame: number) => number | null;
+export type { Stick };
 
 /** What the display's stage-up test reads and writes of the run. */
 export interface StageRun {
@@ -15,7 +14,7 @@ export interface StageRun {
 
 export interface DisplayScript {
   stick?: Stick;
-  /** The run whose stage-ups are tested after each frame; none, no stage-ups. */
+  /** The run whose stage-ups are tested each frame; none, no stage-ups. */
   run?: StageRun;
   /** The buff cards taken at the stage-up that reaches a stage, in order. */
   buffs?: (stage: number) => readonly number[];
@@ -24,43 +23,42 @@ export interface DisplayScript {
 }
 
 /**
- * A display played by a script, for headless runs and test pages: it records what the
- * battle asks of it, pushes the scripted stick before each frame (`setDir` while pushed,
- * speed factor 1 or 0, as the real stick does) and tests for stage-ups after it, taking
- * the scripted cards at once instead of opening the buff choice.
+ * The recording display played by a script, for headless runs and test pages: beside the
+ * stick it tests for stage-ups each frame and takes the scripted cards at once instead of
+ * opening the buff choice.
  */
 export class ScriptedDisplay extends RecordingHud {
   /** Stage-ups seen. */
   stageUps = 0;
+  private _mgr: () => KitGameMgr | null = () => null;
+  private _script: DisplayScript = {};
 
-  constructor(private readonly script: DisplayScript = {}) {
-    super();
+  play(mgr: () => KitGameMgr | null, script: DisplayScript): void {
+    this._mgr = mgr;
+    this._script = script;
+    this.stick = script.stick ?? null;
+    this.hero = () => mgr()?._hero ?? null;
   }
 
-  beforeFrame(mgr: KitGameMgr | null, frame: number): void {
-    const hero = mgr?._hero;
-    if (!hero || !this.script.stick) return;
-    const a = this.script.stick(frame);
-    if (a === null) hero.setSpdRate(0);
-    else {
-      hero.setDir(a);
-      hero.setSpdRate(1);
-    }
+  update(): void {
+    super.update();
+    this.testStageUp();
   }
 
   /**
-   * The stage-up test: only while the stage readout shows and the battle runs, and never
-   * in the frame in which the run has ended (won or lost).
+   * Only while the stage readout shows and the battle runs, and never once the run has
+   * ended (won or lost), so no buff choice opens with the result.
    */
-  afterFrame(mgr: KitGameMgr | null): void {
-    const run = this.script.run;
+  private testStageUp(): void {
+    const run = this._script.run;
+    const mgr = this._mgr();
     const hero = mgr?._hero;
     if (!run || !mgr || !hero || !this.stageBarShown || !mgr.node.active) return;
     if (run.isPassed() || !hero.isLife()) return;
     if (!run.checkStageUp()) return;
     this.stageUps++;
-    for (const b of this.script.buffs?.(run.getStage()) ?? []) {
-      if (this.script.useBuff) this.script.useBuff(b, mgr);
+    for (const b of this._script.buffs?.(run.getStage()) ?? []) {
+      if (this._script.useBuff) this._script.useBuff(b, mgr);
       else {
         run.doUseBuff(b);
         hero.reloadProps();

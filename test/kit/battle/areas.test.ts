@@ -65,7 +65,9 @@ describe.each(COMBATS)('area weapons of $id', (g) => {
     hero._bodys.push(member);
     const a = mgr.addBullet_electricArea(g.E.B4_ElectricArea2)!;
     a.node.setPosition(0, 0);
-    a.init(shot({ ownerType: RoleType.Boss, posSrc: { x: 0, y: 0 }, posDst: { x: 0, y: 0 }, dur: 0.5, dmg: 10 }));
+    a.init(
+      shot({ ownerType: RoleType.Boss, posSrc: { x: 0, y: 0 }, posDst: { x: 0, y: 0 }, dur: 0.5, dmg: 10 }),
+    );
     await d!.step(40);
     expect(hero._hp).toBeLessThan(hero._hpMax);
     expect(hero.isSlow()).toBe(true);
@@ -148,6 +150,25 @@ describe('item weapons of the second game', () => {
     dr.init(shot({ dir: 0 }));
     await d!.step(20);
     expect(hurt.mock.calls).toEqual([[want, 2]]);
+  });
+
+  it('a reused dragon tests no segment from where its last life ended', async () => {
+    const mgr = await battle2();
+    const between = spawn(C2, mgr as unknown as KitGameMgr, 300, 0);
+    between._spd = 0;
+    await d!.step(1);
+    const dr = mgr.addBullet_dragon(g2_EPrefabIndex.B7_Dragon)!;
+    dr.lifeTime = 0.1;
+    dr.node.setPosition(600, 0);
+    dr.init(shot({ dir: 90 }));
+    await d!.step(10);
+    expect(C2.Pools.pooled(dr.node)).toBe(true);
+    const again = mgr.addBullet_dragon(g2_EPrefabIndex.B7_Dragon)!;
+    expect(again).toBe(dr);
+    again.node.setPosition(0, -200);
+    again.init(shot({ dir: 270 }));
+    await d!.step(1);
+    expect(between._hp).toBe(between._hpMax);
   });
 
   it('a light wedge sweeps a chord square to its centre line and strikes a boss for 5 % without a cap, once', async () => {

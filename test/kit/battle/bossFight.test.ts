@@ -7,6 +7,7 @@ import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import { CoverMe_Order } from '../../../src/kit/battle/KitBossFight';
 import type { KitGameMgr } from '../../../src/kit/battle/KitGameMgr';
 import type { KitMonster } from '../../../src/kit/battle/KitMonster';
+import { loadG1Tables } from '../bindings';
 import { BATTLES, emptyBattle, G1, G2, G3, openBattle, spawn, type BattleGame } from './battleGames';
 
 let d: BattleDriver | null = null;
@@ -128,6 +129,20 @@ describe.each(BATTLES)('boss fight of $id', (g) => {
     await d!.step(1);
     expect(bossOf(mgr)).not.toBeNull();
     expect(mgr._bossFight_ss).toBe(10);
+  });
+});
+
+describe.each(BATTLES)('stage tables of $id', (g) => {
+  it("name a boss prefab as every map's final boss", async () => {
+    await loadG1Tables();
+    const n = g.Dat.getStageDataCnt_map();
+    const maps = g.Dat.getStageDataCnt() / n;
+    expect(maps).toBe(12);
+    for (let map = 0; map < maps; map++) {
+      const idx = g.E.M1_Zomble1 + g.Dat.getStageData(map * n + n - 1).idx_boss;
+      expect(idx, `map ${map}`).toBeGreaterThanOrEqual(g.E.M2_Boss1);
+      expect(idx, `map ${map}`).toBeLessThan(g.E.Monster_End);
+    }
   });
 });
 

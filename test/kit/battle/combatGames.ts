@@ -5,7 +5,13 @@
 import { vi } from 'vitest';
 import { g1_DBase } from '../../../src/g1/Data/g1_DBase';
 import { g1_DRole } from '../../../src/g1/Data/g1_DRole';
-import { g1_EBuffIndex, g1_EHeroPart, g1_EHeroProp, g1_EPowerType, g1_GameDat } from '../../../src/g1/Data/g1_GameDat';
+import {
+  g1_EBuffIndex,
+  g1_EHeroPart,
+  g1_EHeroProp,
+  g1_EPowerType,
+  g1_GameDat,
+} from '../../../src/g1/Data/g1_GameDat';
 import { g1_GameDef } from '../../../src/g1/Data/g1_GameDef';
 import { g1_EIndex_Stat } from '../../../src/g1/Data/g1_GameRun';
 import { g1_BBullet } from '../../../src/g1/Objs/g1_BBullet';
@@ -58,7 +64,14 @@ export interface CombatGame extends BattleGame {
 }
 
 /** The data enums the tests use; their numbers are the same in the three games. */
-export const K = { Stat: g1_EIndex_Stat, Power: g1_EPowerType, Buff: g1_EBuffIndex, Part: g1_EHeroPart, Prop: g1_EHeroProp, Def: g1_GameDef };
+export const K = {
+  Stat: g1_EIndex_Stat,
+  Power: g1_EPowerType,
+  Buff: g1_EBuffIndex,
+  Part: g1_EHeroPart,
+  Prop: g1_EHeroProp,
+  Def: g1_GameDef,
+};
 
 export const C1: CombatGame = {
   ...G1,
@@ -114,10 +127,16 @@ export const C3: CombatGame = {
 export const COMBATS: readonly CombatGame[] = [C1, C2, C3];
 
 /** Powers and buffs by number: what `getPowerTotalVal` and the buff totals answer in a test. */
-export function stubPowers(g: CombatGame, powers: Partial<Record<number, number>>, buffs: Partial<Record<number, number>> = {}): void {
+export function stubPowers(
+  g: CombatGame,
+  powers: Partial<Record<number, number>>,
+  buffs: Partial<Record<number, number>> = {},
+): void {
   vi.spyOn(g.DRole, 'getPowerTotalVal').mockImplementation((t: number) => powers[t] ?? 0);
   vi.spyOn(g.Run, 'getBuffLv').mockImplementation((b: number) => (buffs[b] !== undefined ? 1 : 0));
-  vi.spyOn(g.Run, 'getBuffTotalVal').mockImplementation((b: number, lv: number) => (lv > 0 ? (buffs[b] ?? 0) : 0));
+  vi.spyOn(g.Run, 'getBuffTotalVal').mockImplementation((b: number, lv: number) =>
+    lv > 0 ? (buffs[b] ?? 0) : 0,
+  );
 }
 
 /** The hero with its own fan switched off, so only what a test fires flies. */
@@ -135,7 +154,11 @@ export function shot(over: Partial<ShotData> = {}): ShotData {
 }
 
 /** A stand-in squad member: a node, link length, and counters of what was asked of it. */
-export function fakeBody(node: Node, IDNo = 900, hp = 100): BattleBody & { heals: number[]; hurts: number[]; slows: number; dirs: number[] } {
+export function fakeBody(
+  node: Node,
+  IDNo = 900,
+  hp = 100,
+): BattleBody & { heals: number[]; hurts: number[]; slows: number; dirs: number[] } {
   const b = {
     node,
     radius: 30,

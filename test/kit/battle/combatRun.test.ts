@@ -53,7 +53,9 @@ async function run(g: CombatGame, seed: number): Promise<RunOut> {
   await d.step(200);
   const bossHurt = hurts.mock.calls.length;
   expect(boss.type).toBe(RoleType.Boss);
-  const digest = [d.frame, g.Run.kills, g.Run.stage, mgr._monsters.length, Math.round(hero.getHp())].join('|');
+  const digest = [d.frame, g.Run.kills, g.Run.stage, mgr._monsters.length, Math.round(hero.getHp())].join(
+    '|',
+  );
   return { digest, kills: g.Run.kills, drops: drops.mock.calls.length, orbExp, bossHurt, broken };
 }
 

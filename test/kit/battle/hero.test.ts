@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Animation } from '../../../src/engine/anim/Animation';
 import { Vec2 } from '../../../src/engine/math/Vec2';
 import { Node } from '../../../src/engine/scene/Node';
 import type { g2_Hero } from '../../../src/g2/Objs/g2_Hero';
@@ -40,7 +41,20 @@ describe.each(COMBATS)('hero of $id', (g) => {
     });
     const P = K.Power;
     const B = K.Buff;
-    stubPowers(g, { [P.Hp_15]: 15, [P.Hp_Att_20]: 20, [P.Spd_5]: 5, [P.Spd_10]: 10, [P.Att_5]: 5, [P.Crit_1]: 1, [P.CritDmg_10]: 10, [P.Recover_1]: 2 }, { [B.Hp]: 10, [B.Att]: 10, [B.Crit]: 2, [B.Recover]: 3 });
+    stubPowers(
+      g,
+      {
+        [P.Hp_15]: 15,
+        [P.Hp_Att_20]: 20,
+        [P.Spd_5]: 5,
+        [P.Spd_10]: 10,
+        [P.Att_5]: 5,
+        [P.Crit_1]: 1,
+        [P.CritDmg_10]: 10,
+        [P.Recover_1]: 2,
+      },
+      { [B.Hp]: 10, [B.Att]: 10, [B.Crit]: 2, [B.Recover]: 3 },
+    );
     const hp = h._hp;
     h.reloadProps();
     expect(h._hpMax).toBeCloseTo(215 * 1.2 * 1.1, 9);
@@ -125,7 +139,13 @@ describe.each(COMBATS)('hero of $id', (g) => {
         const dirs = bs.map((b) => b._data!.dir!);
         dirs.forEach((a, i) => expect(a).toBeCloseTo(30 - (sp * (n - 1)) / 2 + sp * i, 9));
         for (const b of bs) {
-          expect(b._data).toMatchObject({ ownerType: 0, dmg: h._att, lifeTime: g.fan.lifeTime, spd: g.fan.spd, statIdx_dmg: K.Stat.Hero_Dmg });
+          expect(b._data).toMatchObject({
+            ownerType: 0,
+            dmg: h._att,
+            lifeTime: g.fan.lifeTime,
+            spd: g.fan.spd,
+            statIdx_dmg: K.Stat.Hero_Dmg,
+          });
           g.Pools.put(b.node);
         }
       }
@@ -141,6 +161,16 @@ describe.each(COMBATS)('hero of $id', (g) => {
     h._dir = 0;
     h.setDir(0);
     expect(h.aimDir()).toBeCloseTo(g.aims ? 90 : 0, 9);
+  });
+
+  it(`fires ${g.aims ? 'along 0 degrees' : 'along its heading'} before any steering, whatever its first heading`, async () => {
+    const h = await hero(g);
+    stubPowers(g, {});
+    h.doAttack_bulletShoot();
+    const [b] = bulletsOf(g);
+    // The seeded first heading is not 0, so the two rules part here.
+    expect(h.getDir()).not.toBe(0);
+    expect(b._data!.dir).toBeCloseTo(g.aims ? 0 : h.getDir(), 9);
   });
 
   it('rays 1000 units along its aim: three times its attack, slowing only what survives', async () => {
@@ -203,6 +233,20 @@ describe.each(COMBATS)('hero of $id', (g) => {
     expect(words.mock.calls.at(-1)![1]).toEqual({ type: WordType.Hurt_H, val: 10 });
   });
 
+  it('shows the magnet and shield rings exactly while their items run, and counts a full squad', async () => {
+    const h = await hero(g);
+    g.Run.doItemActive(K.Def.EItem.Magnet);
+    h.updateLogic(1 / 64);
+    expect([h.ndEff_magnet!.active, h.ndEff_sheild!.active]).toEqual([true, false]);
+    g.Run.itemTmr = [];
+    h.updateLogic(1 / 64);
+    expect(h.ndEff_magnet!.active).toBe(false);
+    expect(h.isBodyFull()).toBe(false);
+    for (let i = 0; i < (g.id === 'g1' ? 12 : 10); i++) h._bodys.push(fakeBody(new Node('m'), 960 + i));
+    expect(h.isBodyFull()).toBe(true);
+    h._bodys.length = 0;
+  });
+
   it('fires on its own while the battle runs, its bullets visible after the fade-in', async () => {
     const b = await emptyBattle(g);
     d = b.d;
@@ -214,12 +258,29 @@ describe.each(COMBATS)('hero of $id', (g) => {
   });
 });
 
+describe.each(COMBATS.filter((g) => g.id !== 'g1'))('looks of the $id hero', (g) => {
+  it('shows only the equipped base and turret, the turret playing the attacks', async () => {
+    const h = await hero(g);
+    h.ndBases = [new Node('b0'), new Node('b1'), new Node('b2')];
+    h.ndTurrets = [new Node('t0'), new Node('t1')];
+    const ani = h.ndTurrets[1].addComponent(Animation);
+    vi.spyOn(g.DRole, 'getUsed_base').mockReturnValue(2);
+    vi.spyOn(g.DRole, 'getUsed_turret').mockReturnValue(1);
+    h.initProps();
+    expect(h.ndBases.map((n) => n.active)).toEqual([false, false, true]);
+    expect(h.ndTurrets.map((n) => n.active)).toEqual([false, true]);
+    expect(h.aniTurret).toBe(ani);
+  });
+});
+
 describe('second game hero', () => {
   it('sends n light wedges (five at most) 72 degrees apart around its aim, covering the circle at five', async () => {
     const h = (await hero(C2)) as g2_Hero;
     h._dir_att = 10;
     h.doAttack_light(7);
-    const dirs = d!.mgr!.ndLayers_bullet[0].children.map((n) => Utils.normalizeAngle(n.angle + 90)).sort((a, b) => a - b);
+    const dirs = d!
+      .mgr!.ndLayers_bullet[0].children.map((n) => Utils.normalizeAngle(n.angle + 90))
+      .sort((a, b) => a - b);
     expect(dirs.map((a) => Math.round(a))).toEqual([10, 82, 154, 226, 298]);
   });
 

@@ -24,7 +24,14 @@ async function battle(g: CombatGame): Promise<{ mgr: g1_GameMgr; hero: KitHero }
   return { mgr: b.mgr as unknown as g1_GameMgr, hero };
 }
 
-function drop(g: CombatGame, mgr: g1_GameMgr, idx: number, x: number, y: number, val: number): InstanceType<CombatGame['Item']> {
+function drop(
+  g: CombatGame,
+  mgr: g1_GameMgr,
+  idx: number,
+  x: number,
+  y: number,
+  val: number,
+): InstanceType<CombatGame['Item']> {
   const it = mgr.addItem(idx)!;
   it.node.setPosition(x, y);
   it.init(val);

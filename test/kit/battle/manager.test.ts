@@ -189,3 +189,18 @@ describe('static state of the three bindings', () => {
     expect(BATTLES.map((g) => !!g.BG.ins)).toEqual([true, false, false]);
   });
 });
+
+describe.each(BATTLES)('the recording display of $id', (g) => {
+  it('keeps steering on its own node while the battle is paused, and the paused hero stands', async () => {
+    d = await openBattle(g, { stick: () => 90 });
+    await d.step(1);
+    const hero = d.mgr!._hero!;
+    hero._dir = 0;
+    g.Mgr.setPause(true);
+    const at = [hero.node.x, hero.node.y];
+    await d.step(4);
+    expect(hero.getDir()).toBe(20);
+    expect([hero.node.x, hero.node.y]).toEqual(at);
+    expect(d.hud.frame).toBe(5);
+  });
+});

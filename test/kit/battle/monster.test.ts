@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Utils } from '../../../src/Utils/Utils';
+import type { g1_Monster } from '../../../src/g1/Objs/g1_Monster';
 import { DIE_TIME } from '../../../src/kit/battle/BattlePrefabs';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import { RoleState, RoleType } from '../../../src/kit/battle/BattleTypes';
@@ -22,7 +23,20 @@ async function battle(g: CombatGame): Promise<KitGameMgr> {
   return b.mgr;
 }
 
-const ROW = { hp: 30, hp_add: 4, hp_max: 150, att: 10, att_add: 1, att_max: 20, spd: 50, spd_add: 1, spd_max: 60, attSpd: 3, attSpd_add: 0, attSpd_max: 1 };
+const ROW = {
+  hp: 30,
+  hp_add: 4,
+  hp_max: 150,
+  att: 10,
+  att_add: 1,
+  att_max: 20,
+  spd: 50,
+  spd_add: 1,
+  spd_max: 60,
+  attSpd: 3,
+  attSpd_add: 0,
+  attSpd_max: 1,
+};
 
 describe.each(COMBATS)('monsters of $id', (g) => {
   it.each([
@@ -30,12 +44,15 @@ describe.each(COMBATS)('monsters of $id', (g) => {
     [40, false, 150, 20],
     [10, true, 1700, 30],
     [40, true, 2500, 30],
-  ])('at level %d (elite %s) have %d hit points and %d attack, capped before the elite factors', async (lv, elite, hp, att) => {
-    const mgr = await battle(g);
-    vi.spyOn(g.Dat, 'getMonsterData').mockReturnValue(ROW as never);
-    const m = mgr.addMonster_role(g.E.M1_Zomble1, lv, { x: 500, y: 500 }, elite)!;
-    expect([m._hpMax, m._hp, m._att, m._spd, m._attInv]).toEqual([hp, hp, att, 60, 1]);
-  });
+  ])(
+    'at level %d (elite %s) have %d hit points and %d attack, capped before the elite factors',
+    async (lv, elite, hp, att) => {
+      const mgr = await battle(g);
+      vi.spyOn(g.Dat, 'getMonsterData').mockReturnValue(ROW as never);
+      const m = mgr.addMonster_role(g.E.M1_Zomble1, lv, { x: 500, y: 500 }, elite)!;
+      expect([m._hpMax, m._hp, m._att, m._spd, m._attInv]).toEqual([hp, hp, att, 60, 1]);
+    },
+  );
 
   it(`gives an elite ${g.eliteScale} times the radius and scale, and a reused node back its own`, async () => {
     const mgr = await battle(g);
@@ -89,7 +106,13 @@ describe.each(COMBATS)('monsters of $id', (g) => {
     boss.doAttack_bulletShoot();
     const bs = mgr.ndLayers_bullet[0].children.map((n) => n.getComponent(g.BBullet)!);
     expect(bs.length).toBe(1);
-    expect(bs[0]._data).toMatchObject({ ownerType: RoleType.Boss, dir: 40, lifeTime: 1, spd: 1000, statIdx_dmg: K.Stat.None });
+    expect(bs[0]._data).toMatchObject({
+      ownerType: RoleType.Boss,
+      dir: 40,
+      lifeTime: 1,
+      spd: 1000,
+      statIdx_dmg: K.Stat.None,
+    });
     spawn(g, mgr, -500, 500).doAttack();
     expect(mgr.ndLayers_bullet[0].childrenCount).toBe(1);
   });
@@ -165,5 +188,23 @@ describe('loot', () => {
     [99.9, true, true, 401, 10],
   ])('a roll of %d (blood box %s, gold %s) drops prefab %d worth %d', (roll, blood, gold, idx, val) => {
     expect(lootFor(roll, cfg(blood, gold))).toEqual({ idx, val });
+  });
+});
+
+describe('skeletons of g1 monsters', () => {
+  it('walk from their first step, flinch on a hit that does not kill, and end with "dead"', async () => {
+    const g = COMBATS[0];
+    const mgr = await battle(g);
+    const m = spawn(g, mgr, 500, 500) as g1_Monster;
+    m._spd = 0;
+    await d!.step(1);
+    const sp = m.aniShow_sp!;
+    expect([sp.getCurrent(0)?.animationName, sp.getCurrent(1)?.animationName]).toEqual(['idle', 'walk']);
+    m.doHurt(1, 0);
+    expect(sp.getCurrent(2)?.animationName).toBe('hit');
+    m.doHurt(m._hp, 0);
+    await d!.step(1);
+    expect(sp.getCurrent(0)?.animationName).toBe('dead');
+    expect(m.isOver()).toBe(false);
   });
 });

@@ -84,23 +84,26 @@ describe.each(COMBATS)('shots of $id', (g) => {
     [RoleType.Hero, 1, 100, 2],
     [RoleType.Hero, 1.01, 10, 0],
     [RoleType.Boss, 0.5, 10, 0],
-  ])('owner %d with the tenfold power and a roll of %d hits for %d with kind %d', async (owner, roll, amount, kind) => {
-    const mgr = await battle(g);
-    stubPowers(g, { [K.Power.Dmg_x10]: 1 });
-    const hero = mgr._hero!;
-    hero._hp = hero._hpMax = 1e6;
-    vi.spyOn(hero, 'doHurt');
-    const m = target(g, mgr, 300, 400);
-    await d!.step(1);
-    const hurt = vi.spyOn(owner === RoleType.Hero ? m : hero, 'doHurt');
-    vi.spyOn(Utils, 'random').mockReturnValue(roll);
-    const b = mgr.addBullet_bullet(g.E.B1_Bullet2)!;
-    const at = owner === RoleType.Hero ? m.node : hero.node;
-    b.node.setPosition(at.x, at.y);
-    b.init(shot({ ownerType: owner, dir: 0, spd: 0, lifeTime: 1, dmg: 10, critRate: 0 }));
-    await d!.step(1);
-    expect(hurt.mock.calls).toEqual([[amount, kind]]);
-  });
+  ])(
+    'owner %d with the tenfold power and a roll of %d hits for %d with kind %d',
+    async (owner, roll, amount, kind) => {
+      const mgr = await battle(g);
+      stubPowers(g, { [K.Power.Dmg_x10]: 1 });
+      const hero = mgr._hero!;
+      hero._hp = hero._hpMax = 1e6;
+      vi.spyOn(hero, 'doHurt');
+      const m = target(g, mgr, 300, 400);
+      await d!.step(1);
+      const hurt = vi.spyOn(owner === RoleType.Hero ? m : hero, 'doHurt');
+      vi.spyOn(Utils, 'random').mockReturnValue(roll);
+      const b = mgr.addBullet_bullet(g.E.B1_Bullet2)!;
+      const at = owner === RoleType.Hero ? m.node : hero.node;
+      b.node.setPosition(at.x, at.y);
+      b.init(shot({ ownerType: owner, dir: 0, spd: 0, lifeTime: 1, dmg: 10, critRate: 0 }));
+      await d!.step(1);
+      expect(hurt.mock.calls).toEqual([[amount, kind]]);
+    },
+  );
 
   it.each([
     ['the hero', K.Stat.Hero_Dmg],
@@ -169,6 +172,18 @@ describe('re-hit list', () => {
 });
 
 describe.each(COMBATS.slice(1, 2))('piercing bullets of $id', (g) => {
+  it('turn to their direction only while they follow it', async () => {
+    const mgr = await battle(g);
+    const b = mgr.addBullet_bullet(g.E.B1_Bullet2)!;
+    b.node.angle = 5;
+    b.isFollowDir = false;
+    b.init(shot({ dir: 60, spd: 0, lifeTime: 1 }));
+    expect(b.node.angle).toBe(5);
+    b.isFollowDir = true;
+    b.init(shot({ dir: 60, spd: 0, lifeTime: 1 }));
+    expect([b.node.angle, b.node.opacity]).toEqual([60, 255]);
+  });
+
   it('hurt every role on the path once per 0.5 s, never tenfold, and fly on', async () => {
     const mgr = await battle(g);
     stubPowers(g, { [K.Power.Dmg_x10]: 1 });

@@ -1,4 +1,3 @@
-import { director } from '../../../engine/director/Director';
 import { Color } from '../../../engine/math/Color';
 import type { Label } from '../../../engine/render/Label';
 import { ProgressBar } from '../../../engine/render/ProgressBar';
@@ -55,6 +54,8 @@ export interface MenuBinding {
   buildPops(pops: Node, mgr: UIMgrBase): void;
   /** The game's own buttons on the map page. */
   decorateMap?(page: Node, map: PageMapBase): void;
+  /** Fills the equipment, power, shop and task pages (indexes 0 to 3 of this list); a page without one stays a placeholder. */
+  fillPages?: readonly ((page: Node) => void)[];
 }
 
 function header(root: Node, menu: UIMenuBase): void {
@@ -159,7 +160,9 @@ export function buildMenuScene(b: MenuBinding): Scene {
   menu.ndPages = [mapPage(pages, b)];
   ['pageEquip', 'pagePower', 'pageShop', 'pageTask'].forEach((name, i) => {
     const p = nd(name, pages, 0, 0, DESIGN_W, 980);
-    txt(p, 'title', b.texts.tabs[i + 1], 0, 300, 56, { bold: true, color: C.gold });
+    const fill = b.fillPages?.[i];
+    if (fill) fill(p);
+    else txt(p, 'title', b.texts.tabs[i + 1], 0, 300, 56, { bold: true, color: C.gold });
     menu.ndPages.push(p);
   });
   header(root, menu);
@@ -172,28 +175,6 @@ export function buildMenuScene(b: MenuBinding): Scene {
 }
 
 /** The way out of a stand-in scene. */
-export class BackToScene extends Component {
-  scene = '';
-  onClick(): void {
-    director.loadScene(this.scene);
-  }
-}
-
-/**
- * A stand-in for a battle scene still to be built: its name, so the map page's start has
- * somewhere to go, and a button back to the game's menu.
- */
-export function buildEmptyScene(name: string, backTo: string): Scene {
-  const scene = new Scene(name);
-  const root = nd('Canvas', scene, 0, 0, DESIGN_W, DESIGN_H);
-  fillRect(nd('bg', root, 0, 0, DESIGN_W, DESIGN_H), C.bg, 0, null);
-  txt(root, 'title', name, 0, 120, 48, { bold: true, color: C.dim });
-  const back = root.addComponent(BackToScene);
-  back.scene = backTo;
-  btn(root, 'btnBack', 0, -120, 360, 120, C.orange, '返回 Back', back, 'onClick');
-  return scene;
-}
-
 /** The side games' button back to the main game's menu, where the main game has its paid gift. */
 export function addBackButton(page: Node, map: Component): void {
   btn(page, 'btnBack', 287, 400, 120, 110, C.orange, '回主游戏', map, 'onClick_back', '', 26);
