@@ -3,6 +3,10 @@ import { registerDemoScene, DEMO_SCENE } from './demo/DemoScene';
 import { director } from './engine/director/Director';
 import { BrowserShell } from './engine/platform/BrowserShell';
 import { installTestHookIfAsked } from './engine/platform/TestHook';
+import { registerG1Scenes } from './g1/UIs/g1_Scenes';
+import { registerG2Scenes } from './g2/UIs/g2_Scenes';
+import { registerG3Scenes } from './g3/UIs/g3_Scenes';
+import { declarePageBundles } from './pageBundles';
 import { PlatformCtrl } from './Sdk/PlatformCtrl';
 import { registerAdapters } from './Sdk/registerAdapters';
 import { SdkCtrl } from './Sdk/SdkCtrl';
@@ -12,6 +16,12 @@ import { installHostFromUrl } from './Sdk/sim';
 // so the page runs exactly as it would inside that host.
 installHostFromUrl(location.search);
 
+/** The first scene: the main game's loading scene, or under `?test&scene=Demo` the engine demo. */
+function firstScene(search: string): string {
+  const q = new URLSearchParams(search);
+  return q.has('test') && q.get('scene') === DEMO_SCENE ? DEMO_SCENE : 'Loading';
+}
+
 const canvas = document.getElementById('game');
 const shell = canvas instanceof HTMLCanvasElement ? BrowserShell.create(canvas) : null;
 if (shell) {
@@ -19,10 +29,12 @@ if (shell) {
   PlatformCtrl.init();
   SdkCtrl.init();
   shell.start();
-  if (!openBattleForTest(location.search)) {
-    registerDemoScene();
-    director.runSceneImmediate(DEMO_SCENE);
-  }
+  declarePageBundles();
+  registerDemoScene();
+  registerG1Scenes();
+  registerG2Scenes();
+  registerG3Scenes();
+  if (!openBattleForTest(location.search)) director.runSceneImmediate(firstScene(location.search));
   installTestHookIfAsked(shell);
 } else {
   console.error('[main] no canvas with id "game" that can draw');

@@ -49,7 +49,7 @@ describe.skipIf(chromiumPath.skip)('demo page in Chromium', () => {
       if (m.type() === 'error') problems.push(`console: ${m.text()}`);
     });
     page.on('pageerror', (e) => problems.push(`page: ${e.message}`));
-    await page.goto(`${url}?test`);
+    await page.goto(`${url}?test&scene=Demo`);
     await page.waitForFunction(() => (window.__engineTest?.frames() ?? 0) > 10, undefined, { timeout: 30_000 });
   });
 

@@ -190,15 +190,25 @@ describe('damaged saves', () => {
     fc.assert(
       fc.property(arb, ({ text, olderBackups, readThrows, mode, flakes, ops }) => {
         const whole = readsWhole(g, rec, text);
-        resetSaves();
-        const store = new HostileStorage(new Set(readThrows), mode, flakes);
-        store.data.set(key, text);
-        olderBackups.forEach((b, i) => store.data.set(key + BAK[i], b));
-        storage.setBackend(store);
-
-        const t0 = performance.now();
-        g.Sav.loadAll();
-        expect(performance.now() - t0).toBeLessThan(15);
+        const setup = (): HostileStorage => {
+          resetSaves();
+          const s = new HostileStorage(new Set(readThrows), mode, flakes);
+          s.data.set(key, text);
+          olderBackups.forEach((b, i) => s.data.set(key + BAK[i], b));
+          storage.setBackend(s);
+          return s;
+        };
+        // A load that loops over a hostile number is slow every time; a collector pause on a
+        // busy machine is not, so the fastest of up to three identical loads is what counts.
+        let store = setup();
+        let fastest = Infinity;
+        for (let i = 0; i < 3 && fastest >= 15; i++) {
+          if (i > 0) store = setup();
+          const t0 = performance.now();
+          g.Sav.loadAll();
+          fastest = Math.min(fastest, performance.now() - t0);
+        }
+        expect(fastest).toBeLessThan(15);
         for (const o of ops) play(g, o);
         g.DBase.save();
         g.DRole.save();

@@ -2,6 +2,7 @@ import { director } from '../director/Director';
 import { Label } from '../render/Label';
 import { RichText } from '../render/RichText';
 import type { Node } from '../scene/Node';
+import { Button } from '../ui/Button';
 import type { BrowserShell } from './BrowserShell';
 
 /** What browser tests may ask of a page opened with `?test`. */
@@ -12,6 +13,8 @@ export interface EngineTestHook {
   find(path: string): boolean;
   /** The text of the node's Label (or RichText), or null. */
   labelText(path: string): string | null;
+  /** Whether the node's Button takes taps; null when it has none. */
+  interactable(path: string): boolean | null;
   frames(): number;
   sceneName(): string;
 }
@@ -45,6 +48,10 @@ export function createTestHook(shell: BrowserShell): EngineTestHook {
       if (!n) return null;
       const l = n.getComponent(Label) ?? n.getComponent(RichText);
       return l ? l.string : null;
+    },
+    interactable(path) {
+      const b = nodeAt(path)?.getComponent(Button);
+      return b ? b.interactable : null;
     },
     frames: () => shell.frames,
     sceneName: () => director.sceneName,

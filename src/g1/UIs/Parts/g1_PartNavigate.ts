@@ -1,0 +1,3 @@
+import { PartNavigate } from '../../../kit/ui/PartNavigate';
+
+export class g1_PartNavigate extends PartNavigate {}

@@ -1,0 +1,1 @@
+export { EGiftIndex as g1_EGiftIndex } from '../../../kit/ui/Enums';

@@ -1,0 +1,1 @@
+export { EGotShowType as g1_EGotShowType } from '../../../kit/ui/Enums';

@@ -1,0 +1,1 @@
+export { ETipIndex as g1_ETipIndex } from '../../kit/ui/Enums';

@@ -1,0 +1,274 @@
+import { director } from '../../engine/director/Director';
+import { g1_registerGameScene } from '../Mgrs/g1_GameScene';
+import type { Node } from '../../engine/scene/Node';
+import { HorizontalAlign } from '../../engine/render/TextBlock';
+import { Button } from '../../engine/ui/Button';
+import { EventHandler } from '../../engine/ui/EventHandler';
+import { paintPlace, type PlaceLook } from '../../kit/ui/build/Art';
+import { buildLoadingScene } from '../../kit/ui/build/Loading';
+import { buildMenuScene, registerTipPrefabs } from '../../kit/ui/build/Menu';
+import { ageTipText, privacyText } from '../../kit/ui/build/NoticeTexts';
+import {
+  buildPopAgeTip,
+  buildPopCustomAd,
+  buildPopGetShow,
+  buildPopGift,
+  buildPopLvupRwd,
+  buildPopMapUnlockRwd,
+  buildPopPrivacy,
+  buildPopSign,
+} from '../../kit/ui/build/Pops';
+import { C, btn, fillRect, finishPop, nd, pic, popShell, txt } from '../../kit/ui/build/Ui';
+import { buildEquipMain } from '../../kit/ui/build/EquipBuild';
+import { G1_ECONOMY_TEXTS } from '../../kit/ui/build/EconomyTexts';
+import { economyPages } from '../../kit/ui/build/EconomyPages';
+import { PartHeroShowSkin } from '../../kit/ui/economy/HeroParts';
+import { g1_economy } from './g1_Economy';
+import { g1_GameStart } from './g1_GameStart';
+import { g1_UIMenu_PageEquip, g1_UIMenu_PagePower, g1_UIMenu_PageShop, g1_UIMenu_PageTask } from './g1_MenuPages';
+import {
+  g1_PartHeroEquipBtn,
+  g1_PartHeroPropInfo,
+  g1_PartHeroShow,
+  g1_PartPowerDesc,
+  g1_PartPowerItem,
+  g1_PartTaskItem,
+} from './Parts/g1_MenuParts';
+import { g1_kit, g1_places, g1_texts } from './g1_Kit';
+import { g1_UILoading } from './g1_UILoading';
+import { g1_UIMenu } from './g1_UIMenu';
+import { g1_UIMenu_PageMap } from './g1_UIMenu_PageMap';
+import { g1_UIMgr } from './g1_UIMgr';
+import { g1_UITips } from './g1_UITips';
+import { g1_PartMenuMap } from './Parts/g1_PartMenuMap';
+import { g1_PartNavigate } from './Parts/g1_PartNavigate';
+import { g1_ModeSelect } from './Pops/g1_ModeSelect';
+import {
+  g1_PopAgeTip,
+  g1_PopCustomAd,
+  g1_PopGetShow,
+  g1_PopGift,
+  g1_PopLvupRwd,
+  g1_PopMapUnlockRwd,
+  g1_PopPrivacy,
+  g1_PopSign,
+} from './Pops/g1_Pops';
+
+export const G1_TITLE = '钢铁小队';
+const ADVICE =
+  '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';
+
+const TIPS = [
+  { key: 'tip_adFail', text: '广告播放失败' },
+  { key: 'tip_goldless', text: '当前金币数量不足' },
+  { key: 'tip_diamondless', text: '当前钻石数量不足' },
+  { key: 'tip_shareRecordFail', text: '分享失败' },
+  { key: 'tip_payFail', text: '支付失败' },
+  { key: 'tip_mapLocked', text: '该地图尚未解锁' },
+];
+
+function buildLoading() {
+  return buildLoadingScene({
+    sceneName: 'Loading',
+    title: G1_TITLE,
+    subtitle: 'STEEL SQUAD',
+    art: g1_places[0],
+    before: [g1_GameStart],
+    UILoading: g1_UILoading,
+    decorate(root: Node, ui: g1_UILoading) {
+      const cover = nd('startRoot', root, 0, -330, 600, 200);
+      btn(cover, 'btnStart', 0, 0, 420, 140, C.orange, g1_texts.start, ui, 'onClick_start', '', 52);
+      ui.ndStartRoot = cover;
+      const age = btn(root, 'btnAgeTip', 290, 560, 110, 130, C.green, null, ui, 'onClick_ageTip');
+      txt(age.node, 'age', '12+', 0, 18, 40, { bold: true });
+      txt(age.node, 'cap', '适龄提示', 0, -36, 20);
+      ui.ndBtn_ageTip = age.node;
+      ui.ndAdvice = txt(root, 'advice', ADVICE, 0, -520, 22, { width: 640, color: C.dim }).node;
+      txt(root, 'registration', '著作权人：米瑞尔互动娱乐工作室 · 登记号：示例-0000000', 0, -600, 20, {
+        color: C.dim,
+      });
+      const pops = nd('pops', root, 0, 0, 720, 1280);
+      ui.popAgeTip = buildPopAgeTip(pops, g1_PopAgeTip, '适龄提示', ageTipText(G1_TITLE), g1_texts.ok);
+      ui.popPrivacy = buildPopPrivacy(
+        pops,
+        g1_PopPrivacy,
+        '应用隐私政策',
+        privacyText(G1_TITLE),
+        { key: 'agree', text: '同意' },
+        { key: 'disagree', text: '不同意' },
+      );
+    },
+  });
+}
+
+/** The pictures of the two side games on the mode select. */
+const SIDE_ART: readonly PlaceLook[] = [
+  {
+    sky: [230, 200, 160],
+    far: [120, 90, 70],
+    ground: [160, 120, 80],
+    sun: [255, 220, 150],
+    skyline: 'peaks',
+  },
+  {
+    sky: [120, 140, 150],
+    far: [80, 90, 100],
+    ground: [100, 100, 90],
+    sun: [230, 230, 200],
+    skyline: 'blocks',
+  },
+];
+
+function buildModeSelect(parent: Node): g1_ModeSelect {
+  const parts = popShell(parent, 'popModeSelect', g1_ModeSelect, 620, 720, {
+    key: 'Moregame',
+    text: '更多模式',
+  });
+  const { panel, pop } = parts;
+  const games = [
+    { key: 'game2name', text: '功夫特工', art: SIDE_ART[0] },
+    { key: 'game3name', text: '装甲列车', art: SIDE_ART[1] },
+  ];
+  games.forEach((g, i) => {
+    const b = btn(
+      panel,
+      'btnMode' + i,
+      0,
+      150 - i * 260,
+      520,
+      220,
+      C.blue,
+      null,
+      pop,
+      'onClick_mode',
+      String(i),
+    );
+    paintPlace(nd('art', b.node, -150, 0, 180, 180), g.art, false);
+    txt(b.node, 'label', { key: g.key, text: g.text }, 80, 0, 44, { bold: true });
+  });
+  btn(panel, 'btnClose', 0, -290, 300, 90, C.grey, g1_texts.noThanks, pop, 'onClick_close', '', 30);
+  finishPop(parts);
+  return pop;
+}
+
+/** The equipment, power, shop and task pages, in the menu's page order. */
+const G1_PAGES = economyPages(
+  (page) =>
+    buildEquipMain(page, {
+      Page: g1_UIMenu_PageEquip,
+      Btn: g1_PartHeroEquipBtn,
+      Show: g1_PartHeroShow,
+      Prop: g1_PartHeroPropInfo,
+      texts: G1_ECONOMY_TEXTS,
+      skins: PartHeroShowSkin.SkinNames,
+      slot: PartHeroShowSkin.SlotName_Gun,
+      guns: PartHeroShowSkin.AttachmentNames_Gun,
+      art: (part, i) => (part === 0 ? 'icon_A' : 'icon_W') + (i + 1),
+    }),
+  {
+    prefix: 'g1',
+    eco: g1_economy,
+    texts: G1_ECONOMY_TEXTS,
+    PagePower: g1_UIMenu_PagePower,
+    PartPowerItem: g1_PartPowerItem,
+    PartPowerDesc: g1_PartPowerDesc,
+    PageShop: g1_UIMenu_PageShop,
+    PageTask: g1_UIMenu_PageTask,
+    PartTaskItem: g1_PartTaskItem,
+  },
+);
+
+function buildMenu() {
+  return buildMenuScene({
+    sceneName: 'Menu',
+    game: g1_kit,
+    texts: g1_texts,
+    UIMgr: g1_UIMgr,
+    UITips: g1_UITips,
+    UIMenu: g1_UIMenu,
+    PageMap: g1_UIMenu_PageMap,
+    PartMenuMap: g1_PartMenuMap,
+    tipPrefabs: registerTipPrefabs('g1', TIPS),
+    places: g1_places,
+    fillPages: G1_PAGES,
+    buildPops(pops, mgr) {
+      const m = mgr as g1_UIMgr;
+      m.popSign = buildPopSign(pops, g1_PopSign, g1_texts);
+      m.popLvupRwd = buildPopLvupRwd(pops, g1_PopLvupRwd, g1_texts);
+      m.popMapUnlockRwd = buildPopMapUnlockRwd(pops, g1_PopMapUnlockRwd, g1_texts, g1_places);
+      m.popGift = buildPopGift(pops, g1_PopGift, g1_texts, true);
+      m.popGetShow = buildPopGetShow(pops, g1_PopGetShow, g1_texts);
+      m.popModeSelect = buildModeSelect(pops);
+    },
+    decorateMap(page, map) {
+      const pm = map as g1_UIMenu_PageMap;
+      pm.ndBtn_giftPay = btn(
+        page,
+        'btnGiftPay',
+        287,
+        400,
+        120,
+        110,
+        C.orange,
+        { key: 'SpecialGift', text: '特惠礼包' },
+        pm,
+        'onClick_gift_pay',
+        '',
+        26,
+      ).node;
+      pm.ndBtn_moreGame = btn(
+        page,
+        'btnMoreGame',
+        287,
+        -60,
+        120,
+        110,
+        C.orange,
+        { key: 'Moregame', text: '更多模式' },
+        pm,
+        'onClick_moreGame',
+        '',
+        26,
+      ).node;
+      pm.ndBtn_privacy = btn(
+        page,
+        'btnPrivacy',
+        -220,
+        -400,
+        220,
+        70,
+        C.grey,
+        '隐私政策',
+        pm,
+        'onClick_privacy',
+        '',
+        26,
+      ).node;
+      // The extra link has no handler on this page: a plain plate, not a button.
+      const ext = nd('btnGameExt', page, 220, -400, 220, 70);
+      fillRect(ext, C.grey, 24, null);
+      txt(ext, 'label', '更多精彩', 0, 0, 26, { bold: true });
+      pm.ndBtn_gameExt = ext;
+      const tile = nd('navigate', page, 0, -440, 200, 0);
+      const nav = tile.addComponent(g1_PartNavigate);
+      const root = nd('root', tile, 0, 0, 160, 90);
+      fillRect(root, C.panel, 16, C.panelEdge);
+      nav.ndRoot = root;
+      nav.spIcon = pic(root, 'icon', 'icon_game', -45, 0, 64, 64);
+      nav.lbName = txt(root, 'name', '', 30, 0, 22, { align: HorizontalAlign.LEFT });
+      root.addComponent(Button).clickEvents.push(new EventHandler(nav, 'onClick'));
+    },
+  });
+}
+
+/** Registers the main game's scenes, its battle scene among them. */
+export function registerG1Scenes(): void {
+  director.registerScene('Loading', buildLoading);
+  director.registerScene('Menu', buildMenu);
+  g1_registerGameScene();
+}
+
+/** The custom-ad backdrop, for the battle scene's dialogs. */
+export function buildG1PopCustomAd(parent: Node): g1_PopCustomAd {
+  return buildPopCustomAd(parent, g1_PopCustomAd);
+}

@@ -1,0 +1,102 @@
+import { sideTexts } from '../../kit/ui/build/SideTexts';
+import type { PlaceLook } from '../../kit/ui/build/Art';
+import type { KitTexts } from '../../kit/ui/build/Texts';
+import { kitEnums, kitGifts, type KitGame } from '../../kit/ui/KitGame';
+import { g2_DBase } from '../Data/g2_DBase';
+import { g2_DRole } from '../Data/g2_DRole';
+import { g2_DTask } from '../Data/g2_DTask';
+import { g2_ETaskIndex } from '../Data/g2_GameDat';
+import { g2_GameDef } from '../Data/g2_GameDef';
+import { g2_GameRes } from '../Data/g2_GameRes';
+import { g2_GameRun } from '../Data/g2_GameRun';
+import { g2_EIndex_Gift, g2_EIndex_Tip, g2_EType_GotShow } from './g2_Enums';
+import { g2_UIMgr } from './g2_UIMgr';
+import { g2_UITips } from './g2_UITips';
+
+const M = g2_GameDef.EMoney;
+const I = g2_GameDef.EItem;
+const S = g2_EType_GotShow;
+const G = g2_EIndex_Gift;
+
+/** The hero of the second game, an invented name. */
+export const G2_HERO = '林风';
+
+export const g2_kit: KitGame = {
+  res: g2_GameRes,
+  base: g2_DBase,
+  role: g2_DRole,
+  task: g2_DTask,
+  startRun(mapIdx) {
+    g2_GameRun.mapIdx = mapIdx;
+    g2_GameRun.reset();
+  },
+  uiMgr: () => g2_UIMgr.ins,
+  showTip: (tip) => g2_UITips.showTip(tip),
+  enums: kitEnums({ money: M, item: I, task: g2_ETaskIndex, tip: g2_EIndex_Tip, show: S }),
+  gifts: kitGifts(
+    M,
+    [I.Magnet, I.Bomb, I.Sheild, I.Light].map((item) => ({ item, show: S.Magnet + item })),
+    S,
+    3000,
+  ),
+  luckyGifts: [G.Gold, G.Diamond, G.Magnet, G.Bomb, G.Sheild, G.Light],
+  scenes: { loading: 'g2_Loading', menu: 'g2_Menu', game: 'g2_Game' },
+};
+
+export const g2_places: readonly PlaceLook[] = [
+  {
+    sky: [230, 200, 160],
+    far: [150, 90, 60],
+    ground: [170, 120, 80],
+    sun: [255, 220, 150],
+    skyline: 'blocks',
+  },
+  {
+    sky: [170, 200, 220],
+    far: [90, 120, 110],
+    ground: [110, 140, 100],
+    sun: [255, 250, 230],
+    skyline: 'peaks',
+  },
+  {
+    sky: [200, 210, 230],
+    far: [120, 120, 140],
+    ground: [140, 130, 120],
+    sun: [255, 240, 200],
+    skyline: 'peaks',
+  },
+  {
+    sky: [210, 230, 250],
+    far: [235, 240, 250],
+    ground: [200, 215, 230],
+    sun: [255, 255, 240],
+    skyline: 'peaks',
+  },
+  { sky: [160, 200, 190], far: [60, 110, 90], ground: [90, 130, 90], sun: [250, 240, 200], skyline: 'hills' },
+  {
+    sky: [240, 200, 140],
+    far: [170, 110, 50],
+    ground: [160, 110, 60],
+    sun: [255, 200, 90],
+    skyline: 'blocks',
+  },
+];
+
+export const g2_texts: KitTexts = sideTexts({
+  tabs: ['以武会友', '装备', '功法', '商城', '成就'],
+  places: ['铁拳门', '峨眉派', '华山派', '昆仑派', '武当派', '少林派'],
+  gifts: [
+    { name: '金币礼包', desc: '立即获得2000金币！' },
+    { name: '钻石礼包', desc: '立即获得300钻石！' },
+    { name: '“接”字诀', desc: '立即获得3个“接”字诀。可轻易吸取周身全部有益道具！' },
+    { name: '“发”字诀', desc: '立即获得3个“发”字诀。瞬间发出三条飞龙真气摧毁敌人！' },
+    { name: '“化”字诀', desc: '立即获得3个“化”字诀。可将敌人进攻无效化，并获得护身无敌护盾！' },
+    {
+      name: '闪电五连鞭',
+      desc: `立即获得3个闪电五连鞭。${G2_HERO}每用一次，便甩出五道闪电长鞭，摧毁身边的敌人！`,
+    },
+    { name: '特惠礼包', desc: '立即获得3000钻石！', price: '6元' },
+  ],
+  lvSentence: `${G2_HERO}的武学修为达到xx级！`,
+  showIcons: ['gold', 'diamond', 'magnet', 'bomb', 'sheild', 'light'],
+});

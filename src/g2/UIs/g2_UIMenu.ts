@@ -1,0 +1,25 @@
+import type { KitGame } from '../../kit/ui/KitGame';
+import { PageMapSide, type MapPageSettings } from '../../kit/ui/PageMap';
+import { UIMenuBase, type MenuCounter } from '../../kit/ui/UIMenu';
+import { g2_kit } from './g2_Kit';
+
+export class g2_UIMenu extends UIMenuBase {
+  static readonly _counter: MenuCounter = { EnterTimes: 0 };
+  static get EnterTimes(): number {
+    return g2_UIMenu._counter.EnterTimes;
+  }
+  protected get game(): KitGame {
+    return g2_kit;
+  }
+  protected get counter(): MenuCounter {
+    return g2_UIMenu._counter;
+  }
+}
+
+const MAP: MapPageSettings = { game: g2_kit, adOnStart: true, adOnGift: false, backScene: 'Menu' };
+
+export class g2_UIMenu_PageMap extends PageMapSide {
+  protected get settings(): MapPageSettings {
+    return MAP;
+  }
+}

@@ -1,0 +1,157 @@
+import { director } from '../../engine/director/Director';
+import { g3_registerGameScene } from '../Mgrs/g3_GameScene';
+import type { Node } from '../../engine/scene/Node';
+import { buildLoadingScene } from '../../kit/ui/build/Loading';
+import { addBackButton, buildMenuScene, registerTipPrefabs } from '../../kit/ui/build/Menu';
+import { ageTipText, privacyText } from '../../kit/ui/build/NoticeTexts';
+import {
+  buildPopAgeTip,
+  buildPopGetShow,
+  buildPopGift,
+  buildPopLvupRwd,
+  buildPopMapUnlockRwd,
+  buildPopPrivacy,
+  buildPopSign,
+} from '../../kit/ui/build/Pops';
+import { SIDE_TIPS } from '../../kit/ui/build/SideTexts';
+import type { PopAgeTipBase } from '../../kit/ui/pops/PopNotices';
+import { C, btn, finishPop, pic, popShell, txt } from '../../kit/ui/build/Ui';
+import { sideEconomyTexts } from '../../kit/ui/build/EconomyTexts';
+import { sideEconomyPages } from '../../kit/ui/build/EconomyPages';
+import { buildPopHeroLvup } from '../../kit/ui/build/EquipBuild';
+import { g3_economy } from './g3_Economy';
+import { g3_UIMenu_PageEquip, g3_UIMenu_PagePower, g3_UIMenu_PageShop, g3_UIMenu_PageTask } from './g3_MenuPages';
+import {
+  g3_PartHeroEquipBtn,
+  g3_PartHeroShow,
+  g3_PartPowerDesc,
+  g3_PartPowerItem,
+  g3_PartTaskItem,
+} from './Parts/g3_MenuParts';
+import { g3_PopHeroLvup } from './Pops/g3_PopHeroLvup';
+import { g3_GameStart } from './g3_GameStart';
+import { g3_kit, g3_places, g3_texts } from './g3_Kit';
+import { g3_UILoading } from './g3_UILoading';
+import { g3_UIMenu, g3_UIMenu_PageMap } from './g3_UIMenu';
+import { g3_UIMgr } from './g3_UIMgr';
+import { g3_UITips } from './g3_UITips';
+import { g3_PartMenuMap } from './Parts/g3_Parts';
+import {
+  g3_PopAgeTip,
+  g3_PopGetShow,
+  g3_PopGift,
+  g3_PopLvupRwd,
+  g3_PopMapUnlockRwd,
+  g3_PopPrivacy,
+  g3_PopRwd_Sidebar,
+  g3_PopSign,
+} from './Pops/g3_Pops';
+
+export const G3_TITLE = '装甲列车';
+
+function buildSidebar(parent: Node): g3_PopRwd_Sidebar {
+  const parts = popShell(parent, 'popSidebar', g3_PopRwd_Sidebar, 600, 600, '侧边栏奖励');
+  const { panel, pop } = parts;
+  pic(panel, 'icon', 'icon_diamond', -60, 60, 110, 110);
+  txt(panel, 'val', '钻石x100', 80, 60, 40, { bold: true, color: C.gold });
+  pop.btnGet = btn(panel, 'btnGet', 0, -110, 320, 110, C.green, '领取', pop, 'onClick_get').node;
+  pop.btnSidebar = btn(
+    panel,
+    'btnSidebar',
+    0,
+    -110,
+    320,
+    110,
+    C.orange,
+    '去侧边栏',
+    pop,
+    'onClick_sidebar',
+  ).node;
+  btn(panel, 'btnClose', 0, -230, 260, 80, C.grey, '关闭', pop, 'onClick_close', '', 30);
+  finishPop(parts);
+  return pop;
+}
+
+const G3_ECONOMY_TEXTS = sideEconomyTexts({
+  equipTabs: ['载具', '炮台'],
+  packs: ['强力磁铁 x3', '火力援护 x3', '无敌护盾 x3'],
+  shares: ['强力磁铁 x1', '火力援护 x1', '无敌护盾 x1'],
+  itemIcons: ['magnet', 'bomb', 'sheild'],
+});
+
+const PART_ART = (part: number, i: number): string => (part === 0 ? 'panel_g3_V' : 'panel_g3_T') + (i + 1);
+
+/** The equipment, power, shop and task pages, in the menu's page order. */
+const G3_PAGES = sideEconomyPages({
+  prefix: 'g3',
+  eco: g3_economy,
+  texts: G3_ECONOMY_TEXTS,
+  PageEquip: g3_UIMenu_PageEquip,
+  PartHeroEquipBtn: g3_PartHeroEquipBtn,
+  PartHeroShow: g3_PartHeroShow,
+  partPictures: true,
+  heroArt: 'panel_g3_hero',
+  art: PART_ART,
+  PagePower: g3_UIMenu_PagePower,
+  PartPowerItem: g3_PartPowerItem,
+  PartPowerDesc: g3_PartPowerDesc,
+  PageShop: g3_UIMenu_PageShop,
+  PageTask: g3_UIMenu_PageTask,
+  PartTaskItem: g3_PartTaskItem,
+});
+
+function buildMenu() {
+  return buildMenuScene({
+    sceneName: 'g3_Menu',
+    game: g3_kit,
+    texts: g3_texts,
+    GameStart: g3_GameStart,
+    UIMgr: g3_UIMgr,
+    UITips: g3_UITips,
+    UIMenu: g3_UIMenu,
+    PageMap: g3_UIMenu_PageMap,
+    PartMenuMap: g3_PartMenuMap,
+    tipPrefabs: registerTipPrefabs('g3', SIDE_TIPS),
+    places: g3_places,
+    buildPops(pops, mgr) {
+      const m = mgr as g3_UIMgr;
+      m.popSign = buildPopSign(pops, g3_PopSign, g3_texts);
+      m.popLvupRwd = buildPopLvupRwd(pops, g3_PopLvupRwd, g3_texts);
+      m.popMapUnlockRwd = buildPopMapUnlockRwd(pops, g3_PopMapUnlockRwd, g3_texts, g3_places);
+      m.popHeroLvup = buildPopHeroLvup(pops, { Pop: g3_PopHeroLvup, ok: { text: '关闭' }, art: PART_ART });
+      m.popGift = buildPopGift(pops, g3_PopGift, g3_texts, true);
+      m.popGetShow = buildPopGetShow(pops, g3_PopGetShow, g3_texts);
+      m.popPrivacy = buildPopPrivacy(
+        pops,
+        g3_PopPrivacy,
+        '应用隐私政策',
+        privacyText(G3_TITLE),
+        { text: '同意' },
+        null,
+      );
+      m.popSidebar = buildSidebar(pops);
+    },
+    decorateMap: addBackButton,
+    fillPages: G3_PAGES,
+  });
+}
+
+/** The age notice exists for this game, but no scene holds it. */
+export function buildG3PopAgeTip(parent: Node): PopAgeTipBase {
+  return buildPopAgeTip(parent, g3_PopAgeTip, '适龄提示', ageTipText(G3_TITLE), g3_texts.ok);
+}
+
+export function registerG3Scenes(): void {
+  director.registerScene('g3_Loading', () =>
+    buildLoadingScene({
+      sceneName: 'g3_Loading',
+      title: G3_TITLE,
+      subtitle: 'ARMORED TRAIN',
+      art: g3_places[2],
+      before: [g3_GameStart],
+      UILoading: g3_UILoading,
+    }),
+  );
+  director.registerScene('g3_Menu', buildMenu);
+  g3_registerGameScene();
+}

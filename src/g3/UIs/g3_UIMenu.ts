@@ -1,0 +1,25 @@
+import type { KitGame } from '../../kit/ui/KitGame';
+import { PageMapSide, type MapPageSettings } from '../../kit/ui/PageMap';
+import { UIMenuBase, type MenuCounter } from '../../kit/ui/UIMenu';
+import { g3_kit } from './g3_Kit';
+
+export class g3_UIMenu extends UIMenuBase {
+  static readonly _counter: MenuCounter = { EnterTimes: 0 };
+  static get EnterTimes(): number {
+    return g3_UIMenu._counter.EnterTimes;
+  }
+  protected get game(): KitGame {
+    return g3_kit;
+  }
+  protected get counter(): MenuCounter {
+    return g3_UIMenu._counter;
+  }
+}
+
+const MAP: MapPageSettings = { game: g3_kit, adOnStart: false, adOnGift: false, backScene: 'Menu' };
+
+export class g3_UIMenu_PageMap extends PageMapSide {
+  protected get settings(): MapPageSettings {
+    return MAP;
+  }
+}

@@ -1,0 +1,19 @@
+import { Component } from '../../engine/scene/Component';
+
+/** A game's once-per-process flag. */
+export interface StartFlag {
+  _inited: boolean;
+}
+
+/** Brings up what a game needs once per process, whichever of its scenes loads first. */
+export abstract class GameStartBase extends Component {
+  protected abstract get flag(): StartFlag;
+  /** The game's service and data start-up, in its order. */
+  protected abstract initOnce(): void;
+
+  onLoad(): void {
+    if (this.flag._inited) return;
+    this.flag._inited = true;
+    this.initOnce();
+  }
+}

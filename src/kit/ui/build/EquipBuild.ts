@@ -1,0 +1,272 @@
+import { Skeleton } from '../../../engine/anim/Skeleton';
+import { SkeletonData } from '../../../engine/anim/SkeletonData';
+import { Color } from '../../../engine/math/Color';
+import type { Label } from '../../../engine/render/Label';
+import { HorizontalAlign } from '../../../engine/render/TextBlock';
+import type { Node } from '../../../engine/scene/Node';
+import type { Button } from '../../../engine/ui/Button';
+import type { KitText } from '../KitGame';
+import type {
+  PartHeroEquipBtnBase,
+  PartHeroEquipBtnMain,
+  PartHeroPropInfo,
+  PartHeroShowNodes,
+  PartHeroShowSkin,
+} from '../economy/HeroParts';
+import type { PageEquipMain, PageEquipSide } from '../economy/PageEquip';
+import type { PopHeroLvupBase } from '../economy/PopHeroLvup';
+import type { EconomyTexts } from './EconomyTexts';
+import { ButtonLook, C, btn, type Concrete, fillRect, finishPop, nd, pic, popShell, txt } from './Ui';
+
+const CLEAR = new Color(0, 0, 0, 0);
+const PART_W = 128;
+const PART_H = 160;
+const PARTS_Y = -110;
+
+/** Two tab buttons over the page; the current one shows lit. */
+function equipTabs(page: Node, caps: readonly [KitText, KitText], target: PageEquipMain | PageEquipSide, handler: string): Button[] {
+  return caps.map((cap, i) => {
+    const b = btn(page, 'tab' + i, -165 + i * 330, 430, 310, 96, C.blue, cap, target, handler, String(i), 38);
+    b.node.addComponent(ButtonLook);
+    return b;
+  });
+}
+
+export interface PartArt {
+  /** Picture name of part i of a kind (0 base, 1 turret). */
+  art(part: number, i: number): string;
+}
+
+/** The five buttons of one kind, in a row; every button carries its index as text. */
+function partRow<B extends PartHeroEquipBtnBase>(
+  page: Node,
+  name: string,
+  part: number,
+  ctor: Concrete<B>,
+  t: EconomyTexts,
+  target: PageEquipMain | PageEquipSide,
+  handler: string,
+  a: PartArt,
+  selectMarks: boolean,
+): { root: Node; buttons: B[] } {
+  const root = nd(name, page, 0, PARTS_Y, 700, PART_H + 20);
+  const buttons = [0, 1, 2, 3, 4].map((i) => {
+    const b = btn(root, 'part' + i, -276 + i * 138, 0, PART_W, PART_H, C.panel, null, target, handler, String(i));
+    const look = b.node.addComponent(ButtonLook);
+    look.normal = C.panel;
+    look.lit = C.green;
+    const n = b.node;
+    pic(n, 'pic', a.art(part, i), 0, 18, 96, 96);
+    const part_ = n.addComponent(ctor);
+    part_.type = part;
+    part_.index = i;
+    part_.btnMain = b;
+    part_.ndUse = txt(n, 'use', t.use, 0, -56, 26, { color: C.text }).node;
+    part_.ndUsed = txt(n, 'used', t.used, 0, -56, 26, { color: C.gold, bold: true }).node;
+    const lv = nd('lv', n, -30, 62, 60, 32);
+    fillRect(lv, C.bg, 10, null);
+    txt(lv, 'cap', 'Lv', -14, 0, 20, { color: C.gold });
+    part_.txtLv = txt(lv, 'txtLv', '1', 14, 0, 22, { bold: true });
+    part_.ndLv = lv;
+    const lock = nd('locked', n, 0, 0, PART_W, PART_H);
+    fillRect(lock, C.shade, 16, null);
+    pic(lock, 'icon', 'icon_lock', 0, 10, 64, 64);
+    part_.ndLocked = lock;
+    if (selectMarks) {
+      const mark = nd('select', n, 0, 0, PART_W + 10, PART_H + 10);
+      fillRect(mark, CLEAR, 20, C.gold);
+      (part_ as unknown as PartHeroEquipBtnMain).ndTips_select = [mark];
+    }
+    return part_;
+  });
+  return { root, buttons };
+}
+
+export interface EquipMainBinding extends PartArt {
+  Page: Concrete<PageEquipMain>;
+  Btn: Concrete<PartHeroEquipBtnMain>;
+  Show: Concrete<PartHeroShowSkin>;
+  Prop: Concrete<PartHeroPropInfo>;
+  texts: EconomyTexts;
+  skins: readonly string[];
+  slot: string;
+  guns: readonly string[];
+}
+
+/** A caption and a price on a button, beside a picture. */
+function priceButton(
+  parent: Node,
+  name: string,
+  color: Color,
+  cap: KitText,
+  icon: string,
+  target: PageEquipMain,
+  handler: string,
+): { node: Node; price: Label } {
+  const b = btn(parent, name, 0, -330, 380, 120, color, null, target, handler);
+  txt(b.node, 'cap', cap, -80, 0, 38, { bold: true });
+  pic(b.node, 'icon', 'icon_' + icon, 40, 0, 56, 56);
+  const price = txt(b.node, 'price', '', 120, 0, 34, { bold: true, color: C.gold });
+  return { node: b.node, price };
+}
+
+/** The main game's equipment page into the menu's page node. */
+export function buildEquipMain(page: Node, b: EquipMainBinding): PageEquipMain {
+  const t = b.texts;
+  const p = page.addComponent(b.Page);
+  p.btnPages = equipTabs(page, t.equipTabs, p, 'onClick_page');
+  const stage = nd('stage', page, -170, 220, 300, 320);
+  fillRect(stage, C.panel, 24, C.panelEdge);
+  const heroNode = nd('hero', stage, 0, 0, 200, 260);
+  const show = stage.addComponent(b.Show);
+  const sk = heroNode.addComponent(Skeleton);
+  sk.skeletonData = new SkeletonData({
+    name: 'hero',
+    animations: [{ name: 'idle', duration: 1 }],
+    skins: [...b.skins],
+    slots: [{ name: b.slot, attachments: [...b.guns], attachment: b.guns[0] }],
+  });
+  sk.defaultSkin = b.skins[0];
+  sk.defaultAnimation = 'idle';
+  show.aniHero_sp = sk;
+  p.heroShow = show;
+  const effNode = nd('effLvup', stage, 0, 0, 260, 300);
+  const eff = effNode.addComponent(Skeleton);
+  eff.skeletonData = new SkeletonData({ name: 'lvup', animations: [{ name: 'ani', duration: 0.8 }], skins: ['default'] });
+  eff.loop = false;
+  effNode.opacity = 150;
+  effNode.active = false;
+  p.aniEff_lvup = eff;
+  const props = nd('props', page, 175, 220, 330, 320);
+  fillRect(props, C.panel, 24, C.panelEdge);
+  p.heroProps = t.props.map((cap, i) => {
+    const row = nd('prop' + i, props, 0, 112 - i * 75, 310, 64);
+    txt(row, 'cap', cap, -105, 0, 28, { color: C.dim });
+    const info = row.addComponent(b.Prop);
+    info.lbVal_cur = txt(row, 'cur', '0', 0, 0, 32, { bold: true });
+    const nxt = nd('nxt', row, 95, 0, 120, 60);
+    txt(nxt, 'arrow', '▶', -40, 0, 24, { color: C.green });
+    info.lbVal_nxt = txt(nxt, 'val', '0', 15, 0, 32, { bold: true, color: C.green });
+    info.ndRoot_nxt = nxt;
+    return info;
+  });
+  const bases = partRow(page, 'bases', 0, b.Btn, t, p, 'onClick_equip', b, true);
+  const turrets = partRow(page, 'turrets', 1, b.Btn, t, p, 'onClick_equip', b, true);
+  p.ndPages = [bases.root, turrets.root];
+  p.equipBases = bases.buttons;
+  p.equipTurrets = turrets.buttons;
+  const ad = btn(page, 'btnUnlockAd', 0, -330, 380, 120, C.orange, null, p, 'onClick_unlock_ad');
+  pic(ad.node, 'video', 'icon_video', -110, 0, 64, 64);
+  txt(ad.node, 'cap', t.unlock, 30, 0, 40, { bold: true });
+  p.ndBtn_unlock_ad = ad.node;
+  const dia = priceButton(page, 'btnUnlockDiamond', C.blue, t.unlock, 'diamond', p, 'onClick_unlock_diamond');
+  p.ndBtn_unlock_diamond = dia.node;
+  p.lbVal_unlock_diamond = dia.price;
+  const lvup = priceButton(page, 'btnLvup', C.green, t.lvup, 'gold', p, 'onClick_lvup');
+  p.ndBtn_lvup = lvup.node;
+  p.lbVal_lvup = lvup.price;
+  p.ndBtn_lvmax = txt(page, 'lvMax', t.max, 0, -330, 40, { bold: true, color: C.gold }).node;
+  return p;
+}
+
+export interface EquipSideBinding extends PartArt {
+  Page: Concrete<PageEquipSide>;
+  Btn: Concrete<PartHeroEquipBtnBase>;
+  Show: Concrete<PartHeroShowNodes>;
+  texts: EconomyTexts;
+  /** Whether the preview has one picture per part, or one fixed picture. */
+  partPictures: boolean;
+  heroArt: string;
+}
+
+/** A side game's equipment page into the menu's page node. */
+export function buildEquipSide(page: Node, b: EquipSideBinding): PageEquipSide {
+  const t = b.texts;
+  const p = page.addComponent(b.Page);
+  p.btnPages = equipTabs(page, t.equipTabs, p, 'onClick_selectPage');
+  const stage = nd('stage', page, -170, 220, 300, 320);
+  fillRect(stage, C.panel, 24, C.panelEdge);
+  const show = stage.addComponent(b.Show);
+  if (b.partPictures) {
+    show.ndBases = [0, 1, 2, 3, 4].map((i) => pic(stage, 'base' + i, b.art(0, i), 0, -30, 200, 160).node);
+    show.ndTurrets = [0, 1, 2, 3, 4].map((i) => pic(stage, 'turret' + i, b.art(1, i), 0, 80, 120, 100).node);
+  } else pic(stage, 'hero', b.heroArt, 0, 0, 240, 280);
+  p.heroShow = show;
+  const props = nd('props', page, 175, 220, 330, 320);
+  fillRect(props, C.panel, 24, C.panelEdge);
+  const labels = t.props.map((cap, i) => {
+    const row = nd('prop' + i, props, 0, 112 - i * 75, 310, 64);
+    txt(row, 'cap', cap, -70, 0, 30, { color: C.dim });
+    return txt(row, 'val', '0', 60, 0, 34, { bold: true, align: HorizontalAlign.LEFT });
+  });
+  [p.txtHp, p.txtAtt, p.txtCrit, p.txtSpd] = labels;
+  const bases = partRow(page, 'bases', 0, b.Btn, t, p, 'onClick_equipBase', b, false);
+  const turrets = partRow(page, 'turrets', 1, b.Btn, t, p, 'onClick_equipTurret', b, false);
+  p.ndPages = [bases.root, turrets.root];
+  p.equipBases = bases.buttons;
+  p.equipTurrets = turrets.buttons;
+  p.ndLvup = btn(page, 'btnLvup', 0, -330, 380, 120, C.green, t.lvup, p, 'onClick_lvup', '', 40).node;
+  p.ndLvMax = txt(page, 'lvMax', t.max, 0, -330, 36, { bold: true, color: C.gold }).node;
+  return p;
+}
+
+export interface PopHeroLvupBinding extends PartArt {
+  Pop: Concrete<PopHeroLvupBase>;
+  ok: KitText;
+}
+
+/** The side games' hero-part dialog. */
+export function buildPopHeroLvup(parent: Node, b: PopHeroLvupBinding): PopHeroLvupBase {
+  const parts = popShell(parent, 'popHeroLvup', b.Pop, 640, 900, null);
+  const { panel, pop } = parts;
+  pop.txtName = txt(panel, 'name', '', 0, 390, 44, { bold: true, color: C.gold });
+  const lv = nd('lv', panel, 0, 320, 400, 60);
+  txt(lv, 'cap', 'Lv.', -120, 0, 34, { color: C.dim });
+  pop.txtLv = txt(lv, 'now', '0', -60, 0, 38, { bold: true });
+  txt(lv, 'arrow', '▶', 10, 0, 30, { color: C.green });
+  pop.txtLv_next = txt(lv, 'next', '1', 80, 0, 38, { bold: true, color: C.green });
+  const pictures = (name: string, part: number): { root: Node; list: Node[] } => {
+    const root = nd(name, panel, 0, 150, 300, 260);
+    fillRect(root, C.bg, 24, C.panelEdge);
+    const list = [0, 1, 2, 3, 4].map((i) => pic(root, 'pic' + i, b.art(part, i), 0, 0, 220, 220).node);
+    return { root, list };
+  };
+  const pb = pictures('showBase', 0);
+  const pt = pictures('showTurret', 1);
+  [pop.ndShowRoot_base, pop.ndShows_base, pop.ndShowRoot_turret, pop.ndShows_turret] = [pb.root, pb.list, pt.root, pt.list];
+  const rows = (name: string, caps: [string, string]): { root: Node; vals: Label[] } => {
+    const root = nd(name, panel, 0, -80, 560, 160);
+    const vals: Label[] = [];
+    caps.forEach((cap, i) => {
+      const y = 40 - i * 80;
+      txt(root, 'cap' + i, cap, -200, y, 32, { color: C.dim });
+      vals.push(txt(root, 'now' + i, '0', -40, y, 34, { bold: true }));
+      txt(root, 'arrow' + i, '▶', 60, y, 28, { color: C.green });
+      vals.push(txt(root, 'next' + i, '0', 160, y, 34, { bold: true, color: C.green }));
+    });
+    return { root, vals };
+  };
+  const rb = rows('propBase', ['生命', '移速']);
+  const rt = rows('propTurret', ['攻击', '暴击']);
+  pop.ndPropRoot_base = rb.root;
+  [pop.txtProp_hp, pop.txtProp_hp_next, pop.txtProp_spd, pop.txtProp_spd_next] = rb.vals;
+  pop.ndPropRoot_turret = rt.root;
+  [pop.txtProp_att, pop.txtProp_att_next, pop.txtProp_crit, pop.txtProp_crit_next] = rt.vals;
+  const y = -260;
+  const ad = btn(panel, 'btnUnlockAd', 0, y, 400, 120, C.orange, null, pop, 'onClick_unlock');
+  pic(ad.node, 'video', 'icon_video', -110, 0, 64, 64);
+  txt(ad.node, 'cap', '解锁', 30, 0, 40, { bold: true });
+  const dia = btn(panel, 'btnUnlockDiamond', 0, y, 400, 120, C.blue, null, pop, 'onClick_unlock');
+  txt(dia.node, 'cap', '解锁：', -90, 0, 38, { bold: true });
+  pic(dia.node, 'icon', 'icon_diamond', 10, 0, 56, 56);
+  const diaPrice = txt(dia.node, 'price', '0', 100, 0, 36, { bold: true, color: C.gold });
+  const gold = btn(panel, 'btnLvup', 0, y, 400, 120, C.green, null, pop, 'onClick_lvup');
+  txt(gold.node, 'cap', '升级：', -90, 0, 38, { bold: true });
+  pic(gold.node, 'icon', 'icon_gold', 10, 0, 56, 56);
+  const goldPrice = txt(gold.node, 'price', '0', 100, 0, 36, { bold: true, color: C.gold });
+  pop.ndShowTypes = [ad.node, dia.node, gold.node];
+  pop.txtShowPrices = [null, diaPrice, goldPrice];
+  btn(panel, 'btnClose', 0, -390, 300, 90, C.grey, b.ok, pop, 'onClick_close', '', 32);
+  finishPop(parts);
+  return pop;
+}

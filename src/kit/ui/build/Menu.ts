@@ -1,0 +1,181 @@
+import { Color } from '../../../engine/math/Color';
+import type { Label } from '../../../engine/render/Label';
+import { ProgressBar } from '../../../engine/render/ProgressBar';
+import { prefabs, type Prefab } from '../../../engine/prefab/Prefab';
+import { Component } from '../../../engine/scene/Component';
+import type { Concrete } from './Ui';
+import { Scene, type Node } from '../../../engine/scene/Node';
+import { Mask } from '../../../engine/render/Mask';
+import { PageView } from '../../../engine/ui/PageView';
+import type { Button } from '../../../engine/ui/Button';
+import type { KitGame, KitText } from '../KitGame';
+import type { PageMapBase, PartMenuMapBase } from '../PageMap';
+import type { UIMenuBase } from '../UIMenu';
+import type { UIMgrBase } from '../UIMgr';
+import type { UITipsBase } from '../UITips';
+import type { KitTexts } from './Texts';
+import { paintPlace, type PlaceLook } from './Art';
+import { ButtonLook, C, DESIGN_H, DESIGN_W, btn, fillRect, nd, pic, txt } from './Ui';
+
+/** The left and right arrows of the map cards, beside the swipe. */
+export class PageArrows extends Component {
+  pv: PageView | null = null;
+  onClick(_e: unknown, data: string): void {
+    this.pv?.turnPage(data === '1' ? 1 : -1);
+  }
+}
+
+/** The tip prefabs of a game, indexed by its tip enum. */
+export function registerTipPrefabs(prefix: string, texts: readonly KitText[]): Prefab[] {
+  return texts.map((t, i) =>
+    prefabs.register(`${prefix}_tip_${i}`, () => {
+      const n = nd(`tip${i}`, null, 0, 0, 600, 110);
+      fillRect(n, new Color(10, 12, 20, 230), 24, C.gold);
+      txt(n, 'label', t, 0, 0, 38, { bold: true, color: C.text, width: 560 });
+      return n;
+    }),
+  );
+}
+
+export interface MenuBinding {
+  sceneName: string;
+  game: KitGame;
+  texts: KitTexts;
+  GameStart?: Concrete<Component>;
+  UIMgr: Concrete<UIMgrBase>;
+  UITips: Concrete<UITipsBase>;
+  UIMenu: Concrete<UIMenuBase>;
+  PageMap: Concrete<PageMapBase>;
+  PartMenuMap: Concrete<PartMenuMapBase>;
+  tipPrefabs: Prefab[];
+  /** The six places of the maps; maps 7 to 12 are the same places, hard. */
+  places: readonly PlaceLook[];
+  /** Builds the game's dialogs into the container, in slot order, filling the registry. */
+  buildPops(pops: Node, mgr: UIMgrBase): void;
+  /** The game's own buttons on the map page. */
+  decorateMap?(page: Node, map: PageMapBase): void;
+  /** Fills the equipment, power, shop and task pages (indexes 0 to 3 of this list); a page without one stays a placeholder. */
+  fillPages?: readonly ((page: Node) => void)[];
+}
+
+function header(root: Node, menu: UIMenuBase): void {
+  const h = nd('header', root, 0, DESIGN_H / 2 - 75, DESIGN_W, 150);
+  fillRect(h, C.header, 0, null);
+  const badge = nd('lv', h, -290, 0, 110, 110);
+  fillRect(badge, C.blue, 55, C.gold);
+  txt(badge, 'cap', 'Lv', 0, 30, 26, { color: C.gold, bold: true });
+  menu.txtLv = txt(badge, 'txtLv', '1', 0, -12, 46, { bold: true });
+  const barNode = nd('barExp', h, -110, -5, 220, 30);
+  const bar = barNode.addComponent(ProgressBar);
+  bar.backgroundColor = C.bg.clone();
+  bar.color = C.green;
+  menu.barExp = bar;
+  menu.txtExp = txt(barNode, 'txtExp', '0/0', 0, 0, 22, { bold: true });
+  const purse = (name: string, x: number, icon: string, color: typeof C.gold): Label => {
+    const n = nd(name, h, x, 0, 170, 70);
+    fillRect(n, C.bg, 35, null);
+    pic(n, 'icon', 'icon_' + icon, -60, 0, 56, 56);
+    return txt(n, 'val', '0', 20, 0, 32, { bold: true, color });
+  };
+  menu.txtGold = purse('gold', 95, 'gold', C.gold);
+  menu.txtDiamond = purse('diamond', 270, 'diamond', C.diamond);
+}
+
+function tabs(root: Node, menu: UIMenuBase, t: KitTexts): void {
+  const bar = nd('tabs', root, 0, -DESIGN_H / 2 + 75, DESIGN_W, 150);
+  fillRect(bar, C.header, 0, null);
+  menu.btnPages = t.tabs.map((cap, i) => {
+    const b: Button = btn(
+      bar,
+      'tab' + i,
+      -288 + i * 144,
+      0,
+      136,
+      124,
+      C.blue,
+      cap,
+      menu,
+      'onClick_selectPage',
+      String(i),
+      32,
+    );
+    b.node.addComponent(ButtonLook);
+    return b;
+  });
+  const dot = (i: number): Node => {
+    const d = nd('redDot', menu.btnPages[i]!.node, 52, 46, 26, 26);
+    fillRect(d, C.red, 13, null);
+    d.active = false;
+    return d;
+  };
+  menu.ndTip_power = dot(2);
+  menu.ndTip_task = dot(4);
+}
+
+function mapPage(pages: Node, b: MenuBinding): Node {
+  const page = nd('pageMap', pages, 0, 0, DESIGN_W, 980);
+  const map = page.addComponent(b.PageMap);
+  const pvNode = nd('pvMaps', page, 0, 150, 440, 600);
+  pvNode.addComponent(Mask);
+  const content = nd('content', pvNode, 0, 0, 440, 600);
+  const pv = pvNode.addComponent(PageView);
+  pv.content = content;
+  map.pvMaps = pv;
+  b.texts.mapNames.forEach((name, i) => {
+    const card = nd('map' + i, content, 0, 0, 430, 580);
+    fillRect(card, C.panel, 28, C.panelEdge);
+    paintPlace(nd('art', card, 0, 60, 380, 300), b.places[i % b.places.length], i >= b.places.length);
+    txt(card, 'name', name, 0, 250, 36, { bold: true, color: C.gold, width: 400 });
+    const part = card.addComponent(b.PartMenuMap);
+    part.mapIdx = i;
+    const lock = nd('lock', card, 0, 60, 380, 300);
+    fillRect(lock, C.shade, 20, null);
+    pic(lock, 'icon', 'icon_lock', 0, 0, 120, 120);
+    part.ndLock = lock;
+    part.ndPassed = txt(card, 'passed', b.texts.passed, 0, -130, 36, { bold: true, color: C.green }).node;
+    const best = nd('bestTime', card, 0, -200, 410, 60);
+    part.ndBestTime = best;
+    part.txtBestTime = txt(best, 'txtBestTime', b.texts.bestTime, 0, 0, 28, { color: C.text });
+  });
+  const arrows = page.addComponent(PageArrows);
+  arrows.pv = pv;
+  btn(page, 'btnPrev', -295, 150, 90, 120, C.grey, '◀', arrows, 'onClick', '0', 40);
+  btn(page, 'btnNext', 295, 150, 90, 120, C.grey, '▶', arrows, 'onClick', '1', 40);
+  btn(page, 'btnStart', 0, -250, 420, 140, C.orange, b.texts.start, map, 'onClick_start', '', 52);
+  btn(page, 'btnSign', -287, 400, 120, 110, C.green, b.texts.sign, map, 'onClick_sign', '', 30);
+  btn(page, 'btnGift', -287, -60, 120, 110, C.green, b.texts.luckGift, map, 'onClick_gift', '', 28);
+  b.decorateMap?.(page, map);
+  return page;
+}
+
+/** A menu scene: header, pages, tab bar, the dialogs and the tips, wired to the game's components. */
+export function buildMenuScene(b: MenuBinding): Scene {
+  const scene = new Scene(b.sceneName);
+  const root = nd('Canvas', scene, 0, 0, DESIGN_W, DESIGN_H);
+  fillRect(nd('bg', root, 0, 0, DESIGN_W, DESIGN_H), C.bg, 0, null);
+  if (b.GameStart) root.addComponent(b.GameStart);
+  const mgr = root.addComponent(b.UIMgr);
+  const menu = root.addComponent(b.UIMenu);
+  const pages = nd('pages', root, 0, -10, DESIGN_W, 980);
+  menu.ndPages = [mapPage(pages, b)];
+  ['pageEquip', 'pagePower', 'pageShop', 'pageTask'].forEach((name, i) => {
+    const p = nd(name, pages, 0, 0, DESIGN_W, 980);
+    const fill = b.fillPages?.[i];
+    if (fill) fill(p);
+    else txt(p, 'title', b.texts.tabs[i + 1], 0, 300, 56, { bold: true, color: C.gold });
+    menu.ndPages.push(p);
+  });
+  header(root, menu);
+  tabs(root, menu, b.texts);
+  const pops = nd('pops', root, 0, 0, DESIGN_W, DESIGN_H);
+  b.buildPops(pops, mgr);
+  const tips = nd('tips', root, 0, 0, DESIGN_W, DESIGN_H).addComponent(b.UITips);
+  tips.prefabs = b.tipPrefabs;
+  return scene;
+}
+
+/** The way out of a stand-in scene. */
+/** The side games' button back to the main game's menu, where the main game has its paid gift. */
+export function addBackButton(page: Node, map: Component): void {
+  btn(page, 'btnBack', 287, 400, 120, 110, C.orange, '回主游戏', map, 'onClick_back', '', 26);
+}

@@ -1,0 +1,49 @@
+import type { Node } from '../../../engine/scene/Node';
+import type { PageShopBase } from '../economy/PageShop';
+import type { EconomyTexts } from './EconomyTexts';
+import { ButtonLook, C, btn, type Concrete, fillRect, nd, pic, txt } from './Ui';
+
+/** The shop page into the menu's page node: ad offers, one card per item, the share offers below. */
+export function buildShop(page: Node, ctor: Concrete<PageShopBase>, t: EconomyTexts): PageShopBase {
+  const p = page.addComponent(ctor);
+  txt(page, 'title', t.shopTitle, 0, 440, 50, { bold: true, color: C.gold });
+  const offer = (name: string, x: number, icon: string, cap: typeof t.adGold, handler: string): void => {
+    const b = btn(page, name, x, 325, 330, 140, C.orange, null, p, handler);
+    pic(b.node, 'video', 'icon_video', -135, 35, 48, 48);
+    pic(b.node, 'icon', 'icon_' + icon, -95, -5, 80, 80);
+    txt(b.node, 'cap', cap, 50, -5, 30, { bold: true, width: 210 });
+  };
+  offer('btnGoldAd', -172, 'gold', t.adGold, 'onClick_gold_ad');
+  offer('btnDiamondAd', 172, 'diamond', t.adDiamond, 'onClick_diamond_ad');
+  const n = t.packs.length;
+  const step = n > 3 ? 135 : 150;
+  t.packs.forEach((cap, i) => {
+    const card = nd('pack' + i, page, 0, 185 - i * step, 700, step - 12);
+    fillRect(card, C.panel, 20, C.panelEdge);
+    pic(card, 'icon', 'icon_' + t.itemIcons[i], -285, 0, 96, 96);
+    txt(card, 'name', cap, -140, 0, 32, { bold: true, width: 180 });
+    const gold = btn(card, 'btnGold', 80, 0, 170, 90, C.green, null, p, 'onClick_item_gold', String(i));
+    pic(gold.node, 'icon', 'icon_gold', -50, 0, 48, 48);
+    txt(gold.node, 'price', '2000', 20, 0, 32, { bold: true });
+    const dia = btn(card, 'btnDiamond', 260, 0, 170, 90, C.blue, null, p, 'onClick_item_diamond', String(i));
+    pic(dia.node, 'icon', 'icon_diamond', -45, 0, 48, 48);
+    txt(dia.node, 'price', '300', 20, 0, 32, { bold: true });
+  });
+  const w = n > 3 ? 168 : 220;
+  p.ndShares_item = t.shares.map((cap, i) => {
+    const x = (i - (n - 1) / 2) * (w + 8);
+    const tile = nd('share' + i, page, x, -400, w, 160);
+    fillRect(tile, C.panel, 20, C.panelEdge);
+    pic(tile, 'icon', 'icon_' + t.itemIcons[i], -w / 2 + 40, 35, 56, 56);
+    txt(tile, 'name', cap, 25, 35, 24, { bold: true, width: w - 70 });
+    return tile;
+  });
+  p.btnShares_item = p.ndShares_item.map((tile, i) => {
+    const b = btn(tile!, 'btnShare', 0, -35, w - 30, 70, C.green, t.share, p, 'onClick_item_share', String(i), 30);
+    const look = b.node.addComponent(ButtonLook);
+    look.normal = C.green;
+    look.lit = C.grey;
+    return b;
+  });
+  return p;
+}

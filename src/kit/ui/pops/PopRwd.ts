@@ -1,0 +1,113 @@
+import type { Label } from '../../../engine/render/Label';
+import type { Node } from '../../../engine/scene/Node';
+import { Sdk } from '../../../Sdk/SdkCtrl';
+import type { KitGame, KitShow } from '../KitGame';
+import { Pop } from '../Pop';
+
+/**
+ * A due reward taken once, plainly or tripled for a rewarded video, then shown by the reward
+ * display with the pending callback. Whichever claim comes first in an opening is the one:
+ * a video answering after a plain claim, or after the dialog closed, grants nothing.
+ */
+export abstract class PopRwdBase extends Pop {
+  protected abstract get game(): KitGame;
+  /** Grants m times the reward, records it and returns what the reward display shows. */
+  protected abstract grantRwd(m: number): KitShow[];
+
+  onClick_get(): void {
+    if (this.grant.accept(this.grant.capture())) this.doGetRwd(false);
+    this.game.res.playEFM(this.game.res.EFMs.UI_Btn);
+  }
+
+  onClick_ad(): void {
+    const token = this.grant.capture();
+    Sdk.playAds_reward(0, (code) => {
+      if (code !== 0) {
+        this.game.showTip(this.game.enums.tip_Ad_Fail);
+        return;
+      }
+      if (this.grant.accept(token)) this.doGetRwd(true);
+    });
+    this.game.res.playEFM(this.game.res.EFMs.UI_Btn);
+  }
+
+  onDisable(): void {
+    Sdk.playAds_banner(false);
+  }
+
+  doGetRwd(triple: boolean): void {
+    const shows = this.grantRwd(triple ? 3 : 1);
+    this.handOver(this.game.uiMgr()?.popGetShow, { shows });
+  }
+
+  protected opened(): void {
+    this.game.res.playEFM(this.game.res.EFMs.UI_Pop2);
+    Sdk.playAds_banner(true);
+  }
+}
+
+/** One reward per level reached: 100 diamonds and 2 bombs. */
+export abstract class PopLvupRwdBase extends PopRwdBase {
+  txtLv_1: Label | null = null;
+  txtLv_2: Label | null = null;
+  _lv = 0;
+
+  /** Writes the sentence that names the shown level. */
+  protected abstract showSentence(shownLv: number): void;
+
+  reset(args: unknown = null): void {
+    const lv = (args as { lv?: number } | null)?.lv;
+    this._lv = typeof lv === 'number' ? lv : 0;
+    if (this.txtLv_1) this.txtLv_1.string = String(this._lv + 1);
+    this.showSentence(this._lv + 1);
+    this.opened();
+  }
+
+  protected grantRwd(m: number): KitShow[] {
+    const g = this.game;
+    g.base.addMoney(g.enums.Diamond, 100 * m, false);
+    g.base.addItem(g.enums.Bomb, 2 * m, true);
+    g.role.addLvRwdGot(true);
+    return [
+      { t: g.enums.show_Bomb, v: 2 * m },
+      { t: g.enums.show_Diamond, v: 100 * m },
+    ];
+  }
+}
+
+/** The side games fill "xx" of the sentence label's own text afresh at each opening. */
+export abstract class PopLvupRwdSide extends PopLvupRwdBase {
+  _strBase_lv2 = '';
+  onLoad(): void {
+    this._strBase_lv2 = this.txtLv_2?.string ?? '';
+  }
+  protected showSentence(shownLv: number): void {
+    if (this.txtLv_2) this.txtLv_2.string = this._strBase_lv2.replace('xx', () => String(shownLv));
+  }
+}
+
+/** One reward per newly playable map: 500 gold and 2 magnets. */
+export abstract class PopMapUnlockRwdBase extends PopRwdBase {
+  ndMaps: (Node | null)[] = [];
+  _mapIdx = 0;
+
+  reset(args: unknown = null): void {
+    const m = (args as { mapIdx?: number } | null)?.mapIdx;
+    this._mapIdx = typeof m === 'number' ? m : 0;
+    this.ndMaps.forEach((n, i) => {
+      if (n) n.active = i === this._mapIdx;
+    });
+    this.opened();
+  }
+
+  protected grantRwd(m: number): KitShow[] {
+    const g = this.game;
+    g.base.addMoney(g.enums.Gold, 500 * m, false);
+    g.base.addItem(g.enums.Magnet, 2 * m, false);
+    g.base.addMapRwdGot(true);
+    return [
+      { t: g.enums.show_Gold, v: 500 * m },
+      { t: g.enums.show_Magnet, v: 2 * m },
+    ];
+  }
+}
