@@ -1,6 +1,7 @@
 // Prints the engine's frame step and renderer against plain code doing the same work.
 import { benchGrid } from './gridBench';
 import { benchHeap } from './heapBench';
+import { benchHits } from './hitsBench';
 import { benchMonsterStep } from './monsterStepBench';
 import { benchRender } from './renderBench';
 import { benchTick } from './tickBench';
@@ -74,4 +75,23 @@ if (heap) {
   console.log(`  mean frame         ${fmt(heap.frameMs)}`);
 } else {
   console.log('heap benchmark skipped (run node with --expose-gc)');
+}
+
+const hits = await benchHits();
+if (hits) {
+  const mb = (b: number): string => `${(b / 1048576).toFixed(2)} MB`;
+  const growth = hits.lateBytes - hits.earlyBytes;
+  console.log(
+    `heap after a forced collection, a steady stream of hits on ${hits.monsters} monsters (fan, electric areas and spiral cutters, main game):`,
+  );
+  console.log(`  after ${hits.earlyFrames} frames   ${mb(hits.earlyBytes)}`);
+  console.log(`  after ${hits.lateFrames} frames  ${mb(hits.lateBytes)}`);
+  console.log(`  growth             ${mb(growth)}  ${growth <= 1048576 ? 'ok' : 'MISSED'} (target <= 1 MB)`);
+  console.log(
+    `  floating words     ${hits.wordsPerSecond.toFixed(0)} a second made and destroyed  ${hits.wordsPerSecond > 1000 ? 'ok' : 'MISSED'} (target > 1,000)`,
+  );
+  console.log(`  shots at peak      ${hits.peakShots}`);
+  console.log(`  mean frame         ${fmt(hits.frameMs)}`);
+} else {
+  console.log('hits benchmark skipped (run node with --expose-gc)');
 }

@@ -1,4 +1,6 @@
 import { Director, director } from './engine/director/Director';
+import { Component } from './engine/scene/Component';
+import { Node } from './engine/scene/Node';
 import { g1_GameDat } from './g1/Data/g1_GameDat';
 import { g1_GameRun } from './g1/Data/g1_GameRun';
 import { g1_GameMgr } from './g1/Mgrs/g1_GameMgr';
@@ -14,10 +16,21 @@ import { g3_GameSceneName, g3_registerGameScene } from './g3/Mgrs/g3_GameScene';
 import { g3_EPrefabIndex } from './g3/Mgrs/g3_PrefabMgr';
 import { installBattleTestHook } from './kit/battle/BattleTestHook';
 import type { KitGameMgr } from './kit/battle/KitGameMgr';
+import { ScriptedDisplay, seekBossStick, type StageRun } from './kit/battle/ScriptedDisplay';
+import { EBuffIndex } from './kit/Data/KitEnums';
 
 interface BattleEntry {
   register(): void;
-  run: { mapIdx: number; reset(): void };
+  run: StageRun & {
+    mapIdx: number;
+    readonly kills: number;
+    stage: number;
+    stageExp: number;
+    reset(): void;
+    getStageMax(): number;
+    getStageExpFull(): number;
+    setPassed(): void;
+  };
   mgr(): KitGameMgr | null;
   /** The first and the count of the common monster prefabs. */
   commons: [number, number];
@@ -49,6 +62,8 @@ const MAPS = 12;
 /**
  * Opens a battle scene straight away, before the menu exists: `?test&scene=g3_Game&map=0`,
  * with `&monsters=30` to add monsters around the hero (the second game starts with none).
+ * `&script=boss` plays the battle by script: one stage-up short of the map's last stage, the
+ * stick circling and then driving at the boss, attack, bullet and life cards at stage-ups.
  * Returns false when the address names no battle scene.
  */
 export function openBattleForTest(search: string): boolean {
@@ -61,8 +76,15 @@ export function openBattleForTest(search: string): boolean {
     entry.run.reset();
     entry.run.mapIdx = map >= 0 && map < MAPS ? map : 0;
     entry.register();
+    const scripted = q.get('script') === 'boss';
+    if (scripted) {
+      entry.run.stage = entry.run.getStageMax() - 1;
+      // Full, so the first stage-up test rises at once whatever the page's frame rate.
+      entry.run.stageExp = entry.run.getStageExpFull();
+    }
     director.loadScene(q.get('scene')!, () => {
-      installBattleTestHook(entry.mgr);
+      installBattleTestHook(entry.mgr, entry.run);
+      if (scripted) playByScript(entry);
       // The manager starts its battle in its first frame; monsters come once it has a hero.
       const add = (): void => {
         const mgr = entry.mgr();
@@ -77,4 +99,36 @@ export function openBattleForTest(search: string): boolean {
   // The main game's tables load from its resource folder; the side games carry theirs.
   g1_GameDat.load('cn', null, launch);
   return true;
+}
+
+function playByScript(entry: BattleEntry): void {
+  const scene = director.getScene();
+  if (!scene) return;
+  // The display stands on its own node beside the battle, as the real one will.
+  const node = new Node('UIGame');
+  (scene.getChildByName('Canvas') ?? scene).addChild(node);
+  const display = node.addComponent(ScriptedDisplay);
+  display.play(entry.mgr, {
+    stick: seekBossStick(entry.mgr),
+    run: entry.run,
+    buffs: () => [EBuffIndex.Att, EBuffIndex.Bullet, EBuffIndex.Hp],
+  });
+  const mgr = entry.mgr();
+  if (!mgr) return;
+  // The scene's own display would open its dialogs over the script: it goes before the first frame.
+  const real = mgr.uiGame;
+  if (real instanceof Component) real.node.active = false;
+  mgr.uiGame = display;
+}
+
+/**
+ * Under `?test`, every battle scene launched (also from a menu) gets the battle test hook, so
+ * a browser test can follow a run started the way a player starts it.
+ */
+export function installBattleHookOnLaunch(search: string): void {
+  if (!new URLSearchParams(search).has('test')) return;
+  director.on(Director.EVENT_AFTER_SCENE_LAUNCH, (name: unknown) => {
+    const entry = BATTLES[String(name)];
+    if (entry) installBattleTestHook(entry.mgr, entry.run);
+  });
 }

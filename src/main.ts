@@ -1,4 +1,4 @@
-import { openBattleForTest } from './battleTestEntry';
+import { installBattleHookOnLaunch, openBattleForTest } from './battleTestEntry';
 import { registerDemoScene, DEMO_SCENE } from './demo/DemoScene';
 import { director } from './engine/director/Director';
 import { BrowserShell } from './engine/platform/BrowserShell';
@@ -35,6 +35,7 @@ if (shell) {
   registerG1Scenes();
   registerG2Scenes();
   registerG3Scenes();
+  installBattleHookOnLaunch(location.search);
   if (!openBattleForTest(location.search)) director.runSceneImmediate(firstScene(location.search));
   installTestHookIfAsked(shell);
   installPopTestHook(location.search);

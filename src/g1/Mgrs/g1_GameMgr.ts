@@ -2,9 +2,17 @@ import { defineGameMgr } from '../../kit/battle/KitGameMgr';
 import { g1_DRole } from '../Data/g1_DRole';
 import { g1_DTask } from '../Data/g1_DTask';
 import { g1_EPowerType, g1_ETaskIndex } from '../Data/g1_GameDat';
+import { g1_GameDat } from '../Data/g1_GameDat';
+import { g1_GameRes } from '../Data/g1_GameRes';
 import { g1_GameRun } from '../Data/g1_GameRun';
 import { g1_Eff_Boom } from '../Objs/g1_Eff_Boom';
 import { g1_Eff_FloatWord } from '../Objs/g1_Eff_FloatWord';
+import { g1_BBullet } from '../Objs/g1_BBullet';
+import { g1_BElectricArea } from '../Objs/g1_BElectricArea';
+import { g1_BFireRing } from '../Objs/g1_BFireRing';
+import { g1_BMissile } from '../Objs/g1_BMissile';
+import { g1_BScrew } from '../Objs/g1_BScrew';
+import { g1_Item } from '../Objs/g1_Item';
 import { g1_Hero } from '../Objs/g1_Hero';
 import { g1_Monster } from '../Objs/g1_Monster';
 import { g1_BGMgr } from './g1_BGMgr';
@@ -21,23 +29,38 @@ const BODY_TASKS: Record<number, g1_ETaskIndex> = {
   [E.H2_Body5]: g1_ETaskIndex.Boyd5_Cnt,
 };
 
-export class g1_GameMgr extends defineGameMgr({
-  ctx: g1_battle,
-  pools: g1_PrefabMgr,
-  ground: () => g1_BGMgr.ins,
-  run: g1_GameRun,
-  hero: g1_Hero,
-  monster: g1_Monster,
-  prefab: { H1_Head1: E.H1_Head1, M1_Zomble1: E.M1_Zomble1, H2_Body1: E.H2_Body1, H2_Body5: E.H2_Body5 },
-  roleLayer: {
-    hero: g1_ELayer_Role.Hero,
-    body: g1_ELayer_Role.Hero,
-    monster: g1_ELayer_Role.Monster_Nor,
-    boss: g1_ELayer_Role.Monster_Boss,
+export class g1_GameMgr extends defineGameMgr(
+  {
+    tag: 'g1_GameMgr',
+    ctx: g1_battle,
+    pools: g1_PrefabMgr,
+    ground: () => g1_BGMgr.ins,
+    run: g1_GameRun,
+    dat: g1_GameDat,
+    spawn: { cap: { perStage: 10, min: 50, max: 300, atCap: false }, groupBase: 3 },
+    res: g1_GameRes,
+    boom: g1_Eff_Boom,
+    hero: g1_Hero,
+    monster: g1_Monster,
+    prefab: { H1_Head1: E.H1_Head1, M1_Zomble1: E.M1_Zomble1, H2_Body1: E.H2_Body1, H2_Body5: E.H2_Body5, E4_Skill1_Plane: E.E4_Skill1_Plane, E4_Skill1_Boom: E.E4_Skill1_Boom },
+    roleLayer: {
+      hero: g1_ELayer_Role.Hero,
+      body: g1_ELayer_Role.Hero,
+      monster: g1_ELayer_Role.Monster_Nor,
+      boss: g1_ELayer_Role.Monster_Boss,
+    },
+    startBody: { hasPower: () => g1_DRole.getPowerTotalVal(g1_EPowerType.Body_1) !== 0 },
+    startMonsters: 20,
+    sortHeroLayer: true,
+    effects: { boom: g1_Eff_Boom, word: g1_Eff_FloatWord, top: g1_ELayer_Effect.Top },
+    addBodyTask: (idx) => g1_DTask.addProg(BODY_TASKS[idx] ?? g1_ETaskIndex.Boyd1_Cnt, 1, true),
   },
-  startBody: { hasPower: () => g1_DRole.getPowerTotalVal(g1_EPowerType.Body_1) !== 0 },
-  startMonsters: 20,
-  sortHeroLayer: true,
-  effects: { boom: g1_Eff_Boom, word: g1_Eff_FloatWord, top: g1_ELayer_Effect.Top },
-  addBodyTask: (idx) => g1_DTask.addProg(BODY_TASKS[idx] ?? g1_ETaskIndex.Boyd1_Cnt, 1, true),
-}) {}
+  {
+    BBullet: g1_BBullet,
+    BElectricArea: g1_BElectricArea,
+    BFireRing: g1_BFireRing,
+    BMissile: g1_BMissile,
+    BScrew: g1_BScrew,
+    Item: g1_Item,
+  },
+) {}

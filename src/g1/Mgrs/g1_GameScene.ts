@@ -1,5 +1,6 @@
 import { director } from '../../engine/director/Director';
 import { buildBattleScene } from '../../kit/battle/BattleScene';
+import { g1_decorateBattle } from '../UIs/g1_BattleUi';
 import { g1_BGMgr } from './g1_BGMgr';
 import { g1_GameMgr } from './g1_GameMgr';
 import { g1_PrefabMgr } from './g1_PrefabMgr';
@@ -19,6 +20,7 @@ export function g1_registerGameScene(): void {
       bulletLayers: 1,
       maps: 12,
       groundHue: 110,
+      decorate: g1_decorateBattle,
     }),
   );
 }

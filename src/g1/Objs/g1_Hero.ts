@@ -1,8 +1,14 @@
-import { defineHero } from '../../kit/battle/KitHero';
+import type { Bone, Skeleton, SkeletonEvent } from '../../engine/anim/Skeleton';
+import type { TrackEntry } from '../../engine/anim/TrackEntry';
+import { defineHero, HeroAni } from '../../kit/battle/KitHero';
 import { g1_DRole } from '../Data/g1_DRole';
 import { g1_EBuffIndex, g1_EHeroPart, g1_EHeroProp, g1_EPowerType, g1_GameDat } from '../Data/g1_GameDat';
-import { g1_GameRun } from '../Data/g1_GameRun';
-import { g1_battle } from '../Mgrs/g1_BattleCtx';
+import { g1_GameDef } from '../Data/g1_GameDef';
+import { g1_GameRes } from '../Data/g1_GameRes';
+import { g1_GameRun, g1_EIndex_Stat } from '../Data/g1_GameRun';
+import { g1_battle, g1_ELayer_Bullet } from '../Mgrs/g1_BattleCtx';
+import { g1_EPrefabIndex } from '../Mgrs/g1_PrefabMgr';
+import { g1_BBullet } from './g1_BBullet';
 import { g1_Role } from './g1_Role';
 
 export class g1_Hero extends defineHero(g1_Role, {
@@ -11,6 +17,80 @@ export class g1_Hero extends defineHero(g1_Role, {
   dat: g1_GameDat,
   role: g1_DRole,
   run: g1_GameRun,
+  items: {
+    magnetActive: () => g1_GameRun.isItemActive(g1_GameDef.EItem.Magnet),
+    sheildActive: () => g1_GameRun.isItemActive(g1_GameDef.EItem.Sheild),
+  },
+  playEFM: (name) => void g1_GameRes.playEFM(name),
+  addStat: (idx, v) => g1_GameRun.add_stat(idx, v),
+  heroStat: g1_EIndex_Stat.Hero_Dmg,
+  fan: {
+    prefab: g1_EPrefabIndex.B1_Bullet2,
+    layer: g1_ELayer_Bullet.Bullet,
+    bullet: g1_BBullet,
+    lifeTime: 0.8,
+    spd: 1000,
+  },
+  bodyMax: 12,
 }) {
   static readonly Body_Max = 12;
+  static readonly BoneName_Root = 'root';
+  static readonly BoneName_Gun = 'gun_shoot';
+  static readonly SkinNames = ['s0', 's1', 's2', 's3', 's4'];
+  static readonly SlotName_Gun = 'gun';
+  static readonly AttachmentNames_Gun = ['gun0', 'gun1', 'gun2', 'gun5', 'gun4'];
+
+  aniBase_sp: Skeleton | null = null;
+  _spBone_root: Bone | null = null;
+  _spBone_gunRoot: Bone | null = null;
+  private readonly _onAniEvent = (_e: TrackEntry, ev: SkeletonEvent): void =>
+    this.doAniEvent_base(ev.data.name);
+
+  initProps(): void {
+    const sp = this.aniBase_sp;
+    if (sp) {
+      this._spBone_root = sp.findBone(g1_Hero.BoneName_Root);
+      this._spBone_gunRoot = sp.findBone(g1_Hero.BoneName_Gun);
+      sp.setEventListener(this._onAniEvent);
+    }
+    super.initProps();
+  }
+
+  setShow_base(i: number): void {
+    const skin = g1_Hero.SkinNames[i];
+    if (skin) this.aniBase_sp?.setSkin(skin);
+  }
+  setShow_turret(i: number): void {
+    const name = g1_Hero.AttachmentNames_Gun[i];
+    if (name) this.aniBase_sp?.setAttachment(g1_Hero.SlotName_Gun, name);
+  }
+
+  playAni_base(idx: number): void {
+    this.aniBase_sp?.setAnimation(1, idx === HeroAni.Move ? 'run' : 'idle', true);
+  }
+
+  doAniEvent_base(name: string): void {
+    if (name === 'atk') this.doAttack_bulletShoot();
+    else if (name === 'shoot_end') this.aniBase_sp?.clearTrack(2);
+    else if (name === 'hit_end') this.aniBase_sp?.clearTrack(3);
+  }
+
+  setDir_turret(angle: number): void {
+    super.setDir_turret(angle);
+    if (this._spBone_gunRoot) this._spBone_gunRoot.rotation = angle;
+  }
+
+  doBorn(): void {
+    this.aniBase_sp?.setAnimation(0, 'idle', true);
+  }
+
+  /** The fan leaves on the "atk" event of "shoot", not here. */
+  doAttack(): void {
+    if (this.aniBase_sp) this.aniBase_sp.setAnimation(2, 'shoot', false);
+    else this.doAttack_bulletShoot();
+  }
+
+  protected onHurt(): void {
+    this.aniBase_sp?.addAnimation(3, 'hit', true);
+  }
 }

@@ -1,8 +1,16 @@
-import { defineMonster } from '../../kit/battle/KitMonster';
-import { g1_EMonsterIndex, g1_GameDat } from '../Data/g1_GameDat';
+import type { Skeleton, SkeletonEvent } from '../../engine/anim/Skeleton';
+import type { TrackEntry } from '../../engine/anim/TrackEntry';
+import { defineMonster, MonsterClip, MonsterHurt } from '../../kit/battle/KitMonster';
+import { g1_EBuffIndex, g1_EMonsterIndex, g1_GameDat } from '../Data/g1_GameDat';
 import { g1_GameRes } from '../Data/g1_GameRes';
-import { g1_GameRun } from '../Data/g1_GameRun';
+import { g1_GameRun, g1_EIndex_Stat } from '../Data/g1_GameRun';
+import { g1_battle, g1_ELayer_Bullet } from '../Mgrs/g1_BattleCtx';
+import { g1_EPrefabIndex } from '../Mgrs/g1_PrefabMgr';
+import { g1_BBullet } from './g1_BBullet';
+import { g1_BElectricArea } from './g1_BElectricArea';
 import { g1_Role } from './g1_Role';
+
+const E = g1_EPrefabIndex;
 
 export class g1_Monster extends defineMonster(g1_Role, {
   getMonsterData: (i) => g1_GameDat.getMonsterData(i),
@@ -11,4 +19,55 @@ export class g1_Monster extends defineMonster(g1_Role, {
   playEFM: (name) => void g1_GameRes.playEFM(name),
   eliteScale: 3,
   deathExp: 3,
-}) {}
+  ctx: g1_battle,
+  bossKinds: { Boss1: g1_EMonsterIndex.Boss1, Boss2: g1_EMonsterIndex.Boss2 },
+  bulletBuff: () =>
+    g1_GameRun.getBuffTotalVal(g1_EBuffIndex.Bullet, g1_GameRun.getBuffLv(g1_EBuffIndex.Bullet)),
+  bossFan: { prefab: E.B1_Bullet4, layer: g1_ELayer_Bullet.Bullet, bullet: g1_BBullet },
+  bossArea: { prefab: E.B4_ElectricArea2, layer: g1_ELayer_Bullet.Bullet, area: g1_BElectricArea },
+  statNone: g1_EIndex_Stat.None,
+}) {
+  /** The body's skeleton: every monster of this game is drawn by one. */
+  aniShow_sp: Skeleton | null = null;
+  private readonly _onSpEvent = (_e: TrackEntry, ev: SkeletonEvent): void =>
+    this.doAniEvent_base(ev.data.name);
+
+  doAniEvent_base(name: string): void {
+    if (name === 'hit_end') this.aniShow_sp?.clearTrack(2);
+  }
+
+  doBorn(): void {
+    this.playAni_hurt(MonsterHurt.None);
+    const sp = this.aniShow_sp;
+    if (!sp) {
+      this.playAni(MonsterClip.Move);
+      return;
+    }
+    // Nothing of the "hit" just set may stay.
+    sp.clearTracks();
+    sp.setEventListener(this._onSpEvent);
+    sp.setAnimation(0, 'idle', true);
+    sp.setAnimation(1, 'walk', true);
+  }
+
+  playAni_hurt(idx: number, onEnd?: () => void): void {
+    super.playAni_hurt(idx, onEnd);
+    if (this.aniShow_sp && this.isLife()) this.aniShow_sp.setAnimation(2, 'hit', false);
+  }
+
+  protected playDeath(onOver: () => void): void {
+    const sp = this.aniShow_sp;
+    if (!sp) {
+      super.playDeath(onOver);
+      return;
+    }
+    sp.setCompleteListener(() => {
+      sp.setCompleteListener(null);
+      onOver();
+    });
+    sp.clearTracks();
+    sp.setAnimation(0, 'dead', false);
+    // The placeholder body fades with its frame clip; the skeleton decides when it is over.
+    this.playAni(MonsterClip.Die);
+  }
+}

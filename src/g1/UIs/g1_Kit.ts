@@ -129,3 +129,13 @@ export const g1_texts: KitTexts = {
   signUndone: { text: '···' },
   showIcons: ['gold', 'diamond', 'magnet', 'bomb', 'sheild'],
 };
+
+/** The tips, in the order of the tip enum. */
+export const g1_tips: readonly KitText[] = [
+  { key: 'tip_adFail', text: '广告播放失败' },
+  { key: 'tip_goldless', text: '当前金币数量不足' },
+  { key: 'tip_diamondless', text: '当前钻石数量不足' },
+  { key: 'tip_shareRecordFail', text: '分享失败' },
+  { key: 'tip_payFail', text: '支付失败' },
+  { key: 'tip_mapLocked', text: '该地图尚未解锁' },
+];

@@ -34,7 +34,7 @@ import {
   g1_PartPowerItem,
   g1_PartTaskItem,
 } from './Parts/g1_MenuParts';
-import { g1_kit, g1_places, g1_texts } from './g1_Kit';
+import { g1_kit, g1_places, g1_texts, g1_tips } from './g1_Kit';
 import { g1_UILoading } from './g1_UILoading';
 import { g1_UIMenu } from './g1_UIMenu';
 import { g1_UIMenu_PageMap } from './g1_UIMenu_PageMap';
@@ -58,14 +58,6 @@ export const G1_TITLE = '钢铁小队';
 const ADVICE =
   '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';
 
-const TIPS = [
-  { key: 'tip_adFail', text: '广告播放失败' },
-  { key: 'tip_goldless', text: '当前金币数量不足' },
-  { key: 'tip_diamondless', text: '当前钻石数量不足' },
-  { key: 'tip_shareRecordFail', text: '分享失败' },
-  { key: 'tip_payFail', text: '支付失败' },
-  { key: 'tip_mapLocked', text: '该地图尚未解锁' },
-];
 
 function buildLoading() {
   return buildLoadingScene({
@@ -188,7 +180,7 @@ function buildMenu() {
     UIMenu: g1_UIMenu,
     PageMap: g1_UIMenu_PageMap,
     PartMenuMap: g1_PartMenuMap,
-    tipPrefabs: registerTipPrefabs('g1', TIPS),
+    tipPrefabs: registerTipPrefabs('g1', g1_tips),
     places: g1_places,
     fillPages: G1_PAGES,
     buildPops(pops, mgr) {

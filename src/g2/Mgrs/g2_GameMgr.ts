@@ -1,9 +1,20 @@
 import { defineGameMgr } from '../../kit/battle/KitGameMgr';
+import { g2_GameDat } from '../Data/g2_GameDat';
+import { g2_GameRes } from '../Data/g2_GameRes';
 import { g2_GameRun } from '../Data/g2_GameRun';
 import { g2_EBoom } from '../Objs/g2_EBoom';
 import { g2_EFloatWord } from '../Objs/g2_EFloatWord';
+import { g2_BBullet } from '../Objs/g2_BBullet';
+import { g2_BDragon } from '../Objs/g2_BDragon';
+import { g2_BElectricArea } from '../Objs/g2_BElectricArea';
+import { g2_BFireRing } from '../Objs/g2_BFireRing';
+import { g2_BLight } from '../Objs/g2_BLight';
+import { g2_BMissile } from '../Objs/g2_BMissile';
+import { g2_BScrew } from '../Objs/g2_BScrew';
+import { g2_Item } from '../Objs/g2_Item';
 import { g2_Hero } from '../Objs/g2_Hero';
 import { g2_Monster } from '../Objs/g2_Monster';
+import { g2_EIndex_SkillEffect } from '../UIs/Parts/g2_PartSkillEffect';
 import { g2_BGMgr } from './g2_BGMgr';
 import { g2_battle, g2_ELayer_Effect, g2_ELayer_Role } from './g2_BattleCtx';
 import { g2_EPrefabIndex, g2_PrefabMgr } from './g2_PrefabMgr';
@@ -12,29 +23,81 @@ export { g2_ELayer_Bullet, g2_ELayer_Effect, g2_ELayer_Item, g2_ELayer_Role } fr
 
 const E = g2_EPrefabIndex;
 
-export class g2_GameMgr extends defineGameMgr({
-  ctx: g2_battle,
-  pools: g2_PrefabMgr,
-  ground: () => g2_BGMgr.ins,
-  run: g2_GameRun,
-  hero: g2_Hero,
-  monster: g2_Monster,
-  prefab: { H1_Head1: E.H1_Head1, M1_Zomble1: E.M1_Zomble1, H2_Body1: E.H2_Body1, H2_Body5: E.H2_Body5 },
-  roleLayer: {
-    hero: g2_ELayer_Role.Hero,
-    body: g2_ELayer_Role.Hero,
-    monster: g2_ELayer_Role.Monster_Nor,
-    boss: g2_ELayer_Role.Monster_Boss,
+/** Waves of one use of the light item; wave n casts n wedges. */
+const LIGHT_WAVES = 5;
+const LIGHT_SOUNDS: readonly string[] = [
+  g2_GameRes.EFMs.Use_Light1,
+  g2_GameRes.EFMs.Use_Light2,
+  g2_GameRes.EFMs.Use_Light3,
+  g2_GameRes.EFMs.Use_Light4,
+  g2_GameRes.EFMs.Use_Light5,
+];
+
+export class g2_GameMgr extends defineGameMgr(
+  {
+    tag: 'g2_GameMgr',
+    ctx: g2_battle,
+    pools: g2_PrefabMgr,
+    ground: () => g2_BGMgr.ins,
+    run: g2_GameRun,
+    dat: g2_GameDat,
+    spawn: { cap: { perStage: 20, min: 100, max: 500, atCap: false }, groupBase: 3 },
+    res: g2_GameRes,
+    boom: g2_EBoom,
+    hero: g2_Hero,
+    monster: g2_Monster,
+    prefab: { H1_Head1: E.H1_Head1, M1_Zomble1: E.M1_Zomble1, H2_Body1: E.H2_Body1, H2_Body5: E.H2_Body5, E4_Skill1_Plane: E.E4_Skill1_Plane, E4_Skill1_Boom: E.E4_Skill1_Boom },
+    roleLayer: {
+      hero: g2_ELayer_Role.Hero,
+      body: g2_ELayer_Role.Hero,
+      monster: g2_ELayer_Role.Monster_Nor,
+      boss: g2_ELayer_Role.Monster_Boss,
+    },
+    // The hero starts alone: no squad member and no starting monsters.
+    startBody: null,
+    startMonsters: 0,
+    sortHeroLayer: false,
+    effects: { boom: g2_EBoom, word: g2_EFloatWord, top: g2_ELayer_Effect.Top },
+    addBodyTask: () => undefined,
   },
-  // The hero starts alone: no squad member and no starting monsters.
-  startBody: null,
-  startMonsters: 0,
-  sortHeroLayer: false,
-  effects: { boom: g2_EBoom, word: g2_EFloatWord, top: g2_ELayer_Effect.Top },
-  addBodyTask: () => undefined,
-}) {
+  {
+    BBullet: g2_BBullet,
+    BElectricArea: g2_BElectricArea,
+    BFireRing: g2_BFireRing,
+    BMissile: g2_BMissile,
+    BScrew: g2_BScrew,
+    Item: g2_Item,
+    BDragon: g2_BDragon,
+    BLight: g2_BLight,
+  },
+) {
+  /** The light item: its waves start in the next step, then come a second apart. */
+  doCoverMe_start(): void {
+    this._coverMe_ss = 1;
+    this._coverMe_st = 0;
+  }
+
+  /**
+   * One step of the light item: `_coverMe_ss` is the next wave, `_coverMe_st` the time
+   * since the start. At most one wave per step; after a long step the wave number stays
+   * at the last one, so the waves still due come one per step.
+   */
+  updte_coverMe(dt: number): void {
+    const hero = this._hero;
+    if (!hero || !hero.isLife() || this._coverMe_ss < 1) return;
+    this._coverMe_st += dt;
+    const e = Math.min(LIGHT_WAVES, Math.floor(this._coverMe_st) + 1);
+    if (e < this._coverMe_ss) return;
+    this._coverMe_ss += 1;
+    (hero as g2_Hero).doAttack_light(e);
+    this.addSkillEffect(g2_EIndex_SkillEffect.Light_1 + e - 1);
+    g2_GameRes.playEFM(LIGHT_SOUNDS[e - 1]);
+    g2_GameRes.playEFM(g2_GameRes.EFMs.Use_Light_2);
+    if (this._coverMe_ss > LIGHT_WAVES) this._coverMe_ss = 0;
+  }
+
   /** Passes a skill banner on to the display. */
-  addSkillEffect(idx: number): void {
+  addSkillEffect(idx: g2_EIndex_SkillEffect): void {
     this.uiGame?.addSkillEffect?.(idx);
   }
 }

@@ -1,5 +1,6 @@
 import { director } from '../../engine/director/Director';
 import { buildBattleScene } from '../../kit/battle/BattleScene';
+import { g2_decorateBattle } from '../UIs/g2_BattleUi';
 import { g2_BGMgr } from './g2_BGMgr';
 import { g2_GameMgr } from './g2_GameMgr';
 import { g2_PrefabMgr } from './g2_PrefabMgr';
@@ -19,6 +20,7 @@ export function g2_registerGameScene(): void {
       bulletLayers: 2,
       maps: 12,
       groundHue: 30,
+      decorate: g2_decorateBattle,
     }),
   );
 }

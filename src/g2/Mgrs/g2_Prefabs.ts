@@ -4,7 +4,6 @@ import {
   buildPrefabLists,
   MONSTER_ROWS,
   WORD_SLOT,
-  type ArtPrefabRow,
   type MonsterPrefabRow,
 } from '../../kit/battle/BattlePrefabs';
 import type { PrefabLists } from '../../kit/battle/BattleScene';
@@ -12,7 +11,15 @@ import { g2_EMonsterIndex as K } from '../Data/g2_GameDat';
 import { g2_EBoom } from '../Objs/g2_EBoom';
 import { g2_EFloatWord } from '../Objs/g2_EFloatWord';
 import { g2_Hero } from '../Objs/g2_Hero';
-import { g2_Monster } from '../Objs/g2_Monster';
+import { g2_BBullet } from '../Objs/g2_BBullet';
+import { g2_BDragon } from '../Objs/g2_BDragon';
+import { g2_BElectricArea } from '../Objs/g2_BElectricArea';
+import { g2_BFireRing } from '../Objs/g2_BFireRing';
+import { g2_BLight } from '../Objs/g2_BLight';
+import { g2_BMissile } from '../Objs/g2_BMissile';
+import { g2_BScrew } from '../Objs/g2_BScrew';
+import { g2_Item } from '../Objs/g2_Item';
+import { g2_Zombie } from '../Objs/g2_Zombie';
 
 // The seventh kind reads the sixth kind's row; the six bosses take the two boss rows in turn.
 const MONSTERS: readonly MonsterPrefabRow[] = [
@@ -68,24 +75,26 @@ const MONSTERS: readonly MonsterPrefabRow[] = [
   },
 ];
 
-/** The light wedge, the two kicks and the dragon. */
-const BULLETS_G2: readonly ArtPrefabRow[] = [
-  { name: 'B6_Light', slot: 9, look: { shape: 'triangle', color: [255, 255, 200] }, r: 40 },
-  { name: 'B1_Bullet5_L', slot: 10, look: { shape: 'square', color: [255, 180, 80] }, r: 12 },
-  { name: 'B1_Bullet5_R', slot: 11, look: { shape: 'square', color: [255, 140, 40] }, r: 12 },
-  { name: 'B7_Dragon', slot: 12, look: { shape: 'star', color: [255, 60, 20] }, r: 40 },
-];
-
 export function g2_prefabLists(): PrefabLists {
   return buildPrefabLists({
     Hero: g2_Hero,
-    Monster: g2_Monster,
+    Monster: g2_Zombie,
+    shots: {
+      BBullet: g2_BBullet,
+      BMissile: g2_BMissile,
+      BFireRing: g2_BFireRing,
+      BElectricArea: g2_BElectricArea,
+      BScrew: g2_BScrew,
+      BLight: g2_BLight,
+      BDragon: g2_BDragon,
+    },
+    Item: g2_Item,
     Boom: g2_EBoom,
     Word: g2_EFloatWord,
     hero: { radius: 30, look: { shape: 'circle', color: [60, 200, 255] } },
     monsters: MONSTERS,
     booms: BOOM_ROWS,
     wordSlot: WORD_SLOT,
-    art: { ...ART_ROWS, bullets: [...ART_ROWS.bullets, ...BULLETS_G2] },
+    art: ART_ROWS,
   });
 }

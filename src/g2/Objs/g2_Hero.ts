@@ -1,8 +1,17 @@
+import type { Animation } from '../../engine/anim/Animation';
+import { Utils } from '../../Utils/Utils';
 import { defineHero } from '../../kit/battle/KitHero';
+import { playClip } from '../../kit/battle/Volley';
 import { g2_DRole } from '../Data/g2_DRole';
 import { g2_EBuffIndex, g2_EHeroPart, g2_EHeroProp, g2_EPowerType, g2_GameDat } from '../Data/g2_GameDat';
-import { g2_GameRun } from '../Data/g2_GameRun';
-import { g2_battle } from '../Mgrs/g2_BattleCtx';
+import { g2_GameDef } from '../Data/g2_GameDef';
+import { g2_GameRes } from '../Data/g2_GameRes';
+import { g2_GameRun, g2_EIndex_Stat } from '../Data/g2_GameRun';
+import { g2_battle, g2_ELayer_Bullet } from '../Mgrs/g2_BattleCtx';
+import { g2_EPrefabIndex } from '../Mgrs/g2_PrefabMgr';
+import { g2_BBullet } from './g2_BBullet';
+import { g2_BDragon } from './g2_BDragon';
+import { g2_BLight } from './g2_BLight';
 import { g2_Role } from './g2_Role';
 
 export class g2_Hero extends defineHero(g2_Role, {
@@ -11,6 +20,103 @@ export class g2_Hero extends defineHero(g2_Role, {
   dat: g2_GameDat,
   role: g2_DRole,
   run: g2_GameRun,
+  items: {
+    magnetActive: () => g2_GameRun.isItemActive(g2_GameDef.EItem.Magnet),
+    sheildActive: () => g2_GameRun.isItemActive(g2_GameDef.EItem.Sheild),
+  },
+  playEFM: (name) => void g2_GameRes.playEFM(name),
+  addStat: (idx, v) => g2_GameRun.add_stat(idx, v),
+  heroStat: g2_EIndex_Stat.Hero_Dmg,
+  fan: {
+    prefab: g2_EPrefabIndex.B1_Bullet2,
+    layer: g2_ELayer_Bullet.Bullet,
+    bullet: g2_BBullet,
+    lifeTime: 2,
+    spd: 500,
+  },
+  bodyMax: 10,
 }) {
   static readonly Boyd_Max = 10;
+
+  aniHurt: Animation | null = null;
+  _st_hurtEfm = 0;
+  private readonly _hurtEnd = (): void => playClip(this.aniHurt, 0);
+
+  initProps(): void {
+    playClip(this.aniHurt, 0);
+    super.initProps();
+  }
+
+  protected afterHurt(): void {
+    if (this._hp > 0) playClip(this.aniHurt, 1, this._hurtEnd);
+    // Hurt sounds at most every 3 s, however often the hero is hit.
+    if (this._st_hurtEfm <= 0) {
+      this._st_hurtEfm = 3;
+      void g2_GameRes.playEFM(Utils.random(2) < 1 ? 'Hurt_Hero' : 'Hurt_Hero2');
+    }
+  }
+
+  protected afterStep(dt: number): void {
+    if (this._st_hurtEfm > 0) this._st_hurtEfm -= dt;
+  }
+
+  /** The lightning wave n: n wedges of 72 degrees (five at most) around the aim. */
+  doAttack_light(n: number): void {
+    const api = g2_battle.api;
+    if (!api) return;
+    const k = Math.min(n, 5);
+    const first = this._dir_att - (72 * (k - 1)) / 2;
+    for (let i = 0; i < k; i++) {
+      const l = api.addFromPool(
+        g2_EPrefabIndex.B6_Light,
+        g2_BLight,
+        'bullet',
+        g2_ELayer_Bullet.Bullet,
+        'BLight',
+      );
+      if (!l) continue;
+      l.node.setPosition(this.node.x, this.node.y);
+      l.init({
+        ownerType: this.type,
+        dmg: 0,
+        critRate: 0,
+        critDmg: 1,
+        statIdx_dmg: g2_EIndex_Stat.None,
+        cp: { x: this.node.x, y: this.node.y },
+        dir: first + 72 * i,
+        dir_size: 72,
+      });
+    }
+  }
+
+  /** n dragons from the hero, each off in a random direction. */
+  doAttack_dragon(n: number): void {
+    const api = g2_battle.api;
+    if (!api) return;
+    for (let i = 0; i < n; i++) {
+      const d = api.addFromPool(
+        g2_EPrefabIndex.B7_Dragon,
+        g2_BDragon,
+        'bullet',
+        g2_ELayer_Bullet.Bullet,
+        'BDragon',
+      );
+      if (!d) continue;
+      d.node.setPosition(this.node.x, this.node.y);
+      d.init({
+        ownerType: this.type,
+        dmg: 0,
+        critRate: 0,
+        critDmg: 1,
+        statIdx_dmg: g2_EIndex_Stat.None,
+        dir: Utils.random(360),
+      });
+    }
+  }
+
+  /** Back to life at full hit points, after the revive offer. */
+  doRevive(): void {
+    super.doRevive();
+    this._st_hurtEfm = 0;
+  }
 }

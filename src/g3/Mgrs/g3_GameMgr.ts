@@ -2,9 +2,17 @@ import { defineGameMgr } from '../../kit/battle/KitGameMgr';
 import { DRole } from '../Data/DRole';
 import { DTask } from '../Data/DTask';
 import { g3_EType_Power, g3_EIndex_Task } from '../Data/g3_GameDat';
+import { g3_GameDat } from '../Data/g3_GameDat';
+import { g3_GameRes } from '../Data/g3_GameRes';
 import { g3_GameRun } from '../Data/g3_GameRun';
 import { g3_EBoom } from '../Objs/g3_EBoom';
 import { g3_EFloatWord } from '../Objs/g3_EFloatWord';
+import { g3_BBullet } from '../Objs/g3_BBullet';
+import { g3_BElectricArea } from '../Objs/g3_BElectricArea';
+import { g3_BFireRing } from '../Objs/g3_BFireRing';
+import { g3_BMissile } from '../Objs/g3_BMissile';
+import { g3_BScrew } from '../Objs/g3_BScrew';
+import { g3_Item } from '../Objs/g3_Item';
 import { g3_Hero } from '../Objs/g3_Hero';
 import { g3_Monster } from '../Objs/g3_Monster';
 import { g3_BGMgr } from './g3_BGMgr';
@@ -21,26 +29,41 @@ const BODY_TASKS: Record<number, g3_EIndex_Task> = {
   [E.H2_Body5]: g3_EIndex_Task.Boyd5_Cnt,
 };
 
-export class g3_GameMgr extends defineGameMgr({
-  ctx: g3_battle,
-  pools: g3_PrefabMgr,
-  ground: () => g3_BGMgr.ins,
-  run: g3_GameRun,
-  hero: g3_Hero,
-  monster: g3_Monster,
-  prefab: { H1_Head1: E.H1_Head1, M1_Zomble1: E.M1_Zomble1, H2_Body1: E.H2_Body1, H2_Body5: E.H2_Body5 },
-  roleLayer: {
-    hero: g3_ELayer_Role.Hero,
-    body: g3_ELayer_Role.Hero_Body,
-    monster: g3_ELayer_Role.Monster_Nor,
-    boss: g3_ELayer_Role.Monster_Boss,
+export class g3_GameMgr extends defineGameMgr(
+  {
+    tag: 'g3_GameMgr',
+    ctx: g3_battle,
+    pools: g3_PrefabMgr,
+    ground: () => g3_BGMgr.ins,
+    run: g3_GameRun,
+    dat: g3_GameDat,
+    spawn: { cap: { perStage: 0, min: 300, max: 300, atCap: true }, groupBase: 5 },
+    res: g3_GameRes,
+    boom: g3_EBoom,
+    hero: g3_Hero,
+    monster: g3_Monster,
+    prefab: { H1_Head1: E.H1_Head1, M1_Zomble1: E.M1_Zomble1, H2_Body1: E.H2_Body1, H2_Body5: E.H2_Body5, E4_Skill1_Plane: E.E4_Skill1_Plane, E4_Skill1_Boom: E.E4_Skill1_Boom },
+    roleLayer: {
+      hero: g3_ELayer_Role.Hero,
+      body: g3_ELayer_Role.Hero_Body,
+      monster: g3_ELayer_Role.Monster_Nor,
+      boss: g3_ELayer_Role.Monster_Boss,
+    },
+    startBody: { hasPower: () => DRole.getPowerTotalVal(g3_EType_Power.Body_1) !== 0 },
+    startMonsters: 20,
+    sortHeroLayer: false,
+    effects: { boom: g3_EBoom, word: g3_EFloatWord, top: g3_ELayer_Effect.Top },
+    addBodyTask: (idx) => DTask.addProg(BODY_TASKS[idx] ?? g3_EIndex_Task.Boyd1_Cnt, 1, true),
   },
-  startBody: { hasPower: () => DRole.getPowerTotalVal(g3_EType_Power.Body_1) !== 0 },
-  startMonsters: 20,
-  sortHeroLayer: false,
-  effects: { boom: g3_EBoom, word: g3_EFloatWord, top: g3_ELayer_Effect.Top },
-  addBodyTask: (idx) => DTask.addProg(BODY_TASKS[idx] ?? g3_EIndex_Task.Boyd1_Cnt, 1, true),
-}) {
+  {
+    BBullet: g3_BBullet,
+    BElectricArea: g3_BElectricArea,
+    BFireRing: g3_BFireRing,
+    BMissile: g3_BMissile,
+    BScrew: g3_BScrew,
+    Item: g3_Item,
+  },
+) {
   /** New and returning monsters come ahead of the vehicle's node, which turns to its heading. */
   protected heroHeading(hero: g3_Hero): number {
     return hero.node.angle;

@@ -1,5 +1,6 @@
 import { director } from '../../engine/director/Director';
 import { buildBattleScene } from '../../kit/battle/BattleScene';
+import { g3_decorateBattle } from '../UIs/g3_BattleUi';
 import { g3_BGMgr } from './g3_BGMgr';
 import { g3_GameMgr } from './g3_GameMgr';
 import { g3_PrefabMgr } from './g3_PrefabMgr';
@@ -19,6 +20,7 @@ export function g3_registerGameScene(): void {
       bulletLayers: 1,
       maps: 12,
       groundHue: 200,
+      decorate: g3_decorateBattle,
     }),
   );
 }

@@ -9,7 +9,13 @@ import type { PrefabLists } from '../../kit/battle/BattleScene';
 import { g3_EBoom } from '../Objs/g3_EBoom';
 import { g3_EFloatWord } from '../Objs/g3_EFloatWord';
 import { g3_Hero } from '../Objs/g3_Hero';
-import { g3_Monster } from '../Objs/g3_Monster';
+import { g3_BBullet } from '../Objs/g3_BBullet';
+import { g3_BElectricArea } from '../Objs/g3_BElectricArea';
+import { g3_BFireRing } from '../Objs/g3_BFireRing';
+import { g3_BMissile } from '../Objs/g3_BMissile';
+import { g3_BScrew } from '../Objs/g3_BScrew';
+import { g3_Item } from '../Objs/g3_Item';
+import { g3_Zombie } from '../Objs/g3_Zombie';
 
 // The first, fourth and sixth kinds are 30 across the radius; the others are this game's own.
 const RADII: Record<string, number> = {
@@ -23,7 +29,15 @@ const RADII: Record<string, number> = {
 export function g3_prefabLists(): PrefabLists {
   return buildPrefabLists({
     Hero: g3_Hero,
-    Monster: g3_Monster,
+    Monster: g3_Zombie,
+    shots: {
+      BBullet: g3_BBullet,
+      BMissile: g3_BMissile,
+      BFireRing: g3_BFireRing,
+      BElectricArea: g3_BElectricArea,
+      BScrew: g3_BScrew,
+    },
+    Item: g3_Item,
     Boom: g3_EBoom,
     Word: g3_EFloatWord,
     hero: { radius: 30, look: { shape: 'hexagon', color: [80, 230, 160] } },

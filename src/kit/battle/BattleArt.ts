@@ -183,6 +183,112 @@ export function floatWordNode(time: number): {
   return { node, rise, roots, labels };
 }
 
+function fillRing(
+  g: Graphics,
+  color: [number, number, number],
+  alpha: number,
+  r: number,
+  line: number,
+): void {
+  g.fillColor = new Color(color[0], color[1], color[2], alpha);
+  g.strokeColor = new Color(color[0], color[1], color[2], 255);
+  g.lineWidth = line;
+  g.circle(0, 0, r);
+  g.fill();
+  g.stroke();
+}
+
+/** Two clips on a node, the first `first` seconds long and not looping, the second `second` seconds. */
+export function twoClips(
+  node: Node,
+  names: [string, string],
+  first: number,
+  second: number,
+  loopSecond: boolean,
+): Animation {
+  const ani = node.addComponent(Animation);
+  ani.addClip(new AnimationClip(names[0], first));
+  ani.addClip(
+    new AnimationClip(names[1], second, { wrapMode: loopSecond ? WrapMode.Loop : WrapMode.Normal }),
+  );
+  return ani;
+}
+
+/** A field or ring: a translucent disc of radius r with a rim and a spoke that shows which way it faces. */
+export function areaNode(name: string, color: [number, number, number], r: number): Node {
+  const n = new Node(name);
+  n.setContentSize(r * 2, r * 2);
+  const g = child(n, 'area').addComponent(Graphics);
+  fillRing(g, color, 70, r, 4);
+  g.strokeColor = new Color(255, 255, 255, 200);
+  g.lineWidth = 3;
+  g.moveTo(0, 0);
+  g.lineTo(r, 0);
+  g.stroke();
+  return n;
+}
+
+/** A flat wedge pointing up, as wide as `len` at scale 1 (the light wave). */
+export function wedgeNode(name: string, color: [number, number, number], len: number): Node {
+  const n = new Node(name);
+  const g = child(n, 'wave').addComponent(Graphics);
+  g.fillColor = new Color(color[0], color[1], color[2], 150);
+  g.moveTo(-len / 2, 0);
+  g.lineTo(len / 2, 0);
+  g.lineTo(0, -len * 0.25);
+  g.close();
+  g.fill();
+  return n;
+}
+
+/** The hero's extra parts: a turret with its barrel and the ray along it, the magnet and shield rings. */
+export function heroParts(
+  node: Node,
+  r: number,
+): { turret: Node; ray: Node; rayAni: Animation; magnet: Node; sheild: Node } {
+  const turret = child(node, 'turret');
+  const tg = turret.addComponent(Graphics);
+  tg.fillColor = new Color(40, 40, 50);
+  tg.rect(0, -r * 0.18, r * 1.5, r * 0.36);
+  tg.fill();
+  tg.fillColor = new Color(230, 230, 240);
+  tg.circle(0, 0, r * 0.35);
+  tg.fill();
+  const ray = child(turret, 'ray');
+  const rg = ray.addComponent(Graphics);
+  rg.fillColor = new Color(120, 255, 255, 170);
+  rg.rect(0, -14, 1000, 28);
+  rg.fill();
+  const rayAni = ray.addComponent(Animation);
+  rayAni.defaultClip = new AnimationClip('ray', 0.3, {
+    tracks: {
+      opacity: [
+        { time: 0, value: 255 },
+        { time: 0.3, value: 0 },
+      ],
+    },
+  });
+  rayAni.addClip(rayAni.defaultClip);
+  ray.active = false;
+  const ring = (name: string, color: [number, number, number], rr: number): Node => {
+    const n = child(node, name);
+    const g = n.addComponent(Graphics);
+    g.strokeColor = new Color(color[0], color[1], color[2], 220);
+    g.lineWidth = 5;
+    g.circle(0, 0, rr);
+    g.stroke();
+    n.active = false;
+    return n;
+  };
+  return {
+    turret,
+    ray,
+    rayAni,
+    magnet: ring('magnet', [255, 220, 60], r * 1.8),
+    sheild: ring('sheild', [110, 190, 255], r * 1.35),
+  };
+}
+
 /**
  * A ground tile of one period: a plain field with a faint grid whose lines meet the tile's
  * edges, so tiles join without a seam and the ground visibly slides under a moving hero.
@@ -221,4 +327,27 @@ export function eliteTip(parent: Node, r: number): Node {
 /** Art of an object whose behaviour comes with its own component: a small shape, facing +x. */
 export function shapeNode(name: string, look: Look, r: number): Node {
   return bodyNode(name, look, r);
+}
+
+/** The hurt flash over a body: clip None shows nothing, clip Hurt1 a white flash that fades. */
+export function hurtOverlay(parent: Node, r: number): Animation {
+  const n = child(parent, 'hurt');
+  const g = n.addComponent(Graphics);
+  g.fillColor = new Color(255, 255, 255, 170);
+  g.circle(0, 0, r);
+  g.fill();
+  n.opacity = 0;
+  const ani = n.addComponent(Animation);
+  ani.addClip(new AnimationClip('none', 0.02, { tracks: { opacity: [{ time: 0, value: 0 }] } }));
+  ani.addClip(
+    new AnimationClip('hurt1', 0.15, {
+      tracks: {
+        opacity: [
+          { time: 0, value: 255 },
+          { time: 0.15, value: 0 },
+        ],
+      },
+    }),
+  );
+  return ani;
 }

@@ -11,8 +11,15 @@ export interface BattleApi {
   readonly heroRole: BattleRole | null;
   readonly bossRole: BattleRole | null;
   isPaused(): boolean;
-  getHits_line(p0: Vec2, p1: Vec2, types: readonly number[]): BattleRole[];
-  getHits_circle(centre: Vec2, radius: number, types: readonly number[], rTarget?: number): BattleRole[];
+  /** The roles the segment meets; into `out` when given, so a weapon's step allocates nothing. */
+  getHits_line(p0: PointLike, p1: PointLike, types: readonly number[], out?: BattleRole[]): BattleRole[];
+  getHits_circle(
+    centre: PointLike,
+    radius: number,
+    types: readonly number[],
+    rTarget?: number,
+    out?: BattleRole[],
+  ): BattleRole[];
   findRole_nearest(point: Vec2, rMin: number, rMax: number, types: readonly number[]): BattleRole | null;
   addFromPool<T extends Component>(
     prefabIdx: number,
@@ -21,6 +28,11 @@ export interface BattleApi {
     layer: number,
     label: string,
   ): T | null;
+}
+
+export interface PointLike {
+  x: number;
+  y: number;
 }
 
 export type LayerList = 'role' | 'bullet' | 'effect' | 'item';

@@ -1,9 +1,13 @@
+import { Component } from '../../engine/scene/Component';
+import { PlatformCtrl } from '../../Sdk/PlatformCtrl';
+import { registerAdapters } from '../../Sdk/registerAdapters';
+import { SdkCtrl } from '../../Sdk/SdkCtrl';
 import { Harness } from '../../engine/testing/Harness';
 import { Node } from '../../engine/scene/Node';
-import { RecordingHud, type Stick } from './BattleTypes';
 import type { KitGameMgr } from './KitGameMgr';
+import { ScriptedDisplay, type Stick, type StageRun } from './ScriptedDisplay';
 
-export type { Stick };
+export type { Stick, StageRun };
 
 export interface BattleDriverOptions {
   scene: string;
@@ -15,6 +19,14 @@ export interface BattleDriverOptions {
   /** Sums of 1/64 are exact in binary, so timers land on their frame. */
   dt?: number;
   stick?: Stick;
+  /** The run whose stage-ups the driver tests after each frame, as the display does. */
+  run?: StageRun;
+  /** The buff cards taken at the stage-up that reaches a stage, in order. */
+  buffs?: (stage: number) => readonly number[];
+  /** Takes one card; by default the run counts it and the hero reloads its stats. */
+  useBuff?: (buff: number, mgr: KitGameMgr) => void;
+  /** Plays the battle through the scene's own display and dialogs instead of the scripted one. */
+  realHud?: boolean;
 }
 
 /**
@@ -23,7 +35,7 @@ export interface BattleDriverOptions {
  */
 export class BattleDriver {
   readonly harness: Harness;
-  hud!: RecordingHud;
+  hud!: ScriptedDisplay;
   frame = 0;
   private readonly dt: number;
 
@@ -32,16 +44,28 @@ export class BattleDriver {
     this.dt = opts.dt ?? 1 / 64;
   }
 
+  /** Stage-ups the display has seen. */
+  get stageUps(): number {
+    return this.hud.stageUps;
+  }
+
   static start(opts: BattleDriverOptions): BattleDriver {
     const d = new BattleDriver(opts);
+    // The display asks the host for its recording and banner: the default host serves.
+    registerAdapters();
+    PlatformCtrl.init();
+    SdkCtrl.init();
     const scene = d.harness.loadScene(opts.scene);
-    // The display stands on its own node beside the battle, as the real one will.
+    const mgr = opts.mgr();
+    if (opts.realHud) return d;
+    // The scene's display would pause the battle for its dialogs; the scripted one never does.
+    const real = mgr?.uiGame;
+    if (real instanceof Component) real.node.active = false;
+    // The scripted display stands on its own node beside the battle, as the real one.
     const node = new Node('UIGame');
     (scene.getChildByName('Canvas') ?? scene).addChild(node);
-    d.hud = node.addComponent(RecordingHud);
-    d.hud.stick = opts.stick ?? null;
-    d.hud.hero = () => d.mgr?._hero ?? null;
-    const mgr = opts.mgr();
+    d.hud = node.addComponent(ScriptedDisplay);
+    d.hud.play(() => d.mgr, opts);
     if (mgr) mgr.uiGame = d.hud;
     return d;
   }

@@ -1,7 +1,21 @@
 import { Prefab } from '../../engine/prefab/Prefab';
 import type { Component } from '../../engine/scene/Component';
 import type { Node } from '../../engine/scene/Node';
-import { bodyNode, boomNode, eliteTip, floatWordNode, monsterClips, shapeNode, type Look } from './BattleArt';
+import type { Animation } from '../../engine/anim/Animation';
+import {
+  areaNode,
+  bodyNode,
+  boomNode,
+  eliteTip,
+  floatWordNode,
+  heroParts,
+  hurtOverlay,
+  monsterClips,
+  shapeNode,
+  twoClips,
+  wedgeNode,
+  type Look,
+} from './BattleArt';
 import { RoleType } from './BattleTypes';
 import type { PrefabLists } from './BattleScene';
 import type { KitHero } from './KitHero';
@@ -24,7 +38,18 @@ export interface BoomPrefabRow {
   time: number;
 }
 
-/** An object drawn now whose component comes with its own work (squad members, shots, pickups). */
+/** The weapon classes of a game; the second game adds the light wave and the dragon. */
+export interface ShotClasses {
+  BBullet: new () => Component & { prefabIdx_boom: number };
+  BMissile: new () => Component & { prefabIdx_boom: number };
+  BFireRing: new () => Component & { aniShow: Animation | null; radius_base: number; boomDur: number };
+  BElectricArea: new () => Component & { aniShow: Animation | null; hitRadius: number };
+  BScrew: new () => Component;
+  BLight?: new () => Component;
+  BDragon?: new () => Component;
+}
+
+/** An object drawn now whose component comes with its own work (squad members, the escort plane). */
 export interface ArtPrefabRow {
   name: string;
   slot: number;
@@ -35,6 +60,12 @@ export interface ArtPrefabRow {
 export interface BattlePrefabSet {
   Hero: new () => KitHero;
   Monster: new () => KitMonster;
+  shots: ShotClasses;
+  Item: new () => Component & { type: number };
+  /** Game-specific parts of the hero's node (the main game's skeleton). */
+  decorateHero?(node: Node, hero: KitHero): void;
+  /** Game-specific parts of a monster's node (the main game's skeletons). */
+  decorateMonster?(node: Node, monster: KitMonster): void;
   Boom: new () => Component & { aniShow: unknown };
   Word: new () => Component & { aniShow: unknown; ndShowRoot: Node[]; txtShowVal: unknown[] };
   hero: { radius: number; look: Look };
@@ -42,12 +73,7 @@ export interface BattlePrefabSet {
   booms: readonly BoomPrefabRow[];
   wordSlot: number;
   /** The art of the rest, by list. */
-  art?: {
-    heroes?: readonly ArtPrefabRow[];
-    bullets?: readonly ArtPrefabRow[];
-    effects?: readonly ArtPrefabRow[];
-    items?: readonly ArtPrefabRow[];
-  };
+  art?: { heroes?: readonly ArtPrefabRow[]; effects?: readonly ArtPrefabRow[] };
 }
 
 /**
@@ -109,7 +135,158 @@ export const BOOM_ROWS: readonly BoomPrefabRow[] = [
 ];
 export const WORD_SLOT = 5;
 
-/** Squad members, the escort plane, shots and pickups every game draws alike. */
+type Rgb = [number, number, number];
+type ShotKind = 'bullet' | 'missile' | 'ring' | 'area' | 'screw' | 'light' | 'dragon';
+interface ShotRow {
+  name: string;
+  slot: number;
+  kind: ShotKind;
+  look: Look;
+  r: number;
+  /** Explosion on a hit (effect prefab index, the same in every game). */
+  boom?: number;
+}
+
+/** The shots of every game in list position, then the second game's four. */
+export const SHOT_ROWS: readonly ShotRow[] = [
+  {
+    name: 'B1_Bullet1',
+    slot: 0,
+    kind: 'bullet',
+    look: { shape: 'triangle', color: [255, 230, 90] },
+    r: 12,
+    boom: 302,
+  },
+  {
+    name: 'B1_Bullet2',
+    slot: 1,
+    kind: 'bullet',
+    look: { shape: 'diamond', color: [120, 220, 255] },
+    r: 14,
+    boom: 303,
+  },
+  {
+    name: 'B2_Missile1',
+    slot: 2,
+    kind: 'missile',
+    look: { shape: 'triangle', color: [255, 110, 60] },
+    r: 16,
+    boom: 304,
+  },
+  { name: 'B3_FireRing1', slot: 3, kind: 'ring', look: { shape: 'circle', color: [255, 90, 20] }, r: 100 },
+  {
+    name: 'B4_ElectricArea1',
+    slot: 4,
+    kind: 'area',
+    look: { shape: 'circle', color: [150, 140, 255] },
+    r: 100,
+  },
+  {
+    name: 'B1_Bullet3',
+    slot: 5,
+    kind: 'bullet',
+    look: { shape: 'square', color: [200, 160, 255] },
+    r: 10,
+    boom: 308,
+  },
+  { name: 'B5_Screw1', slot: 6, kind: 'screw', look: { shape: 'star', color: [230, 230, 230] }, r: 20 },
+  {
+    name: 'B1_Bullet4',
+    slot: 7,
+    kind: 'bullet',
+    look: { shape: 'cross', color: [255, 60, 160] },
+    r: 16,
+    boom: 311,
+  },
+  {
+    name: 'B4_ElectricArea2',
+    slot: 8,
+    kind: 'area',
+    look: { shape: 'circle', color: [255, 60, 200] },
+    r: 100,
+  },
+  { name: 'B6_Light', slot: 9, kind: 'light', look: { shape: 'triangle', color: [255, 255, 160] }, r: 440 },
+  {
+    name: 'B1_Bullet5_L',
+    slot: 10,
+    kind: 'bullet',
+    look: { shape: 'hexagon', color: [250, 170, 90] },
+    r: 22,
+  },
+  {
+    name: 'B1_Bullet5_R',
+    slot: 11,
+    kind: 'bullet',
+    look: { shape: 'hexagon', color: [250, 120, 90] },
+    r: 22,
+  },
+  { name: 'B7_Dragon', slot: 12, kind: 'dragon', look: { shape: 'star', color: [255, 70, 40] }, r: 40 },
+];
+
+/** Pickups in list position: each kind its own shape and colour. */
+export const ITEM_ROWS: readonly { name: string; type: number; look: Look; r: number }[] = [
+  { name: 'I1_Exp', type: 0, look: { shape: 'diamond', color: [90, 230, 140] }, r: 12 },
+  { name: 'I2_BloodBox', type: 1, look: { shape: 'cross', color: [235, 40, 50] }, r: 18 },
+  { name: 'I3_Gold', type: 2, look: { shape: 'circle', color: [250, 200, 40] }, r: 16 },
+  { name: 'I4_Diamond', type: 3, look: { shape: 'hexagon', color: [90, 220, 255] }, r: 16 },
+];
+
+function shotPrefab(row: ShotRow, shots: ShotClasses): Prefab | null {
+  const rgb: Rgb = row.look.color;
+  switch (row.kind) {
+    case 'bullet':
+      return new Prefab(row.name, () => {
+        const n = bodyNode(row.name, row.look, row.r);
+        n.addComponent(shots.BBullet).prefabIdx_boom = row.boom ?? -10;
+        return n;
+      });
+    case 'missile':
+      return new Prefab(row.name, () => {
+        const n = bodyNode(row.name, row.look, row.r);
+        n.addComponent(shots.BMissile).prefabIdx_boom = row.boom ?? -10;
+        return n;
+      });
+    case 'screw':
+      return new Prefab(row.name, () => {
+        const n = bodyNode(row.name, row.look, row.r);
+        n.addComponent(shots.BScrew);
+        return n;
+      });
+    case 'ring':
+      return new Prefab(row.name, () => {
+        const n = areaNode(row.name, rgb, row.r);
+        const ani = twoClips(n, ['ignite', 'blaze'], 0.2, 0.5, false);
+        const c = n.addComponent(shots.BFireRing);
+        c.aniShow = ani;
+        c.radius_base = row.r;
+        return n;
+      });
+    case 'area':
+      return new Prefab(row.name, () => {
+        const n = areaNode(row.name, rgb, row.r);
+        const ani = twoClips(n, ['slide', 'shock'], 0.5, 0.2, true);
+        const c = n.addComponent(shots.BElectricArea);
+        c.aniShow = ani;
+        c.hitRadius = row.r;
+        return n;
+      });
+    case 'light':
+      if (!shots.BLight) return null;
+      return new Prefab(row.name, () => {
+        const n = wedgeNode(row.name, rgb, row.r);
+        n.addComponent(shots.BLight!);
+        return n;
+      });
+    case 'dragon':
+      if (!shots.BDragon) return null;
+      return new Prefab(row.name, () => {
+        const n = bodyNode(row.name, row.look, row.r);
+        n.addComponent(shots.BDragon!);
+        return n;
+      });
+  }
+}
+/** Squad members and the escort plane, drawn alike in every game. */
 export const ART_ROWS = {
   heroes: [
     { name: 'H2_Body1', slot: 1, look: { shape: 'triangle', color: [90, 170, 255] }, r: 26 },
@@ -118,24 +295,7 @@ export const ART_ROWS = {
     { name: 'H2_Body4', slot: 4, look: { shape: 'cross', color: [200, 200, 210] }, r: 26 },
     { name: 'H2_Body5', slot: 5, look: { shape: 'star', color: [170, 255, 120] }, r: 26 },
   ],
-  bullets: [
-    { name: 'B1_Bullet1', slot: 0, look: { shape: 'circle', color: [255, 255, 160] }, r: 7 },
-    { name: 'B1_Bullet2', slot: 1, look: { shape: 'diamond', color: [255, 240, 90] }, r: 9 },
-    { name: 'B2_Missile1', slot: 2, look: { shape: 'triangle', color: [255, 150, 70] }, r: 12 },
-    { name: 'B3_FireRing1', slot: 3, look: { shape: 'circle', color: [255, 90, 30] }, r: 60 },
-    { name: 'B4_ElectricArea1', slot: 4, look: { shape: 'hexagon', color: [120, 200, 255] }, r: 50 },
-    { name: 'B1_Bullet3', slot: 5, look: { shape: 'circle', color: [210, 170, 255] }, r: 7 },
-    { name: 'B5_Screw1', slot: 6, look: { shape: 'star', color: [180, 255, 140] }, r: 16 },
-    { name: 'B1_Bullet4', slot: 7, look: { shape: 'square', color: [255, 70, 160] }, r: 10 },
-    { name: 'B4_ElectricArea2', slot: 8, look: { shape: 'hexagon', color: [190, 90, 255] }, r: 60 },
-  ],
   effects: [{ name: 'E3_WingPlane', slot: 6, look: { shape: 'triangle', color: [220, 230, 240] }, r: 18 }],
-  items: [
-    { name: 'I1_Exp', slot: 0, look: { shape: 'diamond', color: [80, 255, 200] }, r: 10 },
-    { name: 'I2_BloodBox', slot: 1, look: { shape: 'cross', color: [255, 50, 60] }, r: 16 },
-    { name: 'I3_Gold', slot: 2, look: { shape: 'circle', color: [255, 200, 30] }, r: 14 },
-    { name: 'I4_Diamond', slot: 3, look: { shape: 'hexagon', color: [120, 180, 255] }, r: 14 },
-  ],
 } as const satisfies BattlePrefabSet['art'];
 
 /** How long a monster's death and a floating word play: the lists and the boss fight wait for them. */
@@ -146,9 +306,16 @@ export const WORD_TIME = 0.5;
 export function buildPrefabLists(set: BattlePrefabSet): PrefabLists {
   const hero = new Prefab('H1_Head1', () => {
     const n = bodyNode('H1_Head1', set.hero.look, set.hero.radius);
+    const parts = heroParts(n, set.hero.radius);
     const h = n.addComponent(set.Hero);
     h.radius = set.hero.radius;
     h.type = RoleType.Hero;
+    h.ndTurretRoot = parts.turret;
+    h.ndEff_ray = parts.ray;
+    h.aniEff_ray = parts.rayAni;
+    h.ndEff_magnet = parts.magnet;
+    h.ndEff_sheild = parts.sheild;
+    set.decorateHero?.(n, h);
     return n;
   });
   const monsters = set.monsters.map(
@@ -161,7 +328,9 @@ export function buildPrefabLists(set: BattlePrefabSet): PrefabLists {
         m.type = row.boss ? RoleType.Boss : RoleType.Monster;
         m.radius = row.radius;
         m.aniShow = ani;
+        m.aniHurt = hurtOverlay(n, row.radius);
         m.ndEliteTip = eliteTip(n, row.radius);
+        set.decorateMonster?.(n, m);
         return n;
       }),
   );
@@ -181,9 +350,21 @@ export function buildPrefabLists(set: BattlePrefabSet): PrefabLists {
     c.txtShowVal = w.labels;
     return w.node;
   });
+  const bullets: Prefab[] = [];
+  for (const row of SHOT_ROWS) {
+    const p = shotPrefab(row, set.shots);
+    if (p) bullets[row.slot] = p;
+  }
+  const items = ITEM_ROWS.map(
+    (row) =>
+      new Prefab(row.name, () => {
+        const n = bodyNode(row.name, row.look, row.r);
+        n.addComponent(set.Item).type = row.type;
+        return n;
+      }),
+  );
   const place = (list: Prefab[], rows: readonly ArtPrefabRow[] | undefined): Prefab[] => {
-    for (const row of rows ?? [])
-      list[row.slot] = new Prefab(row.name, () => shapeNode(row.name, row.look, row.r));
+    for (const row of rows ?? []) list[row.slot] = new Prefab(row.name, () => shapeNode(row.name, row.look, row.r));
     return list;
   };
   const heroes = place([hero], set.art?.heroes);
@@ -191,8 +372,8 @@ export function buildPrefabLists(set: BattlePrefabSet): PrefabLists {
   return {
     prefabs_heroes: heroes,
     prefabs_monsters: monsters,
-    prefabs_bullets: place([], set.art?.bullets),
+    prefabs_bullets: bullets,
     prefabs_effects: place(effects, set.art?.effects),
-    prefabs_items: place([], set.art?.items),
+    prefabs_items: items,
   };
 }

@@ -33,6 +33,8 @@ export interface BattleSceneParts {
   maps: number;
   /** Hue of the first map's ground; each further map turns it on. */
   groundHue: number;
+  /** Adds what the scene shows over the battlefield (the display and the dialogs). */
+  decorate?(canvas: Node, mgr: KitGameMgr): void;
 }
 
 const DESIGN_W = 720;
@@ -87,5 +89,6 @@ export function buildBattleScene(p: BattleSceneParts): Scene {
   mgr.ndLayers_effect = [effBottom, effTop];
   mgr.ndLayers_item = [item];
   mgr.ndRail = rail;
+  p.decorate?.(canvas, mgr);
   return scene;
 }

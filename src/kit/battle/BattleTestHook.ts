@@ -9,6 +9,31 @@ export interface BattleTestHook {
   heroAlive(): boolean;
   /** Live monsters within the design area around the hero (720 by 1280). */
   monstersOnScreen(): number;
+  /** Kills counted in the run so far. */
+  kills(): number;
+  /** Shots in flight on the bullet layers. */
+  shots(): number;
+  /** The hero's heading in degrees, or null without a hero. */
+  heading(): number | null;
+  /** One frame of the stick, as the display plays it: pushed toward an angle, or released. */
+  stick(angle: number | null): void;
+  /** The boss fight's state: 0 waves, 1 clearing, 2 warning, 10 arrival, 11 fight, 20 won. */
+  bossFight(): number;
+  /** The living boss's position and share of its hit points (0 to 1), or null. */
+  boss(): { x: number; y: number; hp: number } | null;
+  /** Whether the arena's fence is shown. */
+  railShown(): boolean;
+  /** Adds stage experience to the run, for a stage-up without waiting for pickups. */
+  giveStageExp(amount: number): void;
+  /** Ends the run: the map passed, or the hero dead. */
+  endRun(passed: boolean): void;
+}
+
+/** What the hook may change of a run. */
+export interface TestRun {
+  readonly kills: number;
+  stageExp: number;
+  setPassed(): void;
 }
 
 declare global {
@@ -17,7 +42,7 @@ declare global {
   }
 }
 
-export function installBattleTestHook(mgr: () => KitGameMgr | null): void {
+export function installBattleTestHook(mgr: () => KitGameMgr | null, run: TestRun): void {
   window.__battleTest = {
     liveMonsters: () =>
       mgr()?._monsters.filter((m) => m && m.isLife() && m.node.activeInHierarchy).length ?? 0,
@@ -37,6 +62,32 @@ export function installBattleTestHook(mgr: () => KitGameMgr | null): void {
         (x) =>
           x && x.isLife() && Math.abs(x.node.x - hero.node.x) < 360 && Math.abs(x.node.y - hero.node.y) < 640,
       ).length;
+    },
+    kills: () => run.kills,
+    heading: () => mgr()?._hero?.getDir() ?? null,
+    stick: (angle) => {
+      const hero = mgr()?._hero;
+      if (!hero) return;
+      if (angle === null) hero.setSpdRate(0);
+      else {
+        hero.setDir(angle);
+        hero.setSpdRate(1);
+      }
+    },
+    bossFight: () => mgr()?._bossFight_ss ?? 0,
+    boss: () => {
+      const b = mgr()?._monsters.find((m) => m && m.isBoss() && m.isLife());
+      if (!b) return null;
+      return { x: b.node.x, y: b.node.y, hp: Math.min(1, Math.max(0, b.getHp() / b.getHpMax())) };
+    },
+    railShown: () => !!mgr()?.ndRail?.activeInHierarchy,
+    shots: () => mgr()?.ndLayers_bullet.reduce((n, l) => n + l.childrenCount, 0) ?? 0,
+    giveStageExp: (amount) => {
+      run.stageExp += amount;
+    },
+    endRun: (passed) => {
+      if (passed) run.setPassed();
+      else mgr()?._hero?.setDie();
     },
   };
 }

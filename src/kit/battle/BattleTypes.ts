@@ -26,6 +26,9 @@ export interface BattleBody extends BattleRole {
   doDie(): void;
   updateLogic(dt: number): void;
   setDir(angle: number): void;
+  reloadProps(): void;
+  isLvMax(): boolean;
+  playAni_base(idx: number): void;
 }
 
 /** The calls the battle makes into the scene's heads-up display. */
@@ -52,6 +55,8 @@ export interface SteeredHero {
  */
 export class RecordingHud extends Component implements BattleHud {
   readonly calls: string[] = [];
+  /** The stage readout, which a display shows at battle start; stage-ups are tested only while it shows. */
+  stageBarShown = true;
   stick: Stick | null = null;
   hero: () => SteeredHero | null = () => null;
   /** Frames this display has stepped. */
@@ -69,6 +74,7 @@ export class RecordingHud extends Component implements BattleHud {
     }
   }
   showStageBar(on: boolean): void {
+    this.stageBarShown = on;
     this.calls.push(`showStageBar(${on})`);
   }
   showWarning(on: boolean): void {

@@ -4,10 +4,12 @@ import { Vec2 } from '../../engine/math/Vec2';
 import { Component, type ComponentCtor } from '../../engine/scene/Component';
 import type { Node } from '../../engine/scene/Node';
 import { Utils } from '../../Utils/Utils';
-import type { BattleContext, LayerList } from './BattleContext';
+import type { BattleContext, LayerList, PointLike } from './BattleContext';
 import { RoleType, type BattleBody, type BattleHud, type BattleRole } from './BattleTypes';
 import type { KitHero } from './KitHero';
 import type { KitMonster } from './KitMonster';
+import { BossFight_H, BossFight_W, coverMeBombPoint, coverMeDamage, CoverMe_Radius, stepBossFight, stepCoverMe, type BattleSounds, type BossFightContext } from './KitBossFight';
+import { stepSpawner, type SpawnSettings, type StageTable, type WaveContext } from './KitStageWaves';
 
 export interface PoolsLike {
   get(idx: number): Node | null;
@@ -16,15 +18,22 @@ export interface PoolsLike {
 }
 
 export interface GameMgrSettings<B extends Component = Component, W extends Component = Component> {
+  /** The class name its log lines carry. */
+  tag: string;
   ctx: BattleContext;
   pools: PoolsLike;
   ground(): { init(): void; roll(p: { x: number; y: number }): void } | null;
-  run: { isPassed(): boolean; update(dt: number): void };
+  run: { mapIdx: number; isPassed(): boolean; update(dt: number): void; getStage(): number; isStageMax(): boolean; setPassed(): void };
+  dat: StageTable;
+  spawn: SpawnSettings;
+  res: BattleSounds;
+  /** The game's one-shot explosion, for the strike's plane and bombs. */
+  boom: { add(rec: { idx: number; layer: number; pos: { x: number; y: number } }): void };
   hero: ComponentCtor<KitHero>;
   monster: ComponentCtor<KitMonster>;
   /** The squad member class; none until a game has squad members. */
   body?: ComponentCtor<BattleBody & Component & { init(lv: number, owner: KitHero): void }>;
-  prefab: { H1_Head1: number; M1_Zomble1: number; H2_Body1: number; H2_Body5: number };
+  prefab: { H1_Head1: number; M1_Zomble1: number; H2_Body1: number; H2_Body5: number; E4_Skill1_Plane: number; E4_Skill1_Boom: number };
   /** Role layers: the hero's, the squad's, common monsters', bosses'. */
   roleLayer: { hero: number; body: number; monster: number; boss: number };
   /** Squad member joining at the start when the power is owned; null where a game has no squad. */
@@ -38,6 +47,22 @@ export interface GameMgrSettings<B extends Component = Component, W extends Comp
   effects: { boom: abstract new () => B; word: abstract new () => W; top: number };
 }
 
+const MONSTER_SIDE: readonly number[] = [RoleType.Monster, RoleType.Boss];
+
+type Ctor = abstract new () => Component;
+
+/** A game's weapon and pickup classes, which the factories hand out. */
+export interface WeaponSet {
+  BBullet: Ctor;
+  BMissile: Ctor;
+  BScrew: Ctor;
+  BElectricArea: Ctor;
+  BFireRing: Ctor;
+  Item: Ctor;
+  BLight?: Ctor;
+  BDragon?: Ctor;
+}
+
 /** Side of the grid cells in world units. */
 export const MGD = 128;
 
@@ -45,11 +70,18 @@ export const MGD = 128;
  * Builds a game's battle manager class. Every call makes a class of its own, so each game
  * keeps its own `ins` and role-number counter.
  */
-export function defineGameMgr<B extends Component, W extends Component>(cfg: GameMgrSettings<B, W>) {
+export function defineGameMgr<B extends Component, W extends Component, S extends WeaponSet = WeaponSet>(
+  cfg: GameMgrSettings<B, W>,
+  weapons?: S,
+) {
+  type Made<K extends keyof S> = NonNullable<S[K]> extends Ctor ? InstanceType<NonNullable<S[K]>> : Component;
+  const waves: WaveContext = { dat: cfg.dat, run: cfg.run, spawn: cfg.spawn, firstMonster: cfg.prefab.M1_Zomble1 };
+  const fight: BossFightContext = { dat: cfg.dat, run: cfg.run, res: cfg.res, firstMonster: cfg.prefab.M1_Zomble1, tag: cfg.tag };
+
   class GameMgr extends Component {
     static readonly MGD = MGD;
-    static readonly BossFight_W = 2000;
-    static readonly BossFight_H = 2000;
+    static readonly BossFight_W = BossFight_W;
+    static readonly BossFight_H = BossFight_H;
     static _ins: GameMgr | null = null;
     static _IDNo = 0;
 
@@ -83,6 +115,9 @@ export function defineGameMgr<B extends Component, W extends Component>(cfg: Gam
     private _gridMaxR = 0;
     private _gridDrift = 0;
     private _cand: KitMonster[] = [];
+    private readonly _spawnAt = new Vec2();
+    private readonly _bombAt = new Vec2();
+    private readonly _coverHits: BattleRole[] = [];
     private readonly _pushPair = (a: KitMonster, b: KitMonster): void => {
       if (a._checkCol && b._checkCol) this.doCrowdOut_monster_monster(a, b);
     };
@@ -122,8 +157,8 @@ export function defineGameMgr<B extends Component, W extends Component>(cfg: Gam
           return GameMgr.boss;
         },
         isPaused: () => GameMgr.isPause(),
-        getHits_line: (p0, p1, types) => this.getHits_line(p0, p1, types),
-        getHits_circle: (c, r, types, rTarget) => this.getHits_circle(c, r, types, rTarget),
+        getHits_line: (p0, p1, types, out) => this.getHits_line(p0, p1, types, out),
+        getHits_circle: (c, r, types, rTarget, out) => this.getHits_circle(c, r, types, rTarget, out),
         findRole_nearest: (p, rMin, rMax, types) => this.findRole_nearest(p, rMin, rMax, types),
         addFromPool: (idx, ctor, list, layer, label) => this.addFromPool(idx, ctor, list, layer, label),
       };
@@ -298,20 +333,38 @@ export function defineGameMgr<B extends Component, W extends Component>(cfg: Gam
       sorted.forEach((n, i) => n.setSiblingIndex(i));
     }
 
-    /**
-     * The boss fight's step; false when it ended the frame's step. Until the boss fight is
-     * built it only runs the spawner.
-     */
+    /** The boss fight's step, running the spawner until the last stage; false when it ended the frame's step. */
     update_bossFight(dt: number): boolean {
-      this.update_addMonster(dt);
-      return true;
+      return stepBossFight(this, fight, dt);
     }
 
-    /** The spawner's step; filled in with the stage waves. */
-    update_addMonster(_dt: number): void {}
+    update_addMonster(dt: number): void {
+      stepSpawner(this, waves, dt, this._spawnAt);
+    }
 
-    /** The cover strike's step; filled in with the strike. */
-    updte_coverMe(_dt: number): void {}
+    /** Starts the bomb strike; starting again while one runs drops the bombs still due. */
+    doCoverMe_start(): void {
+      this._coverMe_ss = 1;
+      this._coverMe_st = 0;
+      const hero = this._hero;
+      if (hero) cfg.boom.add({ idx: cfg.prefab.E4_Skill1_Plane, layer: cfg.effects.top, pos: hero.node.position });
+    }
+
+    updte_coverMe(dt: number): void {
+      stepCoverMe(this, dt);
+    }
+
+    doCoverMe_bomb(col: number, row: number): void {
+      const p = coverMeBombPoint(this._coverMe_cp, col, row, this._bombAt);
+      cfg.boom.add({ idx: cfg.prefab.E4_Skill1_Boom, layer: cfg.effects.top, pos: p });
+      this.doCoverMe_attack(p, CoverMe_Radius);
+      const sound = cfg.res.EFMs['Use_CoverMe_Boom'] as string | undefined;
+      if (sound) cfg.res.playEFM(sound);
+    }
+
+    doCoverMe_attack(point: Vec2, radius: number): void {
+      coverMeDamage(this.getHits_circle(point, radius, MONSTER_SIDE, 1, this._coverHits));
+    }
 
     /** Steps every monster from the last to the first and rebuilds the grid from them. */
     update_monsters(dt: number): void {
@@ -456,9 +509,17 @@ export function defineGameMgr<B extends Component, W extends Component>(cfg: Gam
       );
     }
 
-    getHits_line(p0: Vec2, p1: Vec2, types: readonly number[]): BattleRole[] {
-      const out: BattleRole[] = [];
-      this._heroSide(types, (r) => Intersection.lineCircle(p0, p1, r.node, r.radius), out);
+    getHits_line(
+      p0: PointLike,
+      p1: PointLike,
+      types: readonly number[],
+      out: BattleRole[] = [],
+    ): BattleRole[] {
+      out.length = 0;
+      // The hero's side is asked only by monsters' shots; the test is made only then, so a
+      // weapon of the hero's side allocates nothing here.
+      if (types.includes(RoleType.Hero))
+        this._heroSide(types, (r) => Intersection.lineCircle(p0, p1, r.node, r.radius), out);
       if (!types.includes(RoleType.Monster) && !types.includes(RoleType.Boss)) return out;
       const cand = this._monsterGS.querySegment(
         p0.x,
@@ -474,19 +535,27 @@ export function defineGameMgr<B extends Component, W extends Component>(cfg: Gam
       return out;
     }
 
-    getHits_circle(centre: Vec2, radius: number, types: readonly number[], rTarget = 0): BattleRole[] {
-      const out: BattleRole[] = [];
-      const meets = (r: BattleRole): boolean => {
-        const rr = radius + (rTarget ? rTarget : r.radius);
-        const dx = r.node.x - centre.x;
-        const dy = r.node.y - centre.y;
-        return dx * dx + dy * dy < rr * rr;
-      };
-      this._heroSide(types, meets, out);
+    private _meets(r: BattleRole, centre: PointLike, radius: number, rTarget: number): boolean {
+      const rr = radius + (rTarget ? rTarget : r.radius);
+      const dx = r.node.x - centre.x;
+      const dy = r.node.y - centre.y;
+      return dx * dx + dy * dy < rr * rr;
+    }
+
+    getHits_circle(
+      centre: PointLike,
+      radius: number,
+      types: readonly number[],
+      rTarget = 0,
+      out: BattleRole[] = [],
+    ): BattleRole[] {
+      out.length = 0;
+      if (types.includes(RoleType.Hero))
+        this._heroSide(types, (r) => this._meets(r, centre, radius, rTarget), out);
       if (!types.includes(RoleType.Monster) && !types.includes(RoleType.Boss)) return out;
       const reach = rTarget ? rTarget : this._gridMaxR;
       const cand = this._monsterGS.queryCircle(centre.x, centre.y, radius, this._margin(reach), this._cand);
-      for (const m of cand) if (this._asked(m, types) && meets(m)) out.push(m);
+      for (const m of cand) if (this._asked(m, types) && this._meets(m, centre, radius, rTarget)) out.push(m);
       cand.length = 0;
       return out;
     }
@@ -543,6 +612,41 @@ export function defineGameMgr<B extends Component, W extends Component>(cfg: Gam
       return c;
     }
 
+    private _made<K extends keyof S>(
+      key: K,
+      idx: number,
+      list: LayerList,
+      layer: number,
+      label: string,
+    ): Made<K> | null {
+      const ctor = weapons?.[key] as Ctor | undefined;
+      if (!ctor) return null;
+      return this.addFromPool(idx, ctor, list, layer, label) as Made<K> | null;
+    }
+    addBullet_bullet(idx: number, layer = 0): Made<'BBullet'> | null {
+      return this._made('BBullet', idx, 'bullet', layer, 'BBullet');
+    }
+    addBullet_missile(idx: number, layer = 0): Made<'BMissile'> | null {
+      return this._made('BMissile', idx, 'bullet', layer, 'BMissile');
+    }
+    addBullet_screw(idx: number, layer = 0): Made<'BScrew'> | null {
+      return this._made('BScrew', idx, 'bullet', layer, 'BScrew');
+    }
+    addBullet_electricArea(idx: number, layer = 0): Made<'BElectricArea'> | null {
+      return this._made('BElectricArea', idx, 'bullet', layer, 'BElectricArea');
+    }
+    addBullet_fireRing(idx: number, layer = 0): Made<'BFireRing'> | null {
+      return this._made('BFireRing', idx, 'bullet', layer, 'BFireRing');
+    }
+    addBullet_light(idx: number, layer = 0): Made<'BLight'> | null {
+      return this._made('BLight', idx, 'bullet', layer, 'BLight');
+    }
+    addBullet_dragon(idx: number, layer = 0): Made<'BDragon'> | null {
+      return this._made('BDragon', idx, 'bullet', layer, 'BDragon');
+    }
+    addItem(idx: number, layer = 0): Made<'Item'> | null {
+      return this._made('Item', idx, 'item', layer, 'Item');
+    }
     addEffect_boom(prefabIdx: number, layer: number = cfg.effects.top): B | null {
       return this.addFromPool(prefabIdx, cfg.effects.boom, 'effect', layer, 'Boom');
     }

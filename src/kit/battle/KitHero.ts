@@ -1,8 +1,13 @@
+import { Animation } from '../../engine/anim/Animation';
 import { Vec2 } from '../../engine/math/Vec2';
+import type { Component } from '../../engine/scene/Component';
+import type { Node } from '../../engine/scene/Node';
 import { Utils } from '../../Utils/Utils';
 import type { BattleContext } from './BattleContext';
-import type { BattleBody } from './BattleTypes';
-import type { KitRole } from './KitRole';
+import { WordType, type BattleBody, type BattleRole } from './BattleTypes';
+import { KitRole } from './KitRole';
+import { MONSTER_TYPES, type ShotData } from './KitShots';
+import { fanCount, fireFan, playClip } from './Volley';
 
 /** The members of a game's power, buff and part enums the hero's stats read. */
 export interface HeroStatKeys {
@@ -18,9 +23,16 @@ export interface HeroStatKeys {
     CritDmg_10: number;
     Recover_1: number;
     Ray_10s: number;
+    Dodge: number;
   };
-  buff: { Hp: number; Att: number; Crit: number; Recover: number };
+  buff: { Hp: number; Att: number; Crit: number; Recover: number; Bullet: number };
 }
+
+/** A weapon class as a shooter sees it. */
+export type ShotCtor = abstract new () => Component & { init(d: ShotData): void };
+
+/** Base clip indices of the hero and its squad. */
+export const HeroAni = { Idle: 0, Move: 1 } as const;
 
 export interface HeroSettings {
   /** The hero's battle, for the boss it aims at. */
@@ -35,9 +47,21 @@ export interface HeroSettings {
     getTankLv_turret(i: number): number;
   };
   run: { getBuffLv(b: number): number; getBuffTotalVal(b: number, lv: number): number };
+  items: { magnetActive(): boolean; sheildActive(): boolean };
+  playEFM(name: string): void;
+  addStat(idx: number, v: number): void;
+  /** The run statistic of the hero's own bullets and ray (`Hero_Dmg`). */
+  heroStat: number;
+  /** The fan's bullet: prefab, bullet layer, class, life time and speed. */
+  fan: { prefab: number; layer: number; bullet: ShotCtor; lifeTime: number; spd: number };
+  /** The largest squad the buff choice recruits to. */
+  bodyMax: number;
 }
 
 const TURN_STEP = 5;
+const RAY_LEN = 1000;
+const RAY_EVERY = 10;
+const RECOVER_EVERY = 5;
 
 /** Builds a game's hero on that game's role class. */
 export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
@@ -50,8 +74,26 @@ export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
     _ray_able = false;
     _ray_tmr = 0;
     _dir_att = 0;
+    aniBase: Animation | null = null;
+    ndTurretRoot: Node | null = null;
+    ndEff_magnet: Node | null = null;
+    ndEff_sheild: Node | null = null;
+    ndEff_ray: Node | null = null;
+    aniEff_ray: Animation | null = null;
+    ndBases: Node[] = [];
+    ndTurrets: Node[] = [];
+    aniTurret: Animation | null = null;
+    private readonly _turretEnd = (): void => playClip(this.aniTurret, 0);
+    private _out: BattleRole[] = [];
+    private _rayFrom = new Vec2();
+    private _rayTo = new Vec2();
+    private readonly _hideRay = (): void => {
+      if (this.ndEff_ray) this.ndEff_ray.active = false;
+    };
 
     initProps(): void {
+      this.setShow_base(cfg.role.getUsed_base());
+      this.setShow_turret(cfg.role.getUsed_turret());
       this.reloadProps();
       this._hp = this._hpMax;
       this._isMoving = false;
@@ -84,12 +126,133 @@ export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
       this._recover1 = P(power.Recover_1);
       this._recover2 = B(buff.Recover);
       this._attInv = 0.2;
+      for (const b of this._bodys) b.reloadProps();
     }
 
     updateLogic(dt: number): void {
       super.updateLogic(dt);
       this.updateBody();
+      this.updateSkills(dt);
+      if (this.ndEff_magnet) this.ndEff_magnet.active = cfg.items.magnetActive();
+      if (this.ndEff_sheild) this.ndEff_sheild.active = cfg.items.sheildActive();
+      if (this._ray_able) {
+        this._ray_tmr += dt;
+        if (this._ray_tmr >= RAY_EVERY) {
+          this._ray_tmr = 0;
+          this.doAttack_ray();
+        }
+      }
+      if (this.isLife()) {
+        this._recover_tmr += dt;
+        if (this._recover_tmr >= RECOVER_EVERY) {
+          this._recover_tmr = 0;
+          const amount = this._recover1 + this._hpMax * this._recover2 * 0.01;
+          // A tick worth less than one hit point is lost, not saved up.
+          if (amount >= 1) {
+            this.doHeal(amount);
+            for (const b of this._bodys) b.doHeal(amount);
+          }
+        }
+      }
+      this.afterStep(dt);
     }
+
+    /** The second game's skills step here, after the squad. */
+    protected updateSkills(_dt: number): void {}
+    /** The last thing of a step (the second game's hurt-sound timer). */
+    protected afterStep(_dt: number): void {}
+
+    isBodyFull(): boolean {
+      return this._bodys.length >= cfg.bodyMax;
+    }
+    isAllBodyLvMax(): boolean {
+      for (const b of this._bodys) if (!b.isLvMax()) return false;
+      return true;
+    }
+
+    /** Plays a base clip (Idle or Move); the main game's skeleton replaces it. */
+    playAni_base(idx: number): void {
+      playClip(this.aniBase, idx);
+    }
+
+    /** The direction the fan and the ray go: the aim, or the heading where a game has no aim. */
+    aimDir(): number {
+      return this._dir_att;
+    }
+
+    /** Only the equipped base's look is shown. */
+    setShow_base(i: number): void {
+      this.ndBases.forEach((n, k) => (n.active = k === i));
+    }
+
+    /** Only the equipped turret's look is shown, and its animation plays the attacks. */
+    setShow_turret(i: number): void {
+      this.ndTurrets.forEach((n, k) => (n.active = k === i));
+      const shown = this.ndTurrets[i];
+      if (shown) this.aniTurret = shown.getComponent(Animation);
+    }
+
+    /** The turret plays its attack clip, back to idle at its end, and the fan leaves at once. */
+    doAttack(): void {
+      playClip(this.aniTurret, 1, this._turretEnd);
+      this.doAttack_bulletShoot();
+    }
+
+    doAttack_bulletShoot(): void {
+      const api = cfg.ctx.api;
+      if (!api) return;
+      const n = fanCount(
+        cfg.run.getBuffTotalVal(cfg.keys.buff.Bullet, cfg.run.getBuffLv(cfg.keys.buff.Bullet)),
+      );
+      fireFan(api, this, n, this.aimDir(), { ...cfg.fan, stat: cfg.heroStat });
+      cfg.playEFM('Att_H');
+    }
+
+    doAttack_ray(): void {
+      const ray = this.ndEff_ray;
+      if (ray) {
+        ray.active = true;
+        const ani = this.aniEff_ray;
+        if (ani) {
+          ani.off('finished');
+          ani.once('finished', this._hideRay);
+          ani.play();
+        } else ray.active = false;
+      }
+      const api = cfg.ctx.api;
+      if (!api) return;
+      const r = Utils.a2r(this.aimDir());
+      this._rayFrom.set(this.node.x, this.node.y);
+      this._rayTo.set(this.node.x + Math.cos(r) * RAY_LEN, this.node.y + Math.sin(r) * RAY_LEN);
+      const hits = api.getHits_line(this._rayFrom, this._rayTo, MONSTER_TYPES, this._out);
+      const any = hits.length > 0;
+      for (const m of hits) {
+        const crit = Utils.random(100) < this._crit;
+        const dmg = 3 * this._att * (crit ? this._critDmg : 1);
+        m.doHurt(dmg, crit ? 1 : 0);
+        if (m instanceof KitRole && !m.isDie()) m.addSlow(0.5, 0.5);
+        cfg.addStat(cfg.heroStat, dmg);
+      }
+      hits.length = 0;
+      if (any) cfg.playEFM('Att_H_Ray');
+    }
+
+    doHurt(v: number, kind: number): void {
+      if (cfg.items.sheildActive()) return;
+      const dodge = cfg.role.getPowerTotalVal(cfg.keys.power.Dodge);
+      if (dodge > 0 && Utils.random(100) < dodge) {
+        this.rs.addWord(this.getPos(), WordType.Dodge, 0);
+        return;
+      }
+      this.onHurt();
+      super.doHurt(v, kind);
+      this.afterHurt();
+    }
+
+    /** Drawing of a hurt before it lands (the main game's "hit" track). */
+    protected onHurt(): void {}
+    /** What follows a hurt that landed (the second game's clip and sound). */
+    protected afterHurt(): void {}
 
     isMoving(): boolean {
       return this._isMoving;
@@ -109,8 +272,12 @@ export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
       }
     }
 
-    /** The drawing of the moving flag (clips of the hero and its squad). */
-    protected onMovingChanged(_moving: boolean): void {}
+    /** The hero and every member play Move or Idle when the moving flag changes. */
+    protected onMovingChanged(moving: boolean): void {
+      const clip = moving ? HeroAni.Move : HeroAni.Idle;
+      this.playAni_base(clip);
+      for (const b of this._bodys) b.playAni_base(clip);
+    }
 
     updateAttack(dt: number): void {
       super.updateAttack(dt);
@@ -147,20 +314,27 @@ export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
       this._dir_att = this.aimWith(this._dir);
     }
 
-    /** The aim for a heading: the heading itself, or the way to the boss while there is one. */
+    /** The aim for a heading: toward a living boss while there is one. */
     protected aimWith(heading: number): number {
       const boss = cfg.ctx.api?.bossRole;
-      return boss ? Utils.getAngle(boss.node.x - this.node.x, boss.node.y - this.node.y) : heading;
+      if (boss && boss.isLife()) return Utils.getAngle(boss.node.x - this.node.x, boss.node.y - this.node.y);
+      return heading;
     }
 
     getDir(): number {
       return this._dir;
     }
 
-    /** Faces the aim: mirrored for the left half, as the side games' and the main game's hero. */
+    /** Faces the aim: mirrored for the left half, the turret turned so it points along the aim. */
     protected face(): void {
       const a = Utils.normalizeAngle(this._dir_att);
-      this.node.scaleX = a > 90 && a < 270 ? -1 : 1;
+      const left = a > 90 && a < 270;
+      this.node.scaleX = left ? -1 : 1;
+      this.setDir_turret(left ? 180 - a : a);
+    }
+
+    setDir_turret(angle: number): void {
+      if (this.ndTurretRoot) this.ndTurretRoot.angle = angle;
     }
 
     addPath(p: Vec2 | null): void {

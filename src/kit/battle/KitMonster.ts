@@ -1,8 +1,12 @@
 import { Animation } from '../../engine/anim/Animation';
 import { Vec2 } from '../../engine/math/Vec2';
+import type { Component } from '../../engine/scene/Component';
 import type { Node } from '../../engine/scene/Node';
 import { Utils } from '../../Utils/Utils';
+import type { BattleContext } from './BattleContext';
 import { RoleState, RoleType } from './BattleTypes';
+import type { ShotCtor } from './KitHero';
+import { fanAngle, fanCount, fireFan, playClip } from './Volley';
 import type { KitRole } from './KitRole';
 
 /** A row of a game's monster table, as the monster reads it. */
@@ -31,15 +35,26 @@ export interface MonsterSettings {
   eliteScale: number;
   /** Stage experience a death gives (the main game 3, the side games none). */
   deathExp: number;
+  ctx: BattleContext;
+  /** The kinds whose bosses fire the fan and lay the electric areas. */
+  bossKinds: { Boss1: number; Boss2: number };
+  /** The player's Bullet buff total, which also sizes the boss fan. */
+  bulletBuff(): number;
+  bossFan: { prefab: number; layer: number; bullet: ShotCtor };
+  bossArea: { prefab: number; layer: number; area: ShotCtor };
+  /** The statistic slot that counts nowhere. */
+  statNone: number;
 }
 
 export const MonsterClip = { Move: 0, Die: 1 } as const;
+export const MonsterHurt = { None: 0, Hurt1: 1 } as const;
 
 /** Builds a game's monster on that game's role class. */
 export function defineMonster(Base: typeof KitRole, cfg: MonsterSettings) {
   return class Monster extends Base {
     mIndex = 0;
     aniShow: Animation | null = null;
+    aniHurt: Animation | null = null;
     /** Shown on bosses and elites. */
     ndEliteTip: Node | null = null;
     _checkCol = true;
@@ -48,6 +63,7 @@ export function defineMonster(Base: typeof KitRole, cfg: MonsterSettings) {
     _colHit_st = 0;
     /** The prefab's own radius, kept apart so an elite's ×k never carries into the next life. */
     _radius_base = -1;
+    private readonly _hurtEnd = (): void => this.playAni_hurt(MonsterHurt.None);
 
     onLoad(): void {
       this.aniShow ??= this.node.getComponent(Animation);
@@ -60,6 +76,7 @@ export function defineMonster(Base: typeof KitRole, cfg: MonsterSettings) {
       if (this.ndEliteTip) this.ndEliteTip.active = this.isBoss() || this.isElite();
       this.aniShow ??= this.node.getComponent(Animation);
       this.playAni(MonsterClip.Move);
+      this.playAni_hurt(MonsterHurt.None);
     }
 
     initProps(): void {
@@ -85,16 +102,13 @@ export function defineMonster(Base: typeof KitRole, cfg: MonsterSettings) {
       this._hp = this._hpMax;
     }
 
+    /** A body without clips ends its death at once, so the lists never wait for it. */
     playAni(idx: number, onEnd?: () => void): void {
-      const ani = this.aniShow;
-      if (!ani) {
-        onEnd?.();
-        return;
-      }
-      ani.off('finished');
-      if (onEnd) ani.once('finished', onEnd);
-      const clip = ani.getClips()[idx];
-      ani.play(clip ? clip.name : undefined);
+      playClip(this.aniShow, idx, onEnd, true);
+    }
+
+    playAni_hurt(idx: number, onEnd?: () => void): void {
+      playClip(this.aniHurt, idx, onEnd);
     }
 
     updateLogic(dt: number): void {
@@ -128,17 +142,69 @@ export function defineMonster(Base: typeof KitRole, cfg: MonsterSettings) {
       if (this._ss !== RoleState.Life) return;
       this.doLoot();
       this._ss = RoleState.Dead;
-      this.playAni(MonsterClip.Die, () => {
+      this.playDeath(() => {
         this._ss = RoleState.Over;
       });
       if (cfg.deathExp > 0) cfg.run.addStageExp(cfg.deathExp);
       cfg.playEFM(this.isBoss() ? 'Die_Boss' : 'Die_Monster');
     }
 
+    /** The death clip; `onOver` when it has played (the main game's skeleton replaces it). */
+    protected playDeath(onOver: () => void): void {
+      this.playAni(MonsterClip.Die, onOver);
+    }
+
     doHurt(v: number, kind: number): void {
       if (!this.isLife()) return;
       super.doHurt(v, kind);
       if (this._hp <= 0) cfg.run.addKills();
+      else this.playAni_hurt(MonsterHurt.Hurt1, this._hurtEnd);
+    }
+
+    doAttack(): void {
+      if (!this.isBoss()) return;
+      if (this.mIndex === cfg.bossKinds.Boss1) this.doAttack_bulletShoot();
+      else if (this.mIndex === cfg.bossKinds.Boss2) this.doAttack_electricArea();
+      cfg.playEFM('Att_Boss');
+    }
+
+    doAttack_bulletShoot(): void {
+      const api = cfg.ctx.api;
+      if (!api) return;
+      const f = cfg.bossFan;
+      fireFan(api, this, fanCount(cfg.bulletBuff()), this._dir, {
+        ...f,
+        lifeTime: 1,
+        spd: 1000,
+        stat: cfg.statNone,
+      });
+    }
+
+    doAttack_electricArea(): void {
+      const api = cfg.ctx.api;
+      if (!api) return;
+      const n = 1 + Math.floor(cfg.run.mapIdx / 2);
+      const f = cfg.bossArea;
+      const x = this.node.x;
+      const y = this.node.y;
+      for (let i = 0; i < n; i++) {
+        const a = fanAngle(i, n, this._dir);
+        const e = api.addFromPool(f.prefab, f.area, 'bullet', f.layer, 'BElectricArea');
+        if (!e) continue;
+        const r = Utils.a2r(a);
+        const dist = 300 + Utils.random(100);
+        e.node.setPosition(x, y);
+        e.init({
+          ownerType: this.type,
+          dmg: this._att / 2.5,
+          critRate: this._crit,
+          critDmg: this._critDmg,
+          dur: 5,
+          posSrc: { x, y },
+          posDst: { x: x + Math.cos(r) * dist, y: y + Math.sin(r) * dist },
+          statIdx_dmg: cfg.statNone,
+        });
+      }
     }
 
     doLoot(): void {}
@@ -160,3 +226,33 @@ export function defineMonster(Base: typeof KitRole, cfg: MonsterSettings) {
 }
 
 export type KitMonster = InstanceType<ReturnType<typeof defineMonster>>;
+
+export interface LootSettings {
+  ctx: BattleContext;
+  item: abstract new () => Component & { init(value: number): void };
+  layer: number;
+  prefab: { I1_Exp: number; I2_BloodBox: number; I3_Gold: number };
+  hasBloodBox(): boolean;
+  hasGoldBox(): boolean;
+}
+
+/** The pickup a loot roll in [0, 100) drops, and its worth. */
+export function lootFor(roll: number, cfg: LootSettings): { idx: number; val: number } {
+  if (roll < 0.2 && cfg.hasBloodBox()) return { idx: cfg.prefab.I2_BloodBox, val: 0.2 };
+  if (roll >= 0.2 && roll < 1 && cfg.hasGoldBox()) return { idx: cfg.prefab.I3_Gold, val: 10 };
+  return { idx: cfg.prefab.I1_Exp, val: 10 };
+}
+
+/** Builds a game's `Zombie`: its monster with the loot hook filled, carried by every monster prefab. */
+export function defineZombie(Base: ReturnType<typeof defineMonster>, cfg: LootSettings) {
+  class Zombie extends Base {
+    doLoot(): void {
+      const { idx, val } = lootFor(Utils.random(100), cfg);
+      const it = cfg.ctx.api?.addFromPool(idx, cfg.item, 'item', cfg.layer, 'Item');
+      if (!it) return;
+      it.node.setPosition(this.node.x, this.node.y);
+      it.init(val);
+    }
+  }
+  return Zombie;
+}

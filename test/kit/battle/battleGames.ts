@@ -3,6 +3,8 @@
  * of them, each game's constants as a column.
  */
 import { director } from '../../../src/engine/director/Director';
+import { g1_GameDat } from '../../../src/g1/Data/g1_GameDat';
+import { g1_GameRes } from '../../../src/g1/Data/g1_GameRes';
 import { g1_GameRun } from '../../../src/g1/Data/g1_GameRun';
 import { g1_BGMgr } from '../../../src/g1/Mgrs/g1_BGMgr';
 import { g1_GameMgr } from '../../../src/g1/Mgrs/g1_GameMgr';
@@ -10,6 +12,8 @@ import { g1_registerGameScene } from '../../../src/g1/Mgrs/g1_GameScene';
 import { g1_EPrefabIndex, g1_PrefabData, g1_PrefabMgr } from '../../../src/g1/Mgrs/g1_PrefabMgr';
 import { g1_Eff_Boom } from '../../../src/g1/Objs/g1_Eff_Boom';
 import { g1_Eff_FloatWord } from '../../../src/g1/Objs/g1_Eff_FloatWord';
+import { g2_GameDat } from '../../../src/g2/Data/g2_GameDat';
+import { g2_GameRes } from '../../../src/g2/Data/g2_GameRes';
 import { g2_GameRun } from '../../../src/g2/Data/g2_GameRun';
 import { g2_BGMgr } from '../../../src/g2/Mgrs/g2_BGMgr';
 import { g2_GameMgr } from '../../../src/g2/Mgrs/g2_GameMgr';
@@ -17,6 +21,8 @@ import { g2_registerGameScene } from '../../../src/g2/Mgrs/g2_GameScene';
 import { g2_EPrefabIndex, g2_PrefabData, g2_PrefabMgr } from '../../../src/g2/Mgrs/g2_PrefabMgr';
 import { g2_EBoom } from '../../../src/g2/Objs/g2_EBoom';
 import { g2_EFloatWord } from '../../../src/g2/Objs/g2_EFloatWord';
+import { g3_GameDat } from '../../../src/g3/Data/g3_GameDat';
+import { g3_GameRes } from '../../../src/g3/Data/g3_GameRes';
 import { g3_GameRun } from '../../../src/g3/Data/g3_GameRun';
 import { g3_BGMgr } from '../../../src/g3/Mgrs/g3_BGMgr';
 import { g3_GameMgr } from '../../../src/g3/Mgrs/g3_GameMgr';
@@ -41,6 +47,8 @@ export interface BattleGame {
   Word: typeof g1_Eff_FloatWord;
   E: typeof g1_EPrefabIndex;
   Run: typeof g1_GameRun;
+  Dat: typeof g1_GameDat;
+  Res: typeof g1_GameRes;
   startMonsters: number;
   eliteScale: number;
   /** Monster prefabs of the game, in index order. */
@@ -59,6 +67,8 @@ export const G1: BattleGame = {
   Word: g1_Eff_FloatWord,
   E: g1_EPrefabIndex,
   Run: g1_GameRun,
+  Dat: g1_GameDat,
+  Res: g1_GameRes,
   startMonsters: 20,
   eliteScale: 3,
   monsterCount: 8,
@@ -75,6 +85,8 @@ export const G2: BattleGame = {
   Word: g2_EFloatWord as unknown as typeof g1_Eff_FloatWord,
   E: g2_EPrefabIndex as unknown as typeof g1_EPrefabIndex,
   Run: g2_GameRun as unknown as typeof g1_GameRun,
+  Dat: g2_GameDat as unknown as typeof g1_GameDat,
+  Res: g2_GameRes as unknown as typeof g1_GameRes,
   startMonsters: 0,
   eliteScale: 1.5,
   monsterCount: 13,
@@ -91,6 +103,8 @@ export const G3: BattleGame = {
   Word: g3_EFloatWord as unknown as typeof g1_Eff_FloatWord,
   E: g3_EPrefabIndex as unknown as typeof g1_EPrefabIndex,
   Run: g3_GameRun as unknown as typeof g1_GameRun,
+  Dat: g3_GameDat as unknown as typeof g1_GameDat,
+  Res: g3_GameRes as unknown as typeof g1_GameRes,
   startMonsters: 20,
   eliteScale: 2,
   monsterCount: 8,
@@ -100,7 +114,14 @@ export const BATTLES: readonly BattleGame[] = [G1, G2, G3];
 /** Opens the game's battle scene headless, with the tables loaded and a fresh run. */
 export async function openBattle(
   g: BattleGame,
-  opts: { seed?: number; stick?: Stick; mapIdx?: number } = {},
+  opts: {
+    seed?: number;
+    stick?: Stick;
+    mapIdx?: number;
+    stageUps?: boolean;
+    buffs?: (stage: number) => readonly number[];
+    realHud?: boolean;
+  } = {},
 ): Promise<BattleDriver> {
   await loadG1Tables();
   g.Run.reset();
@@ -112,12 +133,23 @@ export async function openBattle(
     pooled: (n) => g.Pools.pooled(n),
     seed: opts.seed ?? 7,
     stick: opts.stick,
+    run: opts.stageUps ? g.Run : undefined,
+    buffs: opts.buffs,
+    realHud: opts.realHud,
   });
 }
 
-/** A started battle whose starting monsters went back to their pools, grid emptied. */
-export async function emptyBattle(g: BattleGame): Promise<{ d: BattleDriver; mgr: KitGameMgr }> {
+/**
+ * A started battle whose starting monsters went back to their pools, grid emptied. The
+ * stage waves stay quiet, so the field holds only what a test adds, unless `waves` is set.
+ */
+export async function emptyBattle(
+  g: BattleGame,
+  opts: { waves?: boolean } = {},
+): Promise<{ d: BattleDriver; mgr: KitGameMgr }> {
   const d = await openBattle(g);
+  const quiet = (): void => undefined;
+  if (!opts.waves) d.mgr!.update_addMonster = quiet;
   await d.step(1);
   const mgr = d.mgr!;
   for (const m of mgr._monsters) if (m) g.Pools.put(m.node);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
-import { BATTLES, G2, openBattle, type BattleGame } from './battleGames';
+import { BATTLES, openBattle, type BattleGame } from './battleGames';
 
 let d: BattleDriver | null = null;
 afterEach(() => {
@@ -16,7 +16,6 @@ async function run(g: BattleGame, seed: number): Promise<{ digest: string; broke
   d = await openBattle(g, { seed, stick });
   await d.step(1);
   const mgr = d.mgr!;
-  if (g === G2) for (let i = 0; i < 40; i++) mgr.addMonster_role(g.E.M1_Zomble1 + (i % 7), 0);
   const broken: string[] = [];
   await d.step(1200, (dd) => {
     for (const b of dd.invariants()) broken.push(`frame ${dd.frame}: ${b}`);

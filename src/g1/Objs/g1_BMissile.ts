@@ -1,0 +1,4 @@
+import { defineMissile } from '../../kit/battle/KitShots';
+import { g1_shotSettings } from './g1_ShotSettings';
+
+export class g1_BMissile extends defineMissile(g1_shotSettings) {}

@@ -1,0 +1,4 @@
+import { defineScrew } from '../../kit/battle/KitShots';
+import { g1_shotSettings } from './g1_ShotSettings';
+
+export class g1_BScrew extends defineScrew(g1_shotSettings) {}

@@ -1,0 +1,48 @@
+// The main game's battle dialogs: the shared dialogs bound to the main game's battle.
+import type { Label } from '../../../engine/render/Label';
+import type { HudGame } from '../../../kit/ui/hud/HudGame';
+import { PartBuffCardBase, PopBuffBase } from '../../../kit/ui/pops/PopBuff';
+import { PopOverBase } from '../../../kit/ui/pops/PopOver';
+import { PopPauseBase } from '../../../kit/ui/pops/PopPause';
+import type { Pop } from '../../../kit/ui/Pop';
+import { LocCtrl } from '../../../Loc/LocCtrl';
+import { g1_ETipIndex } from '../g1_ETipIndex';
+import { g1_hud } from '../g1_Hud';
+import { g1_UIMgr } from '../g1_UIMgr';
+
+export class g1_PartBuffCard extends PartBuffCardBase {
+  protected get game(): HudGame {
+    return g1_hud;
+  }
+}
+
+export class g1_PopBuff extends PopBuffBase {
+  protected get game(): HudGame {
+    return g1_hud;
+  }
+  protected nextPop(): Pop | null {
+    return g1_UIMgr.ins?.popBuffBodyLvup ?? null;
+  }
+}
+
+export class g1_PopPause extends PopPauseBase {
+  protected get game(): HudGame {
+    return g1_hud;
+  }
+  protected get adOnContinue(): boolean {
+    return true;
+  }
+}
+
+export class g1_PopOver extends PopOverBase {
+  protected get game(): HudGame {
+    return g1_hud;
+  }
+  protected showMapLabel(mapNo: number): void {
+    const l: Label | null = this.txtLv;
+    if (l) LocCtrl.setString(l, mapNo);
+  }
+  protected shareFailTip(): number {
+    return g1_ETipIndex.ShareRecord_Fail;
+  }
+}

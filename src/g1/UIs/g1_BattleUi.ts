@@ -1,0 +1,84 @@
+import type { Node } from '../../engine/scene/Node';
+import type { KitGameMgr } from '../../kit/battle/KitGameMgr';
+import { buildBattleDisplay, buildPopBuff, buildPopOver, buildPopPause, type HudTexts } from '../../kit/ui/build/Hud';
+import { registerTipPrefabs } from '../../kit/ui/build/Menu';
+import { buildPopCustomAd, buildPopGetShow, buildPopGift } from '../../kit/ui/build/Pops';
+import type { KitText } from '../../kit/ui/KitGame';
+import { g1_GameDef } from '../Data/g1_GameDef';
+import { g1_texts, g1_tips } from './g1_Kit';
+import { g1_UIGame } from './g1_UIGame';
+import { g1_UIMgr } from './g1_UIMgr';
+import { g1_UITips } from './g1_UITips';
+import { g1_PartHeroBodyHp, g1_PartUseItemBtn } from './Parts/g1_HudParts';
+import { g1_PartBuffCard, g1_PopBuff, g1_PopOver, g1_PopPause } from './Pops/g1_BattlePops';
+import { g1_PopCustomAd, g1_PopGetShow, g1_PopGift } from './Pops/g1_Pops';
+
+const k = (key: string, text: string): KitText => ({ key, text });
+const I = g1_GameDef.EItem;
+
+export const g1_hudTexts: HudTexts = {
+  warning: 'BOSS来袭',
+  pause: { text: 'II' },
+  buff: {
+    titleNor: k('buff_name1', '技能选择'),
+    descNor: k('buff_res1', '请选择一个强化技能'),
+    titleExt: k('buff_name2', '超级幸运'),
+    descExt: k('buff_res2', '获得一次额外的技能选择机会'),
+    noThanks: k('NoThanks', '不了，谢谢'),
+    isNew: k('NEW', '新'),
+  },
+  paused: {
+    title: k('Rank_res', '火力输出排行榜'),
+    hero: k('hero', '无敌特工'),
+    rows: [
+      k('hero_body1', '火箭枪'),
+      k('hero_body2', '高爆枪'),
+      k('hero_body3', '导电枪'),
+      k('hero_body4', '激光枪'),
+      k('hero_body5', '棒球棒'),
+    ],
+    cont: k('Continue', '继续游戏'),
+    back: k('Back', '回主菜单'),
+  },
+  over: {
+    succ: { text: '挑战成功' },
+    fail: { text: '挑战失败' },
+    lv: k('over_lv', '关卡{0}'),
+    time: { text: '生存时长：' },
+    best: k('SurvivalTime', '最佳生存时长：'),
+    kill: k('Kill', '击杀'),
+    reward: k('Reward', '获得奖励'),
+    claim: k('Claim', '领取'),
+    claimX2: k('ClaimX2', '双倍领取'),
+    share: { text: '视频发布' },
+  },
+};
+
+/** The main game's display and battle dialogs, built into its battle scene. */
+export function g1_decorateBattle(canvas: Node, mgr: KitGameMgr): void {
+  buildBattleDisplay(canvas, mgr, {
+    texts: g1_hudTexts,
+    UIGame: g1_UIGame,
+    PartHeroBodyHp: g1_PartHeroBodyHp,
+    PartUseItemBtn: g1_PartUseItemBtn,
+    headIcons: true,
+    slots: 12,
+    items: [
+      { item: I.Magnet, icon: 'icon_magnet' },
+      { item: I.Bomb, icon: 'icon_bomb' },
+      { item: I.Sheild, icon: 'icon_sheild' },
+    ],
+    UIMgr: g1_UIMgr,
+    UITips: g1_UITips,
+    tipPrefabs: registerTipPrefabs('g1', g1_tips),
+    buildPops(pops, m) {
+      const u = m as g1_UIMgr;
+      u.popGift = buildPopGift(pops, g1_PopGift, g1_texts, true);
+      u.popGetShow = buildPopGetShow(pops, g1_PopGetShow, g1_texts);
+      u.popBuff = buildPopBuff(pops, g1_PopBuff, g1_PartBuffCard, g1_hudTexts, 15);
+      u.popPause = buildPopPause(pops, g1_PopPause, g1_hudTexts, 0);
+      u.popOver = buildPopOver(pops, g1_PopOver, g1_hudTexts);
+      u.popCustomAd = buildPopCustomAd(pops, g1_PopCustomAd);
+    },
+  });
+}

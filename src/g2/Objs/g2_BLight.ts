@@ -1,0 +1,4 @@
+import { defineLight } from '../../kit/battle/KitAreas';
+import { g2_shotSettings } from './g2_ShotSettings';
+
+export class g2_BLight extends defineLight(g2_shotSettings) {}

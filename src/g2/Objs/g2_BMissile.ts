@@ -1,0 +1,4 @@
+import { defineMissile } from '../../kit/battle/KitShots';
+import { g2_shotSettings } from './g2_ShotSettings';
+
+export class g2_BMissile extends defineMissile(g2_shotSettings) {}

@@ -1,0 +1,73 @@
+import type { HudGame } from '../../kit/ui/hud/HudGame';
+import { UIGameBase, type BannerRule, type HudSlots } from '../../kit/ui/hud/UIGame';
+import { Utils } from '../../Utils/Utils';
+import { g2_DRole } from '../Data/g2_DRole';
+import { g2_EPowerType } from '../Data/g2_GameDat';
+import { g2_hud } from './g2_Hud';
+import { g2_UIMgr } from './g2_UIMgr';
+
+const BANNER: BannerRule = { onDouyin: false, refresh: 30, strictlyMore: true };
+
+/**
+ * The second game's battle display: after each choice a draw between a second choice, the
+ * in-battle gift and nothing, and once per enabling the extra choice bought as a power.
+ * Its story, revive offer, in-battle gift and record share are not in this scene yet, so a
+ * death ends the run, the gift draw goes straight on and no story is told.
+ */
+export class g2_UIGame extends UIGameBase {
+  /** 1 once the bought extra choice was given since the display was enabled. */
+  _powerBuff = 0;
+
+  protected get game(): HudGame {
+    return g2_hud;
+  }
+  protected get slots(): HudSlots | null {
+    return g2_UIMgr.ins;
+  }
+  protected get banner(): BannerRule {
+    return BANNER;
+  }
+  protected get waitState(): number {
+    return 99;
+  }
+
+  onEnable(): void {
+    super.onEnable();
+    this._powerBuff = 0;
+  }
+
+  protected shownHp(hp: number): number {
+    return Math.max(0, hp);
+  }
+
+  protected testStageUp(): void {
+    let kind = 0;
+    if (this.game.run.checkStageUp()) kind = 1;
+    else if (this._powerBuff === 0 && g2_DRole.getPowerTotalVal(g2_EPowerType.Buff_1) !== 0) kind = 2;
+    if (kind === 0) return;
+    this.game.sounds.playEFM(this.game.sounds.EFMs.UI_StageUp);
+    if (kind === 2) this._powerBuff = 1;
+    void this.stageUpFlow();
+  }
+
+  /** The second choice, offered without a draw of its own: the draw is made here. */
+  protected drawExtra(): boolean {
+    return true;
+  }
+
+  protected afterChoice(): Promise<void> {
+    const r = Utils.random(1);
+    if (r < 0.3) return this.showBuff(true);
+    if (r < 0.6) return this.showGift_Game();
+    return this.showNothing();
+  }
+
+  /** The in-battle gift; with no such dialog in the scene the flow goes straight on. */
+  showGift_Game(): Promise<void> {
+    return this.openAndWait(g2_UIMgr.ins?.popGift_Game ?? null, null);
+  }
+
+  showNothing(): Promise<void> {
+    return Promise.resolve();
+  }
+}

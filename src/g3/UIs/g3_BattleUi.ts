@@ -1,0 +1,52 @@
+import type { Node } from '../../engine/scene/Node';
+import type { KitGameMgr } from '../../kit/battle/KitGameMgr';
+import { buildBattleDisplay, buildPopBuff, buildPopOver, buildPopPause, sideHudTexts, type HudTexts } from '../../kit/ui/build/Hud';
+import { registerTipPrefabs } from '../../kit/ui/build/Menu';
+import { buildPopCustomAd, buildPopGetShow, buildPopGift } from '../../kit/ui/build/Pops';
+import { g3_GameDef } from '../Data/g3_GameDef';
+import { g3_texts } from './g3_Kit';
+import { SIDE_TIPS } from '../../kit/ui/build/SideTexts';
+import { g3_UIGame } from './g3_UIGame';
+import { g3_UIMgr } from './g3_UIMgr';
+import { g3_UITips } from './g3_UITips';
+import { g3_PartHeroBodyHp, g3_PartUseItemBtn } from './Parts/g3_HudParts';
+import { g3_PartBuffCard, g3_PopBuff, g3_PopOver, g3_PopPause } from './Pops/g3_BattlePops';
+import { g3_PopCustomAd, g3_PopGetShow, g3_PopGift } from './Pops/g3_Pops';
+
+const I = g3_GameDef.EItem;
+
+export const g3_hudTexts: HudTexts = sideHudTexts({
+  pauseTitle: '火力输出排行榜',
+  hero: '主火炮',
+  rows: ['红色装甲-跟踪飞弹', '黄色装甲-烈焰火环', '蓝色装甲-电磁脉冲', '绿色装甲-无人僚机', '紫色装甲-螺旋切割'],
+  share: '视频发布',
+});
+
+/** The third game's display and battle dialogs, built into its battle scene. */
+export function g3_decorateBattle(canvas: Node, mgr: KitGameMgr): void {
+  buildBattleDisplay(canvas, mgr, {
+    texts: g3_hudTexts,
+    UIGame: g3_UIGame,
+    PartHeroBodyHp: g3_PartHeroBodyHp,
+    PartUseItemBtn: g3_PartUseItemBtn,
+    headIcons: false,
+    slots: 10,
+    items: [
+      { item: I.Magnet, icon: 'icon_magnet' },
+      { item: I.Bomb, icon: 'icon_bomb' },
+      { item: I.Sheild, icon: 'icon_sheild' },
+    ],
+    UIMgr: g3_UIMgr,
+    UITips: g3_UITips,
+    tipPrefabs: registerTipPrefabs('g3', SIDE_TIPS),
+    buildPops(pops, m) {
+      const u = m as g3_UIMgr;
+      u.popGift = buildPopGift(pops, g3_PopGift, g3_texts, true);
+      u.popGetShow = buildPopGetShow(pops, g3_PopGetShow, g3_texts);
+      u.popBuff = buildPopBuff(pops, g3_PopBuff, g3_PartBuffCard, g3_hudTexts, 15);
+      u.popPause = buildPopPause(pops, g3_PopPause, g3_hudTexts, 5);
+      u.popOver = buildPopOver(pops, g3_PopOver, g3_hudTexts);
+      u.popCustomAd = buildPopCustomAd(pops, g3_PopCustomAd);
+    },
+  });
+}

@@ -1,0 +1,149 @@
+import { Component } from '../../engine/scene/Component';
+import type { Node } from '../../engine/scene/Node';
+import { Tween, tween } from '../../engine/tween/Tween';
+import type { BattleContext } from './BattleContext';
+
+/** The kinds of pickup; the same numbers in every game. */
+export const ItemType = { Exp: 0, BloodBox: 1, Gold: 2, Diamond: 3 } as const;
+
+/** States of a pickup. */
+export const ItemState = { Dropped: 0, Lying: 1, Flying: 10, Jump: 20, Jumping: 21, Picked: 101 } as const;
+
+export interface ItemSettings {
+  ctx: BattleContext;
+  put(node: Node): boolean;
+  magnetActive(): boolean;
+  addStageExp(v: number): void;
+  /** Money into the saved purse, written at once. */
+  addGold(v: number): void;
+  addDiamond(v: number): void;
+  playEFM(name: string): void;
+}
+
+/** The hero as a pickup reads it. */
+interface PickupHero {
+  node: Node;
+  radius: number;
+  getHpMax(): number;
+  doHeal(v: number): void;
+}
+
+const LOCK_TIME = 0.25;
+const NEAR = 80;
+const MAGNET = 300;
+const JUMP = 150;
+const JUMP_TIME = 0.2;
+const EXPIRY = 30;
+
+/** Builds a game's pickup: lies still, waits for the hero, jumps or homes in, grants, or expires. */
+export function defineItem(cfg: ItemSettings) {
+  return class Item extends Component {
+    type: number = ItemType.Exp;
+    _val = 0;
+    _ss: number = ItemState.Picked;
+    _st = 0;
+
+    init(value: number): void {
+      // A jump left running from this node's previous life must not carry it off.
+      Tween.stopAllByTarget(this.node);
+      this._val = value;
+      this._ss = ItemState.Dropped;
+      this._st = 0;
+    }
+
+    update(dt: number): void {
+      const hero = cfg.ctx.api?.heroRole as PickupHero | null | undefined;
+      if (!hero) return;
+      const dx = hero.node.x - this.node.x;
+      const dy = hero.node.y - this.node.y;
+      const d2 = dx * dx + dy * dy;
+      this._st += dt;
+      switch (this._ss) {
+        case ItemState.Dropped:
+          if (this._st > LOCK_TIME) this._ss = ItemState.Lying;
+          break;
+        case ItemState.Lying: {
+          const near = hero.radius + NEAR;
+          const reach = this.type === ItemType.Exp && cfg.magnetActive() ? near + MAGNET : near;
+          if (d2 <= reach * reach) {
+            if (d2 < near * near) {
+              if (this.type === ItemType.Exp) {
+                this._ss = ItemState.Jump;
+                this._st = 0;
+              } else {
+                this.take();
+                return;
+              }
+            } else {
+              this._ss = ItemState.Flying;
+              this._st = 0;
+            }
+          }
+          break;
+        }
+        case ItemState.Flying: {
+          const dist = Math.sqrt(d2);
+          const step = 10 + 50 * this._st + 300 * dt;
+          if (dist <= hero.radius) {
+            this.take();
+            return;
+          }
+          if (dist < step) this.node.setPosition(hero.node.x, hero.node.y);
+          else this.node.setPosition(this.node.x + (dx / dist) * step, this.node.y + (dy / dist) * step);
+          break;
+        }
+        case ItemState.Jump: {
+          this._ss = ItemState.Jumping;
+          const dist = Math.sqrt(d2);
+          // Straight away from the hero; an orb dropped right on the hero jumps along +x.
+          const ux = dist > 0 ? -dx / dist : 1;
+          const uy = dist > 0 ? -dy / dist : 0;
+          tween(this.node)
+            .to(JUMP_TIME, { x: this.node.x + ux * JUMP, y: this.node.y + uy * JUMP })
+            .call(() => {
+              if (this._ss !== ItemState.Jumping) return;
+              this._ss = ItemState.Flying;
+              this._st = 0;
+            })
+            .start();
+          break;
+        }
+      }
+      if (this._ss < ItemState.Flying && this._st > EXPIRY) this.doDie();
+    }
+
+    private take(): void {
+      this._ss = ItemState.Picked;
+      this.doPicked();
+      this.doDie();
+    }
+
+    doPicked(): void {
+      switch (this.type) {
+        case ItemType.Exp:
+          cfg.addStageExp(this._val);
+          break;
+        case ItemType.BloodBox: {
+          const hero = cfg.ctx.api?.heroRole as PickupHero | null | undefined;
+          hero?.doHeal(hero.getHpMax() * this._val);
+          cfg.playEFM('Pick_BloodBox');
+          break;
+        }
+        case ItemType.Gold:
+          cfg.addGold(this._val);
+          cfg.playEFM('Pick_Gold');
+          break;
+        case ItemType.Diamond:
+          cfg.addDiamond(this._val);
+          cfg.playEFM('Pick_Diamond');
+          break;
+      }
+    }
+
+    doDie(): void {
+      this._ss = ItemState.Picked;
+      Tween.stopAllByTarget(this.node);
+      cfg.put(this.node);
+    }
+  };
+}

@@ -1,0 +1,74 @@
+import type { Label } from '../../../engine/render/Label';
+import type { ProgressBar } from '../../../engine/render/ProgressBar';
+import { Component } from '../../../engine/scene/Component';
+import type { Node } from '../../../engine/scene/Node';
+import type { Button } from '../../../engine/ui/Button';
+import type { HudGame } from './HudGame';
+
+/**
+ * The button of one battle item: the count held, one spent per tap, the remaining active
+ * time while it acts; with none left it pauses the battle and offers the item's gift.
+ */
+export abstract class PartUseItemBtnBase extends Component {
+  itemIdx = 0;
+  btnMain: Button | null = null;
+  ndProgRoot: Node | null = null;
+  barProg: ProgressBar | null = null;
+  txtProg: Label | null = null;
+  txtCnt: Label | null = null;
+  _ss = 0;
+
+  protected abstract get game(): HudGame;
+
+  onEnable(): void {
+    this._ss = 0;
+  }
+
+  update(): void {
+    const g = this.game;
+    if (this._ss === 0) {
+      if (g.run.isItemActive(this.itemIdx)) {
+        if (this.btnMain) this.btnMain.interactable = false;
+        if (this.ndProgRoot) this.ndProgRoot.active = true;
+        if (this.barProg) this.barProg.progress = g.run.getItemActiveRate(this.itemIdx);
+        if (this.txtProg) this.txtProg.string = String(Math.floor(g.run.getItemActiveTime(this.itemIdx)));
+      } else {
+        this._ss = 10;
+        if (this.btnMain) this.btnMain.interactable = true;
+        if (this.ndProgRoot) this.ndProgRoot.active = false;
+      }
+    }
+    if (this.txtCnt) this.txtCnt.string = `x${g.base.getItem(this.itemIdx)}`;
+  }
+
+  onClick_use(): void {
+    const g = this.game;
+    // While a dialog holds the battle, an item is neither spent nor offered.
+    if (g.mgr.isPause()) return;
+    const def = g.items.find((i) => i.item === this.itemIdx);
+    if (g.kit.base.addItem(this.itemIdx, -1)) {
+      g.run.doItemActive(this.itemIdx);
+      this.onUsed();
+      if (def?.strike) g.mgr.ins?.doCoverMe_start();
+      this._ss = 0;
+      g.kit.task.addProg(g.tasks.useItem(this.itemIdx), 1, true);
+      this.afterUsed();
+    } else {
+      g.mgr.setPause(true);
+      const gift = g.kit.uiMgr()?.popGift;
+      const opened = gift?.setOpen(
+        (phase) => {
+          if (phase === 1) g.mgr.setPause(false);
+        },
+        { idx: def?.gift ?? 0 },
+      );
+      if (!opened) g.mgr.setPause(false);
+    }
+    if (def?.sound) g.sounds.playEFM(def.sound);
+  }
+
+  /** A game's own action of an item just spent, before the strike. */
+  protected onUsed(): void {}
+  /** A game's own show of an item just spent, after its task. */
+  protected afterUsed(): void {}
+}

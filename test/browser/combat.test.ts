@@ -1,0 +1,57 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import type { ViteDevServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { REPO_ROOT, chromiumOrSkip, launchChromium, startDevServer } from './chromium';
+
+const chromiumPath = chromiumOrSkip();
+
+describe.skipIf(chromiumPath.skip)('battles fought in Chromium', () => {
+  let server: ViteDevServer;
+  let url: string;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    ({ server, url } = await startDevServer());
+    browser = await launchChromium(chromiumPath.path!);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it.each([
+    ['Game', '&monsters=40'],
+    ['g2_Game', '&monsters=60'],
+    ['g3_Game', '&monsters=40'],
+  ])('%s: the hero fires and monsters die, the kills rising', async (scene, extra) => {
+    const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
+    const problems: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+    });
+    page.on('pageerror', (e) => problems.push(`page: ${e.message}`));
+    await page.goto(`${url}?test&scene=${scene}&map=0${extra}`);
+    await page.waitForFunction(
+      () => !!window.__battleTest && (window.__engineTest?.frames() ?? 0) > 10,
+      undefined,
+      { timeout: 30_000 },
+    );
+    // The hero stops facing where the monsters were placed, ahead of it, and fires that way.
+    await page.evaluate(() => {
+      const b = window.__battleTest!;
+      b.stick(b.heading());
+      b.stick(null);
+    });
+    await page.waitForFunction(() => window.__battleTest!.shots() > 0, undefined, { timeout: 30_000 });
+    const k0 = await page.evaluate(() => window.__battleTest!.kills());
+    await page.waitForFunction((k) => window.__battleTest!.kills() >= k + 2, k0, { timeout: 45_000 });
+    const dir = join(REPO_ROOT, 'test-results');
+    mkdirSync(dir, { recursive: true });
+    await page.screenshot({ path: join(dir, `${scene}-fight.png`) });
+    expect(await page.evaluate(() => window.__battleTest!.heroAlive())).toBe(true);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+});

@@ -1,0 +1,253 @@
+// A run of the main game the way a player makes it, in real Chromium: from the menu into a
+// battle, steered with the stick, through a stage-up's buff choice, an item, a pause, to the
+// result and back to the menu, with a screenshot of the display and of each dialog.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import type { ViteDevServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { REPO_ROOT, chromiumOrSkip, launchChromium, startDevServer } from './chromium';
+
+const chromiumPath = chromiumOrSkip();
+const SHOTS = join(REPO_ROOT, 'test-results');
+const POPS = 'Canvas/pops/';
+const HUD = 'Canvas/HUD/';
+
+describe.skipIf(chromiumPath.skip)('a battle of the main game through its display in Chromium', () => {
+  let server: ViteDevServer;
+  let url: string;
+  let browser: Browser;
+  let page: Page;
+  const problems: string[] = [];
+
+  const find = (p: string) => page.evaluate((q) => window.__engineTest!.find(q), p);
+  const text = (p: string) => page.evaluate((q) => window.__engineTest!.labelText(q), p);
+  const at = (p: string) => page.evaluate((q) => window.__engineTest!.nodeToCanvas(q), p);
+  const waitFor = (p: string, timeout = 15_000) =>
+    page.waitForFunction((q) => window.__engineTest?.find(q) ?? false, p, { timeout });
+  const waitGone = (p: string) => page.waitForFunction((q) => !window.__engineTest!.find(q), p, { timeout: 10_000 });
+  const waitScene = (name: string) =>
+    page.waitForFunction((n) => window.__engineTest?.sceneName() === n, name, { timeout: 20_000 });
+  const waitOpen = (pop: string) =>
+    page.waitForFunction(
+      (q) => window.__engineTest!.find(q) && !window.__engineTest!.find(q + '/touchStop'),
+      POPS + pop,
+      { timeout: 15_000 },
+    );
+  async function tap(p: string): Promise<void> {
+    const c = await at(p);
+    if (!c) throw new Error(`no node ${p}`);
+    await page.mouse.click(c.x, c.y);
+  }
+  const shot = (name: string) => page.screenshot({ path: join(SHOTS, name + '.png') });
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    ({ server, url } = await startDevServer());
+    browser = await launchChromium(chromiumPath.path!);
+    const context = await browser.newContext({ viewport: { width: 540, height: 960 } });
+    page = await context.newPage();
+    page.on('console', (m) => {
+      if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+    });
+    page.on('pageerror', (e) => problems.push(`page: ${e.message}`));
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('menu, start, stick, buff choice, magnet, pause, result, claim, menu with the gold added', async () => {
+    await page.goto(`${url}?test`);
+    await waitFor('Canvas/startRoot/btnStart');
+    await page.waitForTimeout(300);
+    await tap('Canvas/startRoot/btnStart');
+    await waitScene('Menu');
+    await waitOpen('popSign');
+    await tap(POPS + 'popSign/panel/days/day1/button/button_claim');
+    await waitOpen('popGetShow');
+    await tap(POPS + 'popGetShow/panel/btnClose');
+    await waitGone(POPS + 'popGetShow');
+    const gold0 = Number(await text('Canvas/header/gold/val'));
+
+    await tap('Canvas/pages/pageMap/btnStart');
+    await waitScene('Game');
+    await waitFor(HUD + 'ndMovePanel');
+    await page.waitForFunction(() => window.__battleTest?.heroAlive() ?? false, undefined, { timeout: 10_000 });
+    expect(await text(HUD + 'topBar/gold/val')).toBe(String(gold0));
+
+    const panel = (await at(HUD + 'ndMovePanel'))!;
+    const world0 = (await at('Canvas/world'))!;
+    await page.mouse.move(panel.x, panel.y);
+    await page.mouse.down();
+    await page.mouse.move(panel.x + 120, panel.y - 20, { steps: 6 });
+    await page.waitForTimeout(800);
+    await shot('hud-stick');
+    const world1 = (await at('Canvas/world'))!;
+    await page.mouse.up();
+    // The hero ran right, so the world slid left under the fixed camera.
+    expect(world1.x).toBeLessThan(world0.x - 20);
+
+    await page.evaluate(() => window.__battleTest!.giveStageExp(200));
+    await waitOpen('popBuff');
+    await shot('buff-choice');
+    await tap(POPS + 'popBuff/panel/card0/btn');
+    // The extra pick may follow; its decline button closes it.
+    await page.waitForTimeout(600);
+    if (await find(POPS + 'popBuff')) {
+      await waitOpen('popBuff');
+      await shot('buff-choice-extra');
+      await tap(POPS + 'popBuff/panel/btnClose');
+    }
+    await waitGone(POPS + 'popBuff');
+    expect(await text(HUD + 'ndStageRoot/txtStage')).toBe('2');
+
+    expect(await text(HUD + 'item0/txtCnt')).toBe('x2');
+    await tap(HUD + 'item0/btnMain');
+    await waitFor(HUD + 'item0/ndProgRoot');
+    await page.waitForFunction((p) => window.__engineTest!.labelText(p) === 'x1', HUD + 'item0/txtCnt');
+    await shot('hud-magnet');
+
+    await tap(HUD + 'btnPause');
+    await waitOpen('popPause');
+    await shot('pause');
+    await tap(POPS + 'popPause/panel/btnContinue');
+    await waitGone(POPS + 'popPause');
+
+    await page.evaluate(() => window.__battleTest!.endRun(false));
+    await waitOpen('popOver');
+    await shot('result');
+    const over = POPS + 'popOver/panel/';
+    expect(await text(over + 'txtTime')).toMatch(/^\d\d:\d\d$/);
+    expect(await find(over + 'ndTitle_fail')).toBe(true);
+    const gold = Number(await text(over + 'txtRwd_gold'));
+    expect(gold).toBe(20);
+    expect(await text(over + 'txtRwd_diamond')).toBe('8');
+    expect(await text(over + 'txtRwd_exp')).toBe('30');
+    // Where the pause button stands, the result's backdrop takes the tap.
+    await tap(HUD + 'btnPause');
+    await page.waitForTimeout(400);
+    expect(await find(POPS + 'popPause')).toBe(false);
+
+    await tap(over + 'ndBtnsRoot2/btnGet');
+    await waitScene('Menu');
+    await page.waitForFunction(
+      (g) => Number(window.__engineTest!.labelText('Canvas/header/gold/val')) === g,
+      gold0 + gold,
+      { timeout: 10_000 },
+    );
+    await shot('menu-after-run');
+    expect(problems).toEqual([]);
+  }, 120_000);
+});
+
+describe.skipIf(chromiumPath.skip)('a battle of the third game under the simulated OPPO host', () => {
+  let server: ViteDevServer;
+  let browser: Browser;
+  let page: Page;
+  const problems: string[] = [];
+
+  const find = (p: string) => page.evaluate((q) => window.__engineTest!.find(q), p);
+  const text = (p: string) => page.evaluate((q) => window.__engineTest!.labelText(q), p);
+  const waitGone = (p: string, timeout = 10_000) =>
+    page.waitForFunction((q) => !window.__engineTest!.find(q), p, { timeout });
+  const waitScene = (name: string) =>
+    page.waitForFunction((n) => window.__engineTest?.sceneName() === n, name, { timeout: 20_000 });
+  const waitOpen = (pop: string) =>
+    page.waitForFunction(
+      (q) => window.__engineTest!.find(q) && !window.__engineTest!.find(q + '/touchStop'),
+      POPS + pop,
+      { timeout: 15_000 },
+    );
+  async function tap(p: string): Promise<void> {
+    const c = await page.evaluate((q) => window.__engineTest!.nodeToCanvas(q), p);
+    if (!c) throw new Error(`no node ${p}`);
+    await page.mouse.click(c.x, c.y);
+  }
+  const shot = (name: string) => page.screenshot({ path: join(SHOTS, name + '.png') });
+  async function closeSignIn(): Promise<void> {
+    await waitOpen('popSign');
+    await tap(POPS + 'popSign/panel/btnClose');
+    await waitGone(POPS + 'popSign');
+  }
+  /** The custom ad stands over a dialog until the host reports, or closes itself. */
+  async function outlastCustomAd(name: string): Promise<void> {
+    await waitOpen('popCustomAd');
+    await shot(name);
+    await waitGone(POPS + 'popCustomAd', 8_000);
+  }
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const dev = await startDevServer();
+    server = dev.server;
+    browser = await launchChromium(chromiumPath.path!);
+    page = await browser.newPage({ viewport: { width: 540, height: 960 } });
+    page.on('console', (m) => {
+      if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+    });
+    page.on('pageerror', (e) => problems.push(`page: ${e.message}`));
+    await page.goto(`${dev.url}?test&host=oppo`);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('consent, the third game, stage-ups to stage 5 with the custom ad over the choice, a pause, the result', async () => {
+    await waitOpen('popPrivacy');
+    await tap(POPS + 'popPrivacy/panel/btnYes');
+    await page.waitForFunction(
+      () => window.__engineTest!.find('Canvas/startRoot') && !window.__engineTest!.find('Canvas/prog'),
+      undefined,
+      { timeout: 15_000 },
+    );
+    await page.waitForTimeout(300);
+    await tap('Canvas/startRoot/btnStart');
+    await waitScene('Menu');
+    await closeSignIn();
+    await page.waitForFunction(() => window.__engineTest!.find('Canvas/pages/pageMap/btnMoreGame'), undefined, {
+      timeout: 10_000,
+    });
+    await tap('Canvas/pages/pageMap/btnMoreGame');
+    await waitOpen('popModeSelect');
+    await tap(`${POPS}popModeSelect/panel/btnMode1`);
+    await waitScene('g3_Menu');
+    await closeSignIn();
+    await tap('Canvas/pages/pageMap/btnStart');
+    await waitScene('g3_Game');
+    await page.waitForFunction(() => window.__battleTest?.heroAlive() ?? false, undefined, { timeout: 10_000 });
+    await shot('g3-hud');
+
+    for (let stage = 0; stage < 4; stage++) {
+      await page.evaluate((s) => window.__battleTest!.giveStageExp(200 + 30 * s), stage);
+      await waitOpen('popBuff');
+      // The choice that reaches stage 5 (index 4) brings the custom ad over it.
+      if (stage === 3) await outlastCustomAd('g3-buff-custom-ad');
+      await tap(POPS + 'popBuff/panel/card0/btn');
+      await page.waitForTimeout(600);
+      if (await find(POPS + 'popBuff')) {
+        await waitOpen('popBuff');
+        if (stage === 3) await outlastCustomAd('g3-buff-extra-custom-ad');
+        await tap(POPS + 'popBuff/panel/btnClose');
+      }
+      await waitGone(POPS + 'popBuff');
+    }
+    expect(await text(HUD + 'ndStageRoot/txtStage')).toBe('5');
+
+    await tap(HUD + 'btnPause');
+    await waitOpen('popPause');
+    await outlastCustomAd('g3-pause-custom-ad');
+    await tap(POPS + 'popPause/panel/btnContinue');
+    await waitGone(POPS + 'popPause');
+
+    await page.evaluate(() => window.__battleTest!.endRun(true));
+    await waitOpen('popOver');
+    await shot('g3-result');
+    expect(await find(POPS + 'popOver/panel/ndTitle_succ')).toBe(true);
+    expect(await text(POPS + 'popOver/panel/txtRwd_gold')).toBe('50');
+    await tap(POPS + 'popOver/panel/ndBtnsRoot2/btnGet');
+    await waitScene('g3_Menu');
+    expect(problems).toEqual([]);
+  }, 150_000);
+});

@@ -1,0 +1,239 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../../../src/engine/director/Director';
+import type { Node } from '../../../src/engine/scene/Node';
+import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
+import { formatTime, UIGameBase } from '../../../src/kit/ui/hud/UIGame';
+import type { PopBuffBase } from '../../../src/kit/ui/pops/PopBuff';
+import { Sdk } from '../../../src/Sdk/SdkCtrl';
+import type { CodeCallback } from '../../../src/Sdk/SdkTypes';
+import { Utils } from '../../../src/Utils/Utils';
+import { openBattle, spawn } from '../battle/battleGames';
+import { freshGames } from './helpers';
+import { HUDS, type HudCase } from './hudGames';
+
+let d: BattleDriver | null = null;
+beforeEach(() => freshGames());
+afterEach(() => {
+  vi.restoreAllMocks();
+  d?.dispose();
+  d = null;
+});
+
+async function battle(c: HudCase, seed = 3): Promise<{ d: BattleDriver; ui: UIGameBase }> {
+  d = await openBattle(c.g, { seed, realHud: true });
+  await d.step(2);
+  const ui = d.harness.get('Canvas/HUD').getComponent(UIGameBase as never) as unknown as UIGameBase;
+  return { d, ui };
+}
+
+const PANEL = 'Canvas/HUD/ndMovePanel';
+const knob = (dd: BattleDriver): Node => dd.harness.get(PANEL + '/ndMovePoint');
+
+describe('time readouts', () => {
+  it.each([
+    [59, '00.59', '00:59'],
+    [60, '01.00', '01:00'],
+    [65.7, '01.05', '01:05'],
+    [600, '10.00', '10:00'],
+    [6005, '100.05', '100:05'],
+  ])('%s s shows as %s in the display and %s in the result', (t, hud, over) => {
+    expect(formatTime(t, '.')).toBe(hud);
+    expect(formatTime(t, ':')).toBe(over);
+  });
+});
+
+describe.each(HUDS)('the battle display of $g.id', (c) => {
+  it('gives the stick to one finger: a second finger, moving or lifting, changes nothing', async () => {
+    const { d: dd, ui } = await battle(c);
+    const h = dd.harness;
+    h.touchStart(1, PANEL, { x: 50, y: 0 });
+    h.touchStart(2, PANEL, { x: -50, y: 0 });
+    h.touchMove(2, PANEL, { x: 0, y: -60 });
+    expect(ui._move_tid).toBe(1);
+    expect([knob(dd).x, knob(dd).y]).toEqual([50, 0]);
+    h.touchEnd(2, PANEL, { x: 0, y: -60 });
+    expect(ui._move_tid).toBe(1);
+    h.touchEnd(1, PANEL, { x: 50, y: 0 });
+    expect(ui._move_tid).toBe(-1);
+    expect([knob(dd).x, knob(dd).y]).toEqual([0, 0]);
+  });
+
+  it('holds the knob on its circle when the finger leaves the panel', async () => {
+    const { d: dd } = await battle(c);
+    const panel = dd.harness.get(PANEL);
+    const r = (panel.width - knob(dd).width) / 2;
+    dd.harness.touchStart(1, PANEL, { x: 10, y: 0 });
+    dd.harness.touchMove(1, PANEL, { x: 3000, y: 4000 });
+    expect(knob(dd).x).toBeCloseTo(r * 0.6, 6);
+    expect(knob(dd).y).toBeCloseTo(r * 0.8, 6);
+  });
+
+  it.each([
+    [9, false, 0],
+    [10, false, 1],
+    [60, true, 0],
+  ])('with the knob %s units out (paused %s) the hero runs at speed rate %s', async (dist, paused, rate) => {
+    const { d: dd } = await battle(c);
+    const hero = dd.mgr!._hero!;
+    dd.harness.touchStart(1, PANEL, { x: 0, y: dist });
+    if (paused) c.g.Mgr.setPause(true);
+    await dd.step(1);
+    expect(hero._spdRate).toBe(rate);
+    if (rate) expect(hero.getDir()).not.toBe(0);
+  });
+
+  it('writes every label in the first frame, a purse of 0 as 0', async () => {
+    c.base.addMoney(0, -c.base.getMoney(0));
+    c.base.addMoney(1, -c.base.getMoney(1));
+    const { d: dd } = await battle(c);
+    const ui = dd.harness.get('Canvas/HUD').getComponent(UIGameBase as never) as unknown as UIGameBase;
+    expect(ui.txtGold!.string).toBe('0');
+    expect(ui.txtDiamond!.string).toBe('0');
+    expect(ui.txtTime!.string).toBe('00.00');
+    expect(ui.txtKills!.string).toBe('0');
+    expect(ui.txtStage!.string).toBe('1');
+    expect(ui.txtMainHp!.string).toMatch(/^\d+\/\d+$/);
+  });
+
+  it('shows the cap, a full bar and 100% at the stage cap, and offers no stage-up there', async () => {
+    const { ui } = await battle(c);
+    const run = c.g.Run;
+    run.stage = run.getStageMax();
+    run.stageExp = 1e9;
+    // One display step before the battle manager notices the cap and hides the readout.
+    ui.update(1 / 64);
+    expect(ui.txtStage!.string).toBe(String(run.getStageMax()));
+    expect(ui.barStageProg!.progress).toBe(1);
+    expect(ui.txtStageProg!.string).toBe('100%');
+    expect(c.mgr()!.popBuff!.isClosed()).toBe(true);
+    expect(c.g.Mgr.isPause()).toBe(false);
+  });
+
+  it('shows the boss bar clamped to 100%, floored, and 0% without a boss', async () => {
+    const { d: dd, ui } = await battle(c);
+    ui.showStageBar(false);
+    ui.showBossBar(true);
+    await dd.step(1);
+    expect(c.g.Mgr.boss).toBeNull();
+    expect(ui.txtBossHpProg!.string).toBe('0%');
+    expect(ui.barBossHpProg!.progress).toBe(0);
+    const boss = spawn(c.g, dd.mgr!, 0, 300, { boss: true });
+    boss._hp = boss.getHpMax() * 2;
+    await dd.step(1);
+    expect(ui.txtBossHpProg!.string).toBe('100%');
+    boss._hp = boss.getHpMax() * 0.257;
+    await dd.step(1);
+    expect(ui.txtBossHpProg!.string).toBe('25%');
+  });
+
+  it('reopens the same buff dialog for the extra pick once its close step has returned', async () => {
+    const { d: dd } = await battle(c);
+    const buff = c.mgr()!.popBuff as PopBuffBase;
+    vi.spyOn(Utils, 'random').mockReturnValue(0.1);
+    c.g.Run.stageExp = c.g.Run.getStageExpFull();
+    await dd.step(1);
+    expect(buff.isClosed()).toBe(false);
+    expect(c.g.Mgr.isPause()).toBe(true);
+    await dd.harness.stepUntil(() => buff.isOpened(), 60);
+    const opened: boolean[] = [];
+    const setOpen = buff.setOpen.bind(buff);
+    vi.spyOn(buff, 'setOpen').mockImplementation((cb, args) => {
+      const ok = setOpen(cb, args);
+      opened.push(ok);
+      return ok;
+    });
+    dd.harness.click(buff.buffCard[0].node.getChildByName('btn')!);
+    await dd.harness.stepUntil(() => opened.length > 0, 60);
+    // A continuation run inside phase 1 would find the dialog still closing and be refused.
+    expect(opened).toEqual([true]);
+    await dd.harness.stepUntil(() => buff.isOpened(), 60);
+    expect(buff.ndBtn_close!.active).toBe(true);
+  });
+
+  it('gives two flows one after the other for two stages of experience', async () => {
+    const { d: dd } = await battle(c);
+    const buff = c.mgr()!.popBuff as PopBuffBase;
+    vi.spyOn(Utils, 'random').mockReturnValue(0.95);
+    const run = c.g.Run;
+    run.stageExp = run.getStageExpFull() * 3;
+    const stages: number[] = [];
+    for (let k = 0; k < 2; k++) {
+      await dd.harness.stepUntil(() => buff.isOpened(), 120);
+      stages.push(run.getStage());
+      buff.onSelectCart(buff.buffCard[0]._idx);
+      await dd.harness.stepUntil(() => buff.isClosed() && !c.g.Mgr.isPause(), 120);
+    }
+    expect(stages).toEqual([1, 2]);
+  });
+
+  it('at the end of a passed run books both tasks, opens the result, and after the claim loads the menu', async () => {
+    const { d: dd } = await battle(c);
+    const run = c.g.Run;
+    const kills0 = c.task.getProg(c.Kill_Cnt);
+    const boss0 = c.task.getProg(c.KillBoss_Cnt);
+    run.kills = 7;
+    run.setPassed();
+    await dd.step(2);
+    const over = c.mgr()!.popOver!;
+    expect(over.isClosed()).toBe(false);
+    expect(c.task.getProg(c.Kill_Cnt)).toBe(kills0 + 7);
+    expect(c.task.getProg(c.KillBoss_Cnt)).toBe(boss0 + 1);
+    await dd.harness.stepUntil(() => over.isOpened(), 60);
+    const gold0 = c.base.getMoney(0);
+    dd.harness.click('Canvas/pops/popOver/panel/ndBtnsRoot2/btnGet');
+    expect(c.base.getMoney(0)).toBe(gold0 + 10 * (run.getStage() + 1));
+    await dd.harness.stepUntil(() => director.getScene()?.name === c.menu, 120);
+  });
+
+  it('books no passed task on a lost run, and none at all when the run is left through pause', async () => {
+    const { d: dd } = await battle(c);
+    const kills0 = c.task.getProg(c.Kill_Cnt);
+    const boss0 = c.task.getProg(c.KillBoss_Cnt);
+    c.g.Run.kills = 3;
+    dd.harness.click('Canvas/HUD/btnPause');
+    const pause = c.mgr()!.popPause!;
+    await dd.harness.stepUntil(() => pause.isOpened(), 60);
+    dd.harness.click('Canvas/pops/popPause/panel/btnBack');
+    await dd.harness.stepUntil(() => director.getScene()?.name === c.menu, 120);
+    expect(c.task.getProg(c.Kill_Cnt)).toBe(kills0);
+    expect(c.task.getProg(c.KillBoss_Cnt)).toBe(boss0);
+    expect(c.mgr()?.popOver ?? null).toBeNull();
+  });
+
+  it('opens no buff choice in the frame the run ends, and the pause button does nothing under the result', async () => {
+    const { d: dd, ui } = await battle(c);
+    const run = c.g.Run;
+    run.stageExp = run.getStageExpFull();
+    dd.mgr!._hero!.setDie();
+    await dd.step(1);
+    const m = c.mgr()!;
+    await dd.step(1);
+    expect(m.popBuff!.isClosed()).toBe(true);
+    expect(m.popOver!.isClosed()).toBe(false);
+    await dd.harness.stepUntil(() => m.popOver!.isOpened(), 60);
+    dd.harness.click('Canvas/HUD/btnPause');
+    ui.onClick_pause();
+    expect(m.popPause!.isClosed()).toBe(true);
+  });
+
+  it('grants the result once: a plain claim while the video is pending leaves the late answer without effect', async () => {
+    const { d: dd } = await battle(c);
+    const ads: CodeCallback[] = [];
+    Sdk.playAds_reward = (_i, cb) => void ads.push(cb);
+    c.g.Run.setPassed();
+    await dd.step(2);
+    const over = c.mgr()!.popOver!;
+    await dd.harness.stepUntil(() => over.isOpened(), 60);
+    const gold0 = c.base.getMoney(0);
+    const writes = vi.spyOn(dd.harness.storage, 'setItem');
+    dd.harness.click('Canvas/pops/popOver/panel/ndBtnsRoot2/btnAd');
+    dd.harness.click('Canvas/pops/popOver/panel/ndBtnsRoot2/btnGet');
+    ads[0](0);
+    const k = c.g.Run.getStage() + 1;
+    expect(c.base.getMoney(0) - gold0).toBe(10 * k);
+    // Base and role records (and the task record of a first pass), each written once.
+    const keys = writes.mock.calls.map((x) => x[0]);
+    expect(keys.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+});
