@@ -6,7 +6,9 @@ import { g1_GameRun } from './g1/Data/g1_GameRun';
 import { g1_GameMgr } from './g1/Mgrs/g1_GameMgr';
 import { g1_GameSceneName, g1_registerGameScene } from './g1/Mgrs/g1_GameScene';
 import { g1_EPrefabIndex } from './g1/Mgrs/g1_PrefabMgr';
+import { g2_DBase } from './g2/Data/g2_DBase';
 import { g2_GameRun } from './g2/Data/g2_GameRun';
+import { g2_PopDialog_Game } from './g2/UIs/Pops/g2_PopDialog_Game';
 import { g2_GameMgr } from './g2/Mgrs/g2_GameMgr';
 import { g2_GameSceneName, g2_registerGameScene } from './g2/Mgrs/g2_GameScene';
 import { g2_EPrefabIndex } from './g2/Mgrs/g2_PrefabMgr';
@@ -34,6 +36,8 @@ interface BattleEntry {
   mgr(): KitGameMgr | null;
   /** The first and the count of the common monster prefabs. */
   commons: [number, number];
+  /** Marks the stories before the battles told, so the battle opens without one. */
+  storyTold?(): void;
 }
 
 const BATTLES: Record<string, BattleEntry> = {
@@ -48,6 +52,9 @@ const BATTLES: Record<string, BattleEntry> = {
     run: g2_GameRun,
     mgr: () => g2_GameMgr.ins,
     commons: [g2_EPrefabIndex.M1_Zomble1, 7],
+    storyTold() {
+      while (g2_DBase.getDialogProg() < g2_PopDialog_Game.Dialog_MapCnt) g2_DBase.doDialogShown();
+    },
   },
   [g3_GameSceneName]: {
     register: g3_registerGameScene,
@@ -61,7 +68,8 @@ const MAPS = 12;
 
 /**
  * Opens a battle scene straight away, before the menu exists: `?test&scene=g3_Game&map=0`,
- * with `&monsters=30` to add monsters around the hero (the second game starts with none).
+ * with `&monsters=30` to add monsters around the hero (the second game starts with none), and
+ * `&nostory` to open the second game's first maps without their story.
  * `&script=boss` plays the battle by script: one stage-up short of the map's last stage, the
  * stick circling and then driving at the boss, attack, bullet and life cards at stage-ups.
  * Returns false when the address names no battle scene.
@@ -73,6 +81,7 @@ export function openBattleForTest(search: string): boolean {
   const map = Math.trunc(Number(q.get('map') ?? 0));
   const extra = Math.max(0, Math.min(500, Math.trunc(Number(q.get('monsters') ?? 0)) || 0));
   const launch = (): void => {
+    if (q.has('nostory')) entry.storyTold?.();
     entry.run.reset();
     entry.run.mapIdx = map >= 0 && map < MAPS ? map : 0;
     entry.register();

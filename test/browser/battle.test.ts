@@ -23,7 +23,7 @@ describe.skipIf(chromiumPath.skip)('battle scenes opened under ?test', () => {
 
   it.each([
     ['Game', ''],
-    ['g2_Game', '&monsters=30'],
+    ['g2_Game', '&monsters=30&nostory'],
     ['g3_Game', ''],
   ])('%s shows its hero and monsters with no page error', async (scene, extra) => {
     const page = await browser.newPage({ viewport: { width: 540, height: 960 } });

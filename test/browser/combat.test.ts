@@ -23,7 +23,7 @@ describe.skipIf(chromiumPath.skip)('battles fought in Chromium', () => {
 
   it.each([
     ['Game', '&monsters=40'],
-    ['g2_Game', '&monsters=60'],
+    ['g2_Game', '&monsters=60&nostory'],
     ['g3_Game', '&monsters=40'],
   ])('%s: the hero fires and monsters die, the kills rising', async (scene, extra) => {
     const page = await browser.newPage({ viewport: { width: 540, height: 960 } });

@@ -6,6 +6,7 @@ import { buildPopCustomAd, buildPopGetShow, buildPopGift } from '../../kit/ui/bu
 import { g2_GameDef } from '../Data/g2_GameDef';
 import { g2_texts } from './g2_Kit';
 import { SIDE_TIPS } from '../../kit/ui/build/SideTexts';
+import { g2_buildBattleDialogs } from './g2_BattleDialogs';
 import { g2_UIGame } from './g2_UIGame';
 import { g2_UIMgr } from './g2_UIMgr';
 import { g2_UITips } from './g2_UITips';
@@ -47,6 +48,7 @@ export function g2_decorateBattle(canvas: Node, mgr: KitGameMgr): void {
       u.popBuff = buildPopBuff(pops, g2_PopBuff, g2_PartBuffCard, g2_hudTexts, 15);
       u.popPause = buildPopPause(pops, g2_PopPause, g2_hudTexts, 0);
       u.popOver = buildPopOver(pops, g2_PopOver, g2_hudTexts);
+      g2_buildBattleDialogs(pops, u);
       u.popCustomAd = buildPopCustomAd(pops, g2_PopCustomAd);
     },
   });

@@ -18,6 +18,8 @@ import { g2_GameRun } from '../../../src/g2/Data/g2_GameRun';
 import { g2_BGMgr } from '../../../src/g2/Mgrs/g2_BGMgr';
 import { g2_GameMgr } from '../../../src/g2/Mgrs/g2_GameMgr';
 import { g2_registerGameScene } from '../../../src/g2/Mgrs/g2_GameScene';
+import { g2_DBase } from '../../../src/g2/Data/g2_DBase';
+import { g2_PopDialog_Game } from '../../../src/g2/UIs/Pops/g2_PopDialog_Game';
 import { g2_EPrefabIndex, g2_PrefabData, g2_PrefabMgr } from '../../../src/g2/Mgrs/g2_PrefabMgr';
 import { g2_EBoom } from '../../../src/g2/Objs/g2_EBoom';
 import { g2_EFloatWord } from '../../../src/g2/Objs/g2_EFloatWord';
@@ -53,6 +55,8 @@ export interface BattleGame {
   eliteScale: number;
   /** Monster prefabs of the game, in index order. */
   monsterCount: number;
+  /** Marks every story before a battle as told, so a battle opens straight away. */
+  storyTold?: () => void;
 }
 
 export const G1: BattleGame = {
@@ -90,6 +94,9 @@ export const G2: BattleGame = {
   startMonsters: 0,
   eliteScale: 1.5,
   monsterCount: 13,
+  storyTold() {
+    while (g2_DBase.getDialogProg() < g2_PopDialog_Game.Dialog_MapCnt) g2_DBase.doDialogShown();
+  },
 };
 export const G3: BattleGame = {
   id: 'g3',
@@ -121,9 +128,12 @@ export async function openBattle(
     stageUps?: boolean;
     buffs?: (stage: number) => readonly number[];
     realHud?: boolean;
+    /** Lets the story before the battle play, where the game has one. */
+    story?: boolean;
   } = {},
 ): Promise<BattleDriver> {
   await loadG1Tables();
+  if (!opts.story) g.storyTold?.();
   g.Run.reset();
   g.Run.mapIdx = opts.mapIdx ?? 0;
   g.register();

@@ -3,6 +3,7 @@ import { director } from '../../../src/engine/director/Director';
 import type { Node } from '../../../src/engine/scene/Node';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import { formatTime, UIGameBase } from '../../../src/kit/ui/hud/UIGame';
+import type { Pop } from '../../../src/kit/ui/Pop';
 import type { PopBuffBase } from '../../../src/kit/ui/pops/PopBuff';
 import { Sdk } from '../../../src/Sdk/SdkCtrl';
 import type { CodeCallback } from '../../../src/Sdk/SdkTypes';
@@ -200,17 +201,18 @@ describe.each(HUDS)('the battle display of $g.id', (c) => {
     expect(c.mgr()?.popOver ?? null).toBeNull();
   });
 
-  it('opens no buff choice in the frame the run ends, and the pause button does nothing under the result', async () => {
+  it('opens no buff choice in the frame the hero dies, and the pause button does nothing under the dialog of the death', async () => {
     const { d: dd, ui } = await battle(c);
     const run = c.g.Run;
     run.stageExp = run.getStageExpFull();
     dd.mgr!._hero!.setDie();
     await dd.step(1);
     const m = c.mgr()!;
+    const death = (m as unknown as Record<string, Pop>)[c.deathSlot];
     await dd.step(1);
     expect(m.popBuff!.isClosed()).toBe(true);
-    expect(m.popOver!.isClosed()).toBe(false);
-    await dd.harness.stepUntil(() => m.popOver!.isOpened(), 60);
+    expect(death.isClosed()).toBe(false);
+    await dd.harness.stepUntil(() => death.isOpened(), 60);
     dd.harness.click('Canvas/HUD/btnPause');
     ui.onClick_pause();
     expect(m.popPause!.isClosed()).toBe(true);
