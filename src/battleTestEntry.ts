@@ -16,6 +16,7 @@ import { g3_GameRun } from './g3/Data/g3_GameRun';
 import { g3_GameMgr } from './g3/Mgrs/g3_GameMgr';
 import { g3_GameSceneName, g3_registerGameScene } from './g3/Mgrs/g3_GameScene';
 import { g3_EPrefabIndex } from './g3/Mgrs/g3_PrefabMgr';
+import { Sdk } from './Sdk/SdkCtrl';
 import { installBattleTestHook } from './kit/battle/BattleTestHook';
 import type { KitGameMgr } from './kit/battle/KitGameMgr';
 import { ScriptedDisplay, seekBossStick, type StageRun } from './kit/battle/ScriptedDisplay';
@@ -81,6 +82,8 @@ export function openBattleForTest(search: string): boolean {
   const map = Math.trunc(Number(q.get('map') ?? 0));
   const extra = Math.max(0, Math.min(500, Math.trunc(Number(q.get('monsters') ?? 0)) || 0));
   const launch = (): void => {
+    // As the loading screen it skips would: ads set up, and with them the host's show and hide events.
+    Sdk.initAds();
     if (q.has('nostory')) entry.storyTold?.();
     entry.run.reset();
     entry.run.mapIdx = map >= 0 && map < MAPS ? map : 0;
