@@ -100,7 +100,10 @@ describe.skipIf(chromiumPath.skip)('a battle of the main game through its displa
       await tap(POPS + 'popBuff/panel/btnClose');
     }
     await waitGone(POPS + 'popBuff');
-    expect(await text(HUD + 'ndStageRoot/txtStage')).toBe('2');
+    // The readout is rewritten in the first unpaused frame after the last choice has closed.
+    await page.waitForFunction(([p, t]) => window.__engineTest!.labelText(p) === t, [HUD + 'ndStageRoot/txtStage', '2'] as const, {
+      timeout: 5_000,
+    });
 
     expect(await text(HUD + 'item0/txtCnt')).toBe('x2');
     await tap(HUD + 'item0/btnMain');
@@ -233,7 +236,10 @@ describe.skipIf(chromiumPath.skip)('a battle of the third game under the simulat
       }
       await waitGone(POPS + 'popBuff');
     }
-    expect(await text(HUD + 'ndStageRoot/txtStage')).toBe('5');
+    // The readout is rewritten in the first unpaused frame after the last choice has closed.
+    await page.waitForFunction(([p, t]) => window.__engineTest!.labelText(p) === t, [HUD + 'ndStageRoot/txtStage', '5'] as const, {
+      timeout: 5_000,
+    });
 
     await tap(HUD + 'btnPause');
     await waitOpen('popPause');
