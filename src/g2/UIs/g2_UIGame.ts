@@ -1,3 +1,5 @@
+import { instantiate, type Prefab } from '../../engine/prefab/Prefab';
+import type { Node } from '../../engine/scene/Node';
 import type { HudGame } from '../../kit/ui/hud/HudGame';
 import { UIGameBase, type BannerRule, type HudSlots } from '../../kit/ui/hud/UIGame';
 import { Utils } from '../../Utils/Utils';
@@ -5,6 +7,12 @@ import { g2_DRole } from '../Data/g2_DRole';
 import { g2_EPowerType } from '../Data/g2_GameDat';
 import { g2_hud } from './g2_Hud';
 import { g2_UIMgr } from './g2_UIMgr';
+import { g2_PartSkillEffect, type g2_EIndex_SkillEffect } from './Parts/g2_PartSkillEffect';
+import type { g2_PartWordEffect } from './Parts/g2_PartWordEffect';
+
+/** Seconds before the first word banner, and the spread added to each later gap. */
+const WORD_FIRST = 10;
+const WORD_SPREAD = 10;
 
 const BANNER: BannerRule = { onDouyin: false, refresh: 30, strictlyMore: true };
 
@@ -15,6 +23,11 @@ const BANNER: BannerRule = { onDouyin: false, refresh: 30, strictlyMore: true };
  * death ends the run, the gift draw goes straight on and no story is told.
  */
 export class g2_UIGame extends UIGameBase {
+  ndSkillEffectRoot: Node | null = null;
+  prefabSkillEffect: Prefab | null = null;
+  wordEffect: g2_PartWordEffect | null = null;
+  /** Seconds of unpaused battle until the next word banner. */
+  _st_wordEFM = 0;
   /** 1 once the bought extra choice was given since the display was enabled. */
   _powerBuff = 0;
 
@@ -33,7 +46,26 @@ export class g2_UIGame extends UIGameBase {
 
   onEnable(): void {
     super.onEnable();
+    this.wordEffect?.setShow(-1);
+    this._st_wordEFM = WORD_FIRST;
     this._powerBuff = 0;
+  }
+
+  protected updateExtra(dt: number): void {
+    this._st_wordEFM -= dt;
+    if (this._st_wordEFM > 0) return;
+    this._st_wordEFM = WORD_FIRST + Utils.random(WORD_SPREAD);
+    this.wordEffect?.setShow_rd();
+  }
+
+  /** A new skill banner at a random place near the middle of the screen. */
+  addSkillEffect(idx: g2_EIndex_SkillEffect): void {
+    const root = this.ndSkillEffectRoot;
+    if (!root || !this.prefabSkillEffect) return;
+    const n = instantiate(this.prefabSkillEffect);
+    root.addChild(n);
+    n.setPosition(Utils.random(400) - 200, Utils.random(120) - 60);
+    n.getComponent(g2_PartSkillEffect)?.setShow(idx);
   }
 
   protected shownHp(hp: number): number {
