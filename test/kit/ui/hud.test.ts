@@ -237,3 +237,50 @@ describe.each(HUDS)('the battle display of $g.id', (c) => {
     expect(new Set(keys).size).toBe(keys.length);
   });
 });
+
+describe.each(HUDS.flatMap((c) => [1, 2].map((m) => ({ c, m }))))('a whole run of $c.g.id claimed x$m', ({ c, m }) => {
+  it('plays stage-ups through the dialogs, a pause, a victory, and the claim changes the saves by exactly its grant', async () => {
+    const { d: dd, ui } = await battle(c, 9);
+    const h = dd.harness;
+    const run = c.g.Run;
+    const m0 = c.mgr()!;
+    const buff = m0.popBuff as PopBuffBase;
+    h.touchStart(1, PANEL, { x: 80, y: 30 });
+    for (let k = 0; k < 3; k++) {
+      run.stageExp += run.getStageExpFull();
+      await h.stepUntil(() => buff.isOpened(), 120);
+      expect(c.g.Mgr.isPause()).toBe(true);
+      // Through the dialog's own buttons: a card, then the decline of an extra pick if one comes.
+      while (c.g.Mgr.isPause()) {
+        await h.stepUntil(() => buff.isOpened() || !c.g.Mgr.isPause(), 120);
+        if (!c.g.Mgr.isPause()) break;
+        const close = buff.ndBtn_close!;
+        h.click(close.active ? close : buff.buffCard[k % 3].node.getChildByName('btn')!);
+        await h.stepUntil(() => !buff.isOpened(), 120);
+        await h.step(2);
+      }
+    }
+    expect(run.getStage()).toBe(3);
+    h.click('Canvas/HUD/btnPause');
+    await h.stepUntil(() => m0.popPause!.isOpened(), 60);
+    h.click('Canvas/pops/popPause/panel/btnContinue');
+    await h.stepUntil(() => m0.popPause!.isClosed() && !c.g.Mgr.isPause(), 60);
+    expect(ui._ss).toBe(0);
+    run.setPassed();
+    await h.stepUntil(() => m0.popOver!.isOpened(), 120);
+    const snap = { gold: c.base.getMoney(0), diamond: c.base.getMoney(1), lv: c.role.getLv(), exp: c.role.getExp() };
+    const writes = vi.spyOn(h.storage, 'setItem');
+    h.click(`Canvas/pops/popOver/panel/ndBtnsRoot2/${m === 1 ? 'btnGet' : 'btnAd'}`);
+    await h.stepUntil(() => !m0.popOver!.isOpened(), 240);
+    const k = run.getStage() + 1;
+    expect(c.base.getMoney(0) - snap.gold).toBe(10 * k * m);
+    expect(c.base.getMoney(1) - snap.diamond).toBe(4 * k * m);
+    let exp = snap.exp + 15 * k * m;
+    for (let lv = snap.lv; lv < c.role.getLv(); lv++) exp -= c.role.getExpFull(lv);
+    expect(c.role.getExp()).toBe(exp);
+    const keys = writes.mock.calls.map((x) => x[0]);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(c.base.isMapPassed(0)).toBe(true);
+    await h.stepUntil(() => director.getScene()?.name === c.menu, 240);
+  });
+});
