@@ -4,7 +4,9 @@ import type { Node } from '../../../src/engine/scene/Node';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import { formatTime, UIGameBase } from '../../../src/kit/ui/hud/UIGame';
 import type { PopBuffBase } from '../../../src/kit/ui/pops/PopBuff';
+import { EPlatform, PlatformCtrl } from '../../../src/Sdk/PlatformCtrl';
 import { Sdk } from '../../../src/Sdk/SdkCtrl';
+import { Sdk_Default } from '../../../src/Sdk/Sdk_Default';
 import type { CodeCallback } from '../../../src/Sdk/SdkTypes';
 import { Utils } from '../../../src/Utils/Utils';
 import { openBattle, spawn } from '../battle/battleGames';
@@ -282,5 +284,52 @@ describe.each(HUDS.flatMap((c) => [1, 2].map((m) => ({ c, m }))))('a whole run o
     expect(new Set(keys).size).toBe(keys.length);
     expect(c.base.isMapPassed(0)).toBe(true);
     await h.stepUntil(() => director.getScene()?.name === c.menu, 240);
+  });
+});
+
+describe('recording and banner per game', () => {
+  it.each([
+    { c: HUDS[0], calls: 2 },
+    { c: HUDS[1], calls: 2 },
+    { c: HUDS[2], calls: 1 },
+  ])('$c.g.id stops the recording at the end of the run and (but the third game) again when leaving: $calls calls', async ({ c, calls }) => {
+    const { d: dd } = await battle(c);
+    const stop = vi.spyOn(Sdk, 'stopRecord');
+    c.g.Run.setPassed();
+    await dd.step(2);
+    expect(stop).toHaveBeenCalledTimes(1);
+    const over = c.mgr()!.popOver!;
+    await dd.harness.stepUntil(() => over.isOpened(), 60);
+    dd.harness.click('Canvas/pops/popOver/panel/ndBtnsRoot2/btnGet');
+    await dd.harness.stepUntil(() => director.getScene()?.name === c.menu, 240);
+    expect(stop).toHaveBeenCalledTimes(calls);
+  });
+
+  it.each([
+    { c: HUDS[0], host: EPlatform.DY, shown: false },
+    { c: HUDS[0], host: EPlatform.None, shown: true },
+    { c: HUDS[1], host: EPlatform.DY, shown: false },
+    { c: HUDS[2], host: EPlatform.DY, shown: true },
+  ])('$c.g.id on host $host shows the battle banner: $shown', async ({ c, host, shown }) => {
+    vi.spyOn(PlatformCtrl, 'platfrom', 'get').mockReturnValue(host);
+    const banner = vi.spyOn(Sdk_Default.prototype, 'playAds_banner');
+    await battle(c);
+    expect(banner.mock.calls.some((a) => a[0] === true)).toBe(shown);
+  });
+
+  it.each([
+    { c: HUDS[0], seconds: 30, refreshed: true },
+    { c: HUDS[1], seconds: 30, refreshed: false },
+    { c: HUDS[1], seconds: 30 + 1 / 64, refreshed: true },
+    { c: HUDS[2], seconds: 60, refreshed: false },
+  ])('$c.g.id refreshes the banner after $seconds s of unpaused battle: $refreshed', async ({ c, seconds, refreshed }) => {
+    const { d: dd, ui } = await battle(c);
+    const banner = vi.spyOn(Sdk, 'playAds_banner');
+    ui._st_banner = 0;
+    c.g.Mgr.setPause(true);
+    await dd.step(64 * 5);
+    c.g.Mgr.setPause(false);
+    for (let t = 0; t < seconds * 64 - 1e-9; t++) (ui as unknown as { updateBanner(dt: number): void }).updateBanner(1 / 64);
+    expect(banner.mock.calls.some((a) => a[0] === true && a[1] === true)).toBe(refreshed);
   });
 });
