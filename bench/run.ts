@@ -82,7 +82,7 @@ if (hits) {
   const mb = (b: number): string => `${(b / 1048576).toFixed(2)} MB`;
   const growth = hits.lateBytes - hits.earlyBytes;
   console.log(
-    `heap after a forced collection, a steady stream of hits on ${hits.monsters} monsters (fan and electric areas, main game):`,
+    `heap after a forced collection, a steady stream of hits on ${hits.monsters} monsters (fan, electric areas and spiral cutters, main game):`,
   );
   console.log(`  after ${hits.earlyFrames} frames   ${mb(hits.earlyBytes)}`);
   console.log(`  after ${hits.lateFrames} frames  ${mb(hits.lateBytes)}`);

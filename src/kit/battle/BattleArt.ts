@@ -328,3 +328,26 @@ export function eliteTip(parent: Node, r: number): Node {
 export function shapeNode(name: string, look: Look, r: number): Node {
   return bodyNode(name, look, r);
 }
+
+/** The hurt flash over a body: clip None shows nothing, clip Hurt1 a white flash that fades. */
+export function hurtOverlay(parent: Node, r: number): Animation {
+  const n = child(parent, 'hurt');
+  const g = n.addComponent(Graphics);
+  g.fillColor = new Color(255, 255, 255, 170);
+  g.circle(0, 0, r);
+  g.fill();
+  n.opacity = 0;
+  const ani = n.addComponent(Animation);
+  ani.addClip(new AnimationClip('none', 0.02, { tracks: { opacity: [{ time: 0, value: 0 }] } }));
+  ani.addClip(
+    new AnimationClip('hurt1', 0.15, {
+      tracks: {
+        opacity: [
+          { time: 0, value: 255 },
+          { time: 0.15, value: 0 },
+        ],
+      },
+    }),
+  );
+  return ani;
+}

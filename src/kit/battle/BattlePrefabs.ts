@@ -9,6 +9,7 @@ import {
   eliteTip,
   floatWordNode,
   heroParts,
+  hurtOverlay,
   monsterClips,
   shapeNode,
   twoClips,
@@ -327,6 +328,7 @@ export function buildPrefabLists(set: BattlePrefabSet): PrefabLists {
         m.type = row.boss ? RoleType.Boss : RoleType.Monster;
         m.radius = row.radius;
         m.aniShow = ani;
+        m.aniHurt = hurtOverlay(n, row.radius);
         m.ndEliteTip = eliteTip(n, row.radius);
         set.decorateMonster?.(n, m);
         return n;

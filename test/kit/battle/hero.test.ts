@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Animation } from '../../../src/engine/anim/Animation';
 import { Vec2 } from '../../../src/engine/math/Vec2';
 import { Node } from '../../../src/engine/scene/Node';
+import type { g1_Hero } from '../../../src/g1/Objs/g1_Hero';
 import type { g2_Hero } from '../../../src/g2/Objs/g2_Hero';
 import { Utils } from '../../../src/Utils/Utils';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
@@ -295,5 +296,28 @@ describe('second game hero', () => {
     expect(h.isLife()).toBe(false);
     h.doRevive();
     expect([h.isLife(), h._hp]).toEqual([true, h._hpMax]);
+  });
+});
+
+describe('main game hero skeleton', () => {
+  it('wears the equipped skin and turret, turns the gun bone, and fires on "atk" only', async () => {
+    const h = (await hero(COMBATS[0])) as g1_Hero;
+    const sp = h.aniBase_sp!;
+    h.setShow_base(2);
+    h.setShow_turret(3);
+    expect([sp.skin, sp.getAttachment('gun')]).toEqual(['s2', 'gun5']);
+    h._dir_att = 91;
+    h.addPath(null);
+    expect(h._spBone_gunRoot!.rotation).toBeCloseTo(89, 9);
+    const fan = vi.spyOn(h, 'doAttack_bulletShoot');
+    h.doAttack();
+    expect(sp.getCurrent(2)?.animationName).toBe('shoot');
+    expect(fan).not.toHaveBeenCalled();
+    await d!.step(6);
+    expect(fan).toHaveBeenCalledTimes(1);
+    await d!.step(5);
+    expect(sp.getCurrent(2)).toBeNull();
+    h.doHurt(1, 0);
+    expect(sp.getCurrent(3)?.animationName).toBe('hit');
   });
 });

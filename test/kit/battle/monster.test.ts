@@ -81,6 +81,16 @@ describe.each(COMBATS)('monsters of $id', (g) => {
     expect(g.Run.kills).toBe(k + 1);
   });
 
+  it('flashes on a hit that does not kill and goes back to no flash at the end of it', async () => {
+    const mgr = await battle(g);
+    const m = spawn(g, mgr, 500, 500);
+    m._spd = 0;
+    m.doHurt(1, 0);
+    expect(m.aniHurt!.currentClip?.name).toBe('hurt1');
+    await d!.step(12);
+    expect(m.aniHurt!.currentClip?.name).toBe('none');
+  });
+
   it('reaches Over only after its death clip, dropping loot and the stage experience its game gives', async () => {
     const mgr = await battle(g);
     const m = spawn(g, mgr, 500, 500);
