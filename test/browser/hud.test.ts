@@ -100,7 +100,10 @@ describe.skipIf(chromiumPath.skip)('a battle of the main game through its displa
       await tap(POPS + 'popBuff/panel/btnClose');
     }
     await waitGone(POPS + 'popBuff');
-    expect(await text(HUD + 'ndStageRoot/txtStage')).toBe('2');
+    // The readout is rewritten in the first frame after the battle resumes.
+    await page.waitForFunction((p) => window.__engineTest!.labelText(p) === '2', HUD + 'ndStageRoot/txtStage', {
+      timeout: 5_000,
+    });
 
     expect(await text(HUD + 'item0/txtCnt')).toBe('x2');
     await tap(HUD + 'item0/btnMain');
@@ -233,7 +236,9 @@ describe.skipIf(chromiumPath.skip)('a battle of the third game under the simulat
       }
       await waitGone(POPS + 'popBuff');
     }
-    expect(await text(HUD + 'ndStageRoot/txtStage')).toBe('5');
+    await page.waitForFunction((p) => window.__engineTest!.labelText(p) === '5', HUD + 'ndStageRoot/txtStage', {
+      timeout: 5_000,
+    });
 
     await tap(HUD + 'btnPause');
     await waitOpen('popPause');
