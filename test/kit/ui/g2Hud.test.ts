@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Utils } from '../../../src/Utils/Utils';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import { g2_UIGame } from '../../../src/g2/UIs/g2_UIGame';
 import { g2_EIndex_SkillEffect } from '../../../src/g2/UIs/Parts/g2_PartSkillEffect';
@@ -8,6 +9,7 @@ import { freshGames } from './helpers';
 let d: BattleDriver | null = null;
 beforeEach(() => freshGames());
 afterEach(() => {
+  vi.restoreAllMocks();
   d?.dispose();
   d = null;
 });
@@ -60,5 +62,28 @@ describe('the second game display banners', () => {
     }
     await d!.step(64 * 2);
     expect(ui.ndSkillEffectRoot!.children.length).toBe(0);
+  });
+});
+
+describe('the second game draw after a choice', () => {
+  it.each([
+    { r: 0.1, second: true },
+    { r: 0.45, second: false },
+    { r: 0.8, second: false },
+  ])('draw $r: a second choice $second, and the battle resumes after it', async ({ r, second }) => {
+    const ui = await g2();
+    const buff = ui['slots']!.popBuff!;
+    G2.Run.stageExp = G2.Run.getStageExpFull();
+    await d!.harness.stepUntil(() => buff.isOpened(), 60);
+    vi.spyOn(Utils, 'random').mockReturnValue(r);
+    const opened = vi.spyOn(buff, 'setOpen');
+    buff.setClose(0);
+    await d!.harness.stepUntil(() => opened.mock.calls.length > 0 || !G2.Mgr.isPause(), 60);
+    expect(opened.mock.calls.length).toBe(second ? 1 : 0);
+    if (second) {
+      await d!.harness.stepUntil(() => buff.isOpened(), 60);
+      buff.setClose(0);
+    }
+    await d!.harness.stepUntil(() => buff.isClosed() && !G2.Mgr.isPause(), 60);
   });
 });
