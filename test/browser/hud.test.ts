@@ -100,8 +100,8 @@ describe.skipIf(chromiumPath.skip)('a battle of the main game through its displa
       await tap(POPS + 'popBuff/panel/btnClose');
     }
     await waitGone(POPS + 'popBuff');
-    // The readout is rewritten in the first unpaused frame after the last choice has closed.
-    await page.waitForFunction(([p, t]) => window.__engineTest!.labelText(p) === t, [HUD + 'ndStageRoot/txtStage', '2'] as const, {
+    // The readout is rewritten in the first frame after the battle resumes.
+    await page.waitForFunction((p) => window.__engineTest!.labelText(p) === '2', HUD + 'ndStageRoot/txtStage', {
       timeout: 5_000,
     });
 
@@ -236,8 +236,7 @@ describe.skipIf(chromiumPath.skip)('a battle of the third game under the simulat
       }
       await waitGone(POPS + 'popBuff');
     }
-    // The readout is rewritten in the first unpaused frame after the last choice has closed.
-    await page.waitForFunction(([p, t]) => window.__engineTest!.labelText(p) === t, [HUD + 'ndStageRoot/txtStage', '5'] as const, {
+    await page.waitForFunction((p) => window.__engineTest!.labelText(p) === '5', HUD + 'ndStageRoot/txtStage', {
       timeout: 5_000,
     });
 

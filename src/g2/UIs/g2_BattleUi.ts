@@ -1,4 +1,12 @@
+import { Animation } from '../../engine/anim/Animation';
+import { AnimationClip } from '../../engine/anim/AnimationClip';
+import { Color } from '../../engine/math/Color';
+import { prefabs } from '../../engine/prefab/Prefab';
 import type { Node } from '../../engine/scene/Node';
+import { iconFrame } from '../../kit/ui/build/Icons';
+import { C, fillRect, nd, pic, txt } from '../../kit/ui/build/Ui';
+import { g2_PartSkillEffect } from './Parts/g2_PartSkillEffect';
+import { g2_PartWordEffect } from './Parts/g2_PartWordEffect';
 import type { KitGameMgr } from '../../kit/battle/KitGameMgr';
 import { buildBattleDisplay, buildPopBuff, buildPopOver, buildPopPause, sideHudTexts, type HudTexts } from '../../kit/ui/build/Hud';
 import { registerTipPrefabs } from '../../kit/ui/build/Menu';
@@ -25,7 +33,7 @@ export const g2_hudTexts: HudTexts = sideHudTexts({
 
 /** The second game's display and battle dialogs, built into its battle scene. */
 export function g2_decorateBattle(canvas: Node, mgr: KitGameMgr): void {
-  buildBattleDisplay(canvas, mgr, {
+  const ui = buildBattleDisplay(canvas, mgr, {
     texts: g2_hudTexts,
     UIGame: g2_UIGame,
     PartHeroBodyHp: g2_PartHeroBodyHp,
@@ -51,5 +59,48 @@ export function g2_decorateBattle(canvas: Node, mgr: KitGameMgr): void {
       g2_buildBattleDialogs(pops, u);
       u.popCustomAd = buildPopCustomAd(pops, g2_PopCustomAd);
     },
+  }) as g2_UIGame;
+  const hud = canvas.getChildByName('HUD')!;
+  ui.ndSkillEffectRoot = nd('ndSkillEffectRoot', hud, 0, 120, 0, 0);
+  ui.prefabSkillEffect = SKILL_BANNER;
+  const words = nd('wordEffect', hud, 0, -120, 560, 90);
+  fillRect(words, new Color(250, 240, 200, 230), 45, C.orange);
+  ui.wordEffect = words.addComponent(g2_PartWordEffect);
+  ui.wordEffect.ndWords = WORDS.map((w, i) => txt(words, 'word' + i, w, 0, 0, 44, { bold: true, color: C.red }).node);
+  words.active = false;
+}
+
+/** The hero's twelve exclamations. */
+const WORDS = ['看招！', '吃我一拳！', '就这？', '太慢了！', '别跑！', '再来！', '好险！', '漂亮！', '一起上吧！', '不堪一击！', '我还没发力！', '收工！'];
+
+const SKILL_ICONS = ['icon_magnet', 'icon_bomb', 'icon_sheild', 'icon_light', 'icon_light', 'icon_light', 'icon_light', 'icon_light'];
+
+function skillBannerClip(): AnimationClip {
+  return new AnimationClip('skill_banner', 1.2, {
+    tracks: {
+      scale: [
+        { time: 0, value: 0.4 },
+        { time: 0.2, value: 1.1 },
+        { time: 0.3, value: 1 },
+      ],
+      opacity: [
+        { time: 0, value: 255 },
+        { time: 0.9, value: 255 },
+        { time: 1.2, value: 0 },
+      ],
+    },
   });
 }
+
+/** A skill banner: the icon on a round plate, growing in and fading out. */
+const SKILL_BANNER = prefabs.register('g2_PartSkillEffect', () => {
+  const n = nd('skillEffect', null, 0, 0, 130, 130);
+  fillRect(n, new Color(255, 255, 255, 200), 65, C.gold);
+  const part = n.addComponent(g2_PartSkillEffect);
+  part.sfIcons = SKILL_ICONS.map((f) => iconFrame(f, 96, 96));
+  part.spIcon = pic(n, 'spIcon', SKILL_ICONS[0], 0, 0, 96, 96);
+  const ani = n.addComponent(Animation);
+  ani.defaultClip = skillBannerClip();
+  part.aniShow = ani;
+  return n;
+});

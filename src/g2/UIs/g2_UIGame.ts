@@ -1,3 +1,5 @@
+import { instantiate, type Prefab } from '../../engine/prefab/Prefab';
+import type { Node } from '../../engine/scene/Node';
 import type { HudGame } from '../../kit/ui/hud/HudGame';
 import { UIGameBase, type BannerRule, type HudSlots } from '../../kit/ui/hud/UIGame';
 import { Utils } from '../../Utils/Utils';
@@ -9,6 +11,12 @@ import { g2_GameMgr } from '../Mgrs/g2_GameMgr';
 import { g2_hud } from './g2_Hud';
 import { g2_PopDialog_Game } from './Pops/g2_PopDialog_Game';
 import { g2_UIMgr } from './g2_UIMgr';
+import { g2_PartSkillEffect, type g2_EIndex_SkillEffect } from './Parts/g2_PartSkillEffect';
+import type { g2_PartWordEffect } from './Parts/g2_PartWordEffect';
+
+/** Seconds before the first word banner, and the spread added to each later gap. */
+const WORD_FIRST = 10;
+const WORD_SPREAD = 10;
 
 const BANNER: BannerRule = { onDouyin: false, refresh: 30, strictlyMore: true };
 
@@ -25,6 +33,11 @@ export enum g2_EState_UIGame {
  * Douyin the record share beside the result.
  */
 export class g2_UIGame extends UIGameBase {
+  ndSkillEffectRoot: Node | null = null;
+  prefabSkillEffect: Prefab | null = null;
+  wordEffect: g2_PartWordEffect | null = null;
+  /** Seconds of unpaused battle until the next word banner. */
+  _st_wordEFM = 0;
   /** 1 once the bought extra choice was given since the display was enabled. */
   _powerBuff = 0;
 
@@ -44,6 +57,8 @@ export class g2_UIGame extends UIGameBase {
   onEnable(): void {
     super.onEnable();
     if (g2_PopDialog_Game.isDialogable()) this._ss = g2_EState_UIGame.Story;
+    this.wordEffect?.setShow(-1);
+    this._st_wordEFM = WORD_FIRST;
     this._powerBuff = 0;
   }
 
@@ -94,6 +109,23 @@ export class g2_UIGame extends UIGameBase {
   /** On Douyin the record share opens with the result, above it; nothing waits for it. */
   protected beforeResult(): void {
     if (PlatformCtrl.platfrom === EPlatform.DY) g2_UIMgr.ins?.popShareRecord?.setOpen(null);
+  }
+
+  protected updateExtra(dt: number): void {
+    this._st_wordEFM -= dt;
+    if (this._st_wordEFM > 0) return;
+    this._st_wordEFM = WORD_FIRST + Utils.random(WORD_SPREAD);
+    this.wordEffect?.setShow_rd();
+  }
+
+  /** A new skill banner at a random place near the middle of the screen. */
+  addSkillEffect(idx: g2_EIndex_SkillEffect): void {
+    const root = this.ndSkillEffectRoot;
+    if (!root || !this.prefabSkillEffect) return;
+    const n = instantiate(this.prefabSkillEffect);
+    root.addChild(n);
+    n.setPosition(Utils.random(400) - 200, Utils.random(120) - 60);
+    n.getComponent(g2_PartSkillEffect)?.setShow(idx);
   }
 
   protected shownHp(hp: number): number {

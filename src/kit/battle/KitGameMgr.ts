@@ -8,7 +8,17 @@ import type { BattleContext, LayerList, PointLike } from './BattleContext';
 import { RoleType, type BattleBody, type BattleHud, type BattleRole } from './BattleTypes';
 import type { KitHero } from './KitHero';
 import type { KitMonster } from './KitMonster';
-import { BossFight_H, BossFight_W, coverMeBombPoint, coverMeDamage, CoverMe_Radius, stepBossFight, stepCoverMe, type BattleSounds, type BossFightContext } from './KitBossFight';
+import {
+  BossFight_H,
+  BossFight_W,
+  coverMeBombPoint,
+  coverMeDamage,
+  CoverMe_Radius,
+  stepBossFight,
+  stepCoverMe,
+  type BattleSounds,
+  type BossFightContext,
+} from './KitBossFight';
 import { stepSpawner, type SpawnSettings, type StageTable, type WaveContext } from './KitStageWaves';
 
 export interface PoolsLike {
@@ -23,7 +33,14 @@ export interface GameMgrSettings<B extends Component = Component, W extends Comp
   ctx: BattleContext;
   pools: PoolsLike;
   ground(): { init(): void; roll(p: { x: number; y: number }): void } | null;
-  run: { mapIdx: number; isPassed(): boolean; update(dt: number): void; getStage(): number; isStageMax(): boolean; setPassed(): void };
+  run: {
+    mapIdx: number;
+    isPassed(): boolean;
+    update(dt: number): void;
+    getStage(): number;
+    isStageMax(): boolean;
+    setPassed(): void;
+  };
   dat: StageTable;
   spawn: SpawnSettings;
   res: BattleSounds;
@@ -33,7 +50,14 @@ export interface GameMgrSettings<B extends Component = Component, W extends Comp
   monster: ComponentCtor<KitMonster>;
   /** The squad member class; none until a game has squad members. */
   body?: ComponentCtor<BattleBody & Component & { init(lv: number, owner: KitHero): void }>;
-  prefab: { H1_Head1: number; M1_Zomble1: number; H2_Body1: number; H2_Body5: number; E4_Skill1_Plane: number; E4_Skill1_Boom: number };
+  prefab: {
+    H1_Head1: number;
+    M1_Zomble1: number;
+    H2_Body1: number;
+    H2_Body5: number;
+    E4_Skill1_Plane: number;
+    E4_Skill1_Boom: number;
+  };
   /** Role layers: the hero's, the squad's, common monsters', bosses'. */
   roleLayer: { hero: number; body: number; monster: number; boss: number };
   /** Squad member joining at the start when the power is owned; null where a game has no squad. */
@@ -75,8 +99,19 @@ export function defineGameMgr<B extends Component, W extends Component, S extend
   weapons?: S,
 ) {
   type Made<K extends keyof S> = NonNullable<S[K]> extends Ctor ? InstanceType<NonNullable<S[K]>> : Component;
-  const waves: WaveContext = { dat: cfg.dat, run: cfg.run, spawn: cfg.spawn, firstMonster: cfg.prefab.M1_Zomble1 };
-  const fight: BossFightContext = { dat: cfg.dat, run: cfg.run, res: cfg.res, firstMonster: cfg.prefab.M1_Zomble1, tag: cfg.tag };
+  const waves: WaveContext = {
+    dat: cfg.dat,
+    run: cfg.run,
+    spawn: cfg.spawn,
+    firstMonster: cfg.prefab.M1_Zomble1,
+  };
+  const fight: BossFightContext = {
+    dat: cfg.dat,
+    run: cfg.run,
+    res: cfg.res,
+    firstMonster: cfg.prefab.M1_Zomble1,
+    tag: cfg.tag,
+  };
 
   class GameMgr extends Component {
     static readonly MGD = MGD;
@@ -347,7 +382,8 @@ export function defineGameMgr<B extends Component, W extends Component, S extend
       this._coverMe_ss = 1;
       this._coverMe_st = 0;
       const hero = this._hero;
-      if (hero) cfg.boom.add({ idx: cfg.prefab.E4_Skill1_Plane, layer: cfg.effects.top, pos: hero.node.position });
+      if (hero)
+        cfg.boom.add({ idx: cfg.prefab.E4_Skill1_Plane, layer: cfg.effects.top, pos: hero.node.position });
     }
 
     updte_coverMe(dt: number): void {

@@ -145,8 +145,10 @@ export function buildHud(canvas: Node, b: HudBinding): UIGameBase {
 
   btn(root, 'btnPause', 300, DESIGN_H / 2 - 180, 110, 110, C.grey, b.texts.pause, ui, 'onClick_pause', '', 48);
 
+  // Down the right edge, the last button just above the bottom.
+  const itemTop = -580 + (b.items.length - 1) * 140;
   b.items.forEach((it, i) => {
-    const n = nd('item' + i, root, 290, -250 - i * 150, 130, 130);
+    const n = nd('item' + i, root, 290, itemTop - i * 140, 130, 130);
     const part = n.addComponent(b.PartUseItemBtn);
     part.itemIdx = it.item;
     part.btnMain = btn(n, 'btnMain', 0, 0, 120, 120, C.panel, null, part, 'onClick_use');

@@ -46,7 +46,8 @@ export abstract class PartUseItemBtnBase extends Component {
     // While a dialog holds the battle, an item is neither spent nor offered.
     if (g.mgr.isPause()) return;
     const def = g.items.find((i) => i.item === this.itemIdx);
-    if (g.kit.base.addItem(this.itemIdx, -1)) {
+    const spent = g.kit.base.addItem(this.itemIdx, -1);
+    if (spent) {
       g.run.doItemActive(this.itemIdx);
       this.onUsed();
       if (def?.strike) g.mgr.ins?.doCoverMe_start();
@@ -64,7 +65,13 @@ export abstract class PartUseItemBtnBase extends Component {
       );
       if (!opened) g.mgr.setPause(false);
     }
-    if (def?.sound) g.sounds.playEFM(def.sound);
+    const sound = this.soundOf(spent, def?.sound ?? '');
+    if (sound) g.sounds.playEFM(sound);
+  }
+
+  /** The sound of a tap: the item's own, whether or not one was left. */
+  protected soundOf(_spent: boolean, itemSound: string): string {
+    return itemSound;
   }
 
   /** A game's own action of an item just spent, before the strike. */

@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Utils } from '../../../src/Utils/Utils';
+import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
+import { g2_UIGame } from '../../../src/g2/UIs/g2_UIGame';
+import { g2_EIndex_SkillEffect } from '../../../src/g2/UIs/Parts/g2_PartSkillEffect';
+import { G2, openBattle } from '../battle/battleGames';
+import { freshGames } from './helpers';
+
+let d: BattleDriver | null = null;
+beforeEach(() => freshGames());
+afterEach(() => {
+  vi.restoreAllMocks();
+  d?.dispose();
+  d = null;
+});
+
+async function g2(): Promise<g2_UIGame> {
+  d = await openBattle(G2, { realHud: true });
+  await d.step(2);
+  return d.harness.get('Canvas/HUD').getComponent(g2_UIGame)!;
+}
+
+describe('the second game display banners', () => {
+  it('shows the first word after 10 s of unpaused battle, for 2 s; paused time does not count', async () => {
+    const ui = await g2();
+    const words = ui.wordEffect!.node;
+    G2.Mgr.setPause(true);
+    await d!.step(64 * 12);
+    expect(words.active, `paused ${ui._st_wordEFM} ${G2.Mgr.isPause()} ${ui._ss}`).toBe(false);
+    G2.Mgr.setPause(false);
+    await d!.step(64 * 9);
+    expect(words.active, `9s ${ui._st_wordEFM} ${G2.Mgr.isPause()} ${ui._ss}`).toBe(false);
+    await d!.step(64 * 1 + 2);
+    expect(words.active).toBe(true);
+    expect(ui.wordEffect!.ndWords.filter((n) => n.active).length).toBe(1);
+    await d!.step(64 * 2 + 2);
+    expect(words.active, `12s ${ui._st_wordEFM} ${ui.wordEffect!._st}`).toBe(false);
+  });
+
+  it('a word shown meanwhile replaces the current one and starts its 2 s again', async () => {
+    const ui = await g2();
+    const w = ui.wordEffect!;
+    w.setShow(0);
+    await d!.step(64);
+    w.setShow(5);
+    await d!.step(64 + 32);
+    expect([w.node.active, w.ndWords[5].active, w.ndWords[0].active]).toEqual([true, true, false]);
+    w.setShow(99);
+    expect(w.node.active).toBe(false);
+  });
+
+  it('two items used close together show two banners at different places, each gone after its clip', async () => {
+    const ui = await g2();
+    ui.addSkillEffect(g2_EIndex_SkillEffect.Magnet);
+    ui.addSkillEffect(g2_EIndex_SkillEffect.Sheild);
+    const shown = ui.ndSkillEffectRoot!.children;
+    expect(shown.length).toBe(2);
+    expect([shown[0].x, shown[0].y]).not.toEqual([shown[1].x, shown[1].y]);
+    for (const n of shown) {
+      expect(Math.abs(n.x)).toBeLessThanOrEqual(200);
+      expect(Math.abs(n.y)).toBeLessThanOrEqual(60);
+    }
+    await d!.step(64 * 2);
+    expect(ui.ndSkillEffectRoot!.children.length).toBe(0);
+  });
+});
+
+describe('the second game draw after a choice', () => {
+  it.each([
+    { r: 0.1, second: true },
+    { r: 0.45, second: false },
+    { r: 0.8, second: false },
+  ])('draw $r: a second choice $second, and the battle resumes after it', async ({ r, second }) => {
+    const ui = await g2();
+    const buff = ui['slots']!.popBuff!;
+    G2.Run.stageExp = G2.Run.getStageExpFull();
+    await d!.harness.stepUntil(() => buff.isOpened(), 60);
+    vi.spyOn(Utils, 'random').mockReturnValue(r);
+    const opened = vi.spyOn(buff, 'setOpen');
+    buff.setClose(0);
+    await d!.harness.stepUntil(() => opened.mock.calls.length > 0 || !G2.Mgr.isPause(), 60);
+    expect(opened.mock.calls.length).toBe(second ? 1 : 0);
+    if (second) {
+      await d!.harness.stepUntil(() => buff.isOpened(), 60);
+      buff.setClose(0);
+    }
+    await d!.harness.stepUntil(() => buff.isClosed() && !G2.Mgr.isPause(), 60);
+  });
+});
