@@ -6,12 +6,10 @@ import { g2_GameRun } from '../../../src/g2/Data/g2_GameRun';
 import { g2_UIGame } from '../../../src/g2/UIs/g2_UIGame';
 import { g2_UIMgr } from '../../../src/g2/UIs/g2_UIMgr';
 import type { g2_PopDialog_Game } from '../../../src/g2/UIs/Pops/g2_PopDialog_Game';
-import type { PopBuffBase } from '../../../src/kit/ui/pops/PopBuff';
 import { PlatformCtrl } from '../../../src/Sdk/PlatformCtrl';
 import { installHost, uninstallHost } from '../../../src/Sdk/sim';
 import { Sdk, SdkCtrl } from '../../../src/Sdk/SdkCtrl';
 import type { CodeCallback } from '../../../src/Sdk/SdkTypes';
-import { Utils } from '../../../src/Utils/Utils';
 import { G2, openBattle } from '../../kit/battle/battleGames';
 import { freshGames } from '../../kit/ui/helpers';
 
@@ -87,30 +85,6 @@ describe("the second game's display and its own dialogs", () => {
     m.popRevive!.setClose(1);
     await dd.harness.stepUntil(() => m.popOver!.isOpened(), 60);
     expect(hero().isLife()).toBe(false);
-  });
-
-  // [draw after the choice, what opens next]
-  it.each([
-    [0.1, 'a second choice'],
-    [0.45, 'the in-battle gift'],
-    [0.8, 'nothing'],
-  ])('a stage-up draw of %s opens %s, and the battle resumes at its close', async (r, what) => {
-    const { dd, m } = await battle();
-    const buff = m.popBuff as PopBuffBase;
-    vi.spyOn(Utils, 'random').mockReturnValue(r);
-    G2.Run.stageExp = G2.Run.getStageExpFull();
-    await dd.harness.stepUntil(() => buff.isOpened(), 60);
-    buff.onSelectCart(buff.buffCard[0]._idx);
-    // Past the choice's disappear clip.
-    await dd.step(20);
-    const open = [buff.isClosed() ? null : 'a second choice', m.popGift_Game!.isClosed() ? null : 'the in-battle gift'];
-    expect(open.filter(Boolean)).toEqual(what === 'nothing' ? [] : [what]);
-    expect(G2.Mgr.isPause()).toBe(what !== 'nothing');
-    if (what === 'the in-battle gift') {
-      await dd.harness.stepUntil(() => m.popGift_Game!.isOpened(), 60);
-      m.popGift_Game!.setClose(1);
-      await dd.harness.stepUntil(() => !G2.Mgr.isPause(), 60);
-    }
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Utils } from '../../../src/Utils/Utils';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import { g2_UIGame } from '../../../src/g2/UIs/g2_UIGame';
+import { g2_UIMgr } from '../../../src/g2/UIs/g2_UIMgr';
 import { g2_EIndex_SkillEffect } from '../../../src/g2/UIs/Parts/g2_PartSkillEffect';
 import { G2, openBattle } from '../battle/battleGames';
 import { freshGames } from './helpers';
@@ -67,23 +68,29 @@ describe('the second game display banners', () => {
 
 describe('the second game draw after a choice', () => {
   it.each([
-    { r: 0.1, second: true },
-    { r: 0.45, second: false },
-    { r: 0.8, second: false },
-  ])('draw $r: a second choice $second, and the battle resumes after it', async ({ r, second }) => {
+    { r: 0.1, second: true, gift: false },
+    { r: 0.45, second: false, gift: true },
+    { r: 0.8, second: false, gift: false },
+  ])('draw $r: a second choice $second, the in-battle gift $gift, and the battle resumes after it', async ({ r, second, gift }) => {
     const ui = await g2();
     const buff = ui['slots']!.popBuff!;
+    const giftPop = g2_UIMgr.ins!.popGift_Game!;
     G2.Run.stageExp = G2.Run.getStageExpFull();
     await d!.harness.stepUntil(() => buff.isOpened(), 60);
     vi.spyOn(Utils, 'random').mockReturnValue(r);
     const opened = vi.spyOn(buff, 'setOpen');
     buff.setClose(0);
-    await d!.harness.stepUntil(() => opened.mock.calls.length > 0 || !G2.Mgr.isPause(), 60);
-    expect(opened.mock.calls.length).toBe(second ? 1 : 0);
+    await d!.harness.stepUntil(() => opened.mock.calls.length > 0 || !giftPop.isClosed() || !G2.Mgr.isPause(), 60);
+    expect([opened.mock.calls.length, !giftPop.isClosed()]).toEqual([second ? 1 : 0, gift]);
     if (second) {
       await d!.harness.stepUntil(() => buff.isOpened(), 60);
       buff.setClose(0);
     }
-    await d!.harness.stepUntil(() => buff.isClosed() && !G2.Mgr.isPause(), 60);
+    if (gift) {
+      await d!.harness.stepUntil(() => giftPop.isOpened(), 60);
+      expect(G2.Mgr.isPause()).toBe(true);
+      giftPop.setClose(1);
+    }
+    await d!.harness.stepUntil(() => buff.isClosed() && giftPop.isClosed() && !G2.Mgr.isPause(), 60);
   });
 });
