@@ -21,7 +21,7 @@ export class g1_Hero extends defineHero(g1_Role, {
     magnetActive: () => g1_GameRun.isItemActive(g1_GameDef.EItem.Magnet),
     sheildActive: () => g1_GameRun.isItemActive(g1_GameDef.EItem.Sheild),
   },
-  playEFM: (name) => void g1_GameRes.playEFM(name),
+  playEFM: (key) => void g1_GameRes.playEFM(g1_GameRes.EFMs[key]),
   addStat: (idx, v) => g1_GameRun.add_stat(idx, v),
   heroStat: g1_EIndex_Stat.Hero_Dmg,
   fan: {

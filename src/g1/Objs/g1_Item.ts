@@ -20,5 +20,5 @@ export class g1_Item extends defineItem({
   addStageExp: (v) => g1_GameRun.addStageExp(v),
   addGold: (v) => void g1_DBase.addMoney(g1_GameDef.EMoney.Gold, v),
   addDiamond: (v) => void g1_DBase.addMoney(g1_GameDef.EMoney.Diamond, v),
-  playEFM: (name) => void g1_GameRes.playEFM(name),
+  playEFM: (key) => void g1_GameRes.playEFM(g1_GameRes.EFMs[key]),
 }) {}

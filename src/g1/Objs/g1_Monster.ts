@@ -16,7 +16,7 @@ export class g1_Monster extends defineMonster(g1_Role, {
   getMonsterData: (i) => g1_GameDat.getMonsterData(i),
   kindsPerMap: g1_EMonsterIndex.COUNT,
   run: g1_GameRun,
-  playEFM: (name) => void g1_GameRes.playEFM(name),
+  playEFM: (key) => void g1_GameRes.playEFM(g1_GameRes.EFMs[key]),
   eliteScale: 3,
   deathExp: 3,
   ctx: g1_battle,

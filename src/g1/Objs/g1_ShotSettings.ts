@@ -14,5 +14,5 @@ export const g1_shotSettings: ShotSettings = {
   boom: (idx, x, y) => g1_Eff_Boom.add({ idx, layer: g1_ELayer_Effect.Top, pos: { x, y } }),
   addStat: (idx, v) => g1_GameRun.add_stat(idx, v),
   dmgX10: () => g1_DRole.getPowerTotalVal(g1_EPowerType.Dmg_x10) > 0,
-  playEFM: (name) => void g1_GameRes.playEFM(name),
+  playEFM: (key) => void g1_GameRes.playEFM(g1_GameRes.EFMs[key]),
 };

@@ -24,7 +24,7 @@ export class g2_Hero extends defineHero(g2_Role, {
     magnetActive: () => g2_GameRun.isItemActive(g2_GameDef.EItem.Magnet),
     sheildActive: () => g2_GameRun.isItemActive(g2_GameDef.EItem.Sheild),
   },
-  playEFM: (name) => void g2_GameRes.playEFM(name),
+  playEFM: (key) => void g2_GameRes.playEFM(g2_GameRes.EFMs[key]),
   addStat: (idx, v) => g2_GameRun.add_stat(idx, v),
   heroStat: g2_EIndex_Stat.Hero_Dmg,
   fan: {
@@ -52,7 +52,7 @@ export class g2_Hero extends defineHero(g2_Role, {
     // Hurt sounds at most every 3 s, however often the hero is hit.
     if (this._st_hurtEfm <= 0) {
       this._st_hurtEfm = 3;
-      void g2_GameRes.playEFM(Utils.random(2) < 1 ? 'Hurt_Hero' : 'Hurt_Hero2');
+      g2_GameRes.playEFM(Utils.random(2) < 1 ? g2_GameRes.EFMs.Hurt_Hero : g2_GameRes.EFMs.Hurt_Hero2);
     }
   }
 

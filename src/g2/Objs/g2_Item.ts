@@ -20,5 +20,5 @@ export class g2_Item extends defineItem({
   addStageExp: (v) => g2_GameRun.addStageExp(v),
   addGold: (v) => void g2_DBase.addMoney(g2_GameDef.EMoney.Gold, v),
   addDiamond: (v) => void g2_DBase.addMoney(g2_GameDef.EMoney.Diamond, v),
-  playEFM: (name) => void g2_GameRes.playEFM(name),
+  playEFM: (key) => void g2_GameRes.playEFM(g2_GameRes.EFMs[key]),
 }) {}

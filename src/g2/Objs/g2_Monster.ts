@@ -14,7 +14,7 @@ export class g2_Monster extends defineMonster(g2_Role, {
   getMonsterData: (i) => g2_GameDat.getMonsterData(i),
   kindsPerMap: g2_EMonsterIndex.COUNT,
   run: g2_GameRun,
-  playEFM: (name) => void g2_GameRes.playEFM(name),
+  playEFM: (key) => void g2_GameRes.playEFM(g2_GameRes.EFMs[key]),
   eliteScale: 1.5,
   deathExp: 0,
   ctx: g2_battle,

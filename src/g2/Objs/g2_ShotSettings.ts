@@ -14,5 +14,5 @@ export const g2_shotSettings: ShotSettings = {
   boom: (idx, x, y) => g2_EBoom.add({ idx, layer: g2_ELayer_Effect.Top, pos: { x, y } }),
   addStat: (idx, v) => g2_GameRun.add_stat(idx, v),
   dmgX10: () => g2_DRole.getPowerTotalVal(g2_EPowerType.Dmg_x10) > 0,
-  playEFM: (name) => void g2_GameRes.playEFM(name),
+  playEFM: (key) => void g2_GameRes.playEFM(g2_GameRes.EFMs[key]),
 };

@@ -19,7 +19,7 @@ export class g3_Hero extends defineHero(g3_Role, {
     magnetActive: () => g3_GameRun.isItemActive(g3_GameDef.EItem.Magnet),
     sheildActive: () => g3_GameRun.isItemActive(g3_GameDef.EItem.Sheild),
   },
-  playEFM: (name) => void g3_GameRes.playEFM(name),
+  playEFM: (key) => void g3_GameRes.playEFM(g3_GameRes.EFMs[key]),
   addStat: (idx, v) => g3_GameRun.add_stat(idx, v),
   heroStat: g3_EIndex_Stat.Hero_Dmg,
   fan: {

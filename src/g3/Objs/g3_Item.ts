@@ -20,5 +20,5 @@ export class g3_Item extends defineItem({
   addStageExp: (v) => g3_GameRun.addStageExp(v),
   addGold: (v) => void DBase.addMoney(g3_GameDef.EMoney.Gold, v),
   addDiamond: (v) => void DBase.addMoney(g3_GameDef.EMoney.Diamond, v),
-  playEFM: (name) => void g3_GameRes.playEFM(name),
+  playEFM: (key) => void g3_GameRes.playEFM(g3_GameRes.EFMs[key]),
 }) {}

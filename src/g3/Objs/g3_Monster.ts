@@ -14,7 +14,7 @@ export class g3_Monster extends defineMonster(g3_Role, {
   getMonsterData: (i) => g3_GameDat.getMonsterData(i),
   kindsPerMap: g3_EIndex_Monster.COUNT,
   run: g3_GameRun,
-  playEFM: (name) => void g3_GameRes.playEFM(name),
+  playEFM: (key) => void g3_GameRes.playEFM(g3_GameRes.EFMs[key]),
   eliteScale: 2,
   deathExp: 0,
   ctx: g3_battle,

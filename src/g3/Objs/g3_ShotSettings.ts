@@ -14,5 +14,5 @@ export const g3_shotSettings: ShotSettings = {
   boom: (idx, x, y) => g3_EBoom.add({ idx, layer: g3_ELayer_Effect.Top, pos: { x, y } }),
   addStat: (idx, v) => g3_GameRun.add_stat(idx, v),
   dmgX10: () => DRole.getPowerTotalVal(g3_EType_Power.Dmg_x10) > 0,
-  playEFM: (name) => void g3_GameRes.playEFM(name),
+  playEFM: (key) => void g3_GameRes.playEFM(g3_GameRes.EFMs[key]),
 };

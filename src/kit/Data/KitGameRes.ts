@@ -99,6 +99,9 @@ export function kitRegisterMusics(
 }
 
 /** A game's audio registry and the loader of the host's subpackages. */
+/** A sound key of the battle's own effects; the second game has no cover strike, so not its sounds. */
+export type EfmKey = Exclude<keyof typeof StdEFMs, 'Use_CoverMe' | 'Use_CoverMe_Boom'>;
+
 export function kitGameRes<TBGMs extends Record<string, string>, TEFMs extends Record<string, string>>(
   s: ResSettings<TBGMs, TEFMs>,
 ) {

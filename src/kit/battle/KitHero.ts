@@ -1,3 +1,4 @@
+import type { EfmKey } from '../Data/KitGameRes';
 import { Animation } from '../../engine/anim/Animation';
 import { Vec2 } from '../../engine/math/Vec2';
 import type { Component } from '../../engine/scene/Component';
@@ -48,7 +49,8 @@ export interface HeroSettings {
   };
   run: { getBuffLv(b: number): number; getBuffTotalVal(b: number, lv: number): number };
   items: { magnetActive(): boolean; sheildActive(): boolean };
-  playEFM(name: string): void;
+  /** Plays the effect of a sound key (not a clip name). */
+  playEFM(key: EfmKey): void;
   addStat(idx: number, v: number): void;
   /** The run statistic of the hero's own bullets and ray (`Hero_Dmg`). */
   heroStat: number;

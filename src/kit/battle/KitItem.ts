@@ -1,3 +1,4 @@
+import type { EfmKey } from '../Data/KitGameRes';
 import { Component } from '../../engine/scene/Component';
 import type { Node } from '../../engine/scene/Node';
 import { Tween, tween } from '../../engine/tween/Tween';
@@ -17,7 +18,8 @@ export interface ItemSettings {
   /** Money into the saved purse, written at once. */
   addGold(v: number): void;
   addDiamond(v: number): void;
-  playEFM(name: string): void;
+  /** Plays the effect of a sound key (not a clip name). */
+  playEFM(key: EfmKey): void;
 }
 
 /** The hero as a pickup reads it. */

@@ -1,3 +1,4 @@
+import type { EfmKey } from '../Data/KitGameRes';
 import { Animation } from '../../engine/anim/Animation';
 import { Vec2 } from '../../engine/math/Vec2';
 import type { Component } from '../../engine/scene/Component';
@@ -30,7 +31,8 @@ export interface MonsterSettings {
   /** Monster kinds per map (`EMonsterIndex.COUNT`). */
   kindsPerMap: number;
   run: { mapIdx: number; addKills(): void; addStageExp(amount: number): void };
-  playEFM(name: string): void;
+  /** Plays the effect of a sound key (not a clip name). */
+  playEFM(key: EfmKey): void;
   /** Radius and scale factor of an elite that is not a boss. */
   eliteScale: number;
   /** Stage experience a death gives (the main game 3, the side games none). */

@@ -1,3 +1,4 @@
+import type { EfmKey } from '../Data/KitGameRes';
 import { Vec2 } from '../../engine/math/Vec2';
 import type { Sprite } from '../../engine/render/Sprite';
 import type { SpriteFrame } from '../../engine/render/SpriteFrame';
@@ -42,7 +43,8 @@ export interface ShotSettings {
   addStat(idx: number, v: number): void;
   /** The tenfold power is owned. */
   dmgX10(): boolean;
-  playEFM(name: string): void;
+  /** Plays the effect of a sound key (not a clip name). */
+  playEFM(key: EfmKey): void;
 }
 
 const AT_MONSTERS: readonly number[] = [RoleType.Monster, RoleType.Boss];

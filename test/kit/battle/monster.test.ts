@@ -108,6 +108,17 @@ describe.each(COMBATS)('monsters of $id', (g) => {
     expect(g.Pools.pooled(m.node)).toBe(true);
   });
 
+  it('sounds its death with the clip its game names, a boss with the boss clip', async () => {
+    const mgr = await battle(g);
+    const efm = vi.spyOn(g.Res, 'playEFM');
+    spawn(g, mgr, 500, 500).setDie();
+    spawn(g, mgr, -500, 500, { boss: true }).setDie();
+    await d!.step(1);
+    const played = efm.mock.calls.map((c) => c[0]);
+    expect(played).toContain(g.Res.EFMs.Die_Monster);
+    expect(played).toContain(g.Res.EFMs.Die_Boss);
+  });
+
   it('fires a boss fan of one bullet along its heading without the Bullet buff, none for a common kind', async () => {
     const mgr = await battle(g);
     stubPowers(g, {});
