@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { REPO_ROOT, chromiumOrSkip, launchChromium, startDevServer } from './chromium';
+import { chromiumOrSkip, collectProblems, launchChromium, REPO_ROOT, startDevServer } from './chromium';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -28,10 +28,7 @@ describe.skipIf(chromiumPath.skip)('battle scenes opened under ?test', () => {
   ])('%s shows its hero and monsters with no page error', async (scene, extra) => {
     const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
     const problems: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error') problems.push(`console: ${m.text()}`);
-    });
-    page.on('pageerror', (e) => problems.push(`page: ${e.message}`));
+    collectProblems(page, problems);
     await page.goto(`${url}?test&scene=${scene}&map=0${extra}`);
     await page.waitForFunction(
       () => !!window.__battleTest && (window.__engineTest?.frames() ?? 0) > 30,

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { REPO_ROOT, chromiumOrSkip, launchChromium, startDevServer } from './chromium';
+import { chromiumOrSkip, collectProblems, launchChromium, REPO_ROOT, startDevServer } from './chromium';
 
 const chromiumPath = chromiumOrSkip();
 const SHOTS = join(REPO_ROOT, 'test-results');
@@ -46,10 +46,7 @@ describe.skipIf(chromiumPath.skip)('boot to the menu in Chromium', () => {
 
   async function open(query = ''): Promise<void> {
     page = await context.newPage();
-    page.on('console', (m) => {
-      if (m.type() === 'error') problems.push(`console: ${m.text()}`);
-    });
-    page.on('pageerror', (e) => problems.push(`page: ${e.message}`));
+    collectProblems(page, problems);
     await page.goto(`${url}?test${query}`);
   }
 
@@ -244,10 +241,7 @@ describe.skipIf(chromiumPath.skip)('the side games under the simulated OPPO host
     server = dev.server;
     browser = await launchChromium(chromiumPath.path!);
     page = await browser.newPage({ viewport: { width: 540, height: 960 } });
-    page.on('console', (m) => {
-      if (m.type() === 'error') problems.push(`console: ${m.text()}`);
-    });
-    page.on('pageerror', (e) => problems.push(`page: ${e.message}`));
+    collectProblems(page, problems);
     await page.goto(`${dev.url}?test&host=oppo`);
   });
 

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { REPO_ROOT, chromiumOrSkip, launchChromium, startDevServer } from './chromium';
+import { chromiumOrSkip, collectProblems, launchChromium, REPO_ROOT, startDevServer } from './chromium';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -24,10 +24,7 @@ describe.skipIf(chromiumPath.skip)('whole battles played by script under ?test',
   it.each(['Game', 'g2_Game', 'g3_Game'])('%s reaches its boss inside the fenced arena', async (scene) => {
     const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
     const problems: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error') problems.push(`console: ${m.text()}`);
-    });
-    page.on('pageerror', (e) => problems.push(`page: ${e.message}`));
+    collectProblems(page, problems);
     await page.goto(`${url}?test&scene=${scene}&map=0&script=boss`);
     await page.waitForFunction(() => !!window.__battleTest, undefined, { timeout: 30_000 });
     // A stage-up, the field cleared, 3 s of warning, the boss, then its bar and music.

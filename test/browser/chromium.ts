@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 
 export const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -74,4 +74,16 @@ export async function startDevServer(): Promise<{ server: ViteDevServer; url: st
     throw new Error('[browser tests] the dev server has no address');
   }
   return { server, url: `http://127.0.0.1:${addr.port}/` };
+}
+
+/**
+ * Collects the page's console errors and uncaught errors into `into`, so that a test can fail
+ * on any of them.
+ */
+export function collectProblems(page: Page, into: string[]): string[] {
+  page.on('console', (m) => {
+    if (m.type() === 'error') into.push(`console: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => into.push(`page: ${e.message}`));
+  return into;
 }

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { REPO_ROOT, chromiumOrSkip, launchChromium, startDevServer } from './chromium';
+import { chromiumOrSkip, collectProblems, launchChromium, REPO_ROOT, startDevServer } from './chromium';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -45,10 +45,7 @@ describe.skipIf(chromiumPath.skip)('demo page in Chromium', () => {
     ({ server, url } = await startDevServer());
     browser = await launchChromium(chromiumPath.path!);
     page = await browser.newPage({ viewport: { width: 540, height: 960 } });
-    page.on('console', (m) => {
-      if (m.type() === 'error') problems.push(`console: ${m.text()}`);
-    });
-    page.on('pageerror', (e) => problems.push(`page: ${e.message}`));
+    collectProblems(page, problems);
     await page.goto(`${url}?test&scene=Demo`);
     await page.waitForFunction(() => (window.__engineTest?.frames() ?? 0) > 10, undefined, { timeout: 30_000 });
   });

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { REPO_ROOT, chromiumOrSkip, launchChromium, startDevServer } from './chromium';
+import { chromiumOrSkip, collectProblems, launchChromium, REPO_ROOT, startDevServer } from './chromium';
 import { MenuDriver } from './menuDriver';
 
 const chromiumPath = chromiumOrSkip();
@@ -37,10 +37,7 @@ describe.skipIf(chromiumPath.skip)("second game's battle dialogs in Chromium", (
   async function battle(host: string): Promise<{ page: Page; m: MenuDriver; problems: string[] }> {
     const page = await browser.newPage({ viewport: { width: 720, height: 1280 } });
     const problems: string[] = [];
-    page.on('console', (msg) => {
-      if (msg.type() === 'error') problems.push(`console: ${msg.text()}`);
-    });
-    page.on('pageerror', (e) => problems.push(`page: ${e.message}`));
+    collectProblems(page, problems);
     await page.goto(`${url}?test&scene=g2_Game&map=0&host=${host}&nostory`);
     await page.waitForFunction(() => !!window.__battleTest && (window.__engineTest?.frames() ?? 0) > 10, undefined, {
       timeout: 30_000,

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { REPO_ROOT, chromiumOrSkip, launchChromium, startDevServer } from './chromium';
+import { chromiumOrSkip, collectProblems, launchChromium, REPO_ROOT, startDevServer } from './chromium';
 import { MenuDriver } from './menuDriver';
 
 const chromiumPath = chromiumOrSkip();
@@ -35,10 +35,7 @@ describe.skipIf(chromiumPath.skip)("second game's menu copy of the in-battle gif
     server = dev.server;
     browser = await launchChromium(chromiumPath.path!);
     page = await browser.newPage({ viewport: { width: 720, height: 1280 } });
-    page.on('console', (msg) => {
-      if (msg.type() === 'error') problems.push(`console: ${msg.text()}`);
-    });
-    page.on('pageerror', (e) => problems.push(`page: ${e.message}`));
+    collectProblems(page, problems);
     m = new MenuDriver(page);
     await page.goto(`${dev.url}?host=oppo&test`);
     await page.waitForFunction(() => window.__engineTest?.sceneName() === 'Loading', undefined, { timeout: 30_000 });

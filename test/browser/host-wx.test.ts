@@ -3,7 +3,7 @@
 import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromiumOrSkip, launchChromium, startDevServer } from './chromium';
+import { chromiumOrSkip, collectProblems, launchChromium, startDevServer } from './chromium';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -25,10 +25,7 @@ describe.skipIf(chromiumPath.skip)('simulated WeChat host in Chromium', () => {
     server = dev.server;
     browser = await launchChromium(chromiumPath.path!);
     page = await browser.newPage({ viewport: { width: 540, height: 960 } });
-    page.on('console', (m) => {
-      if (m.type() === 'error') problems.push(`console: ${m.text()}`);
-    });
-    page.on('pageerror', (e) => problems.push(`page: ${e.message}`));
+    collectProblems(page, problems);
     await page.goto(`${dev.url}?host=wx&test`);
     await page.waitForFunction(() => (window.__engineTest?.frames() ?? 0) > 2, undefined, { timeout: 30_000 });
     await page.waitForFunction(() => !!window.__sdkTest, undefined, { timeout: 30_000 });

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { REPO_ROOT, chromiumOrSkip, launchChromium, startDevServer } from './chromium';
+import { chromiumOrSkip, collectProblems, launchChromium, REPO_ROOT, startDevServer } from './chromium';
 
 const chromiumPath = chromiumOrSkip();
 const SHOTS = join(REPO_ROOT, 'test-results');
@@ -47,10 +47,7 @@ describe.skipIf(chromiumPath.skip)('a battle of the main game through its displa
     browser = await launchChromium(chromiumPath.path!);
     const context = await browser.newContext({ viewport: { width: 540, height: 960 } });
     page = await context.newPage();
-    page.on('console', (m) => {
-      if (m.type() === 'error') problems.push(`console: ${m.text()}`);
-    });
-    page.on('pageerror', (e) => problems.push(`page: ${e.message}`));
+    collectProblems(page, problems);
   });
   afterAll(async () => {
     await browser?.close();
@@ -186,10 +183,7 @@ describe.skipIf(chromiumPath.skip)('a battle of the third game under the simulat
     server = dev.server;
     browser = await launchChromium(chromiumPath.path!);
     page = await browser.newPage({ viewport: { width: 540, height: 960 } });
-    page.on('console', (m) => {
-      if (m.type() === 'error') problems.push(`console: ${m.text()}`);
-    });
-    page.on('pageerror', (e) => problems.push(`page: ${e.message}`));
+    collectProblems(page, problems);
     await page.goto(`${dev.url}?test&host=oppo`);
   });
   afterAll(async () => {

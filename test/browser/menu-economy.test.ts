@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { REPO_ROOT, chromiumOrSkip, launchChromium, startDevServer } from './chromium';
+import { chromiumOrSkip, collectProblems, launchChromium, REPO_ROOT, startDevServer } from './chromium';
 import { MenuDriver } from './menuDriver';
 
 const chromiumPath = chromiumOrSkip();
@@ -24,10 +24,7 @@ describe.skipIf(chromiumPath.skip)('main game economy pages in Chromium', () => 
     ({ server, url } = await startDevServer());
     browser = await launchChromium(chromiumPath.path!);
     page = await browser.newPage({ viewport: { width: 720, height: 1280 } });
-    page.on('console', (msg) => {
-      if (msg.type() === 'error') problems.push(`console: ${msg.text()}`);
-    });
-    page.on('pageerror', (e) => problems.push(`page: ${e.message}`));
+    collectProblems(page, problems);
     m = new MenuDriver(page);
     await page.goto(`${url}?test`);
     await m.bootMainMenu();

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { REPO_ROOT, chromiumOrSkip, launchChromium, startDevServer } from './chromium';
+import { chromiumOrSkip, collectProblems, launchChromium, REPO_ROOT, startDevServer } from './chromium';
 import { MenuDriver } from './menuDriver';
 
 const chromiumPath = chromiumOrSkip();
@@ -36,10 +36,7 @@ describe.skipIf(chromiumPath.skip)('third game economy pages in Chromium on OPPO
     server = dev.server;
     browser = await launchChromium(chromiumPath.path!);
     page = await browser.newPage({ viewport: { width: 720, height: 1280 } });
-    page.on('console', (msg) => {
-      if (msg.type() === 'error') problems.push(`console: ${msg.text()}`);
-    });
-    page.on('pageerror', (e) => problems.push(`page: ${e.message}`));
+    collectProblems(page, problems);
     m = new MenuDriver(page);
     await page.goto(`${dev.url}?host=oppo&test`);
     await page.waitForFunction(() => window.__engineTest?.sceneName() === 'Loading', undefined, { timeout: 30_000 });
