@@ -1,35 +1,23 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
-import type { ViteDevServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromiumOrSkip, collectProblems, launchChromium, REPO_ROOT, startDevServer } from './chromium';
+import { describe, expect, it } from 'vitest';
+import { chromiumOrSkip, collectProblems, REPO_ROOT } from './chromium';
+import { useDevBrowser } from './devBrowser';
 
 const chromiumPath = chromiumOrSkip();
 
 describe.skipIf(chromiumPath.skip)('battle scenes opened under ?test', () => {
-  let server: ViteDevServer;
-  let url: string;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    ({ server, url } = await startDevServer());
-    browser = await launchChromium(chromiumPath.path!);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const dev = useDevBrowser(chromiumPath.path);
 
   it.each([
     ['Game', ''],
     ['g2_Game', '&monsters=30&nostory'],
     ['g3_Game', ''],
   ])('%s shows its hero and monsters with no page error', async (scene, extra) => {
-    const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
+    const page = await dev.browser.newPage({ viewport: { width: 540, height: 960 } });
     const problems: string[] = [];
     collectProblems(page, problems);
-    await page.goto(`${url}?test&scene=${scene}&map=0${extra}`);
+    await page.goto(`${dev.url}?test&scene=${scene}&map=0${extra}`);
     await page.waitForFunction(
       () => !!window.__battleTest && (window.__engineTest?.frames() ?? 0) > 30,
       undefined,

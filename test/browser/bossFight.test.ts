@@ -1,31 +1,19 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
-import type { ViteDevServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromiumOrSkip, collectProblems, launchChromium, REPO_ROOT, startDevServer } from './chromium';
+import { describe, expect, it } from 'vitest';
+import { chromiumOrSkip, collectProblems, REPO_ROOT } from './chromium';
+import { useDevBrowser } from './devBrowser';
 
 const chromiumPath = chromiumOrSkip();
 
 describe.skipIf(chromiumPath.skip)('whole battles played by script under ?test', () => {
-  let server: ViteDevServer;
-  let url: string;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    ({ server, url } = await startDevServer());
-    browser = await launchChromium(chromiumPath.path!);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const dev = useDevBrowser(chromiumPath.path);
 
   it.each(['Game', 'g2_Game', 'g3_Game'])('%s reaches its boss inside the fenced arena', async (scene) => {
-    const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
+    const page = await dev.browser.newPage({ viewport: { width: 540, height: 960 } });
     const problems: string[] = [];
     collectProblems(page, problems);
-    await page.goto(`${url}?test&scene=${scene}&map=0&script=boss`);
+    await page.goto(`${dev.url}?test&scene=${scene}&map=0&script=boss`);
     await page.waitForFunction(() => !!window.__battleTest, undefined, { timeout: 30_000 });
     // A stage-up, the field cleared, 3 s of warning, the boss, then its bar and music.
     await page.waitForFunction(

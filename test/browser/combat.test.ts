@@ -1,35 +1,23 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
-import type { ViteDevServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromiumOrSkip, collectProblems, launchChromium, REPO_ROOT, startDevServer } from './chromium';
+import { describe, expect, it } from 'vitest';
+import { chromiumOrSkip, collectProblems, REPO_ROOT } from './chromium';
+import { useDevBrowser } from './devBrowser';
 
 const chromiumPath = chromiumOrSkip();
 
 describe.skipIf(chromiumPath.skip)('battles fought in Chromium', () => {
-  let server: ViteDevServer;
-  let url: string;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    ({ server, url } = await startDevServer());
-    browser = await launchChromium(chromiumPath.path!);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const dev = useDevBrowser(chromiumPath.path);
 
   it.each([
     ['Game', '&monsters=40'],
     ['g2_Game', '&monsters=60&nostory'],
     ['g3_Game', '&monsters=40'],
   ])('%s: the hero fires and monsters die, the kills rising', async (scene, extra) => {
-    const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
+    const page = await dev.browser.newPage({ viewport: { width: 540, height: 960 } });
     const problems: string[] = [];
     collectProblems(page, problems);
-    await page.goto(`${url}?test&scene=${scene}&map=0${extra}`);
+    await page.goto(`${dev.url}?test&scene=${scene}&map=0${extra}`);
     await page.waitForFunction(
       () => !!window.__battleTest && (window.__engineTest?.frames() ?? 0) > 10,
       undefined,
