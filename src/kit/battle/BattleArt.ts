@@ -351,3 +351,69 @@ export function hurtOverlay(parent: Node, r: number): Animation {
   );
   return ani;
 }
+
+/** The shield overlay of a squad member: a pale ring, hidden until the shield item runs. */
+export function sheildRing(parent: Node, r: number): Node {
+  const n = child(parent, 'sheild');
+  const g = n.addComponent(Graphics);
+  g.strokeColor = new Color(110, 190, 255, 220);
+  g.lineWidth = 4;
+  g.circle(0, 0, r * 1.35);
+  g.stroke();
+  n.active = false;
+  return n;
+}
+
+/**
+ * A train member's looks: five bases, one per level, each a little larger and paler with as
+ * many pips as its level + 1, and a turret whose attack clip kicks the barrel back.
+ */
+export function turretBodyParts(
+  node: Node,
+  look: Look,
+  r: number,
+): { bases: Node[]; aniBase: Animation; turret: Node; aniTurret: Animation } {
+  const plain = node.getChildByName('body');
+  if (plain) plain.active = false;
+  const bases: Node[] = [];
+  for (let lv = 0; lv < 5; lv++) {
+    const b = child(node, `base${lv}`);
+    const k = lv * 0.08;
+    const c: [number, number, number] = [
+      Math.round(look.color[0] + (255 - look.color[0]) * k),
+      Math.round(look.color[1] + (255 - look.color[1]) * k),
+      Math.round(look.color[2] + (255 - look.color[2]) * k),
+    ];
+    const g = b.addComponent(Graphics);
+    drawBody(g, { shape: look.shape, color: c }, r * (1 + 0.04 * lv));
+    g.fillColor = new Color(30, 30, 40);
+    for (let i = 0; i <= lv; i++) g.circle(-r * 0.5 + i * r * 0.22, -r * 0.55, r * 0.08);
+    g.fill();
+    b.active = lv === 0;
+    bases.push(b);
+  }
+  const aniBase = node.addComponent(Animation);
+  aniBase.addClip(new AnimationClip('idle', 1, { wrapMode: WrapMode.Loop }));
+  aniBase.addClip(new AnimationClip('move', 0.6, { wrapMode: WrapMode.Loop }));
+  const turret = child(node, 'turret');
+  const tg = turret.addComponent(Graphics);
+  tg.fillColor = new Color(40, 40, 50);
+  tg.rect(0, -r * 0.15, r * 1.2, r * 0.3);
+  tg.fill();
+  tg.fillColor = new Color(235, 235, 245);
+  tg.circle(0, 0, r * 0.3);
+  tg.fill();
+  const aniTurret = turret.addComponent(Animation);
+  aniTurret.addClip(new AnimationClip('idle', 1, { wrapMode: WrapMode.Loop }));
+  aniTurret.addClip(
+    new AnimationClip('att', 0.15, {
+      tracks: {
+        x: [
+          { time: 0, value: -r * 0.2 },
+          { time: 0.15, value: 0 },
+        ],
+      },
+    }),
+  );
+  return { bases, aniBase, turret, aniTurret };
+}
