@@ -55,7 +55,12 @@ const settings: RoleBodySettings = {
     BScrew: g1_BScrew,
   },
   // n areas 30 degrees apart, centred on a random direction, 100 to 400 units out.
-  area: { step: () => 30, first: (n, step) => Utils.random(360) - (step * (n - 1)) / 2, dist: 100, distRand: 300 },
+  area: {
+    step: () => 30,
+    first: (n, step) => Utils.random(360) - (step * (n - 1)) / 2,
+    dist: 100,
+    distRand: 300,
+  },
   sheildActive: () => g1_GameRun.isItemActive(g1_GameDef.EItem.Sheild),
   playEFM: (key) => void g1_GameRes.playEFM(g1_GameRes.EFMs[key]),
   addWord: (pos, type, val) => g1_Eff_FloatWord.add(pos, { type, val }),

@@ -1,5 +1,9 @@
 import type { RoleBodySettings } from '../../kit/battle/KitRoleBody';
-import { defineTurretRoleBody, TRAIN_AREA_LAYOUT, TRAIN_BODY_TABLE } from '../../kit/battle/KitRoleBodyTurret';
+import {
+  defineTurretRoleBody,
+  TRAIN_AREA_LAYOUT,
+  TRAIN_BODY_TABLE,
+} from '../../kit/battle/KitRoleBodyTurret';
 import type { KitWingPlane } from '../../kit/battle/KitWingPlane';
 import { Utils } from '../../Utils/Utils';
 import { g2_GameDef } from '../Data/g2_GameDef';

@@ -1,6 +1,10 @@
 import { ERoleBodyAni_Base, ERoleBodyAni_Turret } from '../../kit/battle/BattleEnums';
 import type { RoleBodySettings } from '../../kit/battle/KitRoleBody';
-import { defineTurretRoleBody, TRAIN_AREA_LAYOUT, TRAIN_BODY_TABLE } from '../../kit/battle/KitRoleBodyTurret';
+import {
+  defineTurretRoleBody,
+  TRAIN_AREA_LAYOUT,
+  TRAIN_BODY_TABLE,
+} from '../../kit/battle/KitRoleBodyTurret';
 import { g3_GameDef } from '../Data/g3_GameDef';
 import { g3_GameRes } from '../Data/g3_GameRes';
 import { g3_EIndex_Stat, g3_GameRun } from '../Data/g3_GameRun';

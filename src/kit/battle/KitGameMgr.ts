@@ -105,10 +105,7 @@ export function defineGameMgr<
   W extends Component,
   S extends WeaponSet = WeaponSet,
   P extends Component = Component,
->(
-  cfg: GameMgrSettings<B, W, P>,
-  weapons?: S,
-) {
+>(cfg: GameMgrSettings<B, W, P>, weapons?: S) {
   type Made<K extends keyof S> = NonNullable<S[K]> extends Ctor ? InstanceType<NonNullable<S[K]>> : Component;
   const waves: WaveContext = {
     dat: cfg.dat,

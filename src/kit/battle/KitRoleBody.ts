@@ -306,7 +306,13 @@ export function defineRoleBody(cfg: RoleBodySettings) {
     addWingPlane(): void {
       const api = cfg.ctx.api;
       if (!api || !cfg.plane) return;
-      const p = api.addFromPool(cfg.prefab.E3_WingPlane, cfg.plane.ctor, 'effect', cfg.layers.top, cfg.plane.label);
+      const p = api.addFromPool(
+        cfg.prefab.E3_WingPlane,
+        cfg.plane.ctor,
+        'effect',
+        cfg.layers.top,
+        cfg.plane.label,
+      );
       if (!p) return;
       p.node.setPosition(this.node.x, this.node.y);
       p.setMoveTo(this.randomAround(100, 100));
