@@ -19,6 +19,7 @@ import { g1_BMissile } from './g1_BMissile';
 import { g1_BScrew } from './g1_BScrew';
 import { g1_Eff_Boom } from './g1_Eff_Boom';
 import { g1_Eff_FloatWord } from './g1_Eff_FloatWord';
+import { facesLeft } from '../../kit/battle/Facing';
 
 export {
   ERoleBodyAni_Base as g1_ERoleBodyAni_Base,
@@ -150,8 +151,7 @@ export class g1_RoleBody extends defineRoleBody(settings) {
 
   setDir(angle: number): void {
     if (this._shooting) return;
-    const a = Utils.normalizeAngle(angle);
-    this.node.scaleX = a > 90 && a < 270 ? -1 : 1;
+    this.node.scaleX = facesLeft(angle) ? -1 : 1;
   }
 
   doAniEvent_base(name: string): void {

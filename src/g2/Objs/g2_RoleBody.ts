@@ -5,7 +5,6 @@ import {
   TRAIN_BODY_TABLE,
 } from '../../kit/battle/KitRoleBodyTurret';
 import type { KitWingPlane } from '../../kit/battle/KitWingPlane';
-import { Utils } from '../../Utils/Utils';
 import { g2_GameDef } from '../Data/g2_GameDef';
 import { g2_GameRes } from '../Data/g2_GameRes';
 import { g2_EIndex_Stat, g2_GameRun } from '../Data/g2_GameRun';
@@ -19,6 +18,7 @@ import { g2_BScrew } from './g2_BScrew';
 import { g2_EBoom } from './g2_EBoom';
 import { g2_EFloatWord } from './g2_EFloatWord';
 import { g2_EWingPlane } from './g2_EWingPlane';
+import { facesLeft } from '../../kit/battle/Facing';
 
 export {
   ERoleBodyAni_Base as g2_EAni_RoleBodyBase,
@@ -58,8 +58,7 @@ export class g2_RoleBody extends defineTurretRoleBody(settings) {
   setShow_base(_i: number): void {}
 
   setDir(angle: number): void {
-    const a = Utils.normalizeAngle(angle);
-    this.node.scaleX = a > 90 && a < 270 ? -1 : 1;
+    this.node.scaleX = facesLeft(angle) ? -1 : 1;
   }
 
   protected planeShotAngle(plane: KitWingPlane): number {

@@ -270,22 +270,12 @@ export function heroParts(
   });
   rayAni.addClip(rayAni.defaultClip);
   ray.active = false;
-  const ring = (name: string, color: [number, number, number], rr: number): Node => {
-    const n = child(node, name);
-    const g = n.addComponent(Graphics);
-    g.strokeColor = new Color(color[0], color[1], color[2], 220);
-    g.lineWidth = 5;
-    g.circle(0, 0, rr);
-    g.stroke();
-    n.active = false;
-    return n;
-  };
   return {
     turret,
     ray,
     rayAni,
-    magnet: ring('magnet', [255, 220, 60], r * 1.8),
-    sheild: ring('sheild', [110, 190, 255], r * 1.35),
+    magnet: ringNode(node, 'magnet', [255, 220, 60], r * 1.8, 5),
+    sheild: ringNode(node, 'sheild', [110, 190, 255], r * 1.35, 5),
   };
 }
 
@@ -352,16 +342,27 @@ export function hurtOverlay(parent: Node, r: number): Animation {
   return ani;
 }
 
-/** The shield overlay of a squad member: a pale ring, hidden until the shield item runs. */
-export function sheildRing(parent: Node, r: number): Node {
-  const n = child(parent, 'sheild');
+/** A hidden ring round a figure: the magnet or shield overlay, shown while its item runs. */
+function ringNode(
+  parent: Node,
+  name: string,
+  color: [number, number, number],
+  rr: number,
+  width: number,
+): Node {
+  const n = child(parent, name);
   const g = n.addComponent(Graphics);
-  g.strokeColor = new Color(110, 190, 255, 220);
-  g.lineWidth = 4;
-  g.circle(0, 0, r * 1.35);
+  g.strokeColor = new Color(color[0], color[1], color[2], 220);
+  g.lineWidth = width;
+  g.circle(0, 0, rr);
   g.stroke();
   n.active = false;
   return n;
+}
+
+/** The shield overlay of a squad member, a little thinner than the hero's. */
+export function sheildRing(parent: Node, r: number): Node {
+  return ringNode(parent, 'sheild', [110, 190, 255], r * 1.35, 4);
 }
 
 /**

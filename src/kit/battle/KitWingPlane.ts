@@ -1,6 +1,7 @@
 import { Vec2 } from '../../engine/math/Vec2';
 import { Component } from '../../engine/scene/Component';
 import { Utils } from '../../Utils/Utils';
+import { facesLeft } from './Facing';
 
 /** Hovering at its target, or flying to it. */
 export const WingPlaneState = { Wait: 0, Move: 1 } as const;
@@ -70,7 +71,6 @@ export class KitWingPlane extends Component {
 
   /** Mirrored for the left half of the circle; the third game turns the node instead. */
   protected face(dir: number): void {
-    const a = Utils.normalizeAngle(dir);
-    this.node.scaleX = a > 90 && a < 270 ? -1 : 1;
+    this.node.scaleX = facesLeft(dir) ? -1 : 1;
   }
 }
