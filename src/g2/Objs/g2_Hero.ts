@@ -12,7 +12,11 @@ import { g2_EPrefabIndex } from '../Mgrs/g2_PrefabMgr';
 import { g2_BBullet } from './g2_BBullet';
 import { g2_BDragon } from './g2_BDragon';
 import { g2_BLight } from './g2_BLight';
+import { g2_EHeroSkillType, g2_HeroSkillInfo } from './g2_HeroSkillInfo';
 import { g2_Role } from './g2_Role';
+
+/** Skill slots: slot i belongs to the card `Skill1` + i and holds the skill `Missile` + i. */
+const SKILL_SLOTS = 6;
 
 export class g2_Hero extends defineHero(g2_Role, {
   ctx: g2_battle,
@@ -40,11 +44,42 @@ export class g2_Hero extends defineHero(g2_Role, {
 
   aniHurt: Animation | null = null;
   _st_hurtEfm = 0;
+  _skills: (g2_HeroSkillInfo | null)[] = [];
   private readonly _hurtEnd = (): void => playClip(this.aniHurt, 0);
 
+  /** A battle starts with six empty slots: the run's skill cards are all untaken then. */
   initProps(): void {
     playClip(this.aniHurt, 0);
     super.initProps();
+    this._skills.length = 0;
+    this.reloadSkillAll();
+  }
+
+  /**
+   * After a skill card: the slot's skill at the card's level less one, made on the first
+   * take. A new skill takes the hero's attack of now; so does a level change, and nothing else.
+   */
+  reloadSkill(buff: number): void {
+    while (this._skills.length < SKILL_SLOTS) this._skills.push(null);
+    const i = buff - g2_EBuffIndex.Skill1;
+    if (i < 0 || i >= SKILL_SLOTS) return;
+    const lv = g2_GameRun.getBuffLv(buff);
+    if (lv < 1) return;
+    const skill = this._skills[i];
+    if (skill) skill.setLv(lv - 1);
+    else {
+      const made = new g2_HeroSkillInfo();
+      made.init(g2_EHeroSkillType.Missile + i, lv - 1, this);
+      this._skills[i] = made;
+    }
+  }
+
+  reloadSkillAll(): void {
+    for (let b = g2_EBuffIndex.Skill1; b <= g2_EBuffIndex.Skill6; b++) this.reloadSkill(b);
+  }
+
+  protected updateSkills(dt: number): void {
+    for (const s of this._skills) s?.updateLogic(dt);
   }
 
   protected afterHurt(): void {
