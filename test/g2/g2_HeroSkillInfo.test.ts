@@ -23,7 +23,10 @@ import type { BattleDriver } from '../../src/kit/battle/BattleDriver';
 import type { KitGameMgr } from '../../src/kit/battle/KitGameMgr';
 import type { ShotData } from '../../src/kit/battle/KitShots';
 import { useScriptedBuff } from '../../src/kit/battle/ScriptedDisplay';
-import { emptyBattle, G2, spawn } from '../kit/battle/battleGames';
+import { g2_UIMgr } from '../../src/g2/UIs/g2_UIMgr';
+import type { PopBuffBase } from '../../src/kit/ui/pops/PopBuff';
+import { emptyBattle, G2, openBattle, spawn } from '../kit/battle/battleGames';
+import { freshGames } from '../kit/ui/helpers';
 import { quietHero } from '../kit/battle/combatGames';
 
 let d: BattleDriver | null = null;
@@ -323,12 +326,17 @@ describe('the skill step', () => {
     const s = hero._skills[0]!;
     const att0 = hero._att;
     expect(s._att).toBeCloseTo(1.2 * att0, 9);
+    const missileDmg = (): number => {
+      for (const n of [...mgr.ndLayers_bullet[0].children]) g2_PrefabMgr.put(n);
+      s.doAttack();
+      return shotsOn(mgr, g2_BMissile)[0]._data!.dmg;
+    };
     take(S.Att);
     expect(hero._att).toBeGreaterThan(att0);
-    expect(s._att).toBeCloseTo(1.2 * att0, 9);
+    expect(missileDmg()).toBeCloseTo(1.2 * att0, 9);
     take(S.Skill1);
     expect(hero._skills[0]).toBe(s);
-    expect(s._att).toBeCloseTo(1.56 * hero._att, 9);
+    expect(missileDmg()).toBeCloseTo(1.56 * hero._att, 9);
   });
 });
 
@@ -390,5 +398,20 @@ describe('the hero skill slots', () => {
     });
     await d!.step(1);
     expect(order).toEqual(['body', 'slot 0', 'slot 3', 'slot 5']);
+  });
+});
+
+describe('the buff choice', () => {
+  it('gives the hero the skill of a skill card taken there', async () => {
+    freshGames();
+    d = await openBattle(G2, { realHud: true });
+    await d.step(2);
+    const hero = d.mgr!._hero as g2_Hero;
+    const buff = g2_UIMgr.ins!.popBuff as PopBuffBase;
+    g2_GameRun.stageExp = g2_GameRun.getStageExpFull();
+    await d.harness.stepUntil(() => buff.isOpened(), 120);
+    buff.onSelectCart(S.Skill3);
+    const s = hero._skills[2]!;
+    expect([s._type, s._lv, s._owner]).toEqual([T.ElectricArea, 0, hero]);
   });
 });
