@@ -2,6 +2,7 @@ import type { Animation } from '../../engine/anim/Animation';
 import { Utils } from '../../Utils/Utils';
 import { defineHero } from '../../kit/battle/KitHero';
 import { playClip } from '../../kit/battle/Volley';
+import { castShot, type WeaponRef } from '../../kit/battle/WeaponCasts';
 import { g2_DRole } from '../Data/g2_DRole';
 import { g2_EBuffIndex, g2_EHeroPart, g2_EHeroProp, g2_EPowerType, g2_GameDat } from '../Data/g2_GameDat';
 import { g2_GameDef } from '../Data/g2_GameDef';
@@ -14,6 +15,19 @@ import { g2_BDragon } from './g2_BDragon';
 import { g2_BLight } from './g2_BLight';
 import { g2_EHeroSkillType, g2_HeroSkillInfo } from './g2_HeroSkillInfo';
 import { g2_Role } from './g2_Role';
+
+const LIGHT: WeaponRef<g2_BLight> = {
+  prefab: g2_EPrefabIndex.B6_Light,
+  ctor: g2_BLight,
+  layer: g2_ELayer_Bullet.Bullet,
+  label: 'BLight',
+};
+const DRAGON: WeaponRef<g2_BDragon> = {
+  prefab: g2_EPrefabIndex.B7_Dragon,
+  ctor: g2_BDragon,
+  layer: g2_ELayer_Bullet.Bullet,
+  label: 'BDragon',
+};
 
 /** Skill slots: slot i belongs to the card `Skill1` + i and holds the skill `Missile` + i. */
 const SKILL_SLOTS = 6;
@@ -102,16 +116,7 @@ export class g2_Hero extends defineHero(g2_Role, {
     const k = Math.min(n, 5);
     const first = this._dir_att - (72 * (k - 1)) / 2;
     for (let i = 0; i < k; i++) {
-      const l = api.addFromPool(
-        g2_EPrefabIndex.B6_Light,
-        g2_BLight,
-        'bullet',
-        g2_ELayer_Bullet.Bullet,
-        'BLight',
-      );
-      if (!l) continue;
-      l.node.setPosition(this.node.x, this.node.y);
-      l.init({
+      castShot(api, LIGHT, this.node.x, this.node.y, {
         ownerType: this.type,
         dmg: 0,
         critRate: 0,
@@ -129,16 +134,7 @@ export class g2_Hero extends defineHero(g2_Role, {
     const api = g2_battle.api;
     if (!api) return;
     for (let i = 0; i < n; i++) {
-      const d = api.addFromPool(
-        g2_EPrefabIndex.B7_Dragon,
-        g2_BDragon,
-        'bullet',
-        g2_ELayer_Bullet.Bullet,
-        'BDragon',
-      );
-      if (!d) continue;
-      d.node.setPosition(this.node.x, this.node.y);
-      d.init({
+      castShot(api, DRAGON, this.node.x, this.node.y, {
         ownerType: this.type,
         dmg: 0,
         critRate: 0,
