@@ -100,6 +100,11 @@ describe('skill levels', () => {
       expect(at.map((s) => s[field as '_attCnt'])).toEqual(want);
   });
 
+  it('a level past the table reads its last row', () => {
+    const s = skillAt(T.ElectricArea, 7);
+    expect([s._att, s._attInv, s._attCnt]).toEqual([60, 2.2, 6]);
+  });
+
   it('an unknown type logs the skill error and sets no values', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const s = skillAt(9 as T, 0);

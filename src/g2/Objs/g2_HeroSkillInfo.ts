@@ -148,7 +148,8 @@ export class g2_HeroSkillInfo {
       console.error('------- skill error ------');
       return;
     }
-    const lv = this._lv;
+    // A level past the table (a card raised beyond its cap) reads the last row, never past it.
+    const lv = Math.min(Math.max(0, Math.floor(this._lv)), g2_HeroSkillInfo.Lv_Max - 1);
     this._att = owner._att * row.att(lv);
     this._attInv = row.inv[lv];
     if (row.radius) this._attRadius = row.radius[lv];
