@@ -8,7 +8,8 @@ import { Label } from '../../engine/render/Label';
 import { Node } from '../../engine/scene/Node';
 
 /** Placeholder looks of battle objects: a shape and a colour per kind, facing shown by a nose. */
-export type Shape = 'circle' | 'square' | 'triangle' | 'diamond' | 'hexagon' | 'star' | 'cross';
+export type Shape =
+  'circle' | 'square' | 'triangle' | 'diamond' | 'hexagon' | 'star' | 'cross' | 'chevron' | 'kite';
 
 export interface Look {
   shape: Shape;
@@ -52,6 +53,21 @@ export function drawBody(g: Graphics, look: Look, r: number): void {
       break;
     case 'cross':
       polygon(g, 4, r, Math.PI / 4, r * 0.45);
+      break;
+    case 'chevron':
+      // An arrowhead with a notched tail.
+      g.moveTo(r, 0);
+      g.lineTo(-r * 0.8, r * 0.8);
+      g.lineTo(-r * 0.3, 0);
+      g.lineTo(-r * 0.8, -r * 0.8);
+      g.close();
+      break;
+    case 'kite':
+      g.moveTo(r, 0);
+      g.lineTo(-r * 0.2, r * 0.55);
+      g.lineTo(-r * 0.9, 0);
+      g.lineTo(-r * 0.2, -r * 0.55);
+      g.close();
       break;
   }
   g.fill();
