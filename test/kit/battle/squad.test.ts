@@ -228,7 +228,7 @@ describe.each(SQUADS)('squad members of $id', (s) => {
     b.node.setPosition(0, 200);
     b.doAttack_fireRing();
     const ring = b._fireRings[0] as unknown as InstanceType<typeof s.g.BFireRing>;
-    expect(ring._data!.hit_r).toBe(s.rules[1].radius!(0));
+    expect(ring._data).toMatchObject({ hit_r: s.rules[1].radius!(0), statIdx_dmg: K.Stat.HeroB2_Dmg });
     b.node.setPosition(50, 250);
     b.updateLogic(0);
     expect([ring.node.x, ring.node.y]).toEqual([50, 250]);
