@@ -7,6 +7,7 @@ import { registerG1Scenes } from './g1/UIs/g1_Scenes';
 import { registerG2Scenes } from './g2/UIs/g2_Scenes';
 import { registerG3Scenes } from './g3/UIs/g3_Scenes';
 import { declarePageBundles } from './pageBundles';
+import { installGameTestHook } from './gameTestEntry';
 import { installPopTestHook } from './popTestEntry';
 import { PlatformCtrl } from './Sdk/PlatformCtrl';
 import { registerAdapters } from './Sdk/registerAdapters';
@@ -16,6 +17,7 @@ import { installHostFromUrl } from './Sdk/sim';
 // `?host=wx` (and the other host names) puts a simulated host in place before detection,
 // so the page runs exactly as it would inside that host.
 installHostFromUrl(location.search);
+installGameTestHook(location.search);
 
 /** The first scene: the main game's loading scene, or under `?test&scene=Demo` the engine demo. */
 function firstScene(search: string): string {
