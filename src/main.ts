@@ -1,6 +1,7 @@
 import { installBattleHookOnLaunch, openBattleForTest } from './battleTestEntry';
 import { registerDemoScene, DEMO_SCENE } from './demo/DemoScene';
 import { director } from './engine/director/Director';
+import { rng } from './engine/math/Random';
 import { BrowserShell } from './engine/platform/BrowserShell';
 import { installTestHookIfAsked } from './engine/platform/TestHook';
 import { registerG1Scenes } from './g1/UIs/g1_Scenes';
@@ -18,6 +19,14 @@ import { installHostFromUrl } from './Sdk/sim';
 // so the page runs exactly as it would inside that host.
 installHostFromUrl(location.search);
 installGameTestHook(location.search);
+seedFromUrl(location.search);
+
+/** Under `?test&seed=N` the game's dice are seeded, so that a long browser run can be repeated. */
+function seedFromUrl(search: string): void {
+  const q = new URLSearchParams(search);
+  const seed = Number(q.get('seed'));
+  if (q.has('test') && q.has('seed') && Number.isFinite(seed)) rng.seed(seed);
+}
 
 /** The first scene: the main game's loading scene, or under `?test&scene=Demo` the engine demo. */
 function firstScene(search: string): string {
