@@ -120,6 +120,10 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
     let battleSince = 0;
     let battleLimit = 0;
     let lastScene = '';
+    // Reloads come every few seconds in a short run and about twice a minute in a long one.
+    const reloadEvery = Math.min(30_000, Math.max(10_000, o.ms / 6));
+    let reloadAt = 0;
+    const battleMax = Math.min(25_000, Math.max(6_000, o.ms / 6));
 
     const open = async (): Promise<void> => {
       const host = pick(HOSTS);
@@ -134,6 +138,7 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
       if (!started) fail(`the page did not start (host ${host || 'none'})`);
       await page.evaluate(() => window.__soakFrames?.arm());
       lifeStart = Date.now();
+      reloadAt = lifeStart + reloadEvery * (0.3 + 1.4 * rnd());
       lifeSawMenu = false;
       lastScene = '';
     };
@@ -157,10 +162,9 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
       if (pendingDamage.size === 0) return;
       const stored: Record<string, string> = await page.evaluate(() => ({ ...localStorage }));
       for (const [key, texts] of pendingDamage) {
-        for (const text of texts) {
-          const kept = [key, ...BACKUPS.map((b) => key + b)].some((k) => stored[k] === text);
-          if (!kept) fail(`stored text of ${key} lost after a damage`);
-        }
+        const lost = texts.filter((text) => ![key, ...BACKUPS.map((b) => key + b)].some((k) => stored[k] === text));
+        for (const _ of lost) fail(`stored text of ${key} lost after a damage`);
+        pendingDamage.set(key, texts.filter((t) => !lost.includes(t)));
       }
     };
 
@@ -168,7 +172,8 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
       await takeFrames();
       if (!lifeSawMenu && Date.now() - lifeStart > MENU_WAIT_MS) fail(`no menu reached in ${MENU_WAIT_MS / 1000} s (last scene ${lastScene})`);
       await checkKept();
-      const roll = rnd();
+      // The first reload always damages, so that even a short run meets a damaged save.
+      const roll = r.reloads === 0 ? 0.5 : rnd();
       if (roll < 0.1) {
         await page.evaluate(() => localStorage.clear());
         pendingDamage.clear();
@@ -272,15 +277,14 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
         lastScene = p.scene;
         if (BATTLES.has(p.scene)) {
           battleSince = Date.now();
-          battleLimit = 8_000 + rnd() * 25_000;
+          battleLimit = 5_000 + rnd() * battleMax;
         }
       }
       if (p.scene) scenes.add(p.scene);
       if (MENUS.has(p.scene)) lifeSawMenu = true;
 
       if (await answerAd()) continue;
-      const roll = rnd();
-      if (lifeSawMenu && roll < 0.02) {
+      if (lifeSawMenu && Date.now() > reloadAt) {
         await reload();
         continue;
       }
