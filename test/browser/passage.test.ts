@@ -13,10 +13,6 @@ const WATCH = '[data-testid="sim-ad-watch"]';
 
 const music = (page: Page): Promise<string | null> => page.evaluate(() => window.__gameTest!.music());
 
-async function waitScene(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => window.__engineTest?.sceneName() === n, name, { timeout: 30_000 });
-}
-
 async function waitMusic(page: Page, want: string): Promise<void> {
   await page.waitForFunction((w) => window.__gameTest!.music() === w, want, { timeout: 10_000 }).catch(() => undefined);
   expect(await music(page)).toBe(want);
@@ -40,7 +36,7 @@ describe.skipIf(chromiumPath.skip)('passage between the games in Chromium on OPP
     const problems = collectProblems(page, []);
     const m = new MenuDriver(page);
     await page.goto(`${dev.url}?host=oppo&test`);
-    await waitScene(page, 'Loading');
+    await m.waitScene('Loading');
     await m.clickInPop(POPS + 'popPrivacy/panel/btnYes');
     await m.bootMainMenu();
     await waitMusic(page, 'g1:bg_ui');
@@ -51,8 +47,8 @@ describe.skipIf(chromiumPath.skip)('passage between the games in Chromium on OPP
   async function enterSide(page: Page, m: MenuDriver, choice: 0 | 1, game: 'g2' | 'g3'): Promise<void> {
     await m.click('Canvas/pages/pageMap/btnMoreGame');
     await m.clickInPop(`${POPS}popModeSelect/panel/btnMode${choice}`);
-    await waitScene(page, `${game}_Loading`);
-    await waitScene(page, `${game}_Menu`);
+    await m.waitScene(`${game}_Loading`);
+    await m.waitScene(`${game}_Menu`);
     await m.waitFrames(5);
     await m.claimSignIn();
     await waitMusic(page, `${game}:bg_ui`);
@@ -60,16 +56,16 @@ describe.skipIf(chromiumPath.skip)('passage between the games in Chromium on OPP
 
   async function startMap1(page: Page, m: MenuDriver, game: 'g2' | 'g3'): Promise<void> {
     await m.click('Canvas/pages/pageMap/btnStart');
-    await waitScene(page, `${game}_Game`);
+    await m.waitScene(`${game}_Game`);
     await page.waitForFunction(() => !!window.__battleTest?.heroPath(), undefined, { timeout: 30_000 });
   }
 
   /** The side menu's back button, and the main menu with its own music. */
   async function backToMain(page: Page, m: MenuDriver, game: 'g2' | 'g3'): Promise<void> {
-    await waitScene(page, `${game}_Menu`);
+    await m.waitScene(`${game}_Menu`);
     await m.waitFrames(5);
     await m.click('Canvas/pages/pageMap/btnBack');
-    await waitScene(page, 'Menu');
+    await m.waitScene('Menu');
     await m.waitFrames(5);
     await waitMusic(page, 'g1:bg_ui');
     expect(await m.find('Canvas/pages/pageMap/btnMoreGame')).toBe(true);

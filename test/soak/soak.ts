@@ -101,7 +101,7 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
     browser = await launchChromium(o.chromiumPath);
     const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
     await page.addInitScript({ content: FRAME_RECORDER });
-    let damageLogsAllowed = 0;
+    let damagedOnce = false;
     page.on('pageerror', (e) => {
       r.pageErrors.push(e.message);
       fail('page error: ' + e.message);
@@ -109,7 +109,7 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
     page.on('console', (m) => {
       if (m.type() !== 'error') return;
       const text = m.text();
-      if (damageLogsAllowed > 0 && EXPECTED_LOG.test(text)) return;
+      if (damagedOnce && EXPECTED_LOG.test(text)) return;
       r.pageErrors.push(text);
       fail('console error: ' + text);
     });
@@ -192,7 +192,7 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
           await page.evaluate(([k, t]) => localStorage.setItem(k, t), [key, text] as const);
           stored[key] = text;
           r.damaged++;
-          damageLogsAllowed++;
+          damagedOnce = true;
           log(`damaged ${key} (${how})`);
         }
       }
