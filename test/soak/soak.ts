@@ -31,6 +31,8 @@ export interface SoakReport {
   medianFrameMs: number;
   worstFrameMs: number;
   worstLoadMs: number;
+  /** The record of the slowest load. */
+  worstLoad: string;
 }
 
 export const ALL_SCENES = ['Loading', 'Menu', 'Game', 'g2_Loading', 'g2_Menu', 'g2_Game', 'g3_Loading', 'g3_Menu', 'g3_Game'];
@@ -84,6 +86,7 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
     medianFrameMs: 0,
     worstFrameMs: 0,
     worstLoadMs: 0,
+    worstLoad: '',
   };
   const scenes = new Set<string>();
   /** Frame lengths in whole milliseconds, counted. */
@@ -263,7 +266,7 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
       }
       addFrames(p.frames);
       for (const l of p.loads) {
-        r.worstLoadMs = Math.max(r.worstLoadMs, l.ms);
+        if (l.ms > r.worstLoadMs) [r.worstLoadMs, r.worstLoad] = [l.ms, l.key];
         if (l.threw) fail(`load of ${l.tag} threw: ${l.threw}`);
         if (l.ms > LOAD_MS_MAX) fail(`load of ${l.tag} took ${l.ms.toFixed(1)} ms`);
         if (l.faults.length) fail(`load of ${l.tag} left ${l.faults.join(', ')} out of range`);
@@ -342,7 +345,7 @@ export function formatReport(r: SoakReport): string {
     `games visited: ${r.games.join(', ')}`,
     `taps ${r.taps}, stick drags ${r.drags}, reloads ${r.reloads}, saves damaged ${r.damaged}`,
     `page errors ${r.pageErrors.length}, stalls ${r.stalls.length}`,
-    `frames ${r.frames}: median ${r.medianFrameMs} ms, worst ${r.worstFrameMs} ms; slowest record load ${r.worstLoadMs.toFixed(2)} ms`,
+    `frames ${r.frames}: median ${r.medianFrameMs} ms, worst ${r.worstFrameMs} ms; slowest record load ${r.worstLoadMs.toFixed(2)} ms ${r.worstLoad}`,
     r.failures.length ? `FAILED (${r.failures.length}):\n  ` + r.failures.join('\n  ') : 'no failures',
   ].join('\n');
 }
