@@ -216,6 +216,19 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
       }
     };
 
+    /** How often a button is drawn; a way to a scene not yet seen weighs more. */
+    const weightOf = (path: string, scene: string): number => {
+      const game = gameOf(scene);
+      const unseen = (name: string): boolean => !scenes.has(name);
+      if (/btnMode0$/.test(path) && unseen('g2_Game')) return 16;
+      if (/btnMode1$/.test(path) && unseen('g3_Game')) return 16;
+      if (/pageMap\/btnStart$/.test(path) && game && unseen(game === 'g1' ? 'Game' : `${game}_Game`)) return 12;
+      // Back from a side game whose battle was seen, towards one not yet seen.
+      if (/pageMap\/btnBack$/.test(path) && game !== 'g1' && scenes.has(`${game}_Game`) && (unseen('g2_Game') || unseen('g3_Game')))
+        return 12;
+      return SIDE_WAY.test(path) ? 8 : LEADS.test(path) ? 3 : 1;
+    };
+
     const tap = async (b: Probe['buttons'][number]): Promise<void> => {
       // Somewhere inside the button, not only at its centre.
       const x = b.x + b.w * (0.25 + 0.5 * rnd());
@@ -303,9 +316,7 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
       }
       if (p.inBattle && rnd() < 0.55) await drag();
       else if (p.buttons.length) {
-        const weighted = p.buttons.flatMap((b) =>
-          SIDE_WAY.test(b.path) ? [b, b, b, b, b, b, b, b] : LEADS.test(b.path) ? [b, b, b] : [b],
-        );
+        const weighted = p.buttons.flatMap((b) => Array<typeof b>(weightOf(b.path, p.scene)).fill(b));
         await tap(pick(weighted));
       }
       await page.waitForTimeout(80 + rnd() * 400);
