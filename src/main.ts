@@ -1,12 +1,14 @@
 import { installBattleHookOnLaunch, openBattleForTest } from './battleTestEntry';
 import { registerDemoScene, DEMO_SCENE } from './demo/DemoScene';
 import { director } from './engine/director/Director';
+import { rng } from './engine/math/Random';
 import { BrowserShell } from './engine/platform/BrowserShell';
 import { installTestHookIfAsked } from './engine/platform/TestHook';
 import { registerG1Scenes } from './g1/UIs/g1_Scenes';
 import { registerG2Scenes } from './g2/UIs/g2_Scenes';
 import { registerG3Scenes } from './g3/UIs/g3_Scenes';
 import { declarePageBundles } from './pageBundles';
+import { installGameTestHook } from './gameTestEntry';
 import { installPopTestHook } from './popTestEntry';
 import { PlatformCtrl } from './Sdk/PlatformCtrl';
 import { registerAdapters } from './Sdk/registerAdapters';
@@ -16,6 +18,15 @@ import { installHostFromUrl } from './Sdk/sim';
 // `?host=wx` (and the other host names) puts a simulated host in place before detection,
 // so the page runs exactly as it would inside that host.
 installHostFromUrl(location.search);
+installGameTestHook(location.search);
+seedFromUrl(location.search);
+
+/** Under `?test&seed=N` the game's dice are seeded, so that a long browser run can be repeated. */
+function seedFromUrl(search: string): void {
+  const q = new URLSearchParams(search);
+  const seed = Number(q.get('seed'));
+  if (q.has('test') && q.has('seed') && Number.isFinite(seed)) rng.seed(seed);
+}
 
 /** The first scene: the main game's loading scene, or under `?test&scene=Demo` the engine demo. */
 function firstScene(search: string): string {

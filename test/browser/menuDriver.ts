@@ -35,6 +35,9 @@ export class MenuDriver {
       timeout,
     });
   }
+  async waitScene(name: string, timeout = 30_000): Promise<void> {
+    await this.page.waitForFunction((n) => window.__engineTest?.sceneName() === n, name, { timeout });
+  }
   async waitFrames(n: number): Promise<void> {
     const f = await this.page.evaluate(() => window.__engineTest!.frames());
     await this.page.waitForFunction((g) => window.__engineTest!.frames() > g, f + n);

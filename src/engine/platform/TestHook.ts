@@ -1,4 +1,6 @@
+import { audioEngine } from '../audio/AudioEngine';
 import { director } from '../director/Director';
+import { touchHits } from '../input/HitTest';
 import { Label } from '../render/Label';
 import { RichText } from '../render/RichText';
 import type { Node } from '../scene/Node';
@@ -17,6 +19,22 @@ export interface EngineTestHook {
   interactable(path: string): boolean | null;
   frames(): number;
   sceneName(): string;
+  /**
+   * Buttons a player could tap now: active, enabled, interactable, not faded out, inside the
+   * canvas, and the topmost touch target at their centre (a dialog's backdrop hides what lies
+   * under it). Rectangles are canvas CSS pixels.
+   */
+  buttons(): LiveButton[];
+  /** Name of the clip on the music channel, or null. */
+  music(): string | null;
+}
+
+export interface LiveButton {
+  path: string;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
 }
 
 declare global {
@@ -29,6 +47,37 @@ function nodeAt(path: string): Node | null {
   const scene = director.getScene();
   if (!scene) return null;
   return path ? scene.getChildByPath(path) : scene;
+}
+
+function shown(n: Node): boolean {
+  for (let p: Node | null = n; p; p = p.parent) if (p.opacity <= 0 || p.scaleX === 0 || p.scaleY === 0) return false;
+  return true;
+}
+
+function liveButtons(shell: BrowserShell): LiveButton[] {
+  const scene = director.getScene();
+  if (!scene) return [];
+  const out: LiveButton[] = [];
+  const view = shell.renderer.canvasToDesign(0, 0);
+  const far = shell.renderer.canvasToDesign(shell.canvas.clientWidth, shell.canvas.clientHeight);
+  for (const b of scene.getComponentsInChildren(Button)) {
+    const n = b.node;
+    if (!b.enabledInHierarchy || !b.interactable || !n.activeInHierarchy || n.width <= 0 || n.height <= 0) continue;
+    if (!shown(n)) continue;
+    const lo = n.convertToWorldSpaceAR({ x: -n.anchorX * n.width, y: -n.anchorY * n.height });
+    const hi = n.convertToWorldSpaceAR({ x: (1 - n.anchorX) * n.width, y: (1 - n.anchorY) * n.height });
+    const cx = (lo.x + hi.x) / 2;
+    const cy = (lo.y + hi.y) / 2;
+    if (cx < view.x || cx > far.x || cy > view.y || cy < far.y) continue;
+    const top = touchHits(scene, cx, cy)[0];
+    let inside = false;
+    for (let p: Node | null = top ?? null; p; p = p.parent) if (p === n) inside = true;
+    if (!inside) continue;
+    const a = shell.renderer.designToCanvas(Math.min(lo.x, hi.x), Math.max(lo.y, hi.y));
+    const z = shell.renderer.designToCanvas(Math.max(lo.x, hi.x), Math.min(lo.y, hi.y));
+    out.push({ path: n.getPathInHierarchy(), x: a.x, y: a.y, w: z.x - a.x, h: z.y - a.y });
+  }
+  return out;
 }
 
 export function createTestHook(shell: BrowserShell): EngineTestHook {
@@ -55,6 +104,8 @@ export function createTestHook(shell: BrowserShell): EngineTestHook {
     },
     frames: () => shell.frames,
     sceneName: () => director.sceneName,
+    buttons: () => liveButtons(shell),
+    music: () => audioEngine.currentMusic?.name ?? null,
   };
 }
 

@@ -123,6 +123,62 @@ function takeMember(data: Record<string, unknown>, name: string, rule: SavRule, 
   }
 }
 
+/** Members of `data` that hold a number outside their rule's range, as "name" or "name[i].field". */
+export function rangeFaults(data: object, rules: SavRules<object>): string[] {
+  const out: string[] = [];
+  const d = data as Record<string, unknown>;
+  const bad = (v: unknown, r: NumRange | undefined): boolean => isNum(v) && held(v, r) !== v;
+  for (const [name, rule] of Object.entries(rules as Record<string, SavRule>)) {
+    const v = d[name];
+    switch (rule.kind) {
+      case 'skip':
+        break;
+      case 'num':
+        if (!isNum(v) || bad(v, rule.range)) out.push(name);
+        break;
+      case 'elem':
+      case 'nums':
+        if (!Array.isArray(v)) out.push(name);
+        else v.forEach((e: unknown, i) => (!isNum(e) || bad(e, rule.range)) && out.push(`${name}[${i}]`));
+        break;
+      case 'objs':
+        if (!Array.isArray(v)) out.push(name);
+        else
+          v.forEach((e: unknown, i) => {
+            if (!isObject(e)) return void out.push(`${name}[${i}]`);
+            for (const [k, def] of Object.entries(rule.entry))
+              if (typeof def === 'number' && (!isNum(e[k]) || bad(e[k], rule.ranges?.[k]))) out.push(`${name}[${i}].${k}`);
+          });
+        break;
+    }
+  }
+  return out;
+}
+
+/** One record's load, as a watcher of the save store hears of it. */
+export interface SavLoadReport {
+  tag: string;
+  key: string;
+  ms: number;
+  /** The message of what the load threw, or null. */
+  threw: string | null;
+  /** Members left out of range by the load. */
+  faults: string[];
+}
+
+let loadWatcher: ((r: SavLoadReport) => void) | null = null;
+const slots: SavSlot<object>[] = [];
+
+/** Hears of every record load from now on (browser test pages only); null stops it. */
+export function watchSavLoads(fn: ((r: SavLoadReport) => void) | null): void {
+  loadWatcher = fn;
+}
+
+/** The records built so far, for checks of the state the game holds. */
+export function savSlots(): readonly SavSlot<object>[] {
+  return slots;
+}
+
 /** Backups of one record: a later damage goes under the next free key, none is overwritten. */
 export const BackupSuffixes = ['_bak', '_bak2', '_bak3'] as const;
 
@@ -162,6 +218,7 @@ export class SavSlot<T extends object> {
     private readonly _fix?: (data: T) => boolean,
   ) {
     this.data = _fresh();
+    slots.push(this as unknown as SavSlot<object>);
   }
 
   get fn(): string {
@@ -181,6 +238,26 @@ export class SavSlot<T extends object> {
    * a text that is not a record, or only partly readable, starts the bad members fresh.
    */
   load(): void {
+    const watch = loadWatcher;
+    if (!watch) return this._load();
+    const t0 = performance.now();
+    let threw: string | null = null;
+    try {
+      this._load();
+    } catch (e) {
+      threw = e instanceof Error ? e.message : String(e);
+      throw e;
+    } finally {
+      watch({ tag: this.tag, key: this.fn, ms: performance.now() - t0, threw, faults: this.rangeFaults() });
+    }
+  }
+
+  /** Members the record holds outside their ranges; none after a load, whatever was stored. */
+  rangeFaults(): string[] {
+    return rangeFaults(this.data, this._rules as SavRules<object>);
+  }
+
+  private _load(): void {
     this.init();
     this.isLoaded = true;
     const key = this.fn;

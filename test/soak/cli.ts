@@ -1,0 +1,33 @@
+// `npm run soak` (one minute) or `npm run soak -- --minutes 10 --seed 7`: the long run, printed.
+import { findChromium } from '../browser/chromium';
+import { formatReport, runSoak } from './soak';
+
+function arg(name: string): string | undefined {
+  const i = process.argv.indexOf('--' + name);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+const minutes = Number(arg('minutes') ?? 1);
+const seed = Number(arg('seed') ?? Math.floor(Date.now() % 1e9));
+const chromium = findChromium();
+if (!chromium) {
+  console.error('soak: no Chromium found (set CHROMIUM_PATH)');
+  process.exit(2);
+}
+if (!(minutes > 0) || !Number.isFinite(seed)) {
+  console.error('soak: --minutes must be above 0 and --seed a number');
+  process.exit(2);
+}
+console.log(`soak: ${minutes} min, seed ${seed}`);
+const verbose = process.argv.includes('--verbose');
+const report = await runSoak({
+  ms: minutes * 60_000,
+  seed,
+  chromiumPath: chromium,
+  mustVisitAll: minutes >= 5,
+  log: (l) => {
+    if (verbose || l.startsWith('FAIL')) console.log(l);
+  },
+});
+console.log(formatReport(report));
+process.exit(report.failures.length ? 1 : 0);
