@@ -28,6 +28,10 @@ export interface BattleBody extends BattleRole {
   setDir(angle: number): void;
   reloadProps(): void;
   isLvMax(): boolean;
+  /** Level from 0. */
+  getLv(): number;
+  /** One level up: the new look, the stats reloaded, hit points at the new maximum. */
+  doLvup(): void;
   playAni_base(idx: number): void;
 }
 

@@ -186,6 +186,8 @@ export function fakeBody(
     setDir: (a: number) => void b.dirs.push(a),
     reloadProps: () => undefined,
     isLvMax: () => false,
+    getLv: () => 0,
+    doLvup: () => undefined,
     playAni_base: () => undefined,
   };
   return b;
