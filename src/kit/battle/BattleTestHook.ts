@@ -1,3 +1,4 @@
+import { rng } from '../../engine/math/Random';
 import type { KitGameMgr } from './KitGameMgr';
 
 /** What browser tests may ask of a battle page opened with `?test&scene=...`. */
@@ -27,12 +28,21 @@ export interface BattleTestHook {
   giveStageExp(amount: number): void;
   /** Ends the run: the map passed, or the hero dead. */
   endRun(passed: boolean): void;
+  /** Fills the stage's experience, for exactly one stage-up. */
+  fillStageExp(): void;
+  /** Seeds the random source, so that the next deal of cards is the seed's. */
+  seed(n: number): void;
+  /** A squad member of a prefab joins at level 0. */
+  recruit(prefabIdx: number): void;
+  /** Members in the hero's squad. */
+  squadSize(): number;
 }
 
 /** What the hook may change of a run. */
 export interface TestRun {
   readonly kills: number;
   stageExp: number;
+  getStageExpFull(): number;
   setPassed(): void;
 }
 
@@ -89,5 +99,11 @@ export function installBattleTestHook(mgr: () => KitGameMgr | null, run: TestRun
       if (passed) run.setPassed();
       else mgr()?._hero?.setDie();
     },
+    fillStageExp: () => {
+      run.stageExp = Math.max(run.stageExp, run.getStageExpFull());
+    },
+    seed: (n) => rng.seed(n),
+    recruit: (prefabIdx) => mgr()?.adHeroBody_role(prefabIdx, 0),
+    squadSize: () => mgr()?._hero?._bodys.length ?? 0,
   };
 }
