@@ -78,7 +78,7 @@ interface SquadCase {
   g: BattleGame;
   hud: HudGame;
   squad: SquadUpgradeGame;
-  mgr(): (UIMgrBase & { popBuff: Pop | null; popBuffBodyLvup: Pop | null; popBuffBodyLvupTip: Pop | null }) | null;
+  mgr(): (UIMgrBase & { popBuff: Pop | null; popBuffBodyLvup: Pop | null; popBuffBodyLvupTip: Pop | null; popOver: Pop | null }) | null;
   cards: number;
   look: 'setSkin' | 'setShow_base';
 }
@@ -259,4 +259,56 @@ describe.each(GAMES)('the squad upgrade of $g.id', (c) => {
     c.mgr()!.popBuffBodyLvup!.setOpen(null);
     expect(screen.mock.calls.length).toBe(due ? 1 : 0);
   });
+});
+
+describe.each(GAMES)('a run of $g.id with its real squad', (c) => {
+  it('recruits through a card, takes the dealt core, drops it on the member, and plays on to victory', async () => {
+    d = await openBattle(c.g, { seed: 4, realHud: true });
+    await d.step(2);
+    const h = d.harness;
+    const run = c.g.Run;
+    const m = c.mgr()!;
+    const buff = m.popBuff as PopBuffBase;
+    const up = m.popBuffBodyLvup as PopBuffBodyLvupBase;
+    const tip = m.popBuffBodyLvupTip as PopBuffBodyLvupTipBase;
+    const b = c.hud.buffs;
+    const hero = c.g.Mgr.hero!;
+    let dropped = false;
+    for (let k = 0; k < 12 && !dropped; k++) {
+      run.stageExp += run.getStageExpFull();
+      await h.stepUntil(() => buff.isOpened(), 120);
+      const dealt = buff.buffCard.map((x) => x._idx);
+      const want = hero._bodys.length ? dealt.indexOf(b.core!) : dealt.findIndex((i) => b.squad.includes(i));
+      h.click(buff.buffCard[Math.max(0, want)].node.getChildByName('btn')!);
+      if (want >= 0 && hero._bodys.length && dealt[want] === b.core) {
+        await h.stepUntil(() => up.isOpened(), 60);
+        const member = hero._bodys[0];
+        expect(member.getLv()).toBe(0);
+        drop(h, up, 0);
+        expect(member.getLv()).toBe(1);
+        await h.stepUntil(() => tip.isOpened(), 60);
+        h.click(TIP + '/panel/btnOk');
+        await h.stepUntil(() => up.isClosed(), 60);
+        dropped = true;
+      }
+      // The extra pick, if it comes, is declined.
+      while (c.g.Mgr.isPause()) {
+        await h.stepUntil(() => buff.isOpened() || !c.g.Mgr.isPause(), 120);
+        if (buff.isOpened()) {
+          h.click(buff.ndBtn_close!);
+          await h.stepUntil(() => !buff.isOpened(), 60);
+        }
+      }
+    }
+    expect(dropped).toBe(true);
+    await d.step(2);
+    expect(d.harness.get('Canvas/HUD/squad/slot0').active).toBe(true);
+    run.setPassed();
+    await h.stepUntil(() => m.popOver!.isOpened(), 120);
+  });
+
+  function drop(h: BattleDriver['harness'], up: PopBuffBodyLvupBase, i: number): void {
+    h.touchStart(1, AREA, { x: 0, y: 0 });
+    h.touchEnd(1, AREA, at(230, 180 + 24 * (i + 1) + up.ndRotateRoot!.angle));
+  }
 });
