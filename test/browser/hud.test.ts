@@ -108,32 +108,23 @@ describe.skipIf(chromiumPath.skip)('a battle of the main game through its displa
       timeout: 5_000,
     });
 
+    const squadSize = () => page.evaluate(() => window.__battleTest!.squadSize());
+    // The card taken above may have recruited a member already.
+    const squad0 = await squadSize();
     await page.evaluate((i) => window.__battleTest!.recruit(i), HERO_PREFABS.H2_Body1);
-    expect(await page.evaluate(() => window.__battleTest!.squadSize())).toBe(1);
-    /** Takes a card and declines the extra pick that may follow. */
-    const takeCard = async (k: number): Promise<void> => {
-      await tap(POPS + `popBuff/panel/card${k}/btn`);
-      await page.waitForTimeout(600);
-      if (await find(POPS + 'popBuff')) {
-        await waitOpen('popBuff');
-        await tap(POPS + 'popBuff/panel/btnClose');
-      }
-      await waitGone(POPS + 'popBuff');
-    };
-    // Seeded deals until one offers the core; the battle's own draws between frames may shift a deal.
-    let core = -1;
-    for (let seed = 1; seed <= 8 && core < 0; seed++) {
-      await page.evaluate((n) => {
-        window.__battleTest!.seed(n);
-        window.__battleTest!.fillStageExp();
-      }, seed);
-      await waitOpen('popBuff');
-      const names = await Promise.all([0, 1, 2].map((k) => text(POPS + `popBuff/panel/card${k}/txtName`)));
-      core = names.findIndex((n) => CORE_NAMES.includes(n ?? ''));
-      if (core < 0) await takeCard(0);
-    }
-    expect(core).toBeGreaterThanOrEqual(0);
+    expect(await squadSize()).toBe(squad0 + 1);
+    // A deal seeded at the stage-up itself: with the squad not full and no buff at its cap, seed
+    // 14 deals the core first.
+    await page.evaluate(() => {
+      window.__battleTest!.seedDeal(14);
+      window.__battleTest!.fillStageExp();
+    });
+    await waitOpen('popBuff');
+    const names = await Promise.all([0, 1, 2].map((k) => text(POPS + `popBuff/panel/card${k}/txtName`)));
+    const core = names.findIndex((n) => CORE_NAMES.includes(n ?? ''));
+    expect(core).toBe(0);
     await shot('buff-choice-core');
+    const squad1 = await squadSize();
     await tap(POPS + `popBuff/panel/card${core}/btn`);
     await waitOpen('popBuffBodyLvup');
     await page.waitForTimeout(300);
@@ -160,7 +151,7 @@ describe.skipIf(chromiumPath.skip)('a battle of the main game through its displa
       await tap(POPS + 'popBuff/panel/btnClose');
       await waitGone(POPS + 'popBuff');
     }
-    expect(await page.evaluate(() => window.__battleTest!.squadSize())).toBe(1);
+    expect(await squadSize()).toBe(squad1);
 
     expect(await text(HUD + 'item0/txtCnt')).toBe('x2');
     await tap(HUD + 'item0/btnMain');

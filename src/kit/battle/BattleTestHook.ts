@@ -30,8 +30,8 @@ export interface BattleTestHook {
   endRun(passed: boolean): void;
   /** Fills the stage's experience, for exactly one stage-up. */
   fillStageExp(): void;
-  /** Seeds the random source, so that the next deal of cards is the seed's. */
-  seed(n: number): void;
+  /** Seeds the random source at the next stage-up, just before its cards are dealt, so the deal is the seed's. */
+  seedDeal(n: number): void;
   /** A squad member of a prefab joins at level 0. */
   recruit(prefabIdx: number): void;
   /** Members in the hero's squad. */
@@ -43,6 +43,7 @@ export interface TestRun {
   readonly kills: number;
   stageExp: number;
   getStageExpFull(): number;
+  checkStageUp(): boolean;
   setPassed(): void;
 }
 
@@ -102,7 +103,24 @@ export function installBattleTestHook(mgr: () => KitGameMgr | null, run: TestRun
     fillStageExp: () => {
       run.stageExp = Math.max(run.stageExp, run.getStageExpFull());
     },
-    seed: (n) => rng.seed(n),
+    seedDeal: (n) => {
+      const own = Object.prototype.hasOwnProperty.call(run, 'checkStageUp');
+      const test = run.checkStageUp.bind(run);
+      const restore = (): void => {
+        if (own) run.checkStageUp = test;
+        else Reflect.deleteProperty(run, 'checkStageUp');
+      };
+      // Nothing else draws between a stage-up's test and its deal, while the battle's own
+      // draws between frames depend on the frame times.
+      run.checkStageUp = () => {
+        const up = test();
+        if (up) {
+          restore();
+          rng.seed(n);
+        }
+        return up;
+      };
+    },
     recruit: (prefabIdx) => mgr()?.adHeroBody_role(prefabIdx, 0),
     squadSize: () => mgr()?._hero?._bodys.length ?? 0,
   };
