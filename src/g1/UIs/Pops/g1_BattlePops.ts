@@ -6,6 +6,7 @@ import {
   PartBuffCard_BodyBase,
   PopBuffBodyLvupBase,
   PopBuffBodyLvupTipBase,
+  squadUpgradeGame,
   type SquadFigure,
   type SquadUpgradeGame,
 } from '../../../kit/ui/pops/PopBuffBodyLvup';
@@ -57,17 +58,13 @@ export class g1_PopOver extends PopOverBase {
 }
 
 /** The main game's squad as its squad upgrade reads it. */
-export const g1_squad: SquadUpgradeGame = {
+export const g1_squad: SquadUpgradeGame = squadUpgradeGame({
   hud: g1_hud,
-  members: () => g1_GameMgr.hero?._bodys ?? [],
-  prefabs: {
-    get: (idx) => g1_PrefabMgr.get(idx),
-    put: (node) => g1_PrefabMgr.put(node),
-    getPrefab: (idx) => g1_PrefabMgr.getPrefab(idx),
-  },
-  figureOf: () => null,
+  mgr: g1_GameMgr,
+  pools: g1_PrefabMgr,
+  Body: null,
   tip: () => g1_UIMgr.ins?.popBuffBodyLvupTip ?? null,
-};
+});
 
 export class g1_PartBuffCard_Body extends PartBuffCard_BodyBase {
   protected get squad(): SquadUpgradeGame {

@@ -5,6 +5,7 @@ import {
   PartBuffCard_BodyBase,
   PopBuffBodyLvupBase,
   PopBuffBodyLvupTipBase,
+  squadUpgradeGame,
   type SquadFigure,
   type SquadUpgradeGame,
 } from '../../../kit/ui/pops/PopBuffBodyLvup';
@@ -59,17 +60,13 @@ export class g3_PopOver extends PopOverBase {
 }
 
 /** The third game's train of armour as its squad upgrade reads it. */
-export const g3_squad: SquadUpgradeGame = {
+export const g3_squad: SquadUpgradeGame = squadUpgradeGame({
   hud: g3_hud,
-  members: () => g3_GameMgr.hero?._bodys ?? [],
-  prefabs: {
-    get: (idx) => g3_PrefabMgr.get(idx),
-    put: (node) => g3_PrefabMgr.put(node),
-    getPrefab: (idx) => g3_PrefabMgr.getPrefab(idx),
-  },
-  figureOf: () => null,
+  mgr: g3_GameMgr,
+  pools: g3_PrefabMgr,
+  Body: null,
   tip: () => g3_UIMgr.ins?.popBuffBodyLvupTip ?? null,
-};
+});
 
 /** A member's look here is the base node of its level. */
 function showBase(body: SquadFigure, lv: number): void {

@@ -2,7 +2,7 @@ import type { EventTouch } from '../../../engine/input/EventTouch';
 import { NodeEventType } from '../../../engine/input/NodeEventType';
 import { instantiate, type Prefab } from '../../../engine/prefab/Prefab';
 import type { Label } from '../../../engine/render/Label';
-import { Component } from '../../../engine/scene/Component';
+import { Component, type ComponentCtor } from '../../../engine/scene/Component';
 import type { Node } from '../../../engine/scene/Node';
 import { Utils } from '../../../Utils/Utils';
 import type { BattleBody } from '../../battle/BattleTypes';
@@ -48,6 +48,29 @@ export interface SquadUpgradeGame {
   figureOf(node: Node): SquadFigure | null;
   /** The result card of the scene now loaded. */
   tip(): Pop | null;
+}
+
+/** A game's squad-upgrade settings from its battle manager, prefab pools, member class and dialog registry. */
+export function squadUpgradeGame(o: {
+  hud: HudGame;
+  mgr: { readonly hero: { readonly _bodys: readonly SquadMember[] } | null };
+  pools: SquadUpgradeGame['prefabs'];
+  /** The member class the member prefabs carry; null while a game has none. */
+  Body: ComponentCtor<Component & SquadFigure> | null;
+  tip(): Pop | null;
+}): SquadUpgradeGame {
+  const { pools, Body } = o;
+  return {
+    hud: o.hud,
+    members: () => o.mgr.hero?._bodys ?? [],
+    prefabs: {
+      get: (idx) => pools.get(idx),
+      put: (node) => pools.put(node),
+      getPrefab: (idx) => pools.getPrefab(idx),
+    },
+    figureOf: (node) => (Body ? node.getComponent(Body) : null),
+    tip: o.tip,
+  };
 }
 
 /**
