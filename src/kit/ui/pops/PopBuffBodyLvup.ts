@@ -1,5 +1,5 @@
 import type { EventTouch } from '../../../engine/input/EventTouch';
-import { NodeEventType } from '../../../engine/input/NodeEventType';
+import { listenTouches } from '../../../engine/input/TouchHandlers';
 import { instantiate, type Prefab } from '../../../engine/prefab/Prefab';
 import type { Label } from '../../../engine/render/Label';
 import { Component, type ComponentCtor } from '../../../engine/scene/Component';
@@ -173,13 +173,7 @@ export abstract class PopBuffBodyLvupBase extends Pop {
       card.setShow(m.type, m.getLv(), m.isLvMax());
       card.node.angle = Body_Space_A * (e + 1);
     });
-    const area = this.ndTouchArea_core;
-    if (area) {
-      area.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-      area.on(NodeEventType.TOUCH_MOVE, this.onTouchMoved, this);
-      area.on(NodeEventType.TOUCH_END, this.onTouchEnded, this);
-      area.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnded, this);
-    }
+    if (this.ndTouchArea_core) listenTouches(this.ndTouchArea_core, this, true);
     if (this.ndRotateRoot) this.ndRotateRoot.angle = 0;
     this.setCorePos({ x: 0, y: 0 });
     if (this.ndCore) this.ndCore.active = true;
@@ -192,12 +186,7 @@ export abstract class PopBuffBodyLvupBase extends Pop {
   }
 
   onDisable(): void {
-    const area = this.ndTouchArea_core;
-    if (!area) return;
-    area.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    area.off(NodeEventType.TOUCH_MOVE, this.onTouchMoved, this);
-    area.off(NodeEventType.TOUCH_END, this.onTouchEnded, this);
-    area.off(NodeEventType.TOUCH_CANCEL, this.onTouchEnded, this);
+    if (this.ndTouchArea_core) listenTouches(this.ndTouchArea_core, this, false);
   }
 
   update(dt: number): void {
