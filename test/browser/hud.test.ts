@@ -108,7 +108,7 @@ describe.skipIf(chromiumPath.skip)('a battle of the main game through its displa
       timeout: 5_000,
     });
 
-    const squadSize = () => page.evaluate(() => window.__battleTest!.squadSize());
+    const squadSize = () => page.evaluate(() => window.__battleTest!.squad().members);
     // The card taken above may have recruited a member already.
     const squad0 = await squadSize();
     await page.evaluate((i) => window.__battleTest!.recruit(i), HERO_PREFABS.H2_Body1);

@@ -14,6 +14,8 @@ export interface BattleTestHook {
   kills(): number;
   /** Shots in flight on the bullet layers. */
   shots(): number;
+  /** Squad members alive with an active node, and escort planes flying. */
+  squad(): { members: number; planes: number };
   /** The hero's heading in degrees, or null without a hero. */
   heading(): number | null;
   /** One frame of the stick, as the display plays it: pushed toward an angle, or released. */
@@ -34,8 +36,6 @@ export interface BattleTestHook {
   seedDeal(n: number): void;
   /** A squad member of a prefab joins at level 0. */
   recruit(prefabIdx: number): void;
-  /** Members in the hero's squad. */
-  squadSize(): number;
 }
 
 /** What the hook may change of a run. */
@@ -93,6 +93,16 @@ export function installBattleTestHook(mgr: () => KitGameMgr | null, run: TestRun
     },
     railShown: () => !!mgr()?.ndRail?.activeInHierarchy,
     shots: () => mgr()?.ndLayers_bullet.reduce((n, l) => n + l.childrenCount, 0) ?? 0,
+    squad: () => {
+      const m = mgr();
+      const members = m?._hero?._bodys.filter((b) => b.isLife() && b.node.activeInHierarchy).length ?? 0;
+      const planes =
+        m?.ndLayers_effect.reduce(
+          (n, l) => n + l.children.filter((c) => c.name === 'E3_WingPlane' && c.isValid).length,
+          0,
+        ) ?? 0;
+      return { members, planes };
+    },
     giveStageExp: (amount) => {
       run.stageExp += amount;
     },
@@ -122,6 +132,5 @@ export function installBattleTestHook(mgr: () => KitGameMgr | null, run: TestRun
       };
     },
     recruit: (prefabIdx) => mgr()?.adHeroBody_role(prefabIdx, 0),
-    squadSize: () => mgr()?._hero?._bodys.length ?? 0,
   };
 }

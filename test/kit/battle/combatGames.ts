@@ -186,9 +186,10 @@ export function fakeBody(
     setDir: (a: number) => void b.dirs.push(a),
     reloadProps: () => undefined,
     isLvMax: () => false,
-    getLv: () => 0,
-    doLvup: () => undefined,
     playAni_base: () => undefined,
+    getLv: () => 0,
+    getHpRate: () => 1,
+    doLvup: () => undefined,
   };
   return b;
 }

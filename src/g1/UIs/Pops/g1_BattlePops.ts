@@ -16,6 +16,7 @@ import type { Pop } from '../../../kit/ui/Pop';
 import { LocCtrl } from '../../../Loc/LocCtrl';
 import { g1_GameMgr } from '../../Mgrs/g1_GameMgr';
 import { g1_PrefabMgr } from '../../Mgrs/g1_PrefabMgr';
+import { g1_RoleBody } from '../../Objs/g1_RoleBody';
 import { g1_ETipIndex } from '../g1_ETipIndex';
 import { g1_hud } from '../g1_Hud';
 import { g1_UIMgr } from '../g1_UIMgr';
@@ -62,7 +63,7 @@ export const g1_squad: SquadUpgradeGame = squadUpgradeGame({
   hud: g1_hud,
   mgr: g1_GameMgr,
   pools: g1_PrefabMgr,
-  Body: null,
+  Body: g1_RoleBody,
   tip: () => g1_UIMgr.ins?.popBuffBodyLvupTip ?? null,
 });
 

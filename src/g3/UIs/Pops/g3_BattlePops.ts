@@ -16,6 +16,7 @@ import { EPlatform, PlatformCtrl } from '../../../Sdk/PlatformCtrl';
 import { Sdk } from '../../../Sdk/SdkCtrl';
 import { g3_GameMgr } from '../../Mgrs/g3_GameMgr';
 import { g3_PrefabMgr } from '../../Mgrs/g3_PrefabMgr';
+import { g3_RoleBody } from '../../Objs/g3_RoleBody';
 import { g3_EIndex_Tip } from '../g3_Enums';
 import { g3_hud } from '../g3_Hud';
 import { g3_UIMgr } from '../g3_UIMgr';
@@ -64,7 +65,7 @@ export const g3_squad: SquadUpgradeGame = squadUpgradeGame({
   hud: g3_hud,
   mgr: g3_GameMgr,
   pools: g3_PrefabMgr,
-  Body: null,
+  Body: g3_RoleBody,
   tip: () => g3_UIMgr.ins?.popBuffBodyLvupTip ?? null,
 });
 
