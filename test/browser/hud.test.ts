@@ -19,6 +19,28 @@ const HUD = 'Canvas/HUD/';
 /** The energy core's card name in either language. */
 const CORE_NAMES = [g1_BuffTexts.cn[EBuffIndex.Body_Lvup][0], g1_BuffTexts.en[EBuffIndex.Body_Lvup][0]];
 
+const UP = POPS + 'popBuffBodyLvup/panel/ring/';
+
+/** Drags the squad upgrade's core from the centre onto its first card and takes the result card. */
+async function dropCoreOnFirstCard(page: Page): Promise<void> {
+  const at = (p: string) => page.evaluate((q) => window.__engineTest!.nodeToCanvas(q), p);
+  const opened = (pop: string) =>
+    page.waitForFunction(
+      (q) => window.__engineTest!.find(q) && !window.__engineTest!.find(q + '/touchStop'),
+      POPS + pop,
+      { timeout: 15_000 },
+    );
+  await opened('popBuffBodyLvup');
+  const centre = (await at(UP + 'ndTouchArea_core'))!;
+  await page.mouse.move(centre.x, centre.y);
+  await page.mouse.down();
+  // The ring stands still while the core is held, so the card stays where it is read.
+  const card = (await at(UP + 'ndRotateRoot/card0/face'))!;
+  await page.mouse.move(card.x, card.y, { steps: 8 });
+  await page.mouse.up();
+  await opened('popBuffBodyLvupTip');
+}
+
 describe.skipIf(chromiumPath.skip)('a battle of the main game through its display in Chromium', () => {
   let server: ViteDevServer;
   let url: string;
@@ -129,16 +151,8 @@ describe.skipIf(chromiumPath.skip)('a battle of the main game through its displa
     await waitOpen('popBuffBodyLvup');
     await page.waitForTimeout(300);
     await shot('squad-upgrade');
-    const up = POPS + 'popBuffBodyLvup/panel/ring/';
-    expect(await text(up + 'ndRotateRoot/card0/face/txtLv')).toBe('lv.1');
-    const centre = (await at(up + 'ndTouchArea_core'))!;
-    await page.mouse.move(centre.x, centre.y);
-    await page.mouse.down();
-    // The ring stands still while the core is held, so the card stays where it is read.
-    const card = (await at(up + 'ndRotateRoot/card0/face'))!;
-    await page.mouse.move(card.x, card.y, { steps: 8 });
-    await page.mouse.up();
-    await waitOpen('popBuffBodyLvupTip');
+    expect(await text(UP + 'ndRotateRoot/card0/face/txtLv')).toBe('lv.1');
+    await dropCoreOnFirstCard(page);
     await shot('squad-upgrade-result');
     expect(await find(POPS + 'popBuffBodyLvupTip/panel/ndSuccRoot')).toBe(true);
     expect(await text(POPS + 'popBuffBodyLvupTip/panel/ndSuccRoot/txtLv_cur')).toBe('Lv.2');
@@ -276,6 +290,13 @@ describe.skipIf(chromiumPath.skip)('a battle of the third game under the simulat
       if (stage === 3) await outlastCustomAd('g3-buff-custom-ad');
       await tap(POPS + 'popBuff/panel/card0/btn');
       await page.waitForTimeout(600);
+      // The energy core, where card 0 dealt it, is dropped on the first member.
+      if (await find(POPS + 'popBuffBodyLvup')) {
+        await dropCoreOnFirstCard(page);
+        await tap(POPS + 'popBuffBodyLvupTip/panel/btnOk');
+        await waitGone(POPS + 'popBuffBodyLvup');
+        await page.waitForTimeout(600);
+      }
       if (await find(POPS + 'popBuff')) {
         await waitOpen('popBuff');
         if (stage === 3) await outlastCustomAd('g3-buff-extra-custom-ad');
