@@ -1,17 +1,45 @@
 // A run of the main game the way a player makes it, in real Chromium: from the menu into a
 // battle, steered with the stick, through a stage-up's buff choice, an item, a pause, to the
-// result and back to the menu, with a screenshot of the display and of each dialog.
+// result and back to the menu, with a screenshot of the display and of each dialog; a squad
+// member recruited, the energy core dealt and dragged onto it.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromiumOrSkip, collectProblems, launchChromium, REPO_ROOT, startDevServer } from './chromium';
+import { g1_BuffTexts } from '../../src/g1/Data/tables/g1_TableTexts';
+import { EBuffIndex } from '../../src/kit/Data/KitEnums';
+import { HERO_PREFABS } from '../../src/kit/battle/PrefabIndex';
 
 const chromiumPath = chromiumOrSkip();
 const SHOTS = join(REPO_ROOT, 'test-results');
 const POPS = 'Canvas/pops/';
 const HUD = 'Canvas/HUD/';
+/** The energy core's card name in either language. */
+const CORE_NAMES = [g1_BuffTexts.cn[EBuffIndex.Body_Lvup][0], g1_BuffTexts.en[EBuffIndex.Body_Lvup][0]];
+
+const UP = POPS + 'popBuffBodyLvup/panel/ring/';
+
+/** Drags the squad upgrade's core from the centre onto its first card and takes the result card. */
+async function dropCoreOnFirstCard(page: Page): Promise<void> {
+  const at = (p: string) => page.evaluate((q) => window.__engineTest!.nodeToCanvas(q), p);
+  const opened = (pop: string) =>
+    page.waitForFunction(
+      (q) => window.__engineTest!.find(q) && !window.__engineTest!.find(q + '/touchStop'),
+      POPS + pop,
+      { timeout: 15_000 },
+    );
+  await opened('popBuffBodyLvup');
+  const centre = (await at(UP + 'ndTouchArea_core'))!;
+  await page.mouse.move(centre.x, centre.y);
+  await page.mouse.down();
+  // The ring stands still while the core is held, so the card stays where it is read.
+  const card = (await at(UP + 'ndRotateRoot/card0/face'))!;
+  await page.mouse.move(card.x, card.y, { steps: 8 });
+  await page.mouse.up();
+  await opened('popBuffBodyLvupTip');
+}
 
 describe.skipIf(chromiumPath.skip)('a battle of the main game through its display in Chromium', () => {
   let server: ViteDevServer;
@@ -102,6 +130,43 @@ describe.skipIf(chromiumPath.skip)('a battle of the main game through its displa
       timeout: 5_000,
     });
 
+    const squadSize = () => page.evaluate(() => window.__battleTest!.squad().members);
+    // The card taken above may have recruited a member already.
+    const squad0 = await squadSize();
+    await page.evaluate((i) => window.__battleTest!.recruit(i), HERO_PREFABS.H2_Body1);
+    expect(await squadSize()).toBe(squad0 + 1);
+    // A deal seeded at the stage-up itself: with the squad not full and no buff at its cap, seed
+    // 14 deals the core first.
+    await page.evaluate(() => {
+      window.__battleTest!.seedDeal(14);
+      window.__battleTest!.fillStageExp();
+    });
+    await waitOpen('popBuff');
+    const names = await Promise.all([0, 1, 2].map((k) => text(POPS + `popBuff/panel/card${k}/txtName`)));
+    const core = names.findIndex((n) => CORE_NAMES.includes(n ?? ''));
+    expect(core).toBe(0);
+    await shot('buff-choice-core');
+    const squad1 = await squadSize();
+    await tap(POPS + `popBuff/panel/card${core}/btn`);
+    await waitOpen('popBuffBodyLvup');
+    await page.waitForTimeout(300);
+    await shot('squad-upgrade');
+    expect(await text(UP + 'ndRotateRoot/card0/face/txtLv')).toBe('lv.1');
+    await dropCoreOnFirstCard(page);
+    await shot('squad-upgrade-result');
+    expect(await find(POPS + 'popBuffBodyLvupTip/panel/ndSuccRoot')).toBe(true);
+    expect(await text(POPS + 'popBuffBodyLvupTip/panel/ndSuccRoot/txtLv_cur')).toBe('Lv.2');
+    await tap(POPS + 'popBuffBodyLvupTip/panel/btnOk');
+    await waitGone(POPS + 'popBuffBodyLvupTip');
+    await waitGone(POPS + 'popBuffBodyLvup');
+    await page.waitForTimeout(600);
+    if (await find(POPS + 'popBuff')) {
+      await waitOpen('popBuff');
+      await tap(POPS + 'popBuff/panel/btnClose');
+      await waitGone(POPS + 'popBuff');
+    }
+    expect(await squadSize()).toBe(squad1);
+
     expect(await text(HUD + 'item0/txtCnt')).toBe('x2');
     await tap(HUD + 'item0/btnMain');
     await waitFor(HUD + 'item0/ndProgRoot');
@@ -114,6 +179,8 @@ describe.skipIf(chromiumPath.skip)('a battle of the main game through its displa
     await tap(POPS + 'popPause/panel/btnContinue');
     await waitGone(POPS + 'popPause');
 
+    await page.waitForTimeout(300);
+    const reached = Number(await text(HUD + 'ndStageRoot/txtStage'));
     await page.evaluate(() => window.__battleTest!.endRun(false));
     await waitOpen('popOver');
     await shot('result');
@@ -121,9 +188,9 @@ describe.skipIf(chromiumPath.skip)('a battle of the main game through its displa
     expect(await text(over + 'txtTime')).toMatch(/^\d\d:\d\d$/);
     expect(await find(over + 'ndTitle_fail')).toBe(true);
     const gold = Number(await text(over + 'txtRwd_gold'));
-    expect(gold).toBe(20);
-    expect(await text(over + 'txtRwd_diamond')).toBe('8');
-    expect(await text(over + 'txtRwd_exp')).toBe('30');
+    expect(gold).toBe(10 * reached);
+    expect(await text(over + 'txtRwd_diamond')).toBe(String(4 * reached));
+    expect(await text(over + 'txtRwd_exp')).toBe(String(15 * reached));
     // Where the pause button stands, the result's backdrop takes the tap.
     await tap(HUD + 'btnPause');
     await page.waitForTimeout(400);
@@ -223,6 +290,13 @@ describe.skipIf(chromiumPath.skip)('a battle of the third game under the simulat
       if (stage === 3) await outlastCustomAd('g3-buff-custom-ad');
       await tap(POPS + 'popBuff/panel/card0/btn');
       await page.waitForTimeout(600);
+      // The energy core, where card 0 dealt it, is dropped on the first member.
+      if (await find(POPS + 'popBuffBodyLvup')) {
+        await dropCoreOnFirstCard(page);
+        await tap(POPS + 'popBuffBodyLvupTip/panel/btnOk');
+        await waitGone(POPS + 'popBuffBodyLvup');
+        await page.waitForTimeout(600);
+      }
       if (await find(POPS + 'popBuff')) {
         await waitOpen('popBuff');
         if (stage === 3) await outlastCustomAd('g3-buff-extra-custom-ad');

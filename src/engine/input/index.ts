@@ -3,3 +3,4 @@ export * from './EventTouch';
 export * from './HitTest';
 export * from './SystemEvent';
 export * from './InputManager';
+export * from './TouchHandlers';

@@ -10,7 +10,19 @@ import { g1_UIGame } from './g1_UIGame';
 import { g1_UIMgr } from './g1_UIMgr';
 import { g1_UITips } from './g1_UITips';
 import { g1_PartHeroBodyHp, g1_PartUseItemBtn } from './Parts/g1_HudParts';
-import { g1_PartBuffCard, g1_PopBuff, g1_PopOver, g1_PopPause } from './Pops/g1_BattlePops';
+import {
+  g1_PartBuffCard,
+  g1_PartBuffCard_Body,
+  g1_PopBuff,
+  g1_PopBuffBodyLvup,
+  g1_popBuffBodyLvupTip,
+  g1_PopOver,
+  g1_PopPause,
+} from './Pops/g1_BattlePops';
+import { buildPopBuffBodyLvup, buildPopBuffBodyLvupTip, type SquadTexts } from '../../kit/ui/build/SquadBuild';
+import { buildSkinShow } from '../../kit/ui/build/EquipBuild';
+import { PartHeroShowSkin } from '../../kit/ui/economy/HeroParts';
+import { g1_PartHeroShow } from './Parts/g1_MenuParts';
 import { g1_PopCustomAd, g1_PopGetShow, g1_PopGift } from './Pops/g1_Pops';
 
 const k = (key: string, text: string): KitText => ({ key, text });
@@ -54,6 +66,15 @@ export const g1_hudTexts: HudTexts = {
   },
 };
 
+const g1_squadTexts: SquadTexts = {
+  title: k('buff_lvup', '助战角色强化'),
+  line: k('buff_lvup_res', '将核心拖拽到助战角色上对其进行升级'),
+  succ: { text: '助战角色等级提升' },
+  fail: k('Lvupmax', '助战角色等级已达最高级'),
+  failHint: k('Lvupmax1', '请重新选择助战角色完成升级！'),
+  ok: k('Ok', '确定'),
+};
+
 /** The main game's display and battle dialogs, built into its battle scene. */
 export function g1_decorateBattle(canvas: Node, mgr: KitGameMgr): void {
   buildBattleDisplay(canvas, mgr, {
@@ -76,6 +97,20 @@ export function g1_decorateBattle(canvas: Node, mgr: KitGameMgr): void {
       u.popGift = buildPopGift(pops, g1_PopGift, g1_texts, true);
       u.popGetShow = buildPopGetShow(pops, g1_PopGetShow, g1_texts);
       u.popBuff = buildPopBuff(pops, g1_PopBuff, g1_PartBuffCard, g1_hudTexts, 15);
+      u.popBuffBodyLvup = buildPopBuffBodyLvup(pops, {
+        Pop: g1_PopBuffBodyLvup,
+        Card: g1_PartBuffCard_Body,
+        texts: g1_squadTexts,
+        cards: 12,
+        show: (stage) =>
+          buildSkinShow(stage, {
+            Show: g1_PartHeroShow,
+            skins: PartHeroShowSkin.SkinNames,
+            slot: PartHeroShowSkin.SlotName_Gun,
+            guns: PartHeroShowSkin.AttachmentNames_Gun,
+          }),
+      });
+      u.popBuffBodyLvupTip = buildPopBuffBodyLvupTip(pops, g1_popBuffBodyLvupTip, g1_squadTexts);
       u.popPause = buildPopPause(pops, g1_PopPause, g1_hudTexts, 0);
       u.popOver = buildPopOver(pops, g1_PopOver, g1_hudTexts);
       u.popCustomAd = buildPopCustomAd(pops, g1_PopCustomAd);

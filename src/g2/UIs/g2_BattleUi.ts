@@ -46,6 +46,7 @@ export function g2_decorateBattle(canvas: Node, mgr: KitGameMgr): void {
       { item: I.Sheild, icon: 'icon_sheild' },
       { item: I.Light, icon: 'icon_light' },
     ],
+    useFlash: true,
     UIMgr: g2_UIMgr,
     UITips: g2_UITips,
     tipPrefabs: registerTipPrefabs('g2', SIDE_TIPS),

@@ -10,7 +10,18 @@ import { g3_UIGame } from './g3_UIGame';
 import { g3_UIMgr } from './g3_UIMgr';
 import { g3_UITips } from './g3_UITips';
 import { g3_PartHeroBodyHp, g3_PartUseItemBtn } from './Parts/g3_HudParts';
-import { g3_PartBuffCard, g3_PopBuff, g3_PopOver, g3_PopPause } from './Pops/g3_BattlePops';
+import {
+  g3_PartBuffCard,
+  g3_PartBuffCard_Body,
+  g3_PopBuff,
+  g3_PopBuffBodyLvup,
+  g3_PopBuffBodyLvupTip,
+  g3_PopOver,
+  g3_PopPause,
+} from './Pops/g3_BattlePops';
+import { buildPopBuffBodyLvup, buildPopBuffBodyLvupTip, type SquadTexts } from '../../kit/ui/build/SquadBuild';
+import { buildNodeShow } from '../../kit/ui/build/EquipBuild';
+import { g3_PartHeroShow, g3_partArt } from './Parts/g3_MenuParts';
 import { g3_PopCustomAd, g3_PopGetShow, g3_PopGift } from './Pops/g3_Pops';
 
 const I = g3_GameDef.EItem;
@@ -21,6 +32,15 @@ export const g3_hudTexts: HudTexts = sideHudTexts({
   rows: ['红色装甲-跟踪飞弹', '黄色装甲-烈焰火环', '蓝色装甲-电磁脉冲', '绿色装甲-无人僚机', '紫色装甲-螺旋切割'],
   share: '视频发布',
 });
+
+const g3_squadTexts: SquadTexts = {
+  title: { text: '装甲核心强化' },
+  line: { text: '将核心拖拽到链合装甲上对其进行升级' },
+  succ: { text: '装甲等级提升' },
+  fail: { text: '装甲等级已达最高级' },
+  failHint: { text: '请重新选择装甲完成升级！' },
+  ok: { text: '确定' },
+};
 
 /** The third game's display and battle dialogs, built into its battle scene. */
 export function g3_decorateBattle(canvas: Node, mgr: KitGameMgr): void {
@@ -44,6 +64,20 @@ export function g3_decorateBattle(canvas: Node, mgr: KitGameMgr): void {
       u.popGift = buildPopGift(pops, g3_PopGift, g3_texts, true);
       u.popGetShow = buildPopGetShow(pops, g3_PopGetShow, g3_texts);
       u.popBuff = buildPopBuff(pops, g3_PopBuff, g3_PartBuffCard, g3_hudTexts, 15);
+      u.popBuffBodyLvup = buildPopBuffBodyLvup(pops, {
+        Pop: g3_PopBuffBodyLvup,
+        Card: g3_PartBuffCard_Body,
+        texts: g3_squadTexts,
+        cards: 10,
+        show: (stage) =>
+          buildNodeShow(stage, {
+            Show: g3_PartHeroShow,
+            partPictures: true,
+            heroArt: 'panel_g3_hero',
+            art: g3_partArt,
+          }),
+      });
+      u.popBuffBodyLvupTip = buildPopBuffBodyLvupTip(pops, g3_PopBuffBodyLvupTip, g3_squadTexts);
       u.popPause = buildPopPause(pops, g3_PopPause, g3_hudTexts, 5);
       u.popOver = buildPopOver(pops, g3_PopOver, g3_hudTexts);
       u.popCustomAd = buildPopCustomAd(pops, g3_PopCustomAd);

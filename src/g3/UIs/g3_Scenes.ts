@@ -24,6 +24,7 @@ import { g3_UIMenu_PageEquip, g3_UIMenu_PagePower, g3_UIMenu_PageShop, g3_UIMenu
 import {
   g3_PartHeroEquipBtn,
   g3_PartHeroShow,
+  g3_partArt,
   g3_PartPowerDesc,
   g3_PartPowerItem,
   g3_PartTaskItem,
@@ -79,7 +80,7 @@ const G3_ECONOMY_TEXTS = sideEconomyTexts({
   itemIcons: ['magnet', 'bomb', 'sheild'],
 });
 
-const PART_ART = (part: number, i: number): string => (part === 0 ? 'panel_g3_V' : 'panel_g3_T') + (i + 1);
+const PART_ART = g3_partArt;
 
 /** The equipment, power, shop and task pages, in the menu's page order. */
 const G3_PAGES = sideEconomyPages({

@@ -1,3 +1,4 @@
+import { rng } from '../../engine/math/Random';
 import type { KitGameMgr } from './KitGameMgr';
 
 /** What browser tests may ask of a battle page opened with `?test&scene=...`. */
@@ -29,12 +30,20 @@ export interface BattleTestHook {
   giveStageExp(amount: number): void;
   /** Ends the run: the map passed, or the hero dead. */
   endRun(passed: boolean): void;
+  /** Fills the stage's experience, for exactly one stage-up. */
+  fillStageExp(): void;
+  /** Seeds the random source at the next stage-up, just before its cards are dealt, so the deal is the seed's. */
+  seedDeal(n: number): void;
+  /** A squad member of a prefab joins at level 0. */
+  recruit(prefabIdx: number): void;
 }
 
 /** What the hook may change of a run. */
 export interface TestRun {
   readonly kills: number;
   stageExp: number;
+  getStageExpFull(): number;
+  checkStageUp(): boolean;
   setPassed(): void;
 }
 
@@ -101,5 +110,27 @@ export function installBattleTestHook(mgr: () => KitGameMgr | null, run: TestRun
       if (passed) run.setPassed();
       else mgr()?._hero?.setDie();
     },
+    fillStageExp: () => {
+      run.stageExp = Math.max(run.stageExp, run.getStageExpFull());
+    },
+    seedDeal: (n) => {
+      const own = Object.prototype.hasOwnProperty.call(run, 'checkStageUp');
+      const test = run.checkStageUp.bind(run);
+      const restore = (): void => {
+        if (own) run.checkStageUp = test;
+        else Reflect.deleteProperty(run, 'checkStageUp');
+      };
+      // Nothing else draws between a stage-up's test and its deal, while the battle's own
+      // draws between frames depend on the frame times.
+      run.checkStageUp = () => {
+        const up = test();
+        if (up) {
+          restore();
+          rng.seed(n);
+        }
+        return up;
+      };
+    },
+    recruit: (prefabIdx) => mgr()?.adHeroBody_role(prefabIdx, 0),
   };
 }

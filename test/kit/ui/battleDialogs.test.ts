@@ -8,6 +8,10 @@ import type { PartUseItemBtnBase } from '../../../src/kit/ui/hud/PartUseItemBtn'
 import { g1_hud } from '../../../src/g1/UIs/g1_Hud';
 import { g1_GameDat } from '../../../src/g1/Data/g1_GameDat';
 import { g2_hud } from '../../../src/g2/UIs/g2_Hud';
+import { g3_hud } from '../../../src/g3/UIs/g3_Hud';
+import { g3_EIndex_Tip } from '../../../src/g3/UIs/g3_Enums';
+import { g1_ETipIndex } from '../../../src/g1/UIs/g1_ETipIndex';
+import type { PopOverBase } from '../../../src/kit/ui/pops/PopOver';
 import { g2_EBuffIndex as S } from '../../../src/g2/Data/g2_GameDat';
 import { EPlatform, PlatformCtrl } from '../../../src/Sdk/PlatformCtrl';
 import { Sdk } from '../../../src/Sdk/SdkCtrl';
@@ -142,6 +146,38 @@ describe.each(HUDS)('the item buttons of $g.id', (c) => {
     expect(c.base.getItem(b.itemIdx)).toBe(0);
   });
 
+  it(`${c.g.id === 'g2' ? 'flashes' : 'does not flash'} when an item is spent`, async () => {
+    const b = await start();
+    c.base.addItem(b.itemIdx, 2 - c.base.getItem(b.itemIdx));
+    d!.harness.click('Canvas/HUD/item0/btnMain');
+    const ani = b.aniUseShow;
+    expect(!!ani).toBe(c.g.id === 'g2');
+    if (!ani) return;
+    expect([ani.currentClip?.name, ani.isPlaying]).toEqual(['use_flash', true]);
+    await d!.harness.stepUntil(() => ani.currentClip?.name === 'use_rest', 120);
+  });
+
+  it('with none left and the gift claimed, resumes only once the reward display after it has closed', async () => {
+    const b = await start();
+    c.base.addItem(b.itemIdx, -c.base.getItem(b.itemIdx));
+    vi.spyOn(Sdk, 'playAds_reward').mockImplementation((_i, cb) => cb(0));
+    d!.harness.click('Canvas/HUD/item0/btnMain');
+    const m = c.mgr()!;
+    const gift = m.popGift!;
+    const show = m.popGetShow!;
+    await d!.harness.stepUntil(() => gift.isOpened(), 60);
+    d!.harness.click('Canvas/pops/popGift/panel/btnAd');
+    await d!.harness.stepUntil(() => gift.isClosed() && show.isOpened(), 60);
+    expect(c.g.Mgr.isPause()).toBe(true);
+    expect(c.base.getItem(b.itemIdx)).toBeGreaterThan(0);
+    d!.harness.click('Canvas/pops/popGetShow/panel/btnClose');
+    // Closing has begun (phase 0): the battle still waits for the end of the close.
+    expect(show.isClosed()).toBe(false);
+    expect(c.g.Mgr.isPause()).toBe(true);
+    await d!.harness.stepUntil(() => show.isClosed(), 60);
+    expect(c.g.Mgr.isPause()).toBe(false);
+  });
+
   it('does nothing while a dialog holds the battle', async () => {
     const b = await start();
     c.base.addItem(b.itemIdx, -c.base.getItem(b.itemIdx));
@@ -177,5 +213,62 @@ describe('the extra pick', () => {
     for (let i = 0; i < 2000; i++) if (ui.drawExtra()) n++;
     expect(n / 2000).toBeGreaterThan(0.27);
     expect(n / 2000).toBeLessThan(0.33);
+  });
+});
+
+describe.each([
+  { c: HUDS[0], hud: g1_hud, failTip: g1_ETipIndex.ShareRecord_Fail, row: true },
+  { c: HUDS[1], hud: g2_hud, failTip: -1, row: false },
+  { c: HUDS[2], hud: g3_hud, failTip: g3_EIndex_Tip.ShareRecord_Fail, row: true },
+])('the result dialog of $c.g.id on Douyin', ({ c, hud, failTip, row }) => {
+  async function openOver(host: EPlatform) {
+    vi.spyOn(PlatformCtrl, 'platfrom', 'get').mockReturnValue(host);
+    d = await openBattle(c.g, { realHud: true });
+    await d.step(2);
+    const over = c.mgr()!.popOver as PopOverBase;
+    over.setOpen(null);
+    await d.harness.stepUntil(() => over.isOpened(), 60);
+    return over;
+  }
+
+  it.each([EPlatform.DY, EPlatform.None, EPlatform.WX])('on host %s shows the row of its host', async (host) => {
+    const over = await openOver(host);
+    const dy = row && host === EPlatform.DY;
+    expect([over.ndBtnsRoot1!.active, over.ndBtnsRoot2!.active]).toEqual([dy, !dy]);
+    if (dy) expect(over.ndBtn_share!.active).toBe(true);
+  });
+
+  it.runIf(row)('a failed share tips and keeps the button; a shared one hides it until the next opening, and grants nothing', async () => {
+    const over = await openOver(EPlatform.DY);
+    const shares: ((code: number) => void)[] = [];
+    vi.spyOn(Sdk, 'shareRecord').mockImplementation((cb) => void shares.push(cb));
+    const tip = vi.spyOn(hud.kit, 'showTip');
+    const gold = c.base.getMoney(0);
+    const share = 'Canvas/pops/popOver/panel/ndBtnsRoot1/btnShare';
+    d!.harness.click(share);
+    shares[0](1);
+    expect(tip).toHaveBeenCalledWith(failTip);
+    expect(over.ndBtn_share!.active).toBe(true);
+    d!.harness.click(share);
+    shares[1](0);
+    expect(over.ndBtn_share!.active).toBe(false);
+    expect(over.isOpened()).toBe(true);
+    expect(c.base.getMoney(0)).toBe(gold);
+    d!.harness.click('Canvas/pops/popOver/panel/ndBtnsRoot1/btnGet');
+    await d!.harness.stepUntil(() => over.isClosed(), 60);
+    over.setOpen(null);
+    expect(over.ndBtn_share!.active).toBe(true);
+  });
+
+  it.runIf(row)("a share answered after its opening has closed leaves the next opening's button alone", async () => {
+    const over = await openOver(EPlatform.DY);
+    const shares: ((code: number) => void)[] = [];
+    vi.spyOn(Sdk, 'shareRecord').mockImplementation((cb) => void shares.push(cb));
+    d!.harness.click('Canvas/pops/popOver/panel/ndBtnsRoot1/btnShare');
+    d!.harness.click('Canvas/pops/popOver/panel/ndBtnsRoot1/btnGet');
+    await d!.harness.stepUntil(() => over.isClosed(), 60);
+    over.setOpen(null);
+    shares[0](0);
+    expect(over.ndBtn_share!.active).toBe(true);
   });
 });

@@ -4,6 +4,13 @@ import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import { g2_UIGame } from '../../../src/g2/UIs/g2_UIGame';
 import { g2_UIMgr } from '../../../src/g2/UIs/g2_UIMgr';
 import { g2_EIndex_SkillEffect } from '../../../src/g2/UIs/Parts/g2_PartSkillEffect';
+import { director } from '../../../src/engine/director/Director';
+import type { Node } from '../../../src/engine/scene/Node';
+import { g2_DBase } from '../../../src/g2/Data/g2_DBase';
+import { g2_DRole } from '../../../src/g2/Data/g2_DRole';
+import { g2_EPowerType } from '../../../src/g2/Data/g2_GameDat';
+import { g2_GameDef } from '../../../src/g2/Data/g2_GameDef';
+import { g2_BDragon } from '../../../src/g2/Objs/g2_BDragon';
 import { G2, openBattle } from '../battle/battleGames';
 import { freshGames } from './helpers';
 
@@ -92,5 +99,55 @@ describe('the second game draw after a choice', () => {
       giftPop.setClose(1);
     }
     await d!.harness.stepUntil(() => buff.isClosed() && giftPop.isClosed() && !G2.Mgr.isPause(), 60);
+  });
+});
+
+describe('the second game power-bought choice', () => {
+  it.each([true, false])('bought %s: one choice at the start without a stage change, once per battle', async (bought) => {
+    const total = g2_DRole.getPowerTotalVal.bind(g2_DRole);
+    vi.spyOn(g2_DRole, 'getPowerTotalVal').mockImplementation((t) => (t === g2_EPowerType.Buff_1 ? (bought ? 1 : 0) : total(t)));
+    const ui = await g2();
+    const buff = ui['slots']!.popBuff!;
+    expect(buff.isClosed()).toBe(!bought);
+    expect(G2.Run.getStage()).toBe(0);
+    if (!bought) return;
+    await d!.harness.stepUntil(() => buff.isOpened(), 60);
+    const draw = vi.spyOn(Utils, 'random').mockReturnValue(0.8);
+    buff.setClose(0);
+    await d!.harness.stepUntil(() => buff.isClosed() && !G2.Mgr.isPause(), 60);
+    draw.mockRestore();
+    const opened = vi.spyOn(buff, 'setOpen');
+    await d!.step(120);
+    expect(opened).not.toHaveBeenCalled();
+    expect(G2.Run.getStage()).toBe(0);
+  });
+});
+
+describe('the second game bomb', () => {
+  function dragons(): Node[] {
+    const out: Node[] = [];
+    const walk = (n: Node): void => {
+      if (n.activeInHierarchy && n.getComponent(g2_BDragon)) out.push(n);
+      n.children.forEach(walk);
+    };
+    walk(director.getScene()!);
+    return out;
+  }
+
+  it('sends three dragons flying out from the hero', async () => {
+    await g2();
+    const btn = 'Canvas/HUD/item1';
+    const part = d!.harness.get(btn).components.find((x) => 'onClick_use' in x) as unknown as { itemIdx: number };
+    expect(part.itemIdx).toBe(g2_GameDef.EItem.Bomb);
+    g2_DBase.addItem(g2_GameDef.EItem.Bomb, 2 - g2_DBase.getItem(g2_GameDef.EItem.Bomb));
+    expect(dragons()).toHaveLength(0);
+    d!.harness.click(btn + '/btnMain');
+    const flying = dragons();
+    expect(flying).toHaveLength(3);
+    const hero = G2.Mgr.hero!.node.position;
+    const from = flying.map((n) => Math.hypot(n.x - hero.x, n.y - hero.y));
+    await d!.step(20);
+    const now = flying.map((n) => Math.hypot(n.x - hero.x, n.y - hero.y));
+    now.forEach((r, i) => expect(r).toBeGreaterThan(from[i] + 20));
   });
 });

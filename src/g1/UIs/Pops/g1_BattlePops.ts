@@ -2,10 +2,21 @@
 import type { Label } from '../../../engine/render/Label';
 import type { HudGame } from '../../../kit/ui/hud/HudGame';
 import { PartBuffCardBase, PopBuffBase } from '../../../kit/ui/pops/PopBuff';
+import {
+  PartBuffCard_BodyBase,
+  PopBuffBodyLvupBase,
+  PopBuffBodyLvupTipBase,
+  squadUpgradeGame,
+  type SquadFigure,
+  type SquadUpgradeGame,
+} from '../../../kit/ui/pops/PopBuffBodyLvup';
 import { PopOverBase } from '../../../kit/ui/pops/PopOver';
 import { PopPauseBase } from '../../../kit/ui/pops/PopPause';
 import type { Pop } from '../../../kit/ui/Pop';
 import { LocCtrl } from '../../../Loc/LocCtrl';
+import { g1_GameMgr } from '../../Mgrs/g1_GameMgr';
+import { g1_PrefabMgr } from '../../Mgrs/g1_PrefabMgr';
+import { g1_RoleBody } from '../../Objs/g1_RoleBody';
 import { g1_ETipIndex } from '../g1_ETipIndex';
 import { g1_hud } from '../g1_Hud';
 import { g1_UIMgr } from '../g1_UIMgr';
@@ -44,5 +55,38 @@ export class g1_PopOver extends PopOverBase {
   }
   protected shareFailTip(): number {
     return g1_ETipIndex.ShareRecord_Fail;
+  }
+}
+
+/** The main game's squad as its squad upgrade reads it. */
+export const g1_squad: SquadUpgradeGame = squadUpgradeGame({
+  hud: g1_hud,
+  mgr: g1_GameMgr,
+  pools: g1_PrefabMgr,
+  Body: g1_RoleBody,
+  tip: () => g1_UIMgr.ins?.popBuffBodyLvupTip ?? null,
+});
+
+export class g1_PartBuffCard_Body extends PartBuffCard_BodyBase {
+  protected get squad(): SquadUpgradeGame {
+    return g1_squad;
+  }
+  protected showLook(body: SquadFigure, lv: number): void {
+    body.setSkin?.(lv);
+  }
+}
+
+export class g1_PopBuffBodyLvup extends PopBuffBodyLvupBase {
+  protected get squad(): SquadUpgradeGame {
+    return g1_squad;
+  }
+}
+
+export class g1_popBuffBodyLvupTip extends PopBuffBodyLvupTipBase {
+  protected get squad(): SquadUpgradeGame {
+    return g1_squad;
+  }
+  protected showLook(body: SquadFigure, lv: number): void {
+    body.setSkin?.(lv);
   }
 }

@@ -1,11 +1,22 @@
-// The third game's battle dialogs: the shared dialogs bound to the main game's battle.
+// The third game's battle dialogs: the shared dialogs bound to the third game's battle.
 import type { HudGame } from '../../../kit/ui/hud/HudGame';
 import { PartBuffCardBase, PopBuffBase } from '../../../kit/ui/pops/PopBuff';
+import {
+  PartBuffCard_BodyBase,
+  PopBuffBodyLvupBase,
+  PopBuffBodyLvupTipBase,
+  squadUpgradeGame,
+  type SquadFigure,
+  type SquadUpgradeGame,
+} from '../../../kit/ui/pops/PopBuffBodyLvup';
 import { PopOverBase } from '../../../kit/ui/pops/PopOver';
 import { PopPauseBase } from '../../../kit/ui/pops/PopPause';
 import type { Pop } from '../../../kit/ui/Pop';
 import { EPlatform, PlatformCtrl } from '../../../Sdk/PlatformCtrl';
 import { Sdk } from '../../../Sdk/SdkCtrl';
+import { g3_GameMgr } from '../../Mgrs/g3_GameMgr';
+import { g3_PrefabMgr } from '../../Mgrs/g3_PrefabMgr';
+import { g3_RoleBody } from '../../Objs/g3_RoleBody';
 import { g3_EIndex_Tip } from '../g3_Enums';
 import { g3_hud } from '../g3_Hud';
 import { g3_UIMgr } from '../g3_UIMgr';
@@ -46,5 +57,43 @@ export class g3_PopOver extends PopOverBase {
   }
   protected shareFailTip(): number {
     return g3_EIndex_Tip.ShareRecord_Fail;
+  }
+}
+
+/** The third game's train of armour as its squad upgrade reads it. */
+export const g3_squad: SquadUpgradeGame = squadUpgradeGame({
+  hud: g3_hud,
+  mgr: g3_GameMgr,
+  pools: g3_PrefabMgr,
+  Body: g3_RoleBody,
+  tip: () => g3_UIMgr.ins?.popBuffBodyLvupTip ?? null,
+});
+
+/** A member's look here is the base node of its level. */
+function showBase(body: SquadFigure, lv: number): void {
+  body.setShow_base?.(lv);
+}
+
+export class g3_PartBuffCard_Body extends PartBuffCard_BodyBase {
+  protected get squad(): SquadUpgradeGame {
+    return g3_squad;
+  }
+  protected showLook(body: SquadFigure, lv: number): void {
+    showBase(body, lv);
+  }
+}
+
+export class g3_PopBuffBodyLvup extends PopBuffBodyLvupBase {
+  protected get squad(): SquadUpgradeGame {
+    return g3_squad;
+  }
+}
+
+export class g3_PopBuffBodyLvupTip extends PopBuffBodyLvupTipBase {
+  protected get squad(): SquadUpgradeGame {
+    return g3_squad;
+  }
+  protected showLook(body: SquadFigure, lv: number): void {
+    showBase(body, lv);
   }
 }

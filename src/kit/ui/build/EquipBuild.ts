@@ -110,13 +110,11 @@ function priceButton(
   return { node: b.node, price };
 }
 
-/** The main game's equipment page into the menu's page node. */
-export function buildEquipMain(page: Node, b: EquipMainBinding): PageEquipMain {
-  const t = b.texts;
-  const p = page.addComponent(b.Page);
-  p.btnPages = equipTabs(page, t.equipTabs, p, 'onClick_page');
-  const stage = nd('stage', page, -170, 220, 300, 320);
-  fillRect(stage, C.panel, 24, C.panelEdge);
+/** The main game's hero preview on a stage node: one skeleton with a skin per base and a gun per turret. */
+export function buildSkinShow(
+  stage: Node,
+  b: { Show: Concrete<PartHeroShowSkin>; skins: readonly string[]; slot: string; guns: readonly string[] },
+): PartHeroShowSkin {
   const heroNode = nd('hero', stage, 0, 0, 200, 260);
   const show = stage.addComponent(b.Show);
   const sk = heroNode.addComponent(Skeleton);
@@ -129,7 +127,30 @@ export function buildEquipMain(page: Node, b: EquipMainBinding): PageEquipMain {
   sk.defaultSkin = b.skins[0];
   sk.defaultAnimation = 'idle';
   show.aniHero_sp = sk;
-  p.heroShow = show;
+  return show;
+}
+
+/** A side game's hero preview on a stage node: a picture per part, or one fixed picture. */
+export function buildNodeShow(
+  stage: Node,
+  b: PartArt & { Show: Concrete<PartHeroShowNodes>; partPictures: boolean; heroArt: string },
+): PartHeroShowNodes {
+  const show = stage.addComponent(b.Show);
+  if (b.partPictures) {
+    show.ndBases = [0, 1, 2, 3, 4].map((i) => pic(stage, 'base' + i, b.art(0, i), 0, -30, 200, 160).node);
+    show.ndTurrets = [0, 1, 2, 3, 4].map((i) => pic(stage, 'turret' + i, b.art(1, i), 0, 80, 120, 100).node);
+  } else pic(stage, 'hero', b.heroArt, 0, 0, 240, 280);
+  return show;
+}
+
+/** The main game's equipment page into the menu's page node. */
+export function buildEquipMain(page: Node, b: EquipMainBinding): PageEquipMain {
+  const t = b.texts;
+  const p = page.addComponent(b.Page);
+  p.btnPages = equipTabs(page, t.equipTabs, p, 'onClick_page');
+  const stage = nd('stage', page, -170, 220, 300, 320);
+  fillRect(stage, C.panel, 24, C.panelEdge);
+  p.heroShow = buildSkinShow(stage, b);
   const effNode = nd('effLvup', stage, 0, 0, 260, 300);
   const eff = effNode.addComponent(Skeleton);
   eff.skeletonData = new SkeletonData({ name: 'lvup', animations: [{ name: 'ani', duration: 0.8 }], skins: ['default'] });
@@ -186,12 +207,7 @@ export function buildEquipSide(page: Node, b: EquipSideBinding): PageEquipSide {
   p.btnPages = equipTabs(page, t.equipTabs, p, 'onClick_selectPage');
   const stage = nd('stage', page, -170, 220, 300, 320);
   fillRect(stage, C.panel, 24, C.panelEdge);
-  const show = stage.addComponent(b.Show);
-  if (b.partPictures) {
-    show.ndBases = [0, 1, 2, 3, 4].map((i) => pic(stage, 'base' + i, b.art(0, i), 0, -30, 200, 160).node);
-    show.ndTurrets = [0, 1, 2, 3, 4].map((i) => pic(stage, 'turret' + i, b.art(1, i), 0, 80, 120, 100).node);
-  } else pic(stage, 'hero', b.heroArt, 0, 0, 240, 280);
-  p.heroShow = show;
+  p.heroShow = buildNodeShow(stage, b);
   const props = nd('props', page, 175, 220, 330, 320);
   fillRect(props, C.panel, 24, C.panelEdge);
   const labels = t.props.map((cap, i) => {

@@ -51,6 +51,8 @@ export interface HudBinding {
   headIcons: boolean;
   /** The items of the item buttons, with their picture names. */
   items: readonly { item: number; icon: string }[];
+  /** Whether an item button flashes when an item is spent. */
+  useFlash?: boolean;
 }
 
 /** One look per squad type. */
@@ -62,6 +64,27 @@ function bar(parent: Node, name: string, x: number, y: number, w: number, h: num
   b.backgroundColor = new Color(20, 24, 36, 220);
   b.progress = 0;
   return b;
+}
+
+/** The rest pose and the flash of an item button. */
+function useClips(): AnimationClip[] {
+  return [
+    new AnimationClip('use_rest', 0.05, { tracks: { scale: [{ time: 0, value: 1 }] } }),
+    new AnimationClip('use_flash', 0.4, {
+      tracks: {
+        scale: [
+          { time: 0, value: 1 },
+          { time: 0.15, value: 1.25 },
+          { time: 0.4, value: 1 },
+        ],
+        opacity: [
+          { time: 0, value: 255 },
+          { time: 0.15, value: 130 },
+          { time: 0.4, value: 255 },
+        ],
+      },
+    }),
+  ];
 }
 
 function warningClip(): AnimationClip {
@@ -160,6 +183,11 @@ export function buildHud(canvas: Node, b: HudBinding): UIGameBase {
     part.txtProg = txt(prog, 'txtProg', '0', 0, 10, 48, { bold: true, color: C.gold });
     part.ndProgRoot = prog;
     prog.active = false;
+    if (b.useFlash) {
+      const ani = n.addComponent(Animation);
+      for (const c of useClips()) ani.addClip(c);
+      part.aniUseShow = ani;
+    }
   });
 
   const panel = nd('ndMovePanel', root, -60, -430, 340, 340);

@@ -89,7 +89,7 @@ export interface HudGame {
     getItem(item: number): number;
     setMapPassed(m: number, passed: boolean, time: number, save?: boolean): void;
   };
-  role: { addExp(amount: number, save?: boolean): boolean; getUsed_turret(): number };
+  role: { addExp(amount: number, save?: boolean): boolean; getUsed_base(): number; getUsed_turret(): number };
   tasks: {
     Kill_Cnt: number;
     KillBoss_Cnt: number;

@@ -1,3 +1,4 @@
+import type { Animation } from '../../../engine/anim/Animation';
 import type { Label } from '../../../engine/render/Label';
 import type { ProgressBar } from '../../../engine/render/ProgressBar';
 import { Component } from '../../../engine/scene/Component';
@@ -16,6 +17,8 @@ export abstract class PartUseItemBtnBase extends Component {
   barProg: ProgressBar | null = null;
   txtProg: Label | null = null;
   txtCnt: Label | null = null;
+  /** The flash of a use where the scene has one: clip 0 the rest pose, clip 1 the flash. */
+  aniUseShow: Animation | null = null;
   _ss = 0;
 
   protected abstract get game(): HudGame;
@@ -49,6 +52,7 @@ export abstract class PartUseItemBtnBase extends Component {
     const spent = g.kit.base.addItem(this.itemIdx, -1);
     if (spent) {
       g.run.doItemActive(this.itemIdx);
+      this.playAniShow();
       this.onUsed();
       if (def?.strike) g.mgr.ins?.doCoverMe_start();
       this._ss = 0;
@@ -67,6 +71,15 @@ export abstract class PartUseItemBtnBase extends Component {
     }
     const sound = this.soundOf(spent, def?.sound ?? '');
     if (sound) g.sounds.playEFM(sound);
+  }
+
+  /** Plays the use flash, then returns to the rest pose. */
+  playAniShow(): void {
+    const ani = this.aniUseShow;
+    const clips = ani?.getClips() ?? [];
+    if (!ani || clips.length < 2) return;
+    ani.once('finished', () => ani.play(clips[0].name));
+    ani.play(clips[1].name);
   }
 
   /** The sound of a tap: the item's own, whether or not one was left. */

@@ -1,5 +1,5 @@
 import { director } from '../../../engine/director/Director';
-import { NodeEventType } from '../../../engine/input/NodeEventType';
+import { listenTouches } from '../../../engine/input/TouchHandlers';
 import type { EventTouch } from '../../../engine/input/EventTouch';
 import { Vec2 } from '../../../engine/math/Vec2';
 import type { Label } from '../../../engine/render/Label';
@@ -96,13 +96,7 @@ export abstract class UIGameBase extends Component {
   start(): void {}
 
   onEnable(): void {
-    const p = this.ndMovePanel;
-    if (p) {
-      p.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-      p.on(NodeEventType.TOUCH_MOVE, this.onTouchMoved, this);
-      p.on(NodeEventType.TOUCH_END, this.onTouchEnded, this);
-      p.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnded, this);
-    }
+    if (this.ndMovePanel) listenTouches(this.ndMovePanel, this, true);
     if (this.ndStageRoot) this.ndStageRoot.active = true;
     if (this.ndBossHpRoot) this.ndBossHpRoot.active = false;
     this.showWarning(false);
@@ -115,13 +109,7 @@ export abstract class UIGameBase extends Component {
   }
 
   onDisable(): void {
-    const p = this.ndMovePanel;
-    if (p) {
-      p.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
-      p.off(NodeEventType.TOUCH_MOVE, this.onTouchMoved, this);
-      p.off(NodeEventType.TOUCH_END, this.onTouchEnded, this);
-      p.off(NodeEventType.TOUCH_CANCEL, this.onTouchEnded, this);
-    }
+    if (this.ndMovePanel) listenTouches(this.ndMovePanel, this, false);
     if (this._ss_banner === 1) Sdk.playAds_banner(false);
   }
 
