@@ -7,8 +7,10 @@ const log: string[] = [];
 const wrong: string[] = [];
 let enabledAt = new Map<Component, number>();
 
-class Both extends Component {
+class Tagged extends Component {
   tag = '';
+}
+class Both extends Tagged {
   onEnable() {
     enabledAt.set(this, director.frameId);
   }
@@ -25,14 +27,12 @@ class Both extends Component {
       wrong.push(`${this.tag}.${hook}`);
   }
 }
-class UpdateOnly extends Component {
-  tag = '';
+class UpdateOnly extends Tagged {
   update() {
     log.push(`${this.tag}.u`);
   }
 }
-class LateOnly extends Component {
-  tag = '';
+class LateOnly extends Tagged {
   lateUpdate() {
     log.push(`${this.tag}.l`);
   }
@@ -68,11 +68,7 @@ function expected(s: Scene): string[] {
 }
 
 let seq = 0;
-function probe(
-  parent: Node | null,
-  name: string,
-  kind: typeof Both | typeof UpdateOnly | typeof LateOnly = Both,
-): Node {
+function probe(parent: Node | null, name: string, kind: new () => Tagged = Both): Node {
   const n = new Node(name);
   n.addComponent(kind).tag = name;
   parent?.addChild(n);
@@ -222,7 +218,7 @@ const opArb: fc.Arbitrary<Op> = fc.oneof(
   fc.record({ k: fc.constant('destroy' as const), n: idx }),
   fc.record({ k: fc.constant('uncomp' as const), n: idx }),
 );
-const KINDS = [Both, UpdateOnly, LateOnly];
+const KINDS: (new () => Tagged)[] = [Both, UpdateOnly, LateOnly];
 
 function apply(op: Op, s: Scene): void {
   const nodes: Node[] = [];
