@@ -34,8 +34,6 @@ export interface ClipOptions {
   tracks?: ClipTracks;
 }
 
-const NUMBER_TRACKS = ['opacity', 'scaleX', 'scaleY', 'x', 'y', 'angle'] as const;
-
 /** A named stretch of time with optional keyframes; in headless runs most clips only count time. */
 export class AnimationClip {
   name: string;
@@ -57,15 +55,25 @@ export class AnimationClip {
   /** Writes the clip's values at `time` (seconds, already wrapped into 0..duration) onto the node. */
   sample(node: Node, time: number): void {
     const tr = this.tracks;
+    // Each track by name: thousands of clips are sampled a frame, and a store through a key
+    // held in a variable is several times slower than a named one.
     if (tr.scale) {
       const s = sampleNumber(tr.scale, time);
       node.scaleX = s;
       node.scaleY = s;
     }
-    for (const key of NUMBER_TRACKS) {
-      const keys = tr[key];
-      if (keys && keys.length) node[key] = sampleNumber(keys, time);
-    }
+    let k = tr.opacity;
+    if (k && k.length) node.opacity = sampleNumber(k, time);
+    k = tr.scaleX;
+    if (k && k.length) node.scaleX = sampleNumber(k, time);
+    k = tr.scaleY;
+    if (k && k.length) node.scaleY = sampleNumber(k, time);
+    k = tr.x;
+    if (k && k.length) node.x = sampleNumber(k, time);
+    k = tr.y;
+    if (k && k.length) node.y = sampleNumber(k, time);
+    k = tr.angle;
+    if (k && k.length) node.angle = sampleNumber(k, time);
     if (tr.spriteFrame && tr.spriteFrame.length) applySpriteFrame(node, sampleStep(tr.spriteFrame, time));
     // Last, because turning the node off stops this animation where it stands.
     if (tr.active && tr.active.length) node.active = sampleStep(tr.active, time);

@@ -265,9 +265,13 @@ function depth(n: Node): number {
 
 function siblingIndex(n: Node): number {
   const list = n._parent!._children;
-  const hint = n._sibHint;
-  if (list[hint] === n) return hint;
-  const i = list.indexOf(n);
+  let i = n._sibHint;
+  if (list[i] === n) return i;
+  // Siblings taken out before it (shots and words leave a layer from the front) moved it
+  // down by a few places since it was last looked up.
+  if (i >= list.length) i = list.length - 1;
+  for (; i >= 0; i--) if (list[i] === n) break;
+  if (i < 0) i = list.indexOf(n);
   n._sibHint = i;
   return i;
 }
