@@ -16,8 +16,8 @@ const LIVE = 1e12;
 const PICKUPS = 300;
 /** Shots alive at the peak when the squad and skills fire less than that on their own. */
 const SHOTS = 150;
-/** The level squad members join at. */
-const MEMBER_LV = 0;
+/** Squad members at their top level (levels run 0 to 4). */
+const MEMBER_LV = 4;
 
 /**
  * The monster grid replaced by every pair: crowding visits each pair and the hit queries hand
@@ -63,6 +63,8 @@ export interface PeakFrames {
   shotsMean: number;
   shotsMax: number;
   pickupsMean: number;
+  /** Effects alive (floating words, most of them, and explosions). */
+  effectsMean: number;
   members: number;
   skills: number;
 }
@@ -207,6 +209,7 @@ async function measure(b: Battle, warm: number, frames: number): Promise<PeakFra
   let shots = 0;
   let shotsMax = 0;
   let picks = 0;
+  let effects = 0;
   let f = -1;
   director.tick = (dt: number): void => {
     const t0 = performance.now();
@@ -223,6 +226,7 @@ async function measure(b: Battle, warm: number, frames: number): Promise<PeakFra
         shots += s;
         if (s > shotsMax) shotsMax = s;
         picks += b.mgr.ndLayers_item[ELayer_Item.Loot]?.childrenCount ?? 0;
+        for (const l of b.mgr.ndLayers_effect) effects += l.childrenCount;
       }
     }
   } finally {
@@ -235,6 +239,7 @@ async function measure(b: Battle, warm: number, frames: number): Promise<PeakFra
     shotsMean: shots / frames,
     shotsMax,
     pickupsMean: picks / frames,
+    effectsMean: effects / frames,
     members: b.hero._bodys.length,
     skills: countSkills(b.hero),
   };
@@ -282,7 +287,8 @@ export async function benchPeak(
     rows.push({ monsters: n, grid, pairs });
   }
   const b = await open(g, g.monsters, false);
-  await measure(b, 500, 100);
+  // Until the pools have grown to what the peak keeps alive at once.
+  await measure(b, 2500, 100);
   let reorders = 0;
   const reordered = engineHooks.childrenReordered;
   engineHooks.childrenReordered = (p) => {

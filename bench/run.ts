@@ -108,7 +108,7 @@ if (peaks.length) {
   console.log(
     'battle step at the peak, one director frame (every update, animation and late update, no drawing):',
   );
-  console.log('  game  monsters  squad  skills  shots  pickups  median     p99        heap growth');
+  console.log('  game  monsters  squad  skills  shots  pickups  effects  median     p99        heap growth');
   for (const r of peaks) {
     const p = r.peak;
     const growth = r.heapAfter - r.heapBefore;
