@@ -146,32 +146,29 @@ export class UpdateLists {
   }
 
   private _reorderList(parent: Node, late: boolean): void {
-    {
-      const list = late ? this.late : this.update;
-      let lo = 0;
-      let hi = list.length;
-      while (lo < hi) {
-        const mid = (lo + hi) >> 1;
-        if (placeAgainst(list[mid].node, parent) < 0) lo = mid + 1;
-        else hi = mid;
-      }
-      let end = lo;
-      while (end < list.length && placeAgainst(list[end].node, parent) === 0) end++;
-      if (end === lo) return;
-      const fresh = this._scratch;
-      fresh.length = 0;
-      const kids = parent._children;
-      for (let i = 0; i < kids.length; i++)
-        if (kids[i]._activeInHierarchy) collectListed(kids[i], late, fresh);
-      if (fresh.length !== end - lo) {
-        // Not the same entries: something was missed, so trust only the tree.
-        fresh.length = 0;
-        this._full = true;
-        return;
-      }
-      for (let i = 0; i < fresh.length; i++) list[lo + i] = fresh[i];
-      fresh.length = 0;
+    const list = late ? this.late : this.update;
+    let lo = 0;
+    let hi = list.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (placeAgainst(list[mid].node, parent) < 0) lo = mid + 1;
+      else hi = mid;
     }
+    let end = lo;
+    while (end < list.length && placeAgainst(list[end].node, parent) === 0) end++;
+    if (end === lo) return;
+    const fresh = this._scratch;
+    fresh.length = 0;
+    const kids = parent._children;
+    for (let i = 0; i < kids.length; i++) if (kids[i]._activeInHierarchy) collectListed(kids[i], late, fresh);
+    if (fresh.length !== end - lo) {
+      // Not the same entries: something was missed, so trust only the tree.
+      fresh.length = 0;
+      this._full = true;
+      return;
+    }
+    for (let i = 0; i < fresh.length; i++) list[lo + i] = fresh[i];
+    fresh.length = 0;
   }
 }
 
