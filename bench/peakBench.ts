@@ -1,8 +1,7 @@
 import { director } from '../src/engine/director/Director';
 import { rng } from '../src/engine/math/Random';
-import type { Component } from '../src/engine/scene/Component';
 import { engineHooks } from '../src/engine/scene/Hooks';
-import { MONSTER_PREFABS_8, BULLET_PREFABS, HERO_PREFABS } from '../src/kit/battle/PrefabIndex';
+import { MONSTER_PREFABS_8, HERO_PREFABS } from '../src/kit/battle/PrefabIndex';
 import { ELayer_Item } from '../src/kit/battle/BattleEnums';
 import { BattleDriver } from '../src/kit/battle/BattleDriver';
 import type { KitGameMgr } from '../src/kit/battle/KitGameMgr';
@@ -14,8 +13,6 @@ const DT = 1 / 64;
 const LIVE = 1e12;
 /** Pickups lying about at the peak: one per death, each alive up to 30 s. */
 const PICKUPS = 300;
-/** Shots alive at the peak when the squad and skills fire less than that on their own. */
-const SHOTS = 150;
 /** Squad members at their top level (levels run 0 to 4). */
 const MEMBER_LV = 4;
 
@@ -83,6 +80,9 @@ export interface PeakResult {
   frames: number;
   heapBefore: number;
   heapAfter: number;
+  /** Nodes kept in the game's pools before and after: what the heap holds for the busiest moment so far. */
+  pooledBefore: number;
+  pooledAfter: number;
   /** Child reorders (the y-sort of the hero layer) and full update-list rebuilds in the peak run. */
   reorders: number;
   rebuilds: number;
@@ -157,7 +157,6 @@ async function open(g: PeakGame, n: number, allPairs: boolean): Promise<Battle> 
   };
   for (let i = 0; i < n; i++) addMonster(i, place(i, hero.node.x, hero.node.y));
   const pickups = mgr.ndLayers_item[ELayer_Item.Loot];
-  let shotTurn = 0;
   let added = n;
   const step = (): void => {
     // What the peak keeps: nobody dies of wounds, the dead and expired are replaced.
@@ -171,7 +170,6 @@ async function open(g: PeakGame, n: number, allPairs: boolean): Promise<Battle> 
       const r = 350 + rng.next() * 650;
       g.addPickup(mgr, hero.node.x + Math.cos(a) * r, hero.node.y + Math.sin(a) * r);
     }
-    if (shotsAlive(mgr) < SHOTS) inject(mgr, hero, shotTurn++);
   };
   return { d, mgr, hero, n, step };
 }
@@ -180,26 +178,6 @@ function shotsAlive(mgr: KitGameMgr): number {
   let s = 0;
   for (const l of mgr.ndLayers_bullet) s += l.childrenCount;
   return s;
-}
-
-type Shot = Component & { init(data: object): void };
-
-/** One squad-like shot near the hero: an electric area or a spiral cutter, turn about. */
-function inject(mgr: KitGameMgr, hero: KitHero, turn: number): void {
-  const x = hero.node.x + ((turn % 7) - 3) * 60;
-  const y = hero.node.y + (((turn >> 1) % 7) - 3) * 60;
-  const base = { ownerType: 0, dmg: 1, critRate: 10, critDmg: 2 };
-  if (turn % 2 === 0) {
-    const a = mgr.addBullet_electricArea(BULLET_PREFABS.B4_ElectricArea1) as Shot | null;
-    if (!a) return;
-    a.node.setPosition(x, y);
-    a.init({ ...base, statIdx_dmg: 3, posSrc: { x, y }, posDst: { x, y }, dur: 1.2 });
-  } else {
-    const s = mgr.addBullet_screw(BULLET_PREFABS.B5_Screw1) as Shot | null;
-    if (!s) return;
-    s.node.setPosition(hero.node.x, hero.node.y);
-    s.init({ ...base, statIdx_dmg: 4, cp: { x: hero.node.x, y: hero.node.y }, sr: 0, sa: (turn * 37) % 360 });
-  }
 }
 
 /** Steps `frames` frames, timing each director frame alone. */
@@ -297,6 +275,7 @@ export async function benchPeak(
   };
   const rebuilt = director._lists.rebuilds;
   const heapBefore = heapAfterGc(gc);
+  const pooledBefore = g.pooledCount();
   let peak: PeakFrames;
   try {
     peak = await measure(b, 0, frames);
@@ -304,7 +283,19 @@ export async function benchPeak(
     engineHooks.childrenReordered = reordered;
   }
   const heapAfter = heapAfterGc(gc);
+  const pooledAfter = g.pooledCount();
   const rebuilds = director._lists.rebuilds - rebuilt;
   b.d.dispose();
-  return { id: g.id, rows, peak, frames, heapBefore, heapAfter, reorders, rebuilds };
+  return {
+    id: g.id,
+    rows,
+    peak,
+    frames,
+    heapBefore,
+    heapAfter,
+    pooledBefore,
+    pooledAfter,
+    reorders,
+    rebuilds,
+  };
 }

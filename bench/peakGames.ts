@@ -44,6 +44,8 @@ export interface PeakGame {
   mgr(): KitGameMgr | null;
   pooled(n: Node): boolean;
   put(n: Node): boolean;
+  /** Nodes kept in the game's pools. */
+  pooledCount(): number;
   run: PeakRun;
   /** The top level of a buff card. */
   buffTop(buff: number): number;
@@ -66,6 +68,12 @@ export interface PeakGame {
 
 const BULLET_BUFF = 11;
 
+function pooledIn(mgr: { _pools: Map<number, { size(): number }> } | null): number {
+  let n = 0;
+  if (mgr) for (const p of mgr._pools.values()) n += p.size();
+  return n;
+}
+
 function pickup(item: abstract new () => Component & { init(v: number): void }) {
   return (mgr: KitGameMgr, x: number, y: number): void => {
     const it = mgr.addFromPool(ITEM_PREFABS.I1_Exp, item, 'item', ELayer_Item.Loot, 'Item');
@@ -83,6 +91,7 @@ export const PEAK_GAMES: readonly PeakGame[] = [
     mgr: () => g1_GameMgr.ins,
     pooled: (n) => g1_PrefabMgr.pooled(n),
     put: (n) => g1_PrefabMgr.put(n),
+    pooledCount: () => pooledIn(g1_PrefabMgr.ins),
     run: g1_GameRun as unknown as PeakRun,
     buffTop: (b) => g1_GameDat.getBuffData(b).lvMax,
     // 300 + 8 regular, 515 in blocks and 15 elites of earlier rows on a 70-stage map.
@@ -99,6 +108,7 @@ export const PEAK_GAMES: readonly PeakGame[] = [
     mgr: () => g2_GameMgr.ins as unknown as KitGameMgr | null,
     pooled: (n) => g2_PrefabMgr.pooled(n),
     put: (n) => g2_PrefabMgr.put(n),
+    pooledCount: () => pooledIn(g2_PrefabMgr.ins),
     run: g2_GameRun as unknown as PeakRun,
     buffTop: (b) => g2_GameDat.getBuffData(b).lvMax,
     // 500 + 8 regular, 275 in blocks and 8 elites: its stage caps stop at 50.
@@ -126,6 +136,7 @@ export const PEAK_GAMES: readonly PeakGame[] = [
     mgr: () => g3_GameMgr.ins as unknown as KitGameMgr | null,
     pooled: (n) => g3_PrefabMgr.pooled(n),
     put: (n) => g3_PrefabMgr.put(n),
+    pooledCount: () => pooledIn(g3_PrefabMgr.ins),
     run: g3_GameRun as unknown as PeakRun,
     buffTop: (b) => g3_GameDat.getBuffData(b).lvMax,
     // Groups while the list holds at most 300, so 300 + 11 regular; blocks and elites as in

@@ -116,7 +116,7 @@ if (peaks.length) {
       `  ${r.id.padEnd(4)}  ${String(p.monsters).padEnd(8)}  ${String(p.members).padEnd(5)}  ${String(p.skills).padEnd(6)}  ${p.shotsMean.toFixed(0).padEnd(5)}  ${p.pickupsMean.toFixed(0).padEnd(7)}  ${p.effectsMean.toFixed(0).padEnd(7)}  ${fmt(p.medianMs).padEnd(9)}  ${fmt(p.p99Ms).padEnd(9)}  ${mb(growth)} over ${r.frames} frames`,
     );
     console.log(
-      `        median ${p.medianMs < 2 ? 'ok' : 'MISSED'} (target < 2 ms), heap ${growth <= 1048576 ? 'ok' : 'MISSED'} (target <= 1 MB); ${r.reorders} child reorders, ${r.rebuilds} full update-list rebuilds`,
+      `        median ${p.medianMs < 2 ? 'ok' : 'MISSED'} (target < 2 ms), heap ${growth <= 1048576 ? 'ok' : 'MISSED'} (target <= 1 MB; pooled nodes ${r.pooledBefore} -> ${r.pooledAfter}); ${r.reorders} child reorders, ${r.rebuilds} full update-list rebuilds`,
     );
   }
   console.log('  the same step with crowding and hit tests over every pair, and how the cost grows:');
