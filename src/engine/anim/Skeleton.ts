@@ -28,7 +28,7 @@ const MAX_PASSES = 1000;
 /** Size of the placeholder figure on a node that has no size of its own. */
 const FIGURE_W = 80;
 const FIGURE_H = 120;
-const CAPTION_FONT = 'bold 16px sans-serif';
+const MARK = 12;
 
 /**
  * A stand-in for skeletal animation: tracks of timed entries with events and completions,
@@ -37,9 +37,10 @@ const CAPTION_FONT = 'bold 16px sans-serif';
  * reaches its end and at the end of every pass of a looping one. An animation the data
  * lacks completes at the next step and leaves its track.
  *
- * It draws as a placeholder figure: a box coloured by the skin, captioned with the pose
- * (the animation of the highest track that plays one) and the attachments shown, and a
- * line along every bone the game turns (a gun, say).
+ * It draws as a placeholder figure without text: a box coloured by the skin, a stripe along
+ * its foot coloured by the pose (the animation of the highest track that plays one), a
+ * small square per attachment shown, each coloured by its name, and a line along every bone
+ * the game turns (a gun, say).
  */
 export class Skeleton extends RenderComponent implements Animated {
   defaultSkin = 'default';
@@ -61,7 +62,9 @@ export class Skeleton extends RenderComponent implements Animated {
   // What the figure shows, remade only when the skin or an attachment changes.
   private _lookDirty = true;
   private _skinCss = '';
-  private _attachCaption = '';
+  private _attachCss: string[] = [];
+  private _poseName = '';
+  private _poseCss = '';
   private _onEvent: SkeletonEventListener | null = null;
   private _onComplete: SkeletonCompleteListener | null = null;
 
@@ -331,13 +334,20 @@ export class Skeleton extends RenderComponent implements Animated {
     ctx.globalAlpha = a;
     ctx.fillStyle = this._skinCss;
     ctx.fillRect(x0, y0, w, h);
-    ctx.fillStyle = '#ffffff';
-    if (ctx.font !== CAPTION_FONT) ctx.font = CAPTION_FONT;
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
     const pose = this.pose;
-    if (pose) ctx.fillText(pose, x0 + w / 2, y0 + h / 2 - 10);
-    if (this._attachCaption) ctx.fillText(this._attachCaption, x0 + w / 2, y0 + h / 2 + 10);
+    if (pose) {
+      if (pose !== this._poseName) {
+        this._poseName = pose;
+        this._poseCss = nameCss(pose, 70);
+      }
+      ctx.fillStyle = this._poseCss;
+      ctx.fillRect(x0, y0 + h - MARK, w, MARK);
+    }
+    const marks = this._attachCss;
+    for (let i = 0; i < marks.length; i++) {
+      ctx.fillStyle = marks[i];
+      ctx.fillRect(x0 + w - (i + 1) * (MARK + 2), y0 + 2, MARK, MARK);
+    }
     const bones = this._boneList;
     if (bones.length === 0) return;
     const len = Math.max(w, h) * 0.6;
@@ -355,10 +365,10 @@ export class Skeleton extends RenderComponent implements Animated {
 
   private _remakeLook(): void {
     this._lookDirty = false;
-    this._skinCss = `hsl(${hashName(this._skin) % 360},50%,42%)`;
+    this._skinCss = nameCss(this._skin, 42);
     const shown: string[] = [];
-    for (const v of this._attachments.values()) if (v) shown.push(v);
-    this._attachCaption = shown.join(' ');
+    for (const v of this._attachments.values()) if (v) shown.push(nameCss(v, 60));
+    this._attachCss = shown;
   }
 
   private _entry(track: number, name: string, loop: boolean, delay = 0): TrackEntry {
@@ -382,4 +392,9 @@ export class Skeleton extends RenderComponent implements Animated {
 
 function validTrack(t: number): boolean {
   return Number.isInteger(t) && t >= 0 && t < MAX_TRACKS;
+}
+
+/** A colour of its own for a name, so looks tell apart without captions. */
+function nameCss(name: string, lightness: number): string {
+  return `hsl(${hashName(name) % 360},50%,${lightness}%)`;
 }
