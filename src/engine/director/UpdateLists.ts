@@ -55,12 +55,10 @@ export class UpdateLists {
 
   /** Brings the lists in line with the tree under `root`. */
   flush(root: Node | null): void {
-    if (
-      !this._full &&
-      this._pending.length > 64 &&
-      this._pending.length * 4 > this.update.length + this.late.length
-    )
-      this._full = true;
+    // A walk of the whole tree costs far more than placing a burst of new components one by
+    // one (an explosion, a wave of words), unless the burst outnumbers what is listed.
+    const pending = this._pending.length;
+    if (pending > 256 && pending > 2 * (this.update.length + this.late.length)) this._full = true;
     if (this._full) {
       this._rebuild(root);
       return;
@@ -76,16 +74,16 @@ export class UpdateLists {
       this._rebuild(root);
       return;
     }
-    const pending = this._pending;
-    for (let i = 0; i < pending.length; i++) {
-      const c = pending[i];
+    const list = this._pending;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
       c._pendingList = false;
       if (c._listed || !c._enabledInHierarchy) continue;
       if (typeof c.update === 'function') insertInOrder(this.update, c);
       if (typeof c.lateUpdate === 'function') insertInOrder(this.late, c);
       c._listed = true;
     }
-    pending.length = 0;
+    list.length = 0;
   }
 
   /** Forgets every entry and flag; the next flush rebuilds. */
