@@ -249,7 +249,7 @@ export async function benchPeak(
   const frames = opts.frames ?? 10_000;
   const rowFrames = opts.rowFrames ?? 300;
   // Long enough for the shots to build up to their peak.
-  const warm = opts.warm ?? 250;
+  const warm = opts.warm ?? 1500;
   await loadTables();
   const rows: PeakRow[] = [];
   const sizes = [Math.round(g.monsters / 4), Math.round(g.monsters / 2), g.monsters];
