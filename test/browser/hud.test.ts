@@ -84,7 +84,8 @@ describe.skipIf(chromiumPath.skip)('a battle of the main game through its displa
 
   it('menu, start, stick, buff choice, magnet, pause, result, claim, menu with the gold added', async () => {
     await page.goto(`${url}?test`);
-    await waitFor('Canvas/startRoot/btnStart');
+    // The page's first load also compiles its modules on the dev server: slow on a busy machine.
+    await waitFor('Canvas/startRoot/btnStart', 40_000);
     await page.waitForTimeout(300);
     await tap('Canvas/startRoot/btnStart');
     await waitScene('Menu');
