@@ -1,5 +1,5 @@
 import { hashName } from '../render/PlaceholderArt';
-import { RenderComponent, rectLeft, rectTop } from '../render/RenderComponent';
+import { RenderComponent, emptyBounds, rectLeft, rectTop } from '../render/RenderComponent';
 import { TIME_EPSILON, hasElapsed, reachedBetween } from '../time/elapsed';
 import { animationSystem, type Animated } from './AnimationSystem';
 import { SkeletonData, type SkeletonAnimation } from './SkeletonData';
@@ -317,6 +317,11 @@ export class Skeleton extends RenderComponent implements Animated {
       if (e) return e.animation.name;
     }
     return '';
+  }
+
+  /** Only a fully transparent figure can tell: it paints nothing anywhere. */
+  override localBounds(out: Float64Array): boolean {
+    return this._color.a > 0 ? false : emptyBounds(out);
   }
 
   draw(ctx: CanvasRenderingContext2D, alpha: number): void {

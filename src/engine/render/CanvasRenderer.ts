@@ -16,14 +16,17 @@ export interface CanvasRendererOptions {
 const IDENTITY = new Float64Array([1, 0, 0, 1, 0, 0]);
 const DEG = Math.PI / 180;
 
-type MaybeRender = Component & Partial<Pick<RenderComponent, '_isRender' | 'draw'>> & { _isMask?: true };
+type MaybeRender = Component &
+  Partial<Pick<RenderComponent, '_isRender' | 'draw' | 'localBounds'>> & { _isMask?: true };
 
 /**
  * Draws a scene on a 2D canvas. Walks the active tree in child order (later children on
  * top), writes each node's world matrix and cascaded opacity into its `_wm` and
  * `_wOpacity`, and hands every enabled render component a context set to its node. Masks
- * clip their subtree. The design area is fitted into the canvas whole (letterboxed), at
- * the device pixel ratio. Nothing is allocated per node per frame.
+ * clip their subtree. A component whose box lies wholly off the canvas is not drawn (its
+ * node's children still are: they may stand anywhere). The design area is fitted into the
+ * canvas whole (letterboxed), at the device pixel ratio. Nothing is allocated per node per
+ * frame.
  */
 export class CanvasRenderer implements RenderView {
   readonly ctx: CanvasRenderingContext2D;
@@ -42,6 +45,12 @@ export class CanvasRenderer implements RenderView {
   pixelHeight = 0;
   /** Nodes visited in the last frame. */
   nodesVisited = 0;
+  /** Render components drawn, and skipped as off the canvas, in the last frame. */
+  drawn = 0;
+  culled = 0;
+  /** Device pixels per draw-space unit at the node being drawn. */
+  unitPixels = 0;
+  private readonly _box = new Float64Array(4);
   private _reported = new WeakSet<object>();
 
   constructor(ctx: CanvasRenderingContext2D, opts: CanvasRendererOptions = {}) {
@@ -101,6 +110,8 @@ export class CanvasRenderer implements RenderView {
     ctx.fillStyle = this.backgroundColor;
     ctx.fillRect(left, top, w, h);
     this.nodesVisited = 0;
+    this.drawn = 0;
+    this.culled = 0;
     if (scene && scene.activeInHierarchy) this._visit(scene, IDENTITY, 1);
     // The bars go on last, over anything drawn past the design area: cheaper than a clip
     // around the whole scene, which would slow every draw call inside it.
@@ -173,9 +184,17 @@ export class CanvasRenderer implements RenderView {
         break;
       }
     }
+    let unit = -1;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
       if (c._isRender !== true || !c._enabledInHierarchy) continue;
+      if (this._offCanvas(c, ca, cb, cc, cd, ce, cf)) {
+        this.culled++;
+        continue;
+      }
+      if (unit < 0) unit = Math.sqrt(Math.max(ca * ca + cb * cb, cc * cc + cd * cd));
+      this.unitPixels = unit;
+      this.drawn++;
       ctx.setTransform(ca, cb, cc, cd, ce, cf);
       try {
         c.draw!(ctx, alpha, this);
@@ -192,5 +211,22 @@ export class CanvasRenderer implements RenderView {
       if (k._activeInHierarchy) this._visit(k, m, alpha);
     }
     if (masked) ctx.restore();
+  }
+
+  /** Whether the component's box, through the canvas matrix, misses the canvas entirely. */
+  private _offCanvas(c: MaybeRender, a: number, b: number, cc: number, d: number, e: number, f: number): boolean {
+    const box = this._box;
+    if (!c.localBounds || !c.localBounds(box)) return false;
+    // An empty box: nothing to paint.
+    if (!(box[2] >= box[0] && box[3] >= box[1])) return true;
+    const mx = (box[0] + box[2]) / 2;
+    const my = (box[1] + box[3]) / 2;
+    const hx = (box[2] - box[0]) / 2;
+    const hy = (box[3] - box[1]) / 2;
+    const x = a * mx + cc * my + e;
+    const y = b * mx + d * my + f;
+    const rx = Math.abs(a) * hx + Math.abs(cc) * hy;
+    const ry = Math.abs(b) * hx + Math.abs(d) * hy;
+    return x + rx < 0 || x - rx > this.pixelWidth || y + ry < 0 || y - ry > this.pixelHeight;
   }
 }
