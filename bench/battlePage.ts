@@ -10,6 +10,8 @@ export interface BattleFrameResult {
   logicMs: number;
   drawMs: number;
   rawMs: number;
+  /** Median of logic and drawing together, frame by frame. */
+  frameMs: number;
   population: Population;
   /** What the renderer did in the last frame. */
   nodesVisited: number;
@@ -94,6 +96,7 @@ async function measure(frames: number): Promise<BattleFrameResult> {
     logicMs: median(logic),
     drawMs: median(draw),
     rawMs: median(rawMs),
+    frameMs: median(logic.map((l, i) => l + draw[i])),
     population: b.population(),
     nodesVisited: r.nodesVisited,
     drawn: r.drawn,

@@ -21,8 +21,8 @@ type MaybeRender = Component &
 
 /**
  * Draws a scene on a 2D canvas. Walks the active tree in child order (later children on
- * top), writes each node's world matrix and cascaded opacity into its `_wm` and
- * `_wOpacity`, and hands every enabled render component a context set to its node. Masks
+ * top), writes each node's cascaded opacity into its `_wOpacity` and, where that is not
+ * 0, its world matrix into `_wm`, and hands every enabled render component a context set to its node. Masks
  * clip their subtree. A component whose box lies wholly off the canvas is not drawn (its
  * node's children still are: they may stand anywhere). The design area is fitted into the
  * canvas whole (letterboxed), at the device pixel ratio. Nothing is allocated per node per
@@ -133,6 +133,10 @@ export class CanvasRenderer implements RenderView {
 
   private _visit(n: Node, pm: Float64Array, parentAlpha: number): void {
     this.nodesVisited++;
+    const alpha = parentAlpha * (n.opacity / 255);
+    n._wOpacity = alpha;
+    // Nothing under a transparent node shows: its matrix is not needed either.
+    if (alpha <= 0) return;
     const m = n._wm;
     // world = parent * translate(x, y) * rotate(angle) * scale(scaleX, scaleY)
     let cos = 1;
@@ -156,9 +160,6 @@ export class CanvasRenderer implements RenderView {
     m[3] = pb * lc + pd * ld;
     m[4] = pa * n.x + pc * n.y + pm[4];
     m[5] = pb * n.x + pd * n.y + pm[5];
-    const alpha = parentAlpha * (n.opacity / 255);
-    n._wOpacity = alpha;
-    if (alpha <= 0) return;
 
     const comps = n._components as MaybeRender[];
     const ctx = this.ctx;

@@ -1,7 +1,7 @@
 import { Color } from '../math/Color';
 import { Op, commandExtent, replayCommands, type CommandExtent } from './GraphicsCommands';
 import { graphicsPictures, pictureResolution, type GraphicsPicture } from './GraphicsPicture';
-import { RenderComponent, emptyBounds, type RenderView } from './RenderComponent';
+import { RenderComponent, type RenderView } from './RenderComponent';
 
 
 /**
@@ -26,6 +26,10 @@ export class Graphics extends RenderComponent {
   private _extentVersion = -1;
   private readonly _extent: CommandExtent = { box: new Float64Array(4), paints: 0, empty: true };
   private _pic: GraphicsPicture | null = null;
+  private _bx0 = Infinity;
+  private _by0 = Infinity;
+  private _bx1 = -Infinity;
+  private _by1 = -Infinity;
 
   moveTo(x: number, y: number): void {
     this._path(Op.Move, x, y);
@@ -86,20 +90,28 @@ export class Graphics extends RenderComponent {
   private _extentNow(): CommandExtent {
     if (this._extentVersion !== this._version) {
       this._extentVersion = this._version;
-      commandExtent(this._cmds, this._extent);
+      const e = commandExtent(this._cmds, this._extent);
+      if (e.empty) {
+        this._bx0 = this._by0 = Infinity;
+        this._bx1 = this._by1 = -Infinity;
+      } else {
+        this._bx0 = e.box[0];
+        this._by0 = e.box[1];
+        this._bx1 = e.box[2];
+        this._by1 = e.box[3];
+      }
     }
     return this._extent;
   }
 
   override localBounds(out: Float64Array): boolean {
-    const e = this._extentNow();
-    if (e.empty) return emptyBounds(out);
-    // Element by element: a typed array's set() costs more than the rest of the test.
-    const b = e.box;
-    out[0] = b[0];
-    out[1] = b[1];
-    out[2] = b[2];
-    out[3] = b[3];
+    if (this._extentVersion !== this._version) this._extentNow();
+    // Kept on the component itself: the renderer asks every frame, and every other object
+    // read on the way costs a trip to memory when the scene is large.
+    out[0] = this._bx0;
+    out[1] = this._by0;
+    out[2] = this._bx1;
+    out[3] = this._by1;
     return true;
   }
 

@@ -32,7 +32,7 @@ export class Node extends EventTarget {
   /** @internal */ _opacity = 255;
   /** @internal touch listeners on this node, so the hit test can skip the rest quickly */
   _touchListenerCount = 0;
-  /** @internal world transform written by the renderer each frame */
+  /** @internal world transform written by the renderer each frame it draws the node (opacity above 0) */
   _wm = new Float64Array(6);
   /** @internal cascaded opacity 0..1 written by the renderer */
   _wOpacity = 1;
