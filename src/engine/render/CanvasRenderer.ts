@@ -162,6 +162,17 @@ export class CanvasRenderer implements RenderView {
     m[5] = pb * n.x + pd * n.y + pm[5];
 
     const comps = n._components as MaybeRender[];
+    const masked = comps.length > 0 && this._drawComponents(n, comps, m, alpha);
+    const kids = n._children;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      if (k._activeInHierarchy) this._visit(k, m, alpha);
+    }
+    if (masked) this.ctx.restore();
+  }
+
+  /** Clips to the node's mask if it has one, then draws its render components; true when it clipped. */
+  private _drawComponents(n: Node, comps: MaybeRender[], m: Float64Array, alpha: number): boolean {
     const ctx = this.ctx;
     // Canvas matrix = view * world * mirror(y): the view maps world units to device
     // pixels with y flipped, the mirror gives components an upright y-down space.
@@ -197,21 +208,20 @@ export class CanvasRenderer implements RenderView {
       this.unitPixels = unit;
       this.drawn++;
       ctx.setTransform(ca, cb, cc, cd, ce, cf);
-      try {
-        c.draw!(ctx, alpha, this);
-      } catch (e) {
-        if (!this._reported.has(c)) {
-          this._reported.add(c);
-          console.error(`[CanvasRenderer] ${c.constructor.name} on ${n.name} failed to draw`, e);
-        }
+      this._drawOne(c, n, alpha);
+    }
+    return masked;
+  }
+
+  private _drawOne(c: MaybeRender, n: Node, alpha: number): void {
+    try {
+      c.draw!(this.ctx, alpha, this);
+    } catch (e) {
+      if (!this._reported.has(c)) {
+        this._reported.add(c);
+        console.error(`[CanvasRenderer] ${c.constructor.name} on ${n.name} failed to draw`, e);
       }
     }
-    const kids = n._children;
-    for (let i = 0; i < kids.length; i++) {
-      const k = kids[i];
-      if (k._activeInHierarchy) this._visit(k, m, alpha);
-    }
-    if (masked) ctx.restore();
   }
 
   /** Whether the component's box, through the canvas matrix, misses the canvas entirely. */
