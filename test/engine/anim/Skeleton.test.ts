@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CanvasRenderer, Node, Skeleton, SkeletonData, director } from '../../../src/engine';
+import { Color } from '../../../src/engine/math/Color';
 import { launch, ticks } from '../input/fixtures';
 import { fakeContext } from '../render/fakeCanvas';
 
@@ -267,5 +268,19 @@ describe('placeholder figure', () => {
     const fake = fakeContext();
     new CanvasRenderer(fake.ctx).render(director.getScene());
     expect(fake.of('fillText').map((a) => a[0])).toContain('run');
+  });
+});
+
+describe('Skeleton box for skipping it', () => {
+  it.each([
+    [255, false],
+    [0, true],
+  ])('at colour alpha %i, skipped as painting nothing: %s', (alpha, empty) => {
+    const sk = new Node('s').addComponent(Skeleton);
+    sk.color = new Color(255, 255, 255, alpha);
+    const out = new Float64Array(4);
+    const known = sk.localBounds(out);
+    expect(known).toBe(empty);
+    if (empty) expect(out[2] >= out[0]).toBe(false);
   });
 });
