@@ -337,7 +337,7 @@ export class Skeleton extends RenderComponent implements Animated {
     ctx.fillStyle = this._skinCss;
     ctx.fillRect(x0, y0, w, h);
     ctx.fillStyle = '#ffffff';
-    if (ctx.font !== CAPTION_FONT) ctx.font = CAPTION_FONT;
+    ctx.font = CAPTION_FONT;
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
     const pose = this.pose;
