@@ -133,7 +133,7 @@ export class CanvasRenderer implements RenderView {
 
   private _visit(n: Node, pm: Float64Array, parentAlpha: number): void {
     this.nodesVisited++;
-    const alpha = parentAlpha * (n.opacity / 255);
+    const alpha = parentAlpha * (n._opacity / 255);
     n._wOpacity = alpha;
     // Nothing under a transparent node shows: its matrix is not needed either.
     if (alpha <= 0) return;
