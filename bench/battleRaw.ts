@@ -5,7 +5,7 @@ import { Graphics } from '../src/engine/render/Graphics';
 import { commandExtent, replayCommands, type CommandExtent } from '../src/engine/render/GraphicsCommands';
 import { graphicsPictures, pictureResolution } from '../src/engine/render/GraphicsPicture';
 import { Label } from '../src/engine/render/Label';
-import type { CanvasRenderer } from '../src/engine/render/CanvasRenderer';
+import { boxOffCanvas, type CanvasRenderer } from '../src/engine/render/CanvasRenderer';
 import { RenderComponent } from '../src/engine/render/RenderComponent';
 import { Sprite, SpriteType, frameTexture } from '../src/engine/render/Sprite';
 import { drawTextBlock } from '../src/engine/render/TextBlock';
@@ -115,25 +115,11 @@ export class RawBaseline {
       if (!(c instanceof RenderComponent) || !c._enabledInHierarchy) continue;
       const a = alpha * (c.color.a / 255);
       if (a <= 0) continue;
-      if (c.localBounds(this.box) && this.offCanvas(cm)) continue;
+      if (c.localBounds(this.box) && boxOffCanvas(this.box, cm[0], cm[1], cm[2], cm[3], cm[4], cm[5], v.pixelWidth, v.pixelHeight))
+        continue;
       this.add(c, n, cm, a);
     }
     for (const k of n._children) if (k._activeInHierarchy) this.visit(k, depth + 1, alpha);
-  }
-
-  private offCanvas(cm: Float64Array): boolean {
-    const b = this.box;
-    if (!(b[2] >= b[0] && b[3] >= b[1])) return true;
-    const mx = (b[0] + b[2]) / 2;
-    const my = (b[1] + b[3]) / 2;
-    const hx = (b[2] - b[0]) / 2;
-    const hy = (b[3] - b[1]) / 2;
-    const x = cm[0] * mx + cm[2] * my + cm[4];
-    const y = cm[1] * mx + cm[3] * my + cm[5];
-    const rx = Math.abs(cm[0]) * hx + Math.abs(cm[2]) * hy;
-    const ry = Math.abs(cm[1]) * hx + Math.abs(cm[3]) * hy;
-    const v = this.renderer;
-    return x + rx < 0 || x - rx > v.pixelWidth || y + ry < 0 || y - ry > v.pixelHeight;
   }
 
   private add(c: RenderComponent, n: Node, cm: Float64Array, a: number): void {

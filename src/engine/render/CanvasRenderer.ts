@@ -20,6 +20,34 @@ type MaybeRender = Component &
   Partial<Pick<RenderComponent, '_isRender' | 'draw' | 'localBounds'>> & { _isMask?: true };
 
 /**
+ * Whether a box [left, top, right, bottom] in draw space, through the canvas matrix
+ * (a, b, c, d, e, f), lies wholly outside a canvas of w x h pixels. An empty box (left past
+ * right) paints nothing and counts as outside.
+ */
+export function boxOffCanvas(
+  box: Float64Array,
+  a: number,
+  b: number,
+  c: number,
+  d: number,
+  e: number,
+  f: number,
+  w: number,
+  h: number,
+): boolean {
+  if (!(box[2] >= box[0] && box[3] >= box[1])) return true;
+  const mx = (box[0] + box[2]) / 2;
+  const my = (box[1] + box[3]) / 2;
+  const hx = (box[2] - box[0]) / 2;
+  const hy = (box[3] - box[1]) / 2;
+  const x = a * mx + c * my + e;
+  const y = b * mx + d * my + f;
+  const rx = Math.abs(a) * hx + Math.abs(c) * hy;
+  const ry = Math.abs(b) * hx + Math.abs(d) * hy;
+  return x + rx < 0 || x - rx > w || y + ry < 0 || y - ry > h;
+}
+
+/**
  * Draws a scene on a 2D canvas. Walks the active tree in child order (later children on
  * top), writes each node's cascaded opacity into its `_wOpacity` and, where that is not
  * 0, its world matrix into `_wm`, and hands every enabled render component a context set to its node. Masks
@@ -228,16 +256,6 @@ export class CanvasRenderer implements RenderView {
   private _offCanvas(c: MaybeRender, a: number, b: number, cc: number, d: number, e: number, f: number): boolean {
     const box = this._box;
     if (!c.localBounds || !c.localBounds(box)) return false;
-    // An empty box: nothing to paint.
-    if (!(box[2] >= box[0] && box[3] >= box[1])) return true;
-    const mx = (box[0] + box[2]) / 2;
-    const my = (box[1] + box[3]) / 2;
-    const hx = (box[2] - box[0]) / 2;
-    const hy = (box[3] - box[1]) / 2;
-    const x = a * mx + cc * my + e;
-    const y = b * mx + d * my + f;
-    const rx = Math.abs(a) * hx + Math.abs(cc) * hy;
-    const ry = Math.abs(b) * hx + Math.abs(d) * hy;
-    return x + rx < 0 || x - rx > this.pixelWidth || y + ry < 0 || y - ry > this.pixelHeight;
+    return boxOffCanvas(box, a, b, cc, d, e, f, this.pixelWidth, this.pixelHeight);
   }
 }
