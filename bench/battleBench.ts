@@ -19,7 +19,7 @@ interface PageBench {
  * The main game's battle at its peak in one page run of headless Chromium: measured, then
  * measured again with the CPU throttled. Null when there is no Chromium here.
  */
-export async function benchBattleFrame(frames = 120, throttle = 4): Promise<BattleBudget | null> {
+export async function benchBattleFrame(frames = 160, throttle = 4): Promise<BattleBudget | null> {
   const found = chromiumOrSkip();
   if (found.skip || !found.path) return null;
   const { server, url } = await startDevServer();

@@ -12,6 +12,11 @@ export interface BattleFrameResult {
   rawMs: number;
   /** Median of logic and drawing together, frame by frame. */
   frameMs: number;
+  /**
+   * Median of each frame's drawing over its own baseline: paired frame by frame, so a load
+   * that comes and goes on the machine falls on both sides of each ratio.
+   */
+  ratio: number;
   population: Population;
   /** What the renderer did in the last frame. */
   nodesVisited: number;
@@ -97,6 +102,7 @@ async function measure(frames: number): Promise<BattleFrameResult> {
     drawMs: median(draw),
     rawMs: median(rawMs),
     frameMs: median(logic.map((l, i) => l + draw[i])),
+    ratio: median(draw.map((d, i) => d / rawMs[i])),
     population: b.population(),
     nodesVisited: r.nodesVisited,
     drawn: r.drawn,

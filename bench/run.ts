@@ -68,10 +68,7 @@ if (battle) {
   const { normal: a, throttled: b } = battle;
   const p = a.population;
   const col = (x: string): string => x.padEnd(16);
-  const ratio = (r: { drawMs: number; rawMs: number }): string => {
-    const k = r.drawMs / r.rawMs;
-    return `${k.toFixed(2)}x ${k <= 1.2 ? 'ok' : 'MISSED'}`;
-  };
+  const ratio = (r: { ratio: number }): string => `${r.ratio.toFixed(2)}x ${r.ratio <= 1.2 ? 'ok' : 'MISSED'}`;
   const listed = (r: typeof a): number => r.raw.images + r.raw.patterns + r.raw.texts + r.raw.paths;
   console.log(`battle frame, main game at its peak in headless Chromium (median of ${a.frames} frames, raster included):`);
   console.log(
@@ -81,7 +78,7 @@ if (battle) {
   console.log(`  logic             ${col(fmt(a.logicMs))}${fmt(b.logicMs)}`);
   console.log(`  drawing           ${col(fmt(a.drawMs))}${fmt(b.drawMs)}`);
   console.log(`  raw drawImage     ${col(fmt(a.rawMs))}${fmt(b.rawMs)}`);
-  console.log(`  drawing / raw     ${col(ratio(a))}${ratio(b)}  (target <= 1.2x)`);
+  console.log(`  drawing / raw     ${col(ratio(a))}${ratio(b)}  (median of the frames' own ratios; target <= 1.2x)`);
   console.log(`  whole frame       ${col(fmt(a.frameMs))}${fmt(b.frameMs)}`);
   for (const [name, r] of [['as is', a], [`/ ${battle.throttle}`, b]] as const) {
     const others = Object.entries(r.raw.others).map(([k, v]) => `${v} ${k}`);
