@@ -37,6 +37,8 @@ interface BattleEntry {
   mgr(): KitGameMgr | null;
   /** The first and the count of the common monster prefabs. */
   commons: [number, number];
+  /** The first member prefab and the squad's size, where the game recruits members. */
+  squad?: [number, number];
   /** Marks the stories before the battles told, so the battle opens without one. */
   storyTold?(): void;
 }
@@ -47,6 +49,7 @@ const BATTLES: Record<string, BattleEntry> = {
     run: g1_GameRun,
     mgr: () => g1_GameMgr.ins,
     commons: [g1_EPrefabIndex.M1_Zomble1, 6],
+    squad: [g1_EPrefabIndex.H2_Body1, 12],
   },
   [g2_GameSceneName]: {
     register: g2_registerGameScene,
@@ -62,6 +65,7 @@ const BATTLES: Record<string, BattleEntry> = {
     run: g3_GameRun,
     mgr: () => g3_GameMgr.ins,
     commons: [g3_EPrefabIndex.M1_Zomble1, 6],
+    squad: [g3_EPrefabIndex.H2_Body1, 10],
   },
 };
 
@@ -70,7 +74,8 @@ const MAPS = 12;
 /**
  * Opens a battle scene straight away, before the menu exists: `?test&scene=g3_Game&map=0`,
  * with `&monsters=30` to add monsters around the hero (the second game starts with none), and
- * `&nostory` to open the second game's first maps without their story.
+ * `&nostory` to open the second game's first maps without their story, and `&squad=12` to
+ * recruit that many squad members where the game has a squad (up to its largest).
  * `&script=boss` plays the battle by script: one stage-up short of the map's last stage, the
  * stick circling and then driving at the boss, attack, bullet and life cards at stage-ups.
  * Returns false when the address names no battle scene.
@@ -81,6 +86,8 @@ export function openBattleForTest(search: string): boolean {
   if (!entry) return false;
   const map = Math.trunc(Number(q.get('map') ?? 0));
   const extra = Math.max(0, Math.min(500, Math.trunc(Number(q.get('monsters') ?? 0)) || 0));
+  const squad = entry.squad;
+  const members = squad ? Math.max(0, Math.min(squad[1], Math.trunc(Number(q.get('squad') ?? 0)) || 0)) : 0;
   const launch = (): void => {
     // As the loading screen it skips would: ads set up, and with them the host's show and hide events.
     Sdk.initAds();
@@ -104,8 +111,11 @@ export function openBattleForTest(search: string): boolean {
         director.off(Director.EVENT_AFTER_TICK, add);
         const [first, kinds] = entry.commons;
         for (let i = 0; i < extra; i++) mgr.addMonster_role(first + (i % kinds), 0);
+        // Members of the five types in turn, as recruit cards would bring them.
+        for (let i = mgr._hero._bodys.length; squad && i < members; i++)
+          mgr.adHeroBody_role(squad[0] + (i % 5), 0);
       };
-      if (extra > 0) director.on(Director.EVENT_AFTER_TICK, add);
+      if (extra > 0 || members > 0) director.on(Director.EVENT_AFTER_TICK, add);
     });
   };
   // The main game's tables load from its resource folder; the side games carry theirs.

@@ -28,7 +28,7 @@ const MAX_PASSES = 1000;
 /** Size of the placeholder figure on a node that has no size of its own. */
 const FIGURE_W = 80;
 const FIGURE_H = 120;
-const CAPTION_FONT = 'bold 16px sans-serif';
+const MARK = 12;
 
 /**
  * A stand-in for skeletal animation: tracks of timed entries with events and completions,
@@ -37,9 +37,10 @@ const CAPTION_FONT = 'bold 16px sans-serif';
  * reaches its end and at the end of every pass of a looping one. An animation the data
  * lacks completes at the next step and leaves its track.
  *
- * It draws as a placeholder figure: a box coloured by the skin, captioned with the pose
- * (the animation of the highest track that plays one) and the attachments shown, and a
- * line along every bone the game turns (a gun, say).
+ * It draws as a placeholder figure without text: a box coloured by the skin, a stripe along
+ * its foot coloured by the pose (the animation of the highest track that plays one), a
+ * small square per attachment shown, each coloured by its name, and a line along every bone
+ * the game turns (a gun, say).
  */
 export class Skeleton extends RenderComponent implements Animated {
   defaultSkin = 'default';
@@ -61,7 +62,9 @@ export class Skeleton extends RenderComponent implements Animated {
   // What the figure shows, remade only when the skin or an attachment changes.
   private _lookDirty = true;
   private _skinCss = '';
-  private _attachCaption = '';
+  private _attachCss: string[] = [];
+  private _poseName = '';
+  private _poseCss = '';
   private _onEvent: SkeletonEventListener | null = null;
   private _onComplete: SkeletonCompleteListener | null = null;
 
@@ -319,9 +322,29 @@ export class Skeleton extends RenderComponent implements Animated {
     return '';
   }
 
-  /** Only a fully transparent figure can tell: it paints nothing anywhere. */
+  /** The figure's box, its marks and the reach of its bones; nothing when fully transparent. */
   override localBounds(out: Float64Array): boolean {
-    return this._color.a > 0 ? false : emptyBounds(out);
+    if (this._color.a <= 0) return emptyBounds(out);
+    if (this._lookDirty) this._remakeLook();
+    const n = this.node;
+    const w = n.width > 0 ? n.width : FIGURE_W;
+    const h = n.height > 0 ? n.height : FIGURE_H;
+    const x0 = rectLeft(w, n.width > 0 ? n.anchorX : 0.5);
+    const y0 = rectTop(h, n.height > 0 ? n.anchorY : 0.5);
+    // Attachment marks line up leftward from the top-right corner, past the box if many.
+    out[0] = Math.min(x0, x0 + w - this._attachCss.length * (MARK + 2));
+    out[1] = y0;
+    out[2] = x0 + w;
+    out[3] = y0 + h;
+    if (this._boneList.length > 0) {
+      // Bone lines run from the origin, 4 wide.
+      const len = Math.max(w, h) * 0.6 + 2;
+      out[0] = Math.min(out[0], -len);
+      out[1] = Math.min(out[1], -len);
+      out[2] = Math.max(out[2], len);
+      out[3] = Math.max(out[3], len);
+    }
+    return true;
   }
 
   draw(ctx: CanvasRenderingContext2D, alpha: number): void {
@@ -336,13 +359,20 @@ export class Skeleton extends RenderComponent implements Animated {
     ctx.globalAlpha = a;
     ctx.fillStyle = this._skinCss;
     ctx.fillRect(x0, y0, w, h);
-    ctx.fillStyle = '#ffffff';
-    ctx.font = CAPTION_FONT;
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
     const pose = this.pose;
-    if (pose) ctx.fillText(pose, x0 + w / 2, y0 + h / 2 - 10);
-    if (this._attachCaption) ctx.fillText(this._attachCaption, x0 + w / 2, y0 + h / 2 + 10);
+    if (pose) {
+      if (pose !== this._poseName) {
+        this._poseName = pose;
+        this._poseCss = nameCss(pose, 70);
+      }
+      ctx.fillStyle = this._poseCss;
+      ctx.fillRect(x0, y0 + h - MARK, w, MARK);
+    }
+    const marks = this._attachCss;
+    for (let i = 0; i < marks.length; i++) {
+      ctx.fillStyle = marks[i];
+      ctx.fillRect(x0 + w - (i + 1) * (MARK + 2), y0 + 2, MARK, MARK);
+    }
     const bones = this._boneList;
     if (bones.length === 0) return;
     const len = Math.max(w, h) * 0.6;
@@ -360,10 +390,10 @@ export class Skeleton extends RenderComponent implements Animated {
 
   private _remakeLook(): void {
     this._lookDirty = false;
-    this._skinCss = `hsl(${hashName(this._skin) % 360},50%,42%)`;
+    this._skinCss = nameCss(this._skin, 42);
     const shown: string[] = [];
-    for (const v of this._attachments.values()) if (v) shown.push(v);
-    this._attachCaption = shown.join(' ');
+    for (const v of this._attachments.values()) if (v) shown.push(nameCss(v, 60));
+    this._attachCss = shown;
   }
 
   private _entry(track: number, name: string, loop: boolean, delay = 0): TrackEntry {
@@ -387,4 +417,9 @@ export class Skeleton extends RenderComponent implements Animated {
 
 function validTrack(t: number): boolean {
   return Number.isInteger(t) && t >= 0 && t < MAX_TRACKS;
+}
+
+/** A colour of its own for a name, so looks tell apart without captions. */
+function nameCss(name: string, lightness: number): string {
+  return `hsl(${hashName(name) % 360},50%,${lightness}%)`;
 }

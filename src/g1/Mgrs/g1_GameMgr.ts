@@ -15,6 +15,8 @@ import { g1_BScrew } from '../Objs/g1_BScrew';
 import { g1_Item } from '../Objs/g1_Item';
 import { g1_Hero } from '../Objs/g1_Hero';
 import { g1_Monster } from '../Objs/g1_Monster';
+import { g1_RoleBody } from '../Objs/g1_RoleBody';
+import { g1_Eff_WingPlane } from '../Objs/g1_Eff_WingPlane';
 import { g1_BGMgr } from './g1_BGMgr';
 import { g1_battle, g1_ELayer_Effect, g1_ELayer_Role } from './g1_BattleCtx';
 import { g1_EPrefabIndex, g1_PrefabMgr } from './g1_PrefabMgr';
@@ -42,6 +44,8 @@ export class g1_GameMgr extends defineGameMgr(
     boom: g1_Eff_Boom,
     hero: g1_Hero,
     monster: g1_Monster,
+    body: g1_RoleBody,
+    plane: { ctor: g1_Eff_WingPlane, label: 'Eff_WingPlane' },
     prefab: {
       H1_Head1: E.H1_Head1,
       M1_Zomble1: E.M1_Zomble1,

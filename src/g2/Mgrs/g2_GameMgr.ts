@@ -14,6 +14,8 @@ import { g2_BScrew } from '../Objs/g2_BScrew';
 import { g2_Item } from '../Objs/g2_Item';
 import { g2_Hero } from '../Objs/g2_Hero';
 import { g2_Monster } from '../Objs/g2_Monster';
+import { g2_RoleBody } from '../Objs/g2_RoleBody';
+import { g2_EWingPlane } from '../Objs/g2_EWingPlane';
 import { g2_EIndex_SkillEffect } from '../UIs/Parts/g2_PartSkillEffect';
 import { g2_BGMgr } from './g2_BGMgr';
 import { g2_battle, g2_ELayer_Effect, g2_ELayer_Role } from './g2_BattleCtx';
@@ -46,6 +48,8 @@ export class g2_GameMgr extends defineGameMgr(
     boom: g2_EBoom,
     hero: g2_Hero,
     monster: g2_Monster,
+    body: g2_RoleBody,
+    plane: { ctor: g2_EWingPlane, label: 'EWingPlane' },
     prefab: {
       H1_Head1: E.H1_Head1,
       M1_Zomble1: E.M1_Zomble1,

@@ -19,6 +19,7 @@ import { g2_BLight } from '../Objs/g2_BLight';
 import { g2_BMissile } from '../Objs/g2_BMissile';
 import { g2_BScrew } from '../Objs/g2_BScrew';
 import { g2_Item } from '../Objs/g2_Item';
+import { g2_EWingPlane } from '../Objs/g2_EWingPlane';
 import { g2_Zombie } from '../Objs/g2_Zombie';
 
 // The seventh kind reads the sixth kind's row; the six bosses take the two boss rows in turn.
@@ -96,5 +97,7 @@ export function g2_prefabLists(): PrefabLists {
     booms: BOOM_ROWS,
     wordSlot: WORD_SLOT,
     art: ART_ROWS,
+    // The squad-member prefabs stay drawn only: this game's battle recruits no one.
+    Plane: g2_EWingPlane,
   });
 }

@@ -2,6 +2,7 @@ import type { Animation } from '../../engine/anim/Animation';
 import { Utils } from '../../Utils/Utils';
 import { defineHero } from '../../kit/battle/KitHero';
 import { playClip } from '../../kit/battle/Volley';
+import { castShot, type WeaponRef } from '../../kit/battle/WeaponCasts';
 import { g2_DRole } from '../Data/g2_DRole';
 import { g2_EBuffIndex, g2_EHeroPart, g2_EHeroProp, g2_EPowerType, g2_GameDat } from '../Data/g2_GameDat';
 import { g2_GameDef } from '../Data/g2_GameDef';
@@ -12,7 +13,24 @@ import { g2_EPrefabIndex } from '../Mgrs/g2_PrefabMgr';
 import { g2_BBullet } from './g2_BBullet';
 import { g2_BDragon } from './g2_BDragon';
 import { g2_BLight } from './g2_BLight';
+import { g2_EHeroSkillType, g2_HeroSkillInfo } from './g2_HeroSkillInfo';
 import { g2_Role } from './g2_Role';
+
+const LIGHT: WeaponRef<g2_BLight> = {
+  prefab: g2_EPrefabIndex.B6_Light,
+  ctor: g2_BLight,
+  layer: g2_ELayer_Bullet.Bullet,
+  label: 'BLight',
+};
+const DRAGON: WeaponRef<g2_BDragon> = {
+  prefab: g2_EPrefabIndex.B7_Dragon,
+  ctor: g2_BDragon,
+  layer: g2_ELayer_Bullet.Bullet,
+  label: 'BDragon',
+};
+
+/** Skill slots: slot i belongs to the card `Skill1` + i and holds the skill `Missile` + i. */
+const SKILL_SLOTS = 6;
 
 export class g2_Hero extends defineHero(g2_Role, {
   ctx: g2_battle,
@@ -40,11 +58,42 @@ export class g2_Hero extends defineHero(g2_Role, {
 
   aniHurt: Animation | null = null;
   _st_hurtEfm = 0;
+  _skills: (g2_HeroSkillInfo | null)[] = [];
   private readonly _hurtEnd = (): void => playClip(this.aniHurt, 0);
 
+  /** A battle starts with six empty slots: the run's skill cards are all untaken then. */
   initProps(): void {
     playClip(this.aniHurt, 0);
     super.initProps();
+    this._skills.length = 0;
+    this.reloadSkillAll();
+  }
+
+  /**
+   * After a skill card: the slot's skill at the card's level less one, made on the first
+   * take. A new skill takes the hero's attack of now; so does a level change, and nothing else.
+   */
+  reloadSkill(buff: number): void {
+    while (this._skills.length < SKILL_SLOTS) this._skills.push(null);
+    const i = buff - g2_EBuffIndex.Skill1;
+    if (i < 0 || i >= SKILL_SLOTS) return;
+    const lv = g2_GameRun.getBuffLv(buff);
+    if (lv < 1) return;
+    const skill = this._skills[i];
+    if (skill) skill.setLv(lv - 1);
+    else {
+      const made = new g2_HeroSkillInfo();
+      made.init(g2_EHeroSkillType.Missile + i, lv - 1, this);
+      this._skills[i] = made;
+    }
+  }
+
+  reloadSkillAll(): void {
+    for (let b = g2_EBuffIndex.Skill1; b <= g2_EBuffIndex.Skill6; b++) this.reloadSkill(b);
+  }
+
+  protected updateSkills(dt: number): void {
+    for (const s of this._skills) s?.updateLogic(dt);
   }
 
   protected afterHurt(): void {
@@ -67,16 +116,7 @@ export class g2_Hero extends defineHero(g2_Role, {
     const k = Math.min(n, 5);
     const first = this._dir_att - (72 * (k - 1)) / 2;
     for (let i = 0; i < k; i++) {
-      const l = api.addFromPool(
-        g2_EPrefabIndex.B6_Light,
-        g2_BLight,
-        'bullet',
-        g2_ELayer_Bullet.Bullet,
-        'BLight',
-      );
-      if (!l) continue;
-      l.node.setPosition(this.node.x, this.node.y);
-      l.init({
+      castShot(api, LIGHT, this.node.x, this.node.y, {
         ownerType: this.type,
         dmg: 0,
         critRate: 0,
@@ -94,16 +134,7 @@ export class g2_Hero extends defineHero(g2_Role, {
     const api = g2_battle.api;
     if (!api) return;
     for (let i = 0; i < n; i++) {
-      const d = api.addFromPool(
-        g2_EPrefabIndex.B7_Dragon,
-        g2_BDragon,
-        'bullet',
-        g2_ELayer_Bullet.Bullet,
-        'BDragon',
-      );
-      if (!d) continue;
-      d.node.setPosition(this.node.x, this.node.y);
-      d.init({
+      castShot(api, DRAGON, this.node.x, this.node.y, {
         ownerType: this.type,
         dmg: 0,
         critRate: 0,

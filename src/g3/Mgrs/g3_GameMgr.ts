@@ -15,6 +15,8 @@ import { g3_BScrew } from '../Objs/g3_BScrew';
 import { g3_Item } from '../Objs/g3_Item';
 import { g3_Hero } from '../Objs/g3_Hero';
 import { g3_Monster } from '../Objs/g3_Monster';
+import { g3_RoleBody } from '../Objs/g3_RoleBody';
+import { g3_EWingPlane } from '../Objs/g3_EWingPlane';
 import { g3_BGMgr } from './g3_BGMgr';
 import { g3_battle, g3_ELayer_Effect, g3_ELayer_Role } from './g3_BattleCtx';
 import { g3_EPrefabIndex, g3_PrefabMgr } from './g3_PrefabMgr';
@@ -42,6 +44,8 @@ export class g3_GameMgr extends defineGameMgr(
     boom: g3_EBoom,
     hero: g3_Hero,
     monster: g3_Monster,
+    body: g3_RoleBody,
+    plane: { ctor: g3_EWingPlane, label: 'EWingPlane' },
     prefab: {
       H1_Head1: E.H1_Head1,
       M1_Zomble1: E.M1_Zomble1,

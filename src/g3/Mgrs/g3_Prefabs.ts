@@ -6,6 +6,9 @@ import {
   WORD_SLOT,
 } from '../../kit/battle/BattlePrefabs';
 import type { PrefabLists } from '../../kit/battle/BattleScene';
+import { sheildRing, turretBodyParts } from '../../kit/battle/BattleArt';
+import type { ArtPrefabRow } from '../../kit/battle/BattlePrefabs';
+import type { Node } from '../../engine/scene/Node';
 import { g3_EBoom } from '../Objs/g3_EBoom';
 import { g3_EFloatWord } from '../Objs/g3_EFloatWord';
 import { g3_Hero } from '../Objs/g3_Hero';
@@ -15,6 +18,8 @@ import { g3_BFireRing } from '../Objs/g3_BFireRing';
 import { g3_BMissile } from '../Objs/g3_BMissile';
 import { g3_BScrew } from '../Objs/g3_BScrew';
 import { g3_Item } from '../Objs/g3_Item';
+import { g3_EWingPlane } from '../Objs/g3_EWingPlane';
+import { g3_RoleBody } from '../Objs/g3_RoleBody';
 import { g3_Zombie } from '../Objs/g3_Zombie';
 
 // The first, fourth and sixth kinds are 30 across the radius; the others are this game's own.
@@ -25,6 +30,18 @@ const RADII: Record<string, number> = {
   M2_Boss1: 95,
   M2_Boss2: 105,
 };
+
+function bodyParts(node: Node, type: number, row: ArtPrefabRow): void {
+  const parts = turretBodyParts(node, row.look, row.r);
+  const b = node.addComponent(g3_RoleBody);
+  b.type = type;
+  b.radius = row.r;
+  b.ndBases = parts.bases;
+  b.aniBase = parts.aniBase;
+  b.ndTurret = parts.turret;
+  b.aniTurret = parts.aniTurret;
+  b.ndEff_sheild = sheildRing(node, row.r);
+}
 
 export function g3_prefabLists(): PrefabLists {
   return buildPrefabLists({
@@ -45,5 +62,7 @@ export function g3_prefabLists(): PrefabLists {
     booms: BOOM_ROWS,
     wordSlot: WORD_SLOT,
     art: ART_ROWS,
+    decorateBody: bodyParts,
+    Plane: g3_EWingPlane,
   });
 }

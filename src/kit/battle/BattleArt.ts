@@ -8,7 +8,8 @@ import { Label } from '../../engine/render/Label';
 import { Node } from '../../engine/scene/Node';
 
 /** Placeholder looks of battle objects: a shape and a colour per kind, facing shown by a nose. */
-export type Shape = 'circle' | 'square' | 'triangle' | 'diamond' | 'hexagon' | 'star' | 'cross';
+export type Shape =
+  'circle' | 'square' | 'triangle' | 'diamond' | 'hexagon' | 'star' | 'cross' | 'chevron' | 'kite';
 
 export interface Look {
   shape: Shape;
@@ -52,6 +53,21 @@ export function drawBody(g: Graphics, look: Look, r: number): void {
       break;
     case 'cross':
       polygon(g, 4, r, Math.PI / 4, r * 0.45);
+      break;
+    case 'chevron':
+      // An arrowhead with a notched tail.
+      g.moveTo(r, 0);
+      g.lineTo(-r * 0.8, r * 0.8);
+      g.lineTo(-r * 0.3, 0);
+      g.lineTo(-r * 0.8, -r * 0.8);
+      g.close();
+      break;
+    case 'kite':
+      g.moveTo(r, 0);
+      g.lineTo(-r * 0.2, r * 0.55);
+      g.lineTo(-r * 0.9, 0);
+      g.lineTo(-r * 0.2, -r * 0.55);
+      g.close();
       break;
   }
   g.fill();
@@ -270,22 +286,12 @@ export function heroParts(
   });
   rayAni.addClip(rayAni.defaultClip);
   ray.active = false;
-  const ring = (name: string, color: [number, number, number], rr: number): Node => {
-    const n = child(node, name);
-    const g = n.addComponent(Graphics);
-    g.strokeColor = new Color(color[0], color[1], color[2], 220);
-    g.lineWidth = 5;
-    g.circle(0, 0, rr);
-    g.stroke();
-    n.active = false;
-    return n;
-  };
   return {
     turret,
     ray,
     rayAni,
-    magnet: ring('magnet', [255, 220, 60], r * 1.8),
-    sheild: ring('sheild', [110, 190, 255], r * 1.35),
+    magnet: ringNode(node, 'magnet', [255, 220, 60], r * 1.8, 5),
+    sheild: ringNode(node, 'sheild', [110, 190, 255], r * 1.35, 5),
   };
 }
 
@@ -350,4 +356,81 @@ export function hurtOverlay(parent: Node, r: number): Animation {
     }),
   );
   return ani;
+}
+
+/** A hidden ring round a figure: the magnet or shield overlay, shown while its item runs. */
+function ringNode(
+  parent: Node,
+  name: string,
+  color: [number, number, number],
+  rr: number,
+  width: number,
+): Node {
+  const n = child(parent, name);
+  const g = n.addComponent(Graphics);
+  g.strokeColor = new Color(color[0], color[1], color[2], 220);
+  g.lineWidth = width;
+  g.circle(0, 0, rr);
+  g.stroke();
+  n.active = false;
+  return n;
+}
+
+/** The shield overlay of a squad member, a little thinner than the hero's. */
+export function sheildRing(parent: Node, r: number): Node {
+  return ringNode(parent, 'sheild', [110, 190, 255], r * 1.35, 4);
+}
+
+/**
+ * A train member's looks: five bases, one per level, each a little larger and paler with as
+ * many pips as its level + 1, and a turret whose attack clip kicks the barrel back.
+ */
+export function turretBodyParts(
+  node: Node,
+  look: Look,
+  r: number,
+): { bases: Node[]; aniBase: Animation; turret: Node; aniTurret: Animation } {
+  const plain = node.getChildByName('body');
+  if (plain) plain.active = false;
+  const bases: Node[] = [];
+  for (let lv = 0; lv < 5; lv++) {
+    const b = child(node, `base${lv}`);
+    const k = lv * 0.08;
+    const c: [number, number, number] = [
+      Math.round(look.color[0] + (255 - look.color[0]) * k),
+      Math.round(look.color[1] + (255 - look.color[1]) * k),
+      Math.round(look.color[2] + (255 - look.color[2]) * k),
+    ];
+    const g = b.addComponent(Graphics);
+    drawBody(g, { shape: look.shape, color: c }, r * (1 + 0.04 * lv));
+    g.fillColor = new Color(30, 30, 40);
+    for (let i = 0; i <= lv; i++) g.circle(-r * 0.5 + i * r * 0.22, -r * 0.55, r * 0.08);
+    g.fill();
+    b.active = lv === 0;
+    bases.push(b);
+  }
+  const aniBase = node.addComponent(Animation);
+  aniBase.addClip(new AnimationClip('idle', 1, { wrapMode: WrapMode.Loop }));
+  aniBase.addClip(new AnimationClip('move', 0.6, { wrapMode: WrapMode.Loop }));
+  const turret = child(node, 'turret');
+  const tg = turret.addComponent(Graphics);
+  tg.fillColor = new Color(40, 40, 50);
+  tg.rect(0, -r * 0.15, r * 1.2, r * 0.3);
+  tg.fill();
+  tg.fillColor = new Color(235, 235, 245);
+  tg.circle(0, 0, r * 0.3);
+  tg.fill();
+  const aniTurret = turret.addComponent(Animation);
+  aniTurret.addClip(new AnimationClip('idle', 1, { wrapMode: WrapMode.Loop }));
+  aniTurret.addClip(
+    new AnimationClip('att', 0.15, {
+      tracks: {
+        x: [
+          { time: 0, value: -r * 0.2 },
+          { time: 0.15, value: 0 },
+        ],
+      },
+    }),
+  );
+  return { bases, aniBase, turret, aniTurret };
 }

@@ -5,9 +5,9 @@ import { SdkCtrl } from '../../Sdk/SdkCtrl';
 import { Harness } from '../../engine/testing/Harness';
 import { Node } from '../../engine/scene/Node';
 import type { KitGameMgr } from './KitGameMgr';
-import { ScriptedDisplay, type Stick, type StageRun } from './ScriptedDisplay';
+import { ScriptedDisplay, type ScriptedCards, type Stick, type StageRun } from './ScriptedDisplay';
 
-export type { Stick, StageRun };
+export type { ScriptedCards, Stick, StageRun };
 
 export interface BattleDriverOptions {
   scene: string;
@@ -23,8 +23,10 @@ export interface BattleDriverOptions {
   run?: StageRun;
   /** The buff cards taken at the stage-up that reaches a stage, in order. */
   buffs?: (stage: number) => readonly number[];
-  /** Takes one card; by default the run counts it and the hero reloads its stats. */
+  /** Takes one card; by default the run counts it, then `cards` says what follows. */
   useBuff?: (buff: number, mgr: KitGameMgr) => void;
+  /** The game's recruit and skill cards; without them every card reloads the hero's stats. */
+  cards?: ScriptedCards;
   /** Plays the battle through the scene's own display and dialogs instead of the scripted one. */
   realHud?: boolean;
 }

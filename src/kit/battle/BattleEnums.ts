@@ -44,3 +44,29 @@ export enum ELayer_Effect {
 export enum ELayer_Item {
   Loot = 0,
 }
+
+/** A squad member's weapon; the member prefabs `H2_Body1` to `H2_Body5` carry them in order. */
+export enum ERoleBodyType {
+  Missile = 0,
+  FireRing = 1,
+  ElectricArea = 2,
+  WingPlane = 3,
+  Screw = 4,
+}
+
+/** A member goes from Life straight to Over; Dead is never set. */
+export enum ERoleBodyState {
+  Life = 0,
+  Dead = 1,
+  Over = 2,
+}
+
+export enum ERoleBodyAni_Base {
+  Idle = 0,
+  Move = 1,
+}
+
+export enum ERoleBodyAni_Turret {
+  Idle = 0,
+  Att = 1,
+}

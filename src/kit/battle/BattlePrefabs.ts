@@ -74,6 +74,13 @@ export interface BattlePrefabSet {
   wordSlot: number;
   /** The art of the rest, by list. */
   art?: { heroes?: readonly ArtPrefabRow[]; effects?: readonly ArtPrefabRow[] };
+  /**
+   * Completes the node of member prefab `H2_Body1` + type: its component, look parts and
+   * radius. A game without squad members leaves them drawn only.
+   */
+  decorateBody?(node: Node, type: number, row: ArtPrefabRow): void;
+  /** The escort plane's component on `E3_WingPlane`. */
+  Plane?: new () => Component & { hitSpace: number };
 }
 
 /**
@@ -210,14 +217,14 @@ export const SHOT_ROWS: readonly ShotRow[] = [
     name: 'B1_Bullet5_L',
     slot: 10,
     kind: 'bullet',
-    look: { shape: 'hexagon', color: [250, 170, 90] },
+    look: { shape: 'chevron', color: [255, 160, 40] },
     r: 22,
   },
   {
     name: 'B1_Bullet5_R',
     slot: 11,
     kind: 'bullet',
-    look: { shape: 'hexagon', color: [250, 120, 90] },
+    look: { shape: 'kite', color: [70, 215, 185] },
     r: 22,
   },
   { name: 'B7_Dragon', slot: 12, kind: 'dragon', look: { shape: 'star', color: [255, 70, 40] }, r: 40 },
@@ -289,11 +296,11 @@ function shotPrefab(row: ShotRow, shots: ShotClasses): Prefab | null {
 /** Squad members and the escort plane, drawn alike in every game. */
 export const ART_ROWS = {
   heroes: [
-    { name: 'H2_Body1', slot: 1, look: { shape: 'triangle', color: [90, 170, 255] }, r: 26 },
-    { name: 'H2_Body2', slot: 2, look: { shape: 'circle', color: [255, 120, 60] }, r: 26 },
-    { name: 'H2_Body3', slot: 3, look: { shape: 'diamond', color: [120, 230, 255] }, r: 26 },
-    { name: 'H2_Body4', slot: 4, look: { shape: 'cross', color: [200, 200, 210] }, r: 26 },
-    { name: 'H2_Body5', slot: 5, look: { shape: 'star', color: [170, 255, 120] }, r: 26 },
+    { name: 'H2_Body1', slot: 1, look: { shape: 'triangle', color: [90, 170, 255] }, r: 28 },
+    { name: 'H2_Body2', slot: 2, look: { shape: 'circle', color: [255, 120, 60] }, r: 30 },
+    { name: 'H2_Body3', slot: 3, look: { shape: 'diamond', color: [120, 230, 255] }, r: 30 },
+    { name: 'H2_Body4', slot: 4, look: { shape: 'cross', color: [200, 200, 210] }, r: 32 },
+    { name: 'H2_Body5', slot: 5, look: { shape: 'star', color: [170, 255, 120] }, r: 27 },
   ],
   effects: [{ name: 'E3_WingPlane', slot: 6, look: { shape: 'triangle', color: [220, 230, 240] }, r: 18 }],
 } as const satisfies BattlePrefabSet['art'];
@@ -363,17 +370,31 @@ export function buildPrefabLists(set: BattlePrefabSet): PrefabLists {
         return n;
       }),
   );
-  const place = (list: Prefab[], rows: readonly ArtPrefabRow[] | undefined): Prefab[] => {
-    for (const row of rows ?? []) list[row.slot] = new Prefab(row.name, () => shapeNode(row.name, row.look, row.r));
+  const place = (
+    list: Prefab[],
+    rows: readonly ArtPrefabRow[] | undefined,
+    finish: (n: Node, row: ArtPrefabRow) => void,
+  ): Prefab[] => {
+    for (const row of rows ?? [])
+      list[row.slot] = new Prefab(row.name, () => {
+        const n = shapeNode(row.name, row.look, row.r);
+        finish(n, row);
+        return n;
+      });
     return list;
   };
-  const heroes = place([hero], set.art?.heroes);
+  // Member k sits at hero-list position k + 1, after the hero.
+  const heroes = place([hero], set.art?.heroes, (n, row) => set.decorateBody?.(n, row.slot - 1, row));
   heroes[0] = hero;
+  const Plane = set.Plane;
+  place(effects, set.art?.effects, (n, row) => {
+    if (row.name === 'E3_WingPlane' && Plane) n.addComponent(Plane).hitSpace = 0.3;
+  });
   return {
     prefabs_heroes: heroes,
     prefabs_monsters: monsters,
     prefabs_bullets: bullets,
-    prefabs_effects: place(effects, set.art?.effects),
+    prefabs_effects: effects,
     prefabs_items: items,
   };
 }

@@ -13,6 +13,8 @@ export interface BattleTestHook {
   kills(): number;
   /** Shots in flight on the bullet layers. */
   shots(): number;
+  /** Squad members alive with an active node, and escort planes flying. */
+  squad(): { members: number; planes: number };
   /** The hero's heading in degrees, or null without a hero. */
   heading(): number | null;
   /** One frame of the stick, as the display plays it: pushed toward an angle, or released. */
@@ -82,6 +84,16 @@ export function installBattleTestHook(mgr: () => KitGameMgr | null, run: TestRun
     },
     railShown: () => !!mgr()?.ndRail?.activeInHierarchy,
     shots: () => mgr()?.ndLayers_bullet.reduce((n, l) => n + l.childrenCount, 0) ?? 0,
+    squad: () => {
+      const m = mgr();
+      const members = m?._hero?._bodys.filter((b) => b.isLife() && b.node.activeInHierarchy).length ?? 0;
+      const planes =
+        m?.ndLayers_effect.reduce(
+          (n, l) => n + l.children.filter((c) => c.name === 'E3_WingPlane' && c.isValid).length,
+          0,
+        ) ?? 0;
+      return { members, planes };
+    },
     giveStageExp: (amount) => {
       run.stageExp += amount;
     },

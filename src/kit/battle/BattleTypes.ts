@@ -28,7 +28,18 @@ export interface BattleBody extends BattleRole {
   setDir(angle: number): void;
   reloadProps(): void;
   isLvMax(): boolean;
-  playAni_base(idx: number): void;
+  /** A base clip, Idle or Move; it also plays on display copies that were never initialised. */
+  playAni_base(idx: number, onFinished?: () => void): void;
+  /** Level 0 to 4; screens show it plus 1. */
+  getLv(): number;
+  /** Hit points over the maximum, held to 0..1. */
+  getHpRate(): number;
+  /** One level up with a full heal; the dialogs refuse a member at its last level. */
+  doLvup(): void;
+  /** What display copies call: the main game's skin, the others' base look, and a fresh idle pose. */
+  setSkin?(lv: number): void;
+  setShow_base?(i: number): void;
+  initAni?(): void;
 }
 
 /** The calls the battle makes into the scene's heads-up display. */

@@ -27,7 +27,11 @@ export interface PoolsLike {
   recoveryAllChildren(layer: Node | null | undefined): void;
 }
 
-export interface GameMgrSettings<B extends Component = Component, W extends Component = Component> {
+export interface GameMgrSettings<
+  B extends Component = Component,
+  W extends Component = Component,
+  P extends Component = Component,
+> {
   /** The class name its log lines carry. */
   tag: string;
   ctx: BattleContext;
@@ -50,6 +54,8 @@ export interface GameMgrSettings<B extends Component = Component, W extends Comp
   monster: ComponentCtor<KitMonster>;
   /** The squad member class; none until a game has squad members. */
   body?: ComponentCtor<BattleBody & Component & { init(lv: number, owner: KitHero): void }>;
+  /** The escort plane's class and its factory's label. */
+  plane?: { ctor: abstract new () => P; label: string };
   prefab: {
     H1_Head1: number;
     M1_Zomble1: number;
@@ -94,10 +100,12 @@ export const MGD = 128;
  * Builds a game's battle manager class. Every call makes a class of its own, so each game
  * keeps its own `ins` and role-number counter.
  */
-export function defineGameMgr<B extends Component, W extends Component, S extends WeaponSet = WeaponSet>(
-  cfg: GameMgrSettings<B, W>,
-  weapons?: S,
-) {
+export function defineGameMgr<
+  B extends Component,
+  W extends Component,
+  S extends WeaponSet = WeaponSet,
+  P extends Component = Component,
+>(cfg: GameMgrSettings<B, W, P>, weapons?: S) {
   type Made<K extends keyof S> = NonNullable<S[K]> extends Ctor ? InstanceType<NonNullable<S[K]>> : Component;
   const waves: WaveContext = {
     dat: cfg.dat,
@@ -688,6 +696,9 @@ export function defineGameMgr<B extends Component, W extends Component, S extend
     }
     addEffect_hurtNum(prefabIdx: number, layer: number = cfg.effects.top): W | null {
       return this.addFromPool(prefabIdx, cfg.effects.word, 'effect', layer, 'EHurtNum');
+    }
+    addEffect_wingPlane(prefabIdx: number, layer: number = cfg.effects.top): P | null {
+      return cfg.plane ? this.addFromPool(prefabIdx, cfg.plane.ctor, 'effect', layer, cfg.plane.label) : null;
     }
 
     lateUpdate(): void {

@@ -161,6 +161,8 @@ export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
 
     /** The second game's skills step here, after the squad. */
     protected updateSkills(_dt: number): void {}
+    /** A skill card's slot follows the card's level, where a game has hero skills. */
+    reloadSkill?(buff: number): void;
     /** The last thing of a step (the second game's hurt-sound timer). */
     protected afterStep(_dt: number): void {}
 

@@ -12,14 +12,43 @@ export interface StageRun {
   doUseBuff(buff: number): void;
 }
 
+/**
+ * Which cards of a game's buff table recruit and which raise a skill (the display settings'
+ * `buffs` and `squad` hold them); the rest change the hero's stats.
+ */
+export interface ScriptedCards {
+  buffs: { squad: readonly number[]; skills: readonly number[] };
+  squad: { firstPrefab: number };
+}
+
 export interface DisplayScript {
   stick?: Stick;
   /** The run whose stage-ups are tested each frame; none, no stage-ups. */
   run?: StageRun;
   /** The buff cards taken at the stage-up that reaches a stage, in order. */
   buffs?: (stage: number) => readonly number[];
-  /** Takes one card; by default the run counts it and the hero reloads its stats. */
+  /** Takes one card; by default the run counts it, then `cards` says what follows. */
   useBuff?: (buff: number, mgr: KitGameMgr) => void;
+  /** Without these every card reloads the hero's stats. */
+  cards?: ScriptedCards;
+}
+
+/**
+ * A card as the buff choice takes it: the run counts it, then a recruit card brings its
+ * squad member, a skill card its skill, any other the hero's stats anew.
+ */
+export function useScriptedBuff(
+  buff: number,
+  run: StageRun,
+  mgr: KitGameMgr,
+  cards: ScriptedCards | undefined,
+): void {
+  const hero = mgr._hero;
+  run.doUseBuff(buff);
+  const sq = cards ? cards.buffs.squad.indexOf(buff) : -1;
+  if (cards && sq >= 0) mgr.adHeroBody_role(cards.squad.firstPrefab + sq, 0);
+  else if (cards?.buffs.skills.includes(buff)) hero?.reloadSkill?.(buff);
+  else hero?.reloadProps();
 }
 
 /**
@@ -59,10 +88,7 @@ export class ScriptedDisplay extends RecordingHud {
     this.stageUps++;
     for (const b of this._script.buffs?.(run.getStage()) ?? []) {
       if (this._script.useBuff) this._script.useBuff(b, mgr);
-      else {
-        run.doUseBuff(b);
-        hero.reloadProps();
-      }
+      else useScriptedBuff(b, run, mgr, this._script.cards);
     }
   }
 }

@@ -2,6 +2,7 @@ import type { Animation } from '../../engine/anim/Animation';
 import { Utils } from '../../Utils/Utils';
 import type { BattleApi } from './BattleContext';
 import type { ShotCtor } from './KitHero';
+import { castShot } from './WeaponCasts';
 
 /**
  * Plays a clip by its index: with a callback that clip's end is heard once, without one any
@@ -48,13 +49,11 @@ export function fireFan(
   centre: number,
   f: { prefab: number; layer: number; bullet: ShotCtor; lifeTime: number; spd: number; stat: number },
 ): void {
+  const bullet = { prefab: f.prefab, ctor: f.bullet, layer: f.layer, label: 'BBullet' };
   for (let i = 0; i < n; i++) {
     const a = fanAngle(i, n, centre);
-    const b = api.addFromPool(f.prefab, f.bullet, 'bullet', f.layer, 'BBullet');
-    if (!b) continue;
     const r = Utils.a2r(a);
-    b.node.setPosition(who.node.x + Math.cos(r) * who.radius, who.node.y + Math.sin(r) * who.radius);
-    b.init({
+    castShot(api, bullet, who.node.x + Math.cos(r) * who.radius, who.node.y + Math.sin(r) * who.radius, {
       ownerType: who.type,
       dmg: who._att,
       critRate: who._crit,

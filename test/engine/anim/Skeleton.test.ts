@@ -223,17 +223,35 @@ describe('placeholder figure', () => {
     return fake;
   };
 
-  it('is captioned with the animation of the highest track that plays one, and the attachments shown', () => {
+  // Placeholder looks carry no text: the pose and attachments show as coloured marks.
+  const marks = (sk: Skeleton) => {
+    const fake = drawn(sk);
+    const fills: string[] = [];
+    let style = '';
+    for (const c of fake.calls) {
+      if (c.op === 'set:fillStyle') style = c.args[0] as string;
+      else if (c.op === 'fillRect') fills.push(style);
+    }
+    expect(fake.of('fillText')).toEqual([]);
+    // The first fill is the body in the skin's colour.
+    return fills.slice(1);
+  };
+
+  it('marks the animation of the highest track that plays one and each attachment shown, without text', () => {
     const { sk } = hero();
     sk.setAnimation(0, 'run', true);
     sk.setAnimation(1, 'hit', false);
-    expect(drawn(sk).of('fillText').map((a) => a[0])).toEqual(['hit', 'gun0']);
+    const [hitPose, gun0] = marks(sk);
     sk.clearTrack(1);
     sk.setAttachment('gun', 'gun1');
-    expect(drawn(sk).of('fillText').map((a) => a[0])).toEqual(['run', 'gun1']);
+    const [runPose, gun1] = marks(sk);
+    expect(new Set([hitPose, runPose]).size).toBe(2);
+    expect(new Set([gun0, gun1]).size).toBe(2);
+    sk.setAnimation(1, 'hit', false);
+    expect(marks(sk)[0]).toBe(hitPose);
     sk.clearTracks();
     sk.setAttachment('gun', null);
-    expect(drawn(sk).of('fillText')).toEqual([]);
+    expect(marks(sk)).toEqual([]);
   });
 
   it('takes its colour from the skin and fills the node rectangle, or a figure of its own on a node without size', () => {
@@ -243,10 +261,10 @@ describe('placeholder figure', () => {
     sk.setSkin('s1');
     const s1 = drawn(sk).calls.find((c) => c.op === 'set:fillStyle')!.args[0];
     expect(s0).not.toBe(s1);
-    expect(drawn(sk).of('fillRect')).toEqual([[-40, -60, 80, 120]]);
+    expect(drawn(sk).of('fillRect')[0]).toEqual([-40, -60, 80, 120]);
     node.setContentSize(50, 100);
     node.setAnchorPoint(0.5, 0);
-    expect(drawn(sk).of('fillRect')).toEqual([[-25, -100, 50, 100]]);
+    expect(drawn(sk).of('fillRect')[0]).toEqual([-25, -100, 50, 100]);
   });
 
   it.each([
@@ -265,22 +283,37 @@ describe('placeholder figure', () => {
   it('is drawn by the renderer with the rest of the scene', () => {
     const { sk } = hero();
     sk.setAnimation(0, 'run', true);
+    const alone = drawn(sk).of('fillRect');
     const fake = fakeContext();
     new CanvasRenderer(fake.ctx).render(director.getScene());
-    expect(fake.of('fillText').map((a) => a[0])).toContain('run');
+    expect(fake.of('fillRect')).toEqual(expect.arrayContaining(alone));
   });
 });
 
-describe('Skeleton box for skipping it', () => {
-  it.each([
-    [255, false],
-    [0, true],
-  ])('at colour alpha %i, skipped as painting nothing: %s', (alpha, empty) => {
+describe('Skeleton box for skipping it off screen', () => {
+  it('holds nothing when fully transparent', () => {
     const sk = new Node('s').addComponent(Skeleton);
-    sk.color = new Color(255, 255, 255, alpha);
+    sk.color = new Color(255, 255, 255, 0);
     const out = new Float64Array(4);
-    const known = sk.localBounds(out);
-    expect(known).toBe(empty);
-    if (empty) expect(out[2] >= out[0]).toBe(false);
+    expect(sk.localBounds(out)).toBe(true);
+    expect(out[2] >= out[0]).toBe(false);
+  });
+
+  it.each([
+    // size, with data and a turned bone, box
+    ['the default figure', 0, false, [-40, -60, 40, 60]],
+    // A 10 x 10 figure: its mark (12 wide, 2 apart) reaches 4 left of it, its bone 8 out.
+    ['a small figure with a mark and a bone', 10, true, [-9, -8, 8, 8]],
+  ] as const)('%s', (_name, size, withData, box) => {
+    const n = new Node('s');
+    n.setContentSize(size, size);
+    const sk = n.addComponent(Skeleton);
+    if (withData) {
+      sk.skeletonData = heroData();
+      sk.findBone('gun');
+    }
+    const out = new Float64Array(4);
+    expect(sk.localBounds(out)).toBe(true);
+    expect(Array.from(out)).toEqual(box);
   });
 });

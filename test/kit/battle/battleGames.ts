@@ -32,7 +32,7 @@ import { g3_registerGameScene } from '../../../src/g3/Mgrs/g3_GameScene';
 import { g3_EPrefabIndex, g3_PrefabData, g3_PrefabMgr } from '../../../src/g3/Mgrs/g3_PrefabMgr';
 import { g3_EBoom } from '../../../src/g3/Objs/g3_EBoom';
 import { g3_EFloatWord } from '../../../src/g3/Objs/g3_EFloatWord';
-import { BattleDriver, type Stick } from '../../../src/kit/battle/BattleDriver';
+import { BattleDriver, type ScriptedCards, type Stick } from '../../../src/kit/battle/BattleDriver';
 import type { KitGameMgr } from '../../../src/kit/battle/KitGameMgr';
 import type { KitMonster } from '../../../src/kit/battle/KitMonster';
 import { loadG1Tables } from '../bindings';
@@ -127,6 +127,8 @@ export async function openBattle(
     mapIdx?: number;
     stageUps?: boolean;
     buffs?: (stage: number) => readonly number[];
+    /** The game's recruit and skill cards, so scripted cards of those kinds take effect. */
+    cards?: ScriptedCards;
     realHud?: boolean;
     /** Lets the story before the battle play, where the game has one. */
     story?: boolean;
@@ -145,6 +147,7 @@ export async function openBattle(
     stick: opts.stick,
     run: opts.stageUps ? g.Run : undefined,
     buffs: opts.buffs,
+    cards: opts.cards,
     realHud: opts.realHud,
   });
 }

@@ -187,6 +187,9 @@ export function fakeBody(
     reloadProps: () => undefined,
     isLvMax: () => false,
     playAni_base: () => undefined,
+    getLv: () => 0,
+    getHpRate: () => 1,
+    doLvup: () => undefined,
   };
   return b;
 }

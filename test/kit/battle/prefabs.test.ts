@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Animation } from '../../../src/engine/anim/Animation';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
+import { SHOT_ROWS } from '../../../src/kit/battle/BattlePrefabs';
 import { RoleType } from '../../../src/kit/battle/BattleTypes';
 import type { KitMonster } from '../../../src/kit/battle/KitMonster';
 import { BATTLES, emptyBattle, G2, openBattle, spawn } from './battleGames';
@@ -52,6 +53,13 @@ describe.each(BATTLES)('prefab registry of $id', (g) => {
     const boss = spawn(g, mgr, 700, 0, { boss: true });
     expect([tip(common), tip(elite), tip(boss)]).toEqual([false, true, true]);
     expect([common.type, boss.type]).toEqual([RoleType.Monster, RoleType.Boss]);
+  });
+});
+
+describe('shot looks', () => {
+  it('draw no two kinds of shot alike', () => {
+    const looks = SHOT_ROWS.map((r) => `${r.look.shape} ${r.look.color.join(',')}`);
+    expect(new Set(looks).size).toBe(SHOT_ROWS.length);
   });
 });
 

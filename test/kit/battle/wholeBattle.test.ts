@@ -1,15 +1,21 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { BattleDriver, ScriptedCards } from '../../../src/kit/battle/BattleDriver';
 import { EBuffIndex } from '../../../src/kit/Data/KitEnums';
 import type { KitMonster } from '../../../src/kit/battle/KitMonster';
 import type { KitGameMgr } from '../../../src/kit/battle/KitGameMgr';
 import { seekBossStick } from '../../../src/kit/battle/ScriptedDisplay';
+import { g2_EBuffIndex as S } from '../../../src/g2/Data/g2_GameDat';
+import { g2_EIndex_Stat } from '../../../src/g2/Data/g2_GameRun';
+import type { g2_Hero } from '../../../src/g2/Objs/g2_Hero';
+import { g1_hud } from '../../../src/g1/UIs/g1_Hud';
+import { g2_hud } from '../../../src/g2/UIs/g2_Hud';
 import { BATTLES, G1, G2, G3, openBattle, type BattleGame } from './battleGames';
 
 let d: BattleDriver | null = null;
 afterEach(() => {
   d?.dispose();
   d = null;
+  vi.restoreAllMocks();
 });
 
 /**
@@ -61,13 +67,21 @@ interface Outcome {
  * takes an attack, a bullet and a life card at every stage-up. `tough` makes the hero
  * outlast the fight; otherwise it stands still among the monsters until it falls.
  */
-async function play(g: BattleGame, seed: number, tough: boolean): Promise<Outcome> {
+async function play(
+  g: BattleGame,
+  seed: number,
+  tough: boolean,
+  cards: { buffs: readonly number[]; cards?: ScriptedCards } = {
+    buffs: [EBuffIndex.Att, EBuffIndex.Bullet, EBuffIndex.Hp],
+  },
+): Promise<Outcome> {
   d?.dispose();
   d = await openBattle(g, {
     seed,
     stick: tough ? seekBossStick(() => g.Mgr.ins as KitGameMgr | null) : () => null,
     stageUps: true,
-    buffs: () => [EBuffIndex.Att, EBuffIndex.Bullet, EBuffIndex.Hp],
+    buffs: () => cards.buffs,
+    cards: cards.cards,
   });
   g.Run.stage = g.Run.getStageMax() - 1;
   g.Run.stageExp = g.Run.getStageExpFull() - 5;
@@ -156,5 +170,68 @@ describe.each(BATTLES)('the driver tests stage-ups of $id as the display does', 
     expect(g.Run.getStage()).toBe(rises ? 1 : 0);
     expect(g.Run.getBuffLv(EBuffIndex.Att)).toBe(rises ? 1 : 0);
     if (rises) expect(hero._att).toBeGreaterThan(att);
+  });
+});
+
+const SKILLS = [S.Skill1, S.Skill2, S.Skill3, S.Skill4, S.Skill5, S.Skill6];
+
+describe('a whole battle of g2 with all six hero skills', () => {
+  const six = { buffs: [...SKILLS, ...SKILLS, EBuffIndex.Att], cards: g2_hud };
+
+  it('takes them at the stage-up, and every skill hurts the field on the way to the boss, the same way twice', async () => {
+    const first = await play(G2, 5, true, six);
+    expect(first.broken).toEqual([]);
+    expect(first.dead).toBe(-1);
+    expect(first.won).toBe(first.bossGone + 1);
+    const hero = d!.mgr!._hero as g2_Hero;
+    expect(hero._skills.map((k) => k && [k._type, k._lv])).toEqual(SKILLS.map((_, i) => [i, 1]));
+    const dealt = SKILLS.map((_, i) => G2.Run.get_stat(g2_EIndex_Stat.HeroB1_Dmg + i));
+    for (const v of dealt) expect(v).toBeGreaterThan(0);
+    const again = await play(G2, 5, true, six);
+    expect(again.digest).toBe(first.digest);
+  });
+
+  it('falls all the same standing still among the monsters, the same way twice', async () => {
+    const first = await play(G2, 6, false, six);
+    expect(first.broken).toEqual([]);
+    expect(first.dead).toBeGreaterThan(0);
+    expect(G2.Run.isPassed()).toBe(false);
+    expect((d!.mgr!._hero as g2_Hero)._skills.every((k) => k !== null)).toBe(true);
+    const again = await play(G2, 6, false, six);
+    expect(again.digest).toBe(first.digest);
+  });
+});
+
+describe('the driver takes each kind of scripted card as the buff choice does', () => {
+  it('a recruit card brings the squad member of its prefab at level 0', async () => {
+    d = await openBattle(G1, {
+      stick: () => null,
+      stageUps: true,
+      buffs: () => [EBuffIndex.Body3],
+      cards: g1_hud,
+    });
+    await d.step(1);
+    const mgr = d.mgr!;
+    const recruit = vi.spyOn(mgr, 'adHeroBody_role');
+    const props = vi.spyOn(mgr._hero!, 'reloadProps');
+    G1.Run.stageExp = G1.Run.getStageExpFull();
+    await d.step(1);
+    expect(recruit.mock.calls).toEqual([[G1.E.H2_Body3, 0]]);
+    expect(props).not.toHaveBeenCalled();
+    expect(G1.Run.getBuffLv(EBuffIndex.Body3)).toBe(1);
+  });
+
+  it('a skill card gives the hero that slot skill, and another take raises it', async () => {
+    d = await openBattle(G2, {
+      stick: () => null,
+      stageUps: true,
+      buffs: () => [S.Skill4, S.Skill5, S.Skill4],
+      cards: g2_hud,
+    });
+    await d.step(1);
+    const hero = d.mgr!._hero as g2_Hero;
+    G2.Run.stageExp = G2.Run.getStageExpFull();
+    await d.step(1);
+    expect(hero._skills.map((k) => k && [k._type, k._lv])).toEqual([null, null, null, [3, 1], [4, 0], null]);
   });
 });
