@@ -1,6 +1,6 @@
-import { chromiumOrSkip, launchChromium, startDevServer } from '../test/browser/chromium';
 import type { BattleFrameResult } from './battlePage';
 import type { Population } from './battlePeak';
+import { withBenchPage } from './benchPage';
 
 export interface BattleBudget {
   /** At the machine's own speed, then with the CPU slowed down `throttle` times. */
@@ -20,16 +20,7 @@ interface PageBench {
  * measured again with the CPU throttled. Null when there is no Chromium here.
  */
 export async function benchBattleFrame(frames = 160, throttle = 4): Promise<BattleBudget | null> {
-  const found = chromiumOrSkip();
-  if (found.skip || !found.path) return null;
-  const { server, url } = await startDevServer();
-  const browser = await launchChromium(found.path);
-  try {
-    const page = await browser.newPage({ viewport: { width: 720, height: 1280 } });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(`${url}bench/battle.html`);
-    await page.waitForFunction(() => '__battleBench' in window, undefined, { timeout: 60_000 });
+  return withBenchPage('bench/battle.html', '__battleBench', async (page) => {
     // Each function runs in the page on its own: nothing of this module is there.
     const start = await page.evaluate(() => (window as unknown as { __battleBench: PageBench }).__battleBench.setup());
     const measure = (n: number): Promise<BattleFrameResult> =>
@@ -39,10 +30,6 @@ export async function benchBattleFrame(frames = 160, throttle = 4): Promise<Batt
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     const throttled = await measure(frames);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    if (errors.length) throw new Error(`[bench] page errors: ${errors.join('; ')}`);
     return { normal, throttled, throttle, start };
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
