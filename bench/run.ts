@@ -4,6 +4,8 @@ import { benchGrid } from './gridBench';
 import { benchHeap } from './heapBench';
 import { benchHits } from './hitsBench';
 import { benchMonsterStep } from './monsterStepBench';
+import { benchPeak, type PeakResult } from './peakBench';
+import { PEAK_GAMES } from './peakGames';
 import { benchRender } from './renderBench';
 import { benchTick } from './tickBench';
 import { fmt, verdict } from './stats';
@@ -126,4 +128,45 @@ if (hits) {
   console.log(`  mean frame         ${fmt(hits.frameMs)}`);
 } else {
   console.log('hits benchmark skipped (run node with --expose-gc)');
+}
+
+const peaks: PeakResult[] = [];
+for (const g of PEAK_GAMES) {
+  const r = await benchPeak(g);
+  if (r) peaks.push(r);
+}
+if (peaks.length) {
+  const mb = (b: number): string => `${(b / 1048576).toFixed(2)} MB`;
+  console.log(
+    'battle step at the peak, one director frame (every update, animation and late update, no drawing):',
+  );
+  console.log('  game  monsters  squad  skills  shots  pickups  effects  median     p99        heap growth');
+  for (const r of peaks) {
+    const p = r.peak;
+    const growth = r.heapAfter - r.heapBefore;
+    console.log(
+      `  ${r.id.padEnd(4)}  ${String(p.monsters).padEnd(8)}  ${String(p.members).padEnd(5)}  ${String(p.skills).padEnd(6)}  ${p.shotsMean.toFixed(0).padEnd(5)}  ${p.pickupsMean.toFixed(0).padEnd(7)}  ${p.effectsMean.toFixed(0).padEnd(7)}  ${fmt(p.medianMs).padEnd(9)}  ${fmt(p.p99Ms).padEnd(9)}  ${mb(growth)} over ${r.frames} frames`,
+    );
+    console.log(
+      `        median ${p.medianMs < 2 ? 'ok' : 'MISSED'} (target < 2 ms), heap ${growth <= 1048576 ? 'ok' : 'MISSED'} (target <= 1 MB; pooled nodes ${r.pooledBefore} -> ${r.pooledAfter}); ${r.reorders} child reorders, ${r.rebuilds} full update-list rebuilds`,
+    );
+  }
+  console.log('  the same step with crowding and hit tests over every pair, and how the cost grows:');
+  console.log('  game  monsters  grid median  all pairs    all/grid');
+  for (const r of peaks) {
+    for (const row of r.rows) {
+      const ratio = row.pairs.medianMs / row.grid.medianMs;
+      console.log(
+        `  ${r.id.padEnd(4)}  ${String(row.monsters).padEnd(8)}  ${fmt(row.grid.medianMs).padEnd(11)}  ${fmt(row.pairs.medianMs).padEnd(11)}  ${ratio.toFixed(1)}x`,
+      );
+    }
+    const a = r.rows[0];
+    const z = r.rows[r.rows.length - 1];
+    const ratio = z.pairs.medianMs / z.grid.medianMs;
+    console.log(
+      `        at ${z.monsters}: ${ratio >= 3 ? 'ok' : 'MISSED'} (target: grid at least 3x faster); growth ${a.monsters} -> ${z.monsters}: grid ${(z.grid.medianMs / a.grid.medianMs).toFixed(2)}x, all pairs ${(z.pairs.medianMs / a.pairs.medianMs).toFixed(2)}x`,
+    );
+  }
+} else {
+  console.log('peak benchmark skipped (run node with --expose-gc)');
 }

@@ -34,20 +34,35 @@ export interface ClipOptions {
   tracks?: ClipTracks;
 }
 
-const NUMBER_TRACKS = ['opacity', 'scaleX', 'scaleY', 'x', 'y', 'angle'] as const;
-
 /** A named stretch of time with optional keyframes; in headless runs most clips only count time. */
 export class AnimationClip {
   name: string;
   duration: number;
   wrapMode: WrapMode;
-  tracks: ClipTracks;
+  readonly tracks: Readonly<ClipTracks>;
+  /**
+   * The tracks with every member present, so that all clips share one object shape: clips of
+   * many shapes sampled in one loop would make each track lookup a slow generic one.
+   */
+  private readonly _t: { [K in keyof ClipTracks]-?: ClipTracks[K] | null };
 
   constructor(name: string, duration: number, opts: ClipOptions = {}) {
     this.name = name;
     this.duration = Number.isFinite(duration) && duration > 0 ? duration : 0;
     this.wrapMode = opts.wrapMode ?? WrapMode.Normal;
-    this.tracks = opts.tracks ?? {};
+    const tr = (this.tracks = opts.tracks ?? {});
+    const some = <T>(k: Keyframe<T>[] | undefined): Keyframe<T>[] | null => (k && k.length ? k : null);
+    this._t = {
+      opacity: some(tr.opacity),
+      scale: some(tr.scale),
+      scaleX: some(tr.scaleX),
+      scaleY: some(tr.scaleY),
+      x: some(tr.x),
+      y: some(tr.y),
+      angle: some(tr.angle),
+      active: some(tr.active),
+      spriteFrame: some(tr.spriteFrame),
+    };
   }
 
   get isLooping(): boolean {
@@ -56,19 +71,23 @@ export class AnimationClip {
 
   /** Writes the clip's values at `time` (seconds, already wrapped into 0..duration) onto the node. */
   sample(node: Node, time: number): void {
-    const tr = this.tracks;
+    const tr = this._t;
+    // Each track by name: thousands of clips are sampled a frame, and a store through a key
+    // held in a variable is several times slower than a named one.
     if (tr.scale) {
       const s = sampleNumber(tr.scale, time);
       node.scaleX = s;
       node.scaleY = s;
     }
-    for (const key of NUMBER_TRACKS) {
-      const keys = tr[key];
-      if (keys && keys.length) node[key] = sampleNumber(keys, time);
-    }
-    if (tr.spriteFrame && tr.spriteFrame.length) applySpriteFrame(node, sampleStep(tr.spriteFrame, time));
+    if (tr.opacity) node.opacity = sampleNumber(tr.opacity, time);
+    if (tr.scaleX) node.scaleX = sampleNumber(tr.scaleX, time);
+    if (tr.scaleY) node.scaleY = sampleNumber(tr.scaleY, time);
+    if (tr.x) node.x = sampleNumber(tr.x, time);
+    if (tr.y) node.y = sampleNumber(tr.y, time);
+    if (tr.angle) node.angle = sampleNumber(tr.angle, time);
+    if (tr.spriteFrame) applySpriteFrame(node, sampleStep(tr.spriteFrame, time));
     // Last, because turning the node off stops this animation where it stands.
-    if (tr.active && tr.active.length) node.active = sampleStep(tr.active, time);
+    if (tr.active) node.active = sampleStep(tr.active, time);
   }
 }
 

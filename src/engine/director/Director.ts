@@ -6,6 +6,7 @@ import { Node, Scene, activateTree, deactivateTree } from '../scene/Node';
 import { scheduler } from '../time/Scheduler';
 import { tweenSystem } from '../tween/Tween';
 import { ScenePreloader } from './ScenePreloader';
+import { UpdateLists } from './UpdateLists';
 
 export type SceneBuilder = () => Scene | Node;
 
@@ -33,9 +34,7 @@ export class Director extends EventTarget {
   private _scenes = new Map<string, SceneEntry>();
   private _pendingLoad: { name: string; onLaunched?: (err: Error | null, scene: Scene | null) => void } | null = null;
   private _paused = false;
-  private _listsDirty = true;
-  private _updateList: Component[] = [];
-  private _lateList: Component[] = [];
+  /** @internal */ readonly _lists = new UpdateLists();
   private _startQueue: Component[] = [];
   private _destroyQueue: Node[] = [];
   private _totalTime = 0;
@@ -43,10 +42,11 @@ export class Director extends EventTarget {
 
   constructor() {
     super();
-    engineHooks.treeChanged = () => {
-      this._listsDirty = true;
-    };
+    const lists = this._lists;
+    engineHooks.childrenReordered = (p) => lists.childrenReordered(p);
+    engineHooks.componentDisabled = (c) => lists.componentDisabled(c);
     engineHooks.componentEnabled = (c) => {
+      lists.componentEnabled(c);
       if (!c._started && !c._queuedForStart && typeof c.start === 'function') {
         c._queuedForStart = true;
         this._startQueue.push(c);
@@ -136,7 +136,7 @@ export class Director extends EventTarget {
     }
     this._scene = scene;
     this._sceneName = name;
-    this._listsDirty = true;
+    this._lists.markFull();
     activateTree(scene);
     this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, name);
   }
@@ -166,12 +166,12 @@ export class Director extends EventTarget {
       if (!this._paused && this._scene) {
         this._totalTime += dt;
         this._runStarts();
-        if (this._listsDirty) this._rebuildLists();
-        runUpdates(this._updateList, dt, 0, false);
+        this._lists.flush(this._scene);
+        runUpdates(this._lists.update, dt, 0, false);
         animationSystem.step(dt);
         tweenSystem.step(dt);
         scheduler.step(dt);
-        runUpdates(this._lateList, dt, 0, true);
+        runUpdates(this._lists.late, dt, 0, true);
       }
       this._runDestroys();
       this.preloader.step();
@@ -204,11 +204,9 @@ export class Director extends EventTarget {
     this._sceneName = '';
     this._pendingLoad = null;
     this._paused = false;
-    this._updateList.length = 0;
-    this._lateList.length = 0;
+    this._lists.reset();
     this._startQueue = [];
     this._destroyQueue = [];
-    this._listsDirty = true;
     this.preloader.reset();
   }
 
@@ -238,29 +236,6 @@ export class Director extends EventTarget {
       c._call('start');
       c._live = c._enabledInHierarchy && c.isValid;
     }
-  }
-
-  /**
-   * Refills the update lists in tree order. The tree changes in most battle frames (pooled
-   * shots come and go, layers are y-sorted), so the same two arrays are refilled rather
-   * than new ones made; nothing iterates them while this runs.
-   */
-  private _rebuildLists(): void {
-    this._updateList.length = 0;
-    this._lateList.length = 0;
-    if (this._scene) this._collect(this._scene);
-    this._listsDirty = false;
-  }
-  private _collect(n: Node): void {
-    const comps = n._components;
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i];
-      if (!c._enabledInHierarchy) continue;
-      if (typeof c.update === 'function') this._updateList.push(c);
-      if (typeof c.lateUpdate === 'function') this._lateList.push(c);
-    }
-    const kids = n._children;
-    for (let i = 0; i < kids.length; i++) if (kids[i]._activeInHierarchy) this._collect(kids[i]);
   }
 
   private _runDestroys(): void {

@@ -15,6 +15,7 @@ export class SpatialGrid<T> {
   private next = new Int32Array(64);
   private ex = new Float64Array(64);
   private ey = new Float64Array(64);
+  private er = new Float64Array(64);
   private count = 0;
 
   private cellCol = new Int32Array(64);
@@ -71,8 +72,11 @@ export class SpatialGrid<T> {
     }
   }
 
-  /** Appends the entry to the cell of (x, y). A point that is not finite lies in no cell. */
-  insert(entry: T, x: number, y: number): boolean {
+  /**
+   * Appends the entry to the cell of (x, y), with its radius for `forEachPair`'s radius test.
+   * A point that is not finite lies in no cell.
+   */
+  insert(entry: T, x: number, y: number, radius = 0): boolean {
     if (!finite(x) || !finite(y)) return false;
     const c = this.col(x);
     const r = this.row(y);
@@ -81,11 +85,13 @@ export class SpatialGrid<T> {
       this.next = grow(this.next);
       this.ex = growF(this.ex);
       this.ey = growF(this.ey);
+      this.er = growF(this.er);
     }
     this.items[i] = entry;
     this.next[i] = -1;
     this.ex[i] = x;
     this.ey[i] = y;
+    this.er[i] = radius;
     this.count = i + 1;
     let cell = this.findCell(c, r);
     if (cell < 0) {
@@ -103,13 +109,12 @@ export class SpatialGrid<T> {
    * side or a corner: for each cell in order of first use, each entry A with every later entry of
    * its cell, then with the entries of the cells at (col + 1, row), (col - 1, row + 1),
    * (col, row + 1) and (col + 1, row + 1). With `reach`, pairs whose entry points lie farther
-   * apart than that on either axis are skipped without a call.
+   * apart than that on either axis are skipped without a call; with `byRadius` also those
+   * farther apart than the sum of their two radii (so one large entry widens only its own
+   * pairs; `reach` must then cover the largest such sum).
    */
-  forEachPair(visit: (a: T, b: T) => void, reach = Infinity): void {
-    const items = this.items as T[];
+  forEachPair(visit: (a: T, b: T) => void, reach = Infinity, byRadius = false): void {
     const next = this.next;
-    const ex = this.ex;
-    const ey = this.ey;
     const cs = this.cellSize;
     for (let cell = 0; cell < this.cells; cell++) {
       const c = this.cellCol[cell];
@@ -123,26 +128,44 @@ export class SpatialGrid<T> {
       const left = c * cs + reach;
       const top = (r + 1) * cs - reach;
       for (let a = this.cellFirst[cell]; a >= 0; a = next[a]) {
-        const ea = items[a];
-        const ax = ex[a];
-        const ay = ey[a];
-        for (let b = next[a]; b >= 0; b = next[b])
-          if (Math.abs(ex[b] - ax) <= reach && Math.abs(ey[b] - ay) <= reach) visit(ea, items[b]);
+        const ax = this.ex[a];
+        const ay = this.ey[a];
+        this.pairChain(visit, a, next[a], reach, byRadius);
         const nearRight = ax >= right;
         const nearTop = ay >= top;
-        if (nearRight)
-          for (let b = n0; b >= 0; b = next[b])
-            if (Math.abs(ex[b] - ax) <= reach && Math.abs(ey[b] - ay) <= reach) visit(ea, items[b]);
+        if (nearRight) this.pairChain(visit, a, n0, reach, byRadius);
         if (!nearTop) continue;
-        if (ax <= left)
-          for (let b = n1; b >= 0; b = next[b])
-            if (Math.abs(ex[b] - ax) <= reach && Math.abs(ey[b] - ay) <= reach) visit(ea, items[b]);
-        for (let b = n2; b >= 0; b = next[b])
-          if (Math.abs(ex[b] - ax) <= reach && Math.abs(ey[b] - ay) <= reach) visit(ea, items[b]);
-        if (nearRight)
-          for (let b = n3; b >= 0; b = next[b])
-            if (Math.abs(ex[b] - ax) <= reach && Math.abs(ey[b] - ay) <= reach) visit(ea, items[b]);
+        if (ax <= left) this.pairChain(visit, a, n1, reach, byRadius);
+        this.pairChain(visit, a, n2, reach, byRadius);
+        if (nearRight) this.pairChain(visit, a, n3, reach, byRadius);
       }
+    }
+  }
+
+  /** Visits entry a with every entry of the chain from `first` that passes the reach tests. */
+  private pairChain(
+    visit: (a: T, b: T) => void,
+    a: number,
+    first: number,
+    reach: number,
+    byRadius: boolean,
+  ): void {
+    const items = this.items as T[];
+    const next = this.next;
+    const ex = this.ex;
+    const ey = this.ey;
+    const er = this.er;
+    const ea = items[a];
+    const ax = ex[a];
+    const ay = ey[a];
+    const ar = er[a];
+    for (let b = first; b >= 0; b = next[b]) {
+      let lim = reach;
+      if (byRadius) {
+        const sum = ar + er[b];
+        if (sum < lim) lim = sum;
+      }
+      if (Math.abs(ex[b] - ax) <= lim && Math.abs(ey[b] - ay) <= lim) visit(ea, items[b]);
     }
   }
 

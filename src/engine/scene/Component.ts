@@ -37,6 +37,12 @@ export class Component implements ListenerOwner {
   _initialising = false;
   /** @internal enabled, started (or without a start hook) and on a live node: the frame loop's one test */
   _live = false;
+  /** @internal has an entry in the frame loop's update lists (which may be stale until they are tidied) */
+  _listed = false;
+  /** @internal waits to be placed in those lists at the start of the next frame */
+  _pendingList = false;
+  /** @internal enabled again while its old entry is still listed: that entry is dropped first */
+  _relist = false;
 
   onLoad?(): void;
   start?(): void;
@@ -55,7 +61,6 @@ export class Component implements ListenerOwner {
     if (!this.node || !this.node.activeInHierarchy) return;
     if (v) this._activate();
     else this._deactivate();
-    engineHooks.treeChanged();
   }
   get enabledInHierarchy(): boolean {
     return this._enabledInHierarchy;
@@ -91,7 +96,6 @@ export class Component implements ListenerOwner {
     if (this._enabledInHierarchy) this._deactivate();
     this._runDestroy();
     this.node?._removeComponent(this);
-    engineHooks.treeChanged();
   }
 
   /**
@@ -122,6 +126,7 @@ export class Component implements ListenerOwner {
     if (!this._enabledInHierarchy) return;
     this._enabledInHierarchy = false;
     this._live = false;
+    engineHooks.componentDisabled(this);
     this._call('onDisable');
   }
   /**

@@ -9,10 +9,12 @@ export const engineHooks = {
   /** Incremented at the start of every frame. */
   frameId: 0,
   inTick: false,
-  /** The child order or the active set changed: the update lists are rebuilt next frame. */
-  treeChanged(): void {},
+  /** The children of an active node changed their order; nothing was enabled or disabled. */
+  childrenReordered(_parent: Node): void {},
   /** A component became enabled in an active tree. */
   componentEnabled(_c: Component): void {},
+  /** A component enabled in an active tree stopped being so. */
+  componentDisabled(_c: Component): void {},
   /** A node was destroyed; its teardown runs at the end of the frame. */
   nodeDestroyed(_n: Node): void {},
 };

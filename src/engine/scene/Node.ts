@@ -32,6 +32,8 @@ export class Node extends EventTarget {
   /** @internal */ _opacity = 255;
   /** @internal touch listeners on this node, so the hit test can skip the rest quickly */
   _touchListenerCount = 0;
+  /** @internal last known index among its siblings, checked before it is trusted */
+  _sibHint = 0;
   /** @internal world transform written by the renderer each frame it draws the node (opacity above 0) */
   _wm = new Float64Array(6);
   /** @internal cascaded opacity 0..1 written by the renderer */
@@ -74,7 +76,7 @@ export class Node extends EventTarget {
       const list = this._children;
       list.splice(list.indexOf(child), 1);
       list.splice(Math.max(0, Math.min(index, list.length)), 0, child);
-      engineHooks.treeChanged();
+      if (this._activeInHierarchy) engineHooks.childrenReordered(this);
       return;
     }
     for (let a: Node | null = this._parent; a; a = a._parent) {
@@ -87,7 +89,6 @@ export class Node extends EventTarget {
     const i = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(i, 0, child);
     child._parent = this;
-    engineHooks.treeChanged();
     if (this._activeInHierarchy && child._active) activateTree(child);
   }
   removeChild(child: Node): void {
@@ -106,7 +107,6 @@ export class Node extends EventTarget {
     const i = p._children.indexOf(this);
     if (i >= 0) p._children.splice(i, 1);
     this._parent = null;
-    engineHooks.treeChanged();
     if (this._activeInHierarchy) deactivateTree(this);
   }
   getChildByName(name: string): Node | null {
@@ -136,7 +136,7 @@ export class Node extends EventTarget {
     if (from === to || from < 0) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
-    engineHooks.treeChanged();
+    if (p._activeInHierarchy) engineHooks.childrenReordered(p);
   }
   /** Names from below the scene root down to this node, joined by "/". */
   getPathInHierarchy(): string {
@@ -158,7 +158,6 @@ export class Node extends EventTarget {
     v = !!v;
     if (this._active === v) return;
     this._active = v;
-    engineHooks.treeChanged();
     const p = this._parent;
     if (!p || !p._activeInHierarchy) return;
     if (v) activateTree(this);
@@ -275,7 +274,6 @@ export class Node extends EventTarget {
       c._initialised();
     }
     this._components.push(c);
-    engineHooks.treeChanged();
     if (this._activeInHierarchy) c._activate();
     return c;
   }
@@ -322,7 +320,6 @@ export class Node extends EventTarget {
     if (!this._valid) return false;
     markInvalid(this);
     engineHooks.nodeDestroyed(this);
-    engineHooks.treeChanged();
     return true;
   }
   destroyAllChildren(): void {

@@ -74,13 +74,19 @@ export function defineBoom(cfg: EffectSettings) {
   };
 }
 
-/** Builds a game's floating word: a new instance per word, destroyed after its clip. */
+/**
+ * Builds a game's floating word. Hits can make a thousand words a second, each a small tree of
+ * nodes, so a word goes back to the game's pool after its clip and the next hit takes it again.
+ */
 export function defineFloatWord(cfg: EffectSettings) {
   return class Eff_FloatWord extends Component {
     aniShow: Animation | null = null;
     ndShowRoot: Node[] = [];
     txtShowVal: (Label | null)[] = [];
     _ss = 0;
+    private readonly _onShown = (): void => {
+      this._ss = 10;
+    };
 
     static add(pos: Vec2 | { x: number; y: number }, rec: { type: number; val: number }): void {
       const w = cfg.ctx.api?.addFromPool(cfg.wordPrefab, Eff_FloatWord, 'effect', cfg.topLayer, 'EHurtNum');
@@ -90,7 +96,8 @@ export function defineFloatWord(cfg: EffectSettings) {
     }
 
     init(rec: { type: number; val: number }): void {
-      this.ndShowRoot.forEach((n, i) => (n.active = i === rec.type));
+      const roots = this.ndShowRoot;
+      for (let i = 0; i < roots.length; i++) roots[i].active = i === rec.type;
       const txt = this.txtShowVal[rec.type];
       if (txt) txt.string = String(Math.floor(rec.val));
       this._ss = 0;
@@ -98,16 +105,19 @@ export function defineFloatWord(cfg: EffectSettings) {
       const ani = this.aniShow;
       if (!ani) return;
       ani.off('finished');
-      ani.once('finished', () => (this._ss = 10));
+      ani.once('finished', this._onShown);
       ani.play();
     }
 
     update(): void {
-      if (this._ss === 10) this.doOver();
+      if (this._ss === 10) {
+        this._ss = 11;
+        this.doOver();
+      }
     }
 
     doOver(): void {
-      this.node.destroy();
+      cfg.put(this.node);
     }
   };
 }

@@ -432,7 +432,7 @@ export function defineGameMgr<
           if (this.doChase_monster_hero(m, hero)) continue;
           m.init_oxy();
           m.updateLogic(dt);
-          if (m.isLife() && m.node.active && grid.insert(m, m.node.x, m.node.y) && m.radius > maxR)
+          if (m.isLife() && m.node.active && grid.insert(m, m.node.x, m.node.y, m.radius) && m.radius > maxR)
             maxR = m.radius;
         }
       }
@@ -447,9 +447,9 @@ export function defineGameMgr<
 
     /** Pushes overlapping neighbours apart and moves each living monster by its combined push. */
     update_crowdOut(): void {
-      // Entries have not moved since they were filed, and no pair farther apart than two
-      // radii on an axis pushes.
-      this._monsterGS.forEachPair(this._pushPair, 2 * this._gridMaxR);
+      // Entries have not moved since they were filed, and no pair farther apart on an axis
+      // than its two radii pushes: an elite's wide radius widens only its own pairs.
+      this._monsterGS.forEachPair(this._pushPair, 2 * this._gridMaxR, true);
       let drift = 0;
       for (const m of this._monsters) {
         if (!m || !m._checkCol || !m.isLife() || !m.node.active) continue;

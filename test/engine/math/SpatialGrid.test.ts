@@ -58,28 +58,39 @@ describe('SpatialGrid pairs', () => {
     ['around the origin, negative cells', 4, 300, 130, Infinity],
     ['crowded, within a reach', 5, 600, 400, 60],
     ['within a reach wider than a cell', 6, 400, 500, 200],
-  ])('visits exactly the pairs of touching cells, each once: %s', (_name, seed, n, spread, reach) => {
-    const bodies = layout(seed, n, spread, 30);
-    const grid = build(bodies);
-    const seen: string[] = [];
-    grid.forEachPair((a, b) => {
-      // Within one cell the earlier entry comes first.
-      if (cellOf(a.x) === cellOf(b.x) && cellOf(a.y) === cellOf(b.y)) expect(a.id).toBeLessThan(b.id);
-      seen.push(pairKey(a.id, b.id));
-    }, reach);
-    const expected: string[] = [];
-    for (let i = 0; i < n; i++) {
-      for (let j = i + 1; j < n; j++) {
-        const a = bodies[i];
-        const b = bodies[j];
-        const near = Math.abs(a.x - b.x) <= reach && Math.abs(a.y - b.y) <= reach;
-        if (near && Math.abs(cellOf(a.x) - cellOf(b.x)) <= 1 && Math.abs(cellOf(a.y) - cellOf(b.y)) <= 1)
-          expected.push(pairKey(i, j));
+    ['within the sum of two radii', 7, 600, 400, 200, true],
+    ['within the sum of two radii, the reach smaller', 8, 600, 400, 40, true],
+  ])(
+    'visits exactly the pairs of touching cells, each once: %s',
+    (_name, seed, n, spread, reach, byRadius = false) => {
+      const bodies = layout(seed, n, spread, byRadius ? 90 : 30);
+      const grid = new SpatialGrid<Body>(CELL);
+      for (const b of bodies) grid.insert(b, b.x, b.y, b.r);
+      const seen: string[] = [];
+      grid.forEachPair(
+        (a, b) => {
+          // Within one cell the earlier entry comes first.
+          if (cellOf(a.x) === cellOf(b.x) && cellOf(a.y) === cellOf(b.y)) expect(a.id).toBeLessThan(b.id);
+          seen.push(pairKey(a.id, b.id));
+        },
+        reach,
+        byRadius,
+      );
+      const expected: string[] = [];
+      for (let i = 0; i < n; i++) {
+        for (let j = i + 1; j < n; j++) {
+          const a = bodies[i];
+          const b = bodies[j];
+          const lim = byRadius ? Math.min(reach, a.r + b.r) : reach;
+          const near = Math.abs(a.x - b.x) <= lim && Math.abs(a.y - b.y) <= lim;
+          if (near && Math.abs(cellOf(a.x) - cellOf(b.x)) <= 1 && Math.abs(cellOf(a.y) - cellOf(b.y)) <= 1)
+            expected.push(pairKey(i, j));
+        }
       }
-    }
-    expect(seen.length).toBe(new Set(seen).size);
-    expect(seen.sort()).toEqual(expected.sort());
-  });
+      expect(seen.length).toBe(new Set(seen).size);
+      expect(seen.sort()).toEqual(expected.sort());
+    },
+  );
 
   it('never pairs entries two columns apart, however close they are', () => {
     const grid = new SpatialGrid<string>(CELL);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Vec2 } from '../../../src/engine/math/Vec2';
+import { Label } from '../../../src/engine/render/Label';
 import { Node } from '../../../src/engine/scene/Node';
 import { sys } from '../../../src/engine/sys/Sys';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
@@ -38,7 +39,7 @@ describe.each(BATTLES)('ground of $id', (g) => {
 });
 
 describe.each(BATTLES)('effects of $id', (g) => {
-  it('returns an explosion to its pool in the update after its clip, and destroys a word after its clip', async () => {
+  it('returns an explosion and a word to their pools in the update after their clips', async () => {
     const { d: dd, mgr } = await emptyBattle(g);
     d = dd;
     g.Boom.add({ idx: g.E.E1_Boom2_BB1, layer: 1, pos: { x: 10, y: 20 } });
@@ -51,9 +52,32 @@ describe.each(BATTLES)('effects of $id', (g) => {
     expect(g.Pools.pooled(boom)).toBe(false);
     await d.step(1);
     expect(g.Pools.pooled(boom)).toBe(true);
-    await d.step(32);
-    expect(word.isValid).toBe(false);
+    // The word's clip lasts 0.5 s.
+    await d.step(15);
     expect(g.Pools.pooled(word)).toBe(false);
+    await d.step(1);
+    expect(word.isValid).toBe(true);
+    expect(g.Pools.pooled(word)).toBe(true);
+  });
+
+  it('shows a word taken again from its pool as a new one: its kind, its number, its clip from the start', async () => {
+    const { d: dd, mgr } = await emptyBattle(g);
+    d = dd;
+    g.Word.add({ x: 0, y: 0 }, { type: WordType.Crit, val: 77.9 });
+    const word = mgr.ndLayers_effect[1].children[0];
+    await d.step(33);
+    expect(g.Pools.pooled(word)).toBe(true);
+    g.Word.add({ x: 5, y: 6 }, { type: WordType.Nor, val: 12 });
+    expect(mgr.ndLayers_effect[1].children).toEqual([word]);
+    const show = word.getChildByName('show')!;
+    expect(show.children.filter((r) => r.active).map((r) => r.name)).toEqual(['nor']);
+    expect(show.getChildByName('nor')!.getChildByName('val')!.getComponent(Label)!.string).toBe('12');
+    expect([word.x, word.y, show.y, show.opacity]).toEqual([5, 6, 0, 255]);
+    // It lives its full clip again rather than ending at once on the old clip's finish.
+    await d.step(16);
+    expect(g.Pools.pooled(word)).toBe(false);
+    await d.step(17);
+    expect(g.Pools.pooled(word)).toBe(true);
   });
 });
 
