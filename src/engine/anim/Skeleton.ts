@@ -1,5 +1,5 @@
 import { hashName } from '../render/PlaceholderArt';
-import { RenderComponent, rectLeft, rectTop } from '../render/RenderComponent';
+import { RenderComponent, emptyBounds, rectLeft, rectTop } from '../render/RenderComponent';
 import { TIME_EPSILON, hasElapsed, reachedBetween } from '../time/elapsed';
 import { animationSystem, type Animated } from './AnimationSystem';
 import { SkeletonData, type SkeletonAnimation } from './SkeletonData';
@@ -320,6 +320,31 @@ export class Skeleton extends RenderComponent implements Animated {
       if (e) return e.animation.name;
     }
     return '';
+  }
+
+  /** The figure's box, its marks and the reach of its bones; nothing when fully transparent. */
+  override localBounds(out: Float64Array): boolean {
+    if (this._color.a <= 0) return emptyBounds(out);
+    if (this._lookDirty) this._remakeLook();
+    const n = this.node;
+    const w = n.width > 0 ? n.width : FIGURE_W;
+    const h = n.height > 0 ? n.height : FIGURE_H;
+    const x0 = rectLeft(w, n.width > 0 ? n.anchorX : 0.5);
+    const y0 = rectTop(h, n.height > 0 ? n.anchorY : 0.5);
+    // Attachment marks line up leftward from the top-right corner, past the box if many.
+    out[0] = Math.min(x0, x0 + w - this._attachCss.length * (MARK + 2));
+    out[1] = y0;
+    out[2] = x0 + w;
+    out[3] = y0 + h;
+    if (this._boneList.length > 0) {
+      // Bone lines run from the origin, 4 wide.
+      const len = Math.max(w, h) * 0.6 + 2;
+      out[0] = Math.min(out[0], -len);
+      out[1] = Math.min(out[1], -len);
+      out[2] = Math.max(out[2], len);
+      out[3] = Math.max(out[3], len);
+    }
+    return true;
   }
 
   draw(ctx: CanvasRenderingContext2D, alpha: number): void {

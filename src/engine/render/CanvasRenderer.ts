@@ -16,14 +16,45 @@ export interface CanvasRendererOptions {
 const IDENTITY = new Float64Array([1, 0, 0, 1, 0, 0]);
 const DEG = Math.PI / 180;
 
-type MaybeRender = Component & Partial<Pick<RenderComponent, '_isRender' | 'draw'>> & { _isMask?: true };
+type MaybeRender = Component &
+  Partial<Pick<RenderComponent, '_isRender' | 'draw' | 'localBounds'>> & { _isMask?: true };
+
+/**
+ * Whether a box [left, top, right, bottom] in draw space, through the canvas matrix
+ * (a, b, c, d, e, f), lies wholly outside a canvas of w x h pixels. An empty box (left past
+ * right) paints nothing and counts as outside.
+ */
+export function boxOffCanvas(
+  box: Float64Array,
+  a: number,
+  b: number,
+  c: number,
+  d: number,
+  e: number,
+  f: number,
+  w: number,
+  h: number,
+): boolean {
+  if (!(box[2] >= box[0] && box[3] >= box[1])) return true;
+  const mx = (box[0] + box[2]) / 2;
+  const my = (box[1] + box[3]) / 2;
+  const hx = (box[2] - box[0]) / 2;
+  const hy = (box[3] - box[1]) / 2;
+  const x = a * mx + c * my + e;
+  const y = b * mx + d * my + f;
+  const rx = Math.abs(a) * hx + Math.abs(c) * hy;
+  const ry = Math.abs(b) * hx + Math.abs(d) * hy;
+  return x + rx < 0 || x - rx > w || y + ry < 0 || y - ry > h;
+}
 
 /**
  * Draws a scene on a 2D canvas. Walks the active tree in child order (later children on
- * top), writes each node's world matrix and cascaded opacity into its `_wm` and
- * `_wOpacity`, and hands every enabled render component a context set to its node. Masks
- * clip their subtree. The design area is fitted into the canvas whole (letterboxed), at
- * the device pixel ratio. Nothing is allocated per node per frame.
+ * top), writes each node's cascaded opacity into its `_wOpacity` and, where that is not
+ * 0, its world matrix into `_wm`, and hands every enabled render component a context set to its node. Masks
+ * clip their subtree. A component whose box lies wholly off the canvas is not drawn (its
+ * node's children still are: they may stand anywhere). The design area is fitted into the
+ * canvas whole (letterboxed), at the device pixel ratio. Nothing is allocated per node per
+ * frame.
  */
 export class CanvasRenderer implements RenderView {
   readonly ctx: CanvasRenderingContext2D;
@@ -42,6 +73,12 @@ export class CanvasRenderer implements RenderView {
   pixelHeight = 0;
   /** Nodes visited in the last frame. */
   nodesVisited = 0;
+  /** Render components drawn, and skipped as off the canvas, in the last frame. */
+  drawn = 0;
+  culled = 0;
+  /** Device pixels per draw-space unit at the node being drawn. */
+  unitPixels = 0;
+  private readonly _box = new Float64Array(4);
   private _reported = new WeakSet<object>();
 
   constructor(ctx: CanvasRenderingContext2D, opts: CanvasRendererOptions = {}) {
@@ -101,6 +138,8 @@ export class CanvasRenderer implements RenderView {
     ctx.fillStyle = this.backgroundColor;
     ctx.fillRect(left, top, w, h);
     this.nodesVisited = 0;
+    this.drawn = 0;
+    this.culled = 0;
     if (scene && scene.activeInHierarchy) this._visit(scene, IDENTITY, 1);
     // The bars go on last, over anything drawn past the design area: cheaper than a clip
     // around the whole scene, which would slow every draw call inside it.
@@ -122,6 +161,10 @@ export class CanvasRenderer implements RenderView {
 
   private _visit(n: Node, pm: Float64Array, parentAlpha: number): void {
     this.nodesVisited++;
+    const alpha = parentAlpha * (n._opacity / 255);
+    n._wOpacity = alpha;
+    // Nothing under a transparent node shows: its matrix is not needed either.
+    if (alpha <= 0) return;
     const m = n._wm;
     // world = parent * translate(x, y) * rotate(angle) * scale(scaleX, scaleY)
     let cos = 1;
@@ -145,11 +188,19 @@ export class CanvasRenderer implements RenderView {
     m[3] = pb * lc + pd * ld;
     m[4] = pa * n.x + pc * n.y + pm[4];
     m[5] = pb * n.x + pd * n.y + pm[5];
-    const alpha = parentAlpha * (n.opacity / 255);
-    n._wOpacity = alpha;
-    if (alpha <= 0) return;
 
     const comps = n._components as MaybeRender[];
+    const masked = comps.length > 0 && this._drawComponents(n, comps, m, alpha);
+    const kids = n._children;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      if (k._activeInHierarchy) this._visit(k, m, alpha);
+    }
+    if (masked) this.ctx.restore();
+  }
+
+  /** Clips to the node's mask if it has one, then draws its render components; true when it clipped. */
+  private _drawComponents(n: Node, comps: MaybeRender[], m: Float64Array, alpha: number): boolean {
     const ctx = this.ctx;
     // Canvas matrix = view * world * mirror(y): the view maps world units to device
     // pixels with y flipped, the mirror gives components an upright y-down space.
@@ -173,24 +224,38 @@ export class CanvasRenderer implements RenderView {
         break;
       }
     }
+    let unit = -1;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
       if (c._isRender !== true || !c._enabledInHierarchy) continue;
+      if (this._offCanvas(c, ca, cb, cc, cd, ce, cf)) {
+        this.culled++;
+        continue;
+      }
+      if (unit < 0) unit = Math.sqrt(Math.max(ca * ca + cb * cb, cc * cc + cd * cd));
+      this.unitPixels = unit;
+      this.drawn++;
       ctx.setTransform(ca, cb, cc, cd, ce, cf);
-      try {
-        c.draw!(ctx, alpha, this);
-      } catch (e) {
-        if (!this._reported.has(c)) {
-          this._reported.add(c);
-          console.error(`[CanvasRenderer] ${c.constructor.name} on ${n.name} failed to draw`, e);
-        }
+      this._drawOne(c, n, alpha);
+    }
+    return masked;
+  }
+
+  private _drawOne(c: MaybeRender, n: Node, alpha: number): void {
+    try {
+      c.draw!(this.ctx, alpha, this);
+    } catch (e) {
+      if (!this._reported.has(c)) {
+        this._reported.add(c);
+        console.error(`[CanvasRenderer] ${c.constructor.name} on ${n.name} failed to draw`, e);
       }
     }
-    const kids = n._children;
-    for (let i = 0; i < kids.length; i++) {
-      const k = kids[i];
-      if (k._activeInHierarchy) this._visit(k, m, alpha);
-    }
-    if (masked) ctx.restore();
+  }
+
+  /** Whether the component's box, through the canvas matrix, misses the canvas entirely. */
+  private _offCanvas(c: MaybeRender, a: number, b: number, cc: number, d: number, e: number, f: number): boolean {
+    const box = this._box;
+    if (!c.localBounds || !c.localBounds(box)) return false;
+    return boxOffCanvas(box, a, b, cc, d, e, f, this.pixelWidth, this.pixelHeight);
   }
 }

@@ -1,25 +1,15 @@
 import { Color } from '../math/Color';
-import { RenderComponent } from './RenderComponent';
+import { Op, commandExtent, replayCommands, type CommandExtent } from './GraphicsCommands';
+import { graphicsPictures, pictureResolution, type GraphicsPicture } from './GraphicsPicture';
+import { RenderComponent, type RenderView } from './RenderComponent';
 
-const enum Op {
-  Move,
-  Line,
-  Rect,
-  RoundRect,
-  Circle,
-  Ellipse,
-  Arc,
-  Close,
-  Fill,
-  Stroke,
-}
-
-const TAU = Math.PI * 2;
 
 /**
  * Vector drawing in the node's space (y up, origin at the anchor). The commands are kept
- * and replayed every frame until `clear`. A fill or stroke takes the colours and width of
- * the moment it is called; the next path command after it starts a new path.
+ * until `clear`. A fill or stroke takes the colours and width of the moment it is called;
+ * the next path command after it starts a new path. A drawing that stays the same from one
+ * frame to the next is drawn from a picture rendered once for all Graphics with the same
+ * commands, at the screen's resolution; one that changes every frame is replayed as paths.
  */
 export class Graphics extends RenderComponent {
   fillColor = new Color(255, 255, 255, 255);
@@ -30,6 +20,16 @@ export class Graphics extends RenderComponent {
   /** @internal CSS colours referenced by fill and stroke commands */
   _styles: string[] = [];
   private _pathOpen = false;
+  /** Bumped by every change of the commands. */
+  private _version = 0;
+  private _drawnVersion = -1;
+  private _extentVersion = -1;
+  private readonly _extent: CommandExtent = { box: new Float64Array(4), paints: 0, empty: true };
+  private _pic: GraphicsPicture | null = null;
+  private _bx0 = Infinity;
+  private _by0 = Infinity;
+  private _bx1 = -Infinity;
+  private _by1 = -Infinity;
 
   moveTo(x: number, y: number): void {
     this._path(Op.Move, x, y);
@@ -58,14 +58,17 @@ export class Graphics extends RenderComponent {
     this._path(Op.Close);
   }
   fill(): void {
+    this._version++;
     this._cmds.push(Op.Fill, this._style(this.fillColor), this.fillColor.a / 255);
     this._pathOpen = false;
   }
   stroke(): void {
+    this._version++;
     this._cmds.push(Op.Stroke, this._style(this.strokeColor), this.strokeColor.a / 255, this.lineWidth);
     this._pathOpen = false;
   }
   clear(): void {
+    this._version++;
     this._cmds.length = 0;
     this._styles.length = 0;
     this._pathOpen = false;
@@ -73,6 +76,7 @@ export class Graphics extends RenderComponent {
 
   private _path(op: Op, ...args: number[]): void {
     // -2 marks the first command of a fresh path (replay begins one there), -1 the others.
+    this._version++;
     this._cmds.push(this._pathOpen ? -1 : -2, op, ...args);
     this._pathOpen = true;
   }
@@ -83,78 +87,72 @@ export class Graphics extends RenderComponent {
     return i;
   }
 
-  draw(ctx: CanvasRenderingContext2D, alpha: number): void {
-    const a = alpha * (this._color.a / 255);
-    const cmds = this._cmds;
-    if (a <= 0 || cmds.length === 0) return;
-    let i = 0;
-    while (i < cmds.length) {
-      const head = cmds[i++];
-      if (head === -2) ctx.beginPath();
-      const op = head < 0 ? cmds[i++] : head;
-      switch (op) {
-        case Op.Move:
-          ctx.moveTo(cmds[i], -cmds[i + 1]);
-          i += 2;
-          break;
-        case Op.Line:
-          ctx.lineTo(cmds[i], -cmds[i + 1]);
-          i += 2;
-          break;
-        case Op.Rect:
-          ctx.rect(cmds[i], -(cmds[i + 1] + cmds[i + 3]), cmds[i + 2], cmds[i + 3]);
-          i += 4;
-          break;
-        case Op.RoundRect: {
-          const x = cmds[i];
-          const y = -(cmds[i + 1] + cmds[i + 3]);
-          const w = cmds[i + 2];
-          const h = cmds[i + 3];
-          const r = Math.max(0, Math.min(cmds[i + 4], Math.abs(w) / 2, Math.abs(h) / 2));
-          ctx.moveTo(x + r, y);
-          ctx.arcTo(x + w, y, x + w, y + h, r);
-          ctx.arcTo(x + w, y + h, x, y + h, r);
-          ctx.arcTo(x, y + h, x, y, r);
-          ctx.arcTo(x, y, x + w, y, r);
-          ctx.closePath();
-          i += 5;
-          break;
-        }
-        case Op.Circle:
-          ctx.moveTo(cmds[i] + cmds[i + 2], -cmds[i + 1]);
-          ctx.arc(cmds[i], -cmds[i + 1], cmds[i + 2], 0, TAU);
-          i += 3;
-          break;
-        case Op.Ellipse:
-          ctx.moveTo(cmds[i] + cmds[i + 2], -cmds[i + 1]);
-          ctx.ellipse(cmds[i], -cmds[i + 1], Math.abs(cmds[i + 2]), Math.abs(cmds[i + 3]), 0, 0, TAU);
-          i += 4;
-          break;
-        case Op.Arc:
-          // Mirroring y negates the angles, so an increasing (counter-clockwise) sweep becomes a
-          // decreasing one: the canvas's own "anticlockwise" flag.
-          ctx.arc(cmds[i], -cmds[i + 1], cmds[i + 2], -cmds[i + 3], -cmds[i + 4], cmds[i + 5] === 1);
-          i += 6;
-          break;
-        case Op.Close:
-          ctx.closePath();
-          break;
-        case Op.Fill:
-          ctx.globalAlpha = a * cmds[i + 1];
-          ctx.fillStyle = this._styles[cmds[i]];
-          ctx.fill();
-          i += 2;
-          break;
-        case Op.Stroke:
-          ctx.globalAlpha = a * cmds[i + 1];
-          ctx.strokeStyle = this._styles[cmds[i]];
-          ctx.lineWidth = cmds[i + 2];
-          ctx.stroke();
-          i += 3;
-          break;
-        default:
-          return;
+  private _extentNow(): CommandExtent {
+    if (this._extentVersion !== this._version) {
+      this._extentVersion = this._version;
+      const e = commandExtent(this._cmds, this._extent);
+      if (e.empty) {
+        this._bx0 = this._by0 = Infinity;
+        this._bx1 = this._by1 = -Infinity;
+      } else {
+        this._bx0 = e.box[0];
+        this._by0 = e.box[1];
+        this._bx1 = e.box[2];
+        this._by1 = e.box[3];
       }
     }
+    return this._extent;
+  }
+
+  override localBounds(out: Float64Array): boolean {
+    if (this._extentVersion !== this._version) this._extentNow();
+    // Kept on the component itself: the renderer asks every frame, and every other object
+    // read on the way costs a trip to memory when the scene is large.
+    out[0] = this._bx0;
+    out[1] = this._by0;
+    out[2] = this._bx1;
+    out[3] = this._by1;
+    return true;
+  }
+
+  draw(ctx: CanvasRenderingContext2D, alpha: number, view?: RenderView): void {
+    const a = alpha * (this._color.a / 255);
+    if (a <= 0 || this._cmds.length === 0) return;
+    const px = view?.unitPixels ?? 0;
+    if (px > 0 && this._drawPicture(ctx, a, px)) return;
+    replayCommands(ctx, this._cmds, this._styles, a);
+  }
+
+  /** Draws from the shared picture; false when this drawing is to be replayed instead. */
+  private _drawPicture(ctx: CanvasRenderingContext2D, a: number, unitPixels: number): boolean {
+    if (this._drawnVersion !== this._version) {
+      // Changed since the last frame: it may change again, so no picture yet.
+      this._drawnVersion = this._version;
+      this._pic = null;
+      return false;
+    }
+    let pic = this._pic;
+    if (!pic) {
+      const e = this._extentNow();
+      if (e.empty) return true;
+      pic = this._pic = graphicsPictures.get(this._cmds, this._styles, e.box, e.paints);
+    }
+    if (!pic.prepare(pictureResolution(unitPixels))) return false;
+    const p = pic.place;
+    if (a >= 1 || pic.paints === 1) {
+      ctx.globalAlpha = a;
+      ctx.drawImage(pic.whole!, p[0], p[1], p[2], p[3]);
+      return true;
+    }
+    const layers = pic.paintLayers();
+    if (!layers) return false;
+    ctx.globalAlpha = a;
+    for (let k = 0; k < layers.length; k++) ctx.drawImage(layers[k], p[0], p[1], p[2], p[3]);
+    return true;
+  }
+
+  /** @internal the shared picture drawn last, if any (for tools that draw it themselves) */
+  get _picture(): GraphicsPicture | null {
+    return this._pic;
   }
 }

@@ -1,4 +1,4 @@
-import { RenderComponent, rectLeft, rectTop } from './RenderComponent';
+import { RenderComponent, nodeRectBounds, rectLeft, rectTop } from './RenderComponent';
 import {
   DEFAULT_FONT_FAMILY,
   HorizontalAlign,
@@ -74,6 +74,24 @@ export class Label extends RenderComponent implements TextStyle {
   }
   override _initialised(): void {
     this.updateLayout();
+  }
+
+  /**
+   * The node's rectangle grown by a line's height, for glyphs that reach past their box, and
+   * by however far the laid-out text is larger than the node (a size set after the text).
+   */
+  override localBounds(out: Float64Array): boolean {
+    this.updateLayout();
+    const b = this._block;
+    const n = this.node;
+    nodeRectBounds(n, out, Math.max(b.fontSize, b.lineHeight, this.fontSize));
+    const dx = Math.max(0, b.width - n.width);
+    const dy = Math.max(0, b.height - n.height);
+    out[0] -= dx;
+    out[2] += dx;
+    out[1] -= dy;
+    out[3] += dy;
+    return true;
   }
 
   draw(ctx: CanvasRenderingContext2D, alpha: number): void {

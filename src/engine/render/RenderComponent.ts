@@ -5,6 +5,11 @@ import { Component } from '../scene/Component';
 export interface RenderView {
   /** Puts the context in world space: design units, origin at the screen centre, y up. */
   applyWorldTransform(ctx: CanvasRenderingContext2D): void;
+  /**
+   * Device pixels per draw-space unit at the node being drawn, along its longer axis, so a
+   * component can cache a picture of itself sharp enough for the screen. 0 when unknown.
+   */
+  readonly unitPixels?: number;
 }
 
 /**
@@ -47,6 +52,37 @@ export abstract class RenderComponent extends Component {
 
   /** `alpha` is the node's cascaded opacity, 0..1; the component multiplies its own colour alpha in. */
   abstract draw(ctx: CanvasRenderingContext2D, alpha: number, view: RenderView): void;
+
+  /**
+   * Writes the box the component may paint into `out` as [left, top, right, bottom] in draw
+   * space (y down), so the renderer can skip it when the box is off screen. False when the
+   * component cannot tell: it is then always drawn.
+   */
+  localBounds(_out: Float64Array): boolean {
+    return false;
+  }
+}
+
+/** A box that holds nothing (left past right): what a component that paints nothing answers. */
+export function emptyBounds(out: Float64Array): true {
+  out[0] = out[1] = Infinity;
+  out[2] = out[3] = -Infinity;
+  return true;
+}
+
+/** The node's rectangle in draw space, grown by `margin` on every side. */
+export function nodeRectBounds(
+  n: { width: number; height: number; anchorX: number; anchorY: number },
+  out: Float64Array,
+  margin = 0,
+): boolean {
+  const x0 = rectLeft(n.width, n.anchorX);
+  const y0 = rectTop(n.height, n.anchorY);
+  out[0] = x0 - margin;
+  out[1] = y0 - margin;
+  out[2] = x0 + n.width + margin;
+  out[3] = y0 + n.height + margin;
+  return true;
 }
 
 /** x of the left edge and y of the top edge of the node's rectangle in draw space. */

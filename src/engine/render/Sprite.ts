@@ -1,6 +1,6 @@
 import { surfaces, type Surface } from './CanvasFactory';
 import { placeholderArt } from './PlaceholderArt';
-import { RenderComponent, rectLeft, rectTop } from './RenderComponent';
+import { RenderComponent, nodeRectBounds, rectLeft, rectTop } from './RenderComponent';
 import { SpriteFrame, type TextureSource } from './SpriteFrame';
 
 export enum SpriteType {
@@ -65,6 +65,10 @@ export class Sprite extends RenderComponent {
       n.width = f.width;
       n.height = f.height;
     }
+  }
+
+  override localBounds(out: Float64Array): boolean {
+    return nodeRectBounds(this.node, out);
   }
 
   draw(ctx: CanvasRenderingContext2D, alpha: number): void {

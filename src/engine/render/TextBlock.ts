@@ -37,7 +37,7 @@ const defaultMeasurer: TextMeasurer = (text, font, fontSize) => {
     measureCtx = s ? surfaces.context(s) : null;
   }
   if (!measureCtx) return approximateTextWidth(text, fontSize);
-  if (measureCtx.font !== font) measureCtx.font = font;
+  measureCtx.font = font;
   return measureCtx.measureText(text).width;
 };
 
@@ -192,7 +192,9 @@ export function drawTextBlock(
     x = x0 + w;
     align = 'right';
   }
-  if (ctx.font !== block.font) ctx.font = block.font;
+  // Set, not compared first: reading a canvas's font makes it spell the font out anew, which
+  // costs far more than setting the font it already has.
+  ctx.font = block.font;
   ctx.textAlign = align;
   ctx.textBaseline = 'middle';
   for (let i = 0; i < lines.length; i++) {

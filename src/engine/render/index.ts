@@ -8,6 +8,8 @@ export * from './RichText';
 export * from './Sprite';
 export * from './ProgressBar';
 export * from './Graphics';
+export * from './GraphicsCommands';
+export * from './GraphicsPicture';
 export * from './Mask';
 export * from './MotionStreak';
 export * from './PlaceholderArt';

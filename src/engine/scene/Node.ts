@@ -34,7 +34,7 @@ export class Node extends EventTarget {
   _touchListenerCount = 0;
   /** @internal last known index among its siblings, checked before it is trusted */
   _sibHint = 0;
-  /** @internal world transform written by the renderer each frame */
+  /** @internal world transform written by the renderer each frame it draws the node (opacity above 0) */
   _wm = new Float64Array(6);
   /** @internal cascaded opacity 0..1 written by the renderer */
   _wOpacity = 1;

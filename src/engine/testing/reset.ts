@@ -7,6 +7,7 @@ import { director } from '../director/Director';
 import { inputManager } from '../input/InputManager';
 import { rng } from '../math/Random';
 import { surfaces } from '../render/CanvasFactory';
+import { graphicsPictures } from '../render/GraphicsPicture';
 import { placeholderArt, spriteFrames } from '../render/PlaceholderArt';
 import { textMeasure } from '../render/TextBlock';
 import { MemoryStorage, storage } from '../storage/Storage';
@@ -37,6 +38,7 @@ export function resetEngineForTest(opts: { clearResources?: boolean } = {}): { c
   rng.reset();
   spriteFrames.clear();
   placeholderArt.clear();
+  graphicsPictures.clear();
   textMeasure.set(null);
   surfaces.setFactory(null);
   sys.reset();

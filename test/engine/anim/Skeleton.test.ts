@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CanvasRenderer, Node, Skeleton, SkeletonData, director } from '../../../src/engine';
+import { Color } from '../../../src/engine/math/Color';
 import { launch, ticks } from '../input/fixtures';
 import { fakeContext } from '../render/fakeCanvas';
 
@@ -286,5 +287,33 @@ describe('placeholder figure', () => {
     const fake = fakeContext();
     new CanvasRenderer(fake.ctx).render(director.getScene());
     expect(fake.of('fillRect')).toEqual(expect.arrayContaining(alone));
+  });
+});
+
+describe('Skeleton box for skipping it off screen', () => {
+  it('holds nothing when fully transparent', () => {
+    const sk = new Node('s').addComponent(Skeleton);
+    sk.color = new Color(255, 255, 255, 0);
+    const out = new Float64Array(4);
+    expect(sk.localBounds(out)).toBe(true);
+    expect(out[2] >= out[0]).toBe(false);
+  });
+
+  it.each([
+    // size, with data and a turned bone, box
+    ['the default figure', 0, false, [-40, -60, 40, 60]],
+    // A 10 x 10 figure: its mark (12 wide, 2 apart) reaches 4 left of it, its bone 8 out.
+    ['a small figure with a mark and a bone', 10, true, [-9, -8, 8, 8]],
+  ] as const)('%s', (_name, size, withData, box) => {
+    const n = new Node('s');
+    n.setContentSize(size, size);
+    const sk = n.addComponent(Skeleton);
+    if (withData) {
+      sk.skeletonData = heroData();
+      sk.findBone('gun');
+    }
+    const out = new Float64Array(4);
+    expect(sk.localBounds(out)).toBe(true);
+    expect(Array.from(out)).toEqual(box);
   });
 });

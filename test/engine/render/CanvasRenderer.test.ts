@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Node, Scene } from '../../../src/engine/scene/Node';
 import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
 import { Mask } from '../../../src/engine/render/Mask';
-import { RenderComponent } from '../../../src/engine/render/RenderComponent';
+import { RenderComponent, type RenderView } from '../../../src/engine/render/RenderComponent';
 import { director } from '../../../src/engine/director/Director';
 import { fakeContext, type FakeContext } from './fakeCanvas';
 
@@ -158,5 +158,94 @@ describe('CanvasRenderer tree walk', () => {
     } finally {
       console.error = orig;
     }
+  });
+});
+
+const unitLog: number[] = [];
+/** A probe that paints a box of 40 x 20 units around its node's origin, or nothing with `empty`. */
+class BoxProbe extends Probe {
+  empty = false;
+  override draw(ctx: CanvasRenderingContext2D, alpha: number, view?: RenderView): void {
+    unitLog.push(view?.unitPixels ?? 0);
+    super.draw(ctx, alpha);
+  }
+  override localBounds(out: Float64Array): boolean {
+    if (this.empty) {
+      out[0] = out[1] = Infinity;
+      out[2] = out[3] = -Infinity;
+      return true;
+    }
+    out[0] = -20;
+    out[1] = -10;
+    out[2] = 20;
+    out[3] = 10;
+    return true;
+  }
+}
+
+function boxed(parent: Node, name: string, f: Partial<Node> = {}): Node {
+  const n = new Node(name);
+  Object.assign(n, f);
+  parent.addChild(n);
+  n.addComponent(BoxProbe);
+  return n;
+}
+
+describe('CanvasRenderer skips what lies off the canvas', () => {
+  // The canvas spans x -360..360 and y -640..640 in the world; the box reaches 20 and 10 out.
+  it.each([
+    ['at the centre', { x: 0, y: 0 }, true],
+    ['half over the left edge', { x: -370, y: 0 }, true],
+    ['just past the left edge', { x: -381, y: 0 }, false],
+    ['just past the right edge', { x: 381, y: 0 }, false],
+    ['just past the top', { x: 0, y: 651 }, false],
+    ['just past the bottom', { x: 0, y: -651 }, false],
+    ['its corner on the canvas corner', { x: 379, y: 649 }, true],
+    // Turned a quarter, the box is 20 wide and 40 high: 15 past the edge is then off.
+    ['turned, past the edge its turn leaves it', { x: 375, y: 0, angle: 90 }, false],
+    ['unturned, its height short of the top', { x: 0, y: 655 }, false],
+    ['turned, reaching in by its length', { x: 0, y: 655, angle: 90 }, true],
+    ['scaled up, reaching in from afar', { x: -420, y: 0, scaleX: 4, scaleY: 4 }, true],
+  ])('%s: drawn %s', (_name, at, drawn) => {
+    const { r } = setup((s) => {
+      boxed(s, 'box', at);
+    });
+    r.render(director.getScene());
+    expect(drawLog.map((d) => d.node)).toEqual(drawn ? ['box'] : []);
+    expect([r.drawn, r.culled]).toEqual(drawn ? [1, 0] : [0, 1]);
+  });
+
+  it('follows the parents: a child moved off by its parent is skipped, its own children still drawn', () => {
+    const { r } = setup((s) => {
+      const p = boxed(s, 'parent', { x: 300, scaleX: 2, scaleY: 2 });
+      const off = boxed(p, 'off', { x: 60 });
+      boxed(off, 'back', { x: -150 });
+    });
+    r.render(director.getScene());
+    // 'off' stands at 300 + 2 * 60 = 420, 40 units wide: past 360. 'back' comes to 120.
+    expect(drawLog.map((d) => d.node)).toEqual(['parent', 'back']);
+  });
+
+  it('never skips a component that cannot tell its box, and always skips an empty box', () => {
+    const { r, scene } = setup((s) => {
+      child(s, 'unknown', { x: 5000 });
+      boxed(s, 'nothing');
+    });
+    scene.getChildByName('nothing')!.getComponent(BoxProbe)!.empty = true;
+    r.render(scene);
+    expect(drawLog.map((d) => d.node)).toEqual(['unknown']);
+  });
+
+  it('hands components the pixels a unit of their node covers', () => {
+    unitLog.length = 0;
+    const { r } = setup((s) => {
+      const p = boxed(s, 'p', { scaleX: 3, scaleY: 0.5, angle: 30 });
+      boxed(p, 'k', { scaleX: 0.5, scaleY: 0.5 });
+    });
+    r.resize(720, 1280, 2);
+    r.render(director.getScene());
+    // Device pixels: 2 a design unit (the pixel ratio), times the node's larger scale.
+    expect(unitLog[0]).toBeCloseTo(6, 9);
+    expect(unitLog[1]).toBeCloseTo(3, 9);
   });
 });

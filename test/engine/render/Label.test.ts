@@ -136,3 +136,18 @@ describe('RichText', () => {
     expect(n.height).toBe(40);
   });
 });
+
+describe('Label box for skipping it off screen', () => {
+  it.each([
+    // text, overflow, node size, box: the node's rectangle and a line's height of room around it
+    ['ab', Overflow.NONE, [0, 0], [-31, -30, 31, 30]],
+    // Text wider than its node: it may reach past either side (by alignment), by the whole excess.
+    ['一二三四', Overflow.CLAMP, [40, 20], [-80, -30, 80, 30]],
+  ] as const)('%s (overflow %i)', (text, overflow, size, box) => {
+    const l = label(text, { fontSize: 20, lineHeight: 20, overflow, enableWrapText: false }, size[0], size[1]);
+    if (overflow === Overflow.NONE) expect(l.node.width).toBeCloseTo(22);
+    const out = new Float64Array(4);
+    expect(l.localBounds(out)).toBe(true);
+    Array.from(out).forEach((v, i) => expect(v).toBeCloseTo(box[i], 6));
+  });
+});

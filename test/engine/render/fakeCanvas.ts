@@ -15,13 +15,19 @@ export interface FakeContext {
  * A 2D context that records everything done to it. Property writes are recorded as
  * "set:name". Methods that return something answer with small stand-ins.
  */
-export function fakeContext(canvas: { width: number; height: number } | null = { width: 720, height: 1280 }): FakeContext {
+export function fakeContext(
+  canvas: { width: number; height: number } | null = { width: 720, height: 1280 },
+  opts: { opaque?: boolean } = {},
+): FakeContext {
   const calls: Call[] = [];
   const props: Record<string, unknown> = { canvas, globalAlpha: 1, font: '10px sans-serif' };
   const answers: Record<string, (...a: unknown[]) => unknown> = {
     measureText: (t) => ({ width: String(t).length * 10 }),
     createPattern: () => ({ setTransform() {} }),
-    getImageData: (_x, _y, w, h) => ({ data: new Uint8ClampedArray((w as number) * (h as number) * 4) }),
+    // Transparent, or with `opaque` every pixel fully covered.
+    getImageData: (_x, _y, w, h) => ({
+      data: new Uint8ClampedArray((w as number) * (h as number) * 4).fill(opts.opaque ? 255 : 0),
+    }),
   };
   const ctx = new Proxy(
     {},
@@ -47,12 +53,12 @@ export function fakeContext(canvas: { width: number; height: number } | null = {
   };
 }
 
-/** A surface factory whose canvases hand out recording contexts. */
-export function fakeSurfaces(): { factory: (w: number, h: number) => never; made: Array<{ width: number; height: number; fake: FakeContext }> } {
+/** A surface factory whose canvases hand out recording contexts (read back opaque with `opaque`). */
+export function fakeSurfaces(opts: { opaque?: boolean } = {}): { factory: (w: number, h: number) => never; made: Array<{ width: number; height: number; fake: FakeContext }> } {
   const made: Array<{ width: number; height: number; fake: FakeContext }> = [];
   const factory = (w: number, h: number) => {
     const surface = { width: w, height: h, fake: null as unknown as FakeContext, getContext: () => surface.fake.ctx };
-    surface.fake = fakeContext(surface);
+    surface.fake = fakeContext(surface, opts);
     made.push(surface);
     return surface as never;
   };
