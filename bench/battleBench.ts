@@ -22,7 +22,9 @@ interface PageBench {
 export async function benchBattleFrame(frames = 160, throttle = 4): Promise<BattleBudget | null> {
   return withBenchPage('bench/battle.html', '__battleBench', async (page) => {
     // Each function runs in the page on its own: nothing of this module is there.
-    const start = await page.evaluate(() => (window as unknown as { __battleBench: PageBench }).__battleBench.setup());
+    const start = await page.evaluate(() =>
+      (window as unknown as { __battleBench: PageBench }).__battleBench.setup(),
+    );
     const measure = (n: number): Promise<BattleFrameResult> =>
       page.evaluate((k) => (window as unknown as { __battleBench: PageBench }).__battleBench.measure(k), n);
     const normal = await measure(frames);

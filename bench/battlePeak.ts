@@ -94,7 +94,9 @@ function inject(mgr: KitGameMgr, hero: KitHero, turn: number): void {
  * The stage waves are held off: the crowd is already at the peak they build up to.
  * `warmFrames` frames run first, so that the shots and the floating words have built up.
  */
-export async function startPeakBattle(opts: { monsters?: number; warmFrames?: number; seed?: number } = {}): Promise<PeakBattle> {
+export async function startPeakBattle(
+  opts: { monsters?: number; warmFrames?: number; seed?: number } = {},
+): Promise<PeakBattle> {
   const monsters = opts.monsters ?? PEAK_MONSTERS;
   g1_GameDat.init();
   await new Promise<void>((r) => g1_GameDat.load('cn', null, r));
@@ -146,7 +148,8 @@ export async function startPeakBattle(opts: { monsters?: number; warmFrames?: nu
     for (let k = 0; pickups && pickups.childrenCount < PICKUPS && k < 8; k++) {
       const a = rng.next() * Math.PI * 2;
       const r = 350 + rng.next() * 650;
-      const it = mgr.addItem(g1_EPrefabIndex.I1_Exp, ELayer_Item.Loot) as (Component & { init(v: number): void }) | null;
+      const it = mgr.addItem(g1_EPrefabIndex.I1_Exp, ELayer_Item.Loot) as
+        (Component & { init(v: number): void }) | null;
       if (!it) break;
       it.node.setPosition(hero.node.x + Math.cos(a) * r, hero.node.y + Math.sin(a) * r);
       it.init(10);

@@ -115,7 +115,10 @@ export class RawBaseline {
       if (!(c instanceof RenderComponent) || !c._enabledInHierarchy) continue;
       const a = alpha * (c.color.a / 255);
       if (a <= 0) continue;
-      if (c.localBounds(this.box) && boxOffCanvas(this.box, cm[0], cm[1], cm[2], cm[3], cm[4], cm[5], v.pixelWidth, v.pixelHeight))
+      if (
+        c.localBounds(this.box) &&
+        boxOffCanvas(this.box, cm[0], cm[1], cm[2], cm[3], cm[4], cm[5], v.pixelWidth, v.pixelHeight)
+      )
         continue;
       this.add(c, n, cm, a);
     }
@@ -164,7 +167,13 @@ export class RawBaseline {
       const y0 = (n.anchorY - 1) * n.height;
       if (c.type === SpriteType.TILED) {
         it.kind = Kind.Pattern;
-        it.pattern = this.patternOf(tex, c.tilePeriod > 0 ? c.tilePeriod : f.width || tex.width, c.tilePeriod > 0 ? c.tilePeriod : f.height || tex.height, x0, y0);
+        it.pattern = this.patternOf(
+          tex,
+          c.tilePeriod > 0 ? c.tilePeriod : f.width || tex.width,
+          c.tilePeriod > 0 ? c.tilePeriod : f.height || tex.height,
+          x0,
+          y0,
+        );
         it.r.set([x0, y0, n.width, n.height]);
         this.counts.patterns++;
       } else {
@@ -190,7 +199,13 @@ export class RawBaseline {
     this.counts.others[name] = (this.counts.others[name] ?? 0) + 1;
   }
 
-  private patternOf(tex: CanvasImageSource & { width: number; height: number }, px: number, py: number, x0: number, y0: number): CanvasPattern | null {
+  private patternOf(
+    tex: CanvasImageSource & { width: number; height: number },
+    px: number,
+    py: number,
+    x0: number,
+    y0: number,
+  ): CanvasPattern | null {
     if (!this.patterns.has(tex)) {
       const p = this.renderer.ctx.createPattern(tex, 'repeat');
       p?.setTransform(new DOMMatrix([px / tex.width, 0, 0, py / tex.height, x0, y0]));
@@ -225,7 +240,16 @@ export class RawBaseline {
           const l = it.label!;
           const n = l.node;
           ctx.fillStyle = it.css;
-          drawTextBlock(ctx, l._block, -n.anchorX * n.width, (n.anchorY - 1) * n.height, n.width, n.height, l.horizontalAlign, l.verticalAlign);
+          drawTextBlock(
+            ctx,
+            l._block,
+            -n.anchorX * n.width,
+            (n.anchorY - 1) * n.height,
+            n.width,
+            n.height,
+            l.horizontalAlign,
+            l.verticalAlign,
+          );
           break;
         }
         case Kind.Paths: {

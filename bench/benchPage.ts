@@ -6,7 +6,11 @@ import { chromiumOrSkip, launchChromium, startDevServer } from '../test/browser/
  * define `ready` on window, and hands the page to `run`; fails on any page error. Null when
  * there is no Chromium here (the helper has printed how to get one).
  */
-export async function withBenchPage<T>(path: string, ready: string, run: (page: Page) => Promise<T>): Promise<T | null> {
+export async function withBenchPage<T>(
+  path: string,
+  ready: string,
+  run: (page: Page) => Promise<T>,
+): Promise<T | null> {
   const found = chromiumOrSkip();
   if (found.skip || !found.path) return null;
   const { server, url } = await startDevServer();

@@ -70,9 +70,12 @@ if (battle) {
   const { normal: a, throttled: b } = battle;
   const p = a.population;
   const col = (x: string): string => x.padEnd(16);
-  const ratio = (r: { ratio: number }): string => `${r.ratio.toFixed(2)}x ${r.ratio <= 1.2 ? 'ok' : 'MISSED'}`;
+  const ratio = (r: { ratio: number }): string =>
+    `${r.ratio.toFixed(2)}x ${r.ratio <= 1.2 ? 'ok' : 'MISSED'}`;
   const listed = (r: typeof a): number => r.raw.images + r.raw.patterns + r.raw.texts + r.raw.paths;
-  console.log(`battle frame, main game at its peak in headless Chromium (median of ${a.frames} frames, raster included):`);
+  console.log(
+    `battle frame, main game at its peak in headless Chromium (median of ${a.frames} frames, raster included):`,
+  );
   console.log(
     `  ${p.monsters} monsters (${p.monstersOnScreen} on screen), squad of ${p.squad}, ${p.shots} shots, ${p.pickups} pickups, ${p.effects} effects and floating words`,
   );
@@ -80,9 +83,14 @@ if (battle) {
   console.log(`  logic             ${col(fmt(a.logicMs))}${fmt(b.logicMs)}`);
   console.log(`  drawing           ${col(fmt(a.drawMs))}${fmt(b.drawMs)}`);
   console.log(`  raw drawImage     ${col(fmt(a.rawMs))}${fmt(b.rawMs)}`);
-  console.log(`  drawing / raw     ${col(ratio(a))}${ratio(b)}  (median of the frames' own ratios; target <= 1.2x)`);
+  console.log(
+    `  drawing / raw     ${col(ratio(a))}${ratio(b)}  (median of the frames' own ratios; target <= 1.2x)`,
+  );
   console.log(`  whole frame       ${col(fmt(a.frameMs))}${fmt(b.frameMs)}`);
-  for (const [name, r] of [['as is', a], [`/ ${battle.throttle}`, b]] as const) {
+  for (const [name, r] of [
+    ['as is', a],
+    [`/ ${battle.throttle}`, b],
+  ] as const) {
     const others = Object.entries(r.raw.others).map(([k, v]) => `${v} ${k}`);
     console.log(
       `  CPU ${name}: ${r.nodesVisited} nodes visited, ${r.drawn} drawn, ${r.culled} skipped off screen; the baseline: ${r.raw.images} pictures, ${r.raw.patterns} ground, ${r.raw.texts} texts (drawn alike on both sides), ${r.raw.paths} paths${others.length ? `, engine only: ${others.join(', ')}` : ''}`,

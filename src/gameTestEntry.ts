@@ -40,7 +40,8 @@ function below0(data: object): string[] {
   const out: string[] = [];
   for (const name of ['moneys', 'items']) {
     const v = (data as Record<string, unknown>)[name];
-    if (Array.isArray(v)) v.forEach((n, i) => typeof n === 'number' && !(n >= 0) && out.push(`${name}[${i}]`));
+    if (Array.isArray(v))
+      v.forEach((n, i) => typeof n === 'number' && !(n >= 0) && out.push(`${name}[${i}]`));
   }
   return out;
 }
@@ -56,7 +57,8 @@ export function installGameTestHook(search: string): void {
     music() {
       const clip = audioEngine.currentMusic;
       if (!clip) return null;
-      for (const [game, res] of REGISTRIES) for (const c of res.musics.values()) if (c === clip) return `${game}:${clip.name}`;
+      for (const [game, res] of REGISTRIES)
+        for (const c of res.musics.values()) if (c === clip) return `${game}:${clip.name}`;
       return `?:${clip.name}`;
     },
     takeLoads: () => loads.splice(0),

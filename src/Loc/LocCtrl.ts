@@ -145,7 +145,8 @@ export class LocCtrl extends Component {
     // A node-mode component switches child nodes and has no label of its own to find.
     if (this.type === EType_LocCtrl.Change_Text) {
       this._lbText = this.findLabel();
-      if (!this._lbText) console.log('[LocCtrl] not found label --- [' + this.node.getPathInHierarchy() + ']');
+      if (!this._lbText)
+        console.log('[LocCtrl] not found label --- [' + this.node.getPathInHierarchy() + ']');
       if (LocCtrl.loaded) void this.baseText;
     }
     this._ss = 0;

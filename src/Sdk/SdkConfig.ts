@@ -103,7 +103,9 @@ function defaults(): SdkSettings {
 /** The settings in force; adapters read them when they are constructed. */
 export const SdkConfig: SdkSettings = defaults();
 
-export type SdkConfigPatch = { [K in keyof SdkSettings]?: SdkSettings[K] extends string ? string : Partial<SdkSettings[K]> };
+export type SdkConfigPatch = {
+  [K in keyof SdkSettings]?: SdkSettings[K] extends string ? string : Partial<SdkSettings[K]>;
+};
 
 /** Overrides some settings (a release build's ids, a test's fake servers). */
 export function configureSdk(patch: SdkConfigPatch): void {

@@ -21,7 +21,11 @@ export class SdkCtrl {
       // The default adapter grants every reward at once and shows no ads: on a real host that
       // is a start-up that forgot `registerAdapters`, and it must not pass unnoticed.
       console.error(
-        '[SdkCtrl.init] no adapter registered for host ' + EPlatform[kind] + ' (' + PLATFORM_CODES[kind] + '); Sdk_Default serves it',
+        '[SdkCtrl.init] no adapter registered for host ' +
+          EPlatform[kind] +
+          ' (' +
+          PLATFORM_CODES[kind] +
+          '); Sdk_Default serves it',
       );
     }
     const sdk = SdkFactory.create(kind);

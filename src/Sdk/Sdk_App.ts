@@ -104,7 +104,10 @@ export class Sdk_App extends Sdk_Default {
     if (!bridge) return { ok: false, res: undefined };
     const ios = this.onIosShell;
     try {
-      return { ok: true, res: callApp(bridge, ios, ios ? Sdk_App.ClassName : Sdk_App.ActivityName, method, arg) };
+      return {
+        ok: true,
+        res: callApp(bridge, ios, ios ? Sdk_App.ClassName : Sdk_App.ActivityName, method, arg),
+      };
     } catch (e) {
       sdkLog('[Sdk_App.' + method + '] bridge call fail:', e instanceof Error ? e.message : String(e));
       return { ok: false, res: undefined };

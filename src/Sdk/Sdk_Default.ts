@@ -316,7 +316,8 @@ export class Sdk_Default extends SdkBase {
       // recreate below, and a hide must never leave it on screen.
       const ad = b.ad;
       hostCall('[Sdk.playAds_banner] hide', () => ad.hide());
-      if (b.load_f === ELoadState.Loaded && this.now() - b.loaded_t > BANNER_STALE_MS) this.loadAds_banner(true);
+      if (b.load_f === ELoadState.Loaded && this.now() - b.loaded_t > BANNER_STALE_MS)
+        this.loadAds_banner(true);
       b.show_t = this.now();
     }
     return true;

@@ -2,11 +2,25 @@ import { pt } from '../Utils/Utils';
 import { getDy, type DyApi, type DyGameRecorder } from './hosts/DyApi';
 import { orderSign, type DyOrder } from './hosts/DyPay';
 import { placeBottomCentre, renewBanner } from './hosts/BannerAds';
-import { gameSubpackages, hostCall, hostTry, rewardedVideoFactory, type MgBannerAd, type MgInterstitialAd } from './hosts/MiniGameApi';
+import {
+  gameSubpackages,
+  hostCall,
+  hostTry,
+  rewardedVideoFactory,
+  type MgBannerAd,
+  type MgInterstitialAd,
+} from './hosts/MiniGameApi';
 import { SdkConfig } from './SdkConfig';
 import { safeJson, Sdk_Default } from './Sdk_Default';
 import { sdkLog } from './SdkLog';
-import { ELoadState, newShareRecord, type BannerRecord, type CodeCallback, type ScreenRecord, type ShareRecordState } from './SdkTypes';
+import {
+  ELoadState,
+  newShareRecord,
+  type BannerRecord,
+  type CodeCallback,
+  type ScreenRecord,
+  type ShareRecordState,
+} from './SdkTypes';
 
 const MIN_VERSION = 1081;
 /** No interstitial in the first minute, a minute between two shown ones. */
@@ -87,7 +101,8 @@ export class Sdk_Dy extends Sdk_Default {
   private launchClickId(): string {
     try {
       let params = this._sdk?.getLaunchOptionsSync()?.ad_params;
-      if (typeof params === 'string') params = params === '' ? undefined : (JSON.parse(params) as { clickid?: string });
+      if (typeof params === 'string')
+        params = params === '' ? undefined : (JSON.parse(params) as { clickid?: string });
       const id = params && typeof params === 'object' ? params.clickid : undefined;
       return typeof id === 'string' ? id : '';
     } catch {
@@ -119,7 +134,9 @@ export class Sdk_Dy extends Sdk_Default {
     if (old) hostCall('[Sdk.loadAds_screen] destroy', () => old.destroy?.());
     s.load_f = ELoadState.Loading;
     s.loaded_t = 0;
-    const ad = tt ? hostCall('[Sdk.loadAds_screen]', () => tt.createInterstitialAd({ adUnitId: this.AdUnit_Screen })) : null;
+    const ad = tt
+      ? hostCall('[Sdk.loadAds_screen]', () => tt.createInterstitialAd({ adUnitId: this.AdUnit_Screen }))
+      : null;
     if (ad) {
       s.ad = ad;
       ad.onClose(() => {

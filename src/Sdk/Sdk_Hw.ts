@@ -76,7 +76,11 @@ export class Sdk_Hw extends Sdk_Default {
     const b = this._adBanner;
     const hbs = this._sdk;
     const ad = renewBanner(b, {
-      create: () => hbs?.createBannerAd?.({ adUnitId: this.AdUnit_Banner, style: { left: 0, top: 0, width: 1000, height: 400 } }),
+      create: () =>
+        hbs?.createBannerAd?.({
+          adUnitId: this.AdUnit_Banner,
+          style: { left: 0, top: 0, width: 1000, height: 400 },
+        }),
       now: () => this.now(),
     });
     if (!ad) return;

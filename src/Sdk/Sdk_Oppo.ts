@@ -1,5 +1,11 @@
 import { answerLoaded, hideGameBanner, placeBottomCentre, renewAd, renewBanner } from './hosts/BannerAds';
-import { loadCustomAds, newCustomRecords, playCustomAd, qgCustomStyle, type CustomAdRecord } from './hosts/CustomAds';
+import {
+  loadCustomAds,
+  newCustomRecords,
+  playCustomAd,
+  qgCustomStyle,
+  type CustomAdRecord,
+} from './hosts/CustomAds';
 import {
   gameSubpackages,
   hostCall,
@@ -98,7 +104,11 @@ export class Sdk_Oppo extends Sdk_Default {
     const b = this._adBanner;
     const qg = this._sdk;
     const ad = renewBanner(b, {
-      create: () => qg?.createBannerAd?.({ adUnitId: this.AdUnit_Banner, style: { left: 0, top: 0, width: 1000, height: 400 } }),
+      create: () =>
+        qg?.createBannerAd?.({
+          adUnitId: this.AdUnit_Banner,
+          style: { left: 0, top: 0, width: 1000, height: 400 },
+        }),
       now: () => this.now(),
     });
     if (!ad) return;
@@ -141,12 +151,18 @@ export class Sdk_Oppo extends Sdk_Default {
       now: () => this.now(),
       closeEvent: 'onHide',
       onClosed: (i) => this.loadAds_custom(true, i),
-      create: (unit, i) => qg.createCustomAd!({ adUnitId: unit, style: qgCustomStyle(i, this._deviceW, this._deviceH) }),
+      create: (unit, i) =>
+        qg.createCustomAd!({ adUnitId: unit, style: qgCustomStyle(i, this._deviceW, this._deviceH) }),
     });
   }
 
   playAds_custom(show: boolean, idx: number, reload = false, onClose: (() => void) | null = null): void {
-    playCustomAd(this._adCustoms, { show, idx, reload, onClose }, (re, i) => this.loadAds_custom(re, i), () => this.now());
+    playCustomAd(
+      this._adCustoms,
+      { show, idx, reload, onClose },
+      (re, i) => this.loadAds_custom(re, i),
+      () => this.now(),
+    );
   }
 
   private canPortal(factory: 'createGamePortalAd' | 'createGameBannerAd'): boolean {
@@ -168,7 +184,9 @@ export class Sdk_Oppo extends Sdk_Default {
       return;
     }
     const qg = this._sdk!;
-    const ad = hostCall('[Sdk.loadAds_GPortal]', () => qg.createGamePortalAd!({ adUnitId: this.AdUnit_GPortal }));
+    const ad = hostCall('[Sdk.loadAds_GPortal]', () =>
+      qg.createGamePortalAd!({ adUnitId: this.AdUnit_GPortal }),
+    );
     if (!ad) return;
     p.ad = ad;
     ad.onLoad(() => {

@@ -1,5 +1,11 @@
 import { hideGameBanner, renewAd, renewBanner } from './hosts/BannerAds';
-import { loadCustomAds, newCustomRecords, playCustomAd, qgCustomStyle, type CustomAdRecord } from './hosts/CustomAds';
+import {
+  loadCustomAds,
+  newCustomRecords,
+  playCustomAd,
+  qgCustomStyle,
+  type CustomAdRecord,
+} from './hosts/CustomAds';
 import { loadInterstitial } from './hosts/Interstitials';
 import {
   gameSubpackages,
@@ -135,12 +141,18 @@ export class Sdk_Vivo extends Sdk_Default {
       now: () => this.now(),
       closeEvent: 'onClose',
       onClosed: (i) => this.loadAds_custom(true, i),
-      create: (unit, i) => qg.createCustomAd!({ posId: unit, style: qgCustomStyle(i, this._deviceW, this._deviceH) }),
+      create: (unit, i) =>
+        qg.createCustomAd!({ posId: unit, style: qgCustomStyle(i, this._deviceW, this._deviceH) }),
     });
   }
 
   playAds_custom(show: boolean, idx: number, reload = false, onClose: (() => void) | null = null): void {
-    playCustomAd(this._adCustoms, { show, idx, reload, onClose }, (re, i) => this.loadAds_custom(re, i), () => this.now());
+    playCustomAd(
+      this._adCustoms,
+      { show, idx, reload, onClose },
+      (re, i) => this.loadAds_custom(re, i),
+      () => this.now(),
+    );
   }
 
   /** Always a new box; the host loads it on creation. */
@@ -227,7 +239,8 @@ export class Sdk_Vivo extends Sdk_Default {
       return;
     }
     if (show) {
-      if (g.load_f === ELoadState.Loading || g.load_f === ELoadState.Loaded) this.logShow('[Sdk.playAds_GBanner]', () => ad.show());
+      if (g.load_f === ELoadState.Loading || g.load_f === ELoadState.Loaded)
+        this.logShow('[Sdk.playAds_GBanner]', () => ad.show());
       else this.loadAds_GBanner(true);
       return;
     }

@@ -14,7 +14,14 @@ import { getWx, type WxApi } from './hosts/WxApi';
 import { SdkConfig } from './SdkConfig';
 import { safeJson, Sdk_Default } from './Sdk_Default';
 import { sdkLog } from './SdkLog';
-import { ELoadState, EUrlIndex, type BannerRecord, type CodeCallback, type ScreenRecord, type ShareData } from './SdkTypes';
+import {
+  ELoadState,
+  EUrlIndex,
+  type BannerRecord,
+  type CodeCallback,
+  type ScreenRecord,
+  type ShareData,
+} from './SdkTypes';
 
 const BANNER_W = 300;
 const BANNER_H = 60;
@@ -74,7 +81,8 @@ export class Sdk_WX extends Sdk_Default {
       sdkLog('[Sdk.login] launch scene =', app.scene);
       const adInfo = launch.query?.weixinadinfo;
       if (typeof adInfo === 'string' && adInfo !== '') app.from_adId = String(adInfo.split('.')[0]);
-      if (app.scene === SCENE_FROM_MINI_PROGRAM && launch.referrerInfo?.appId) app.from_appId = launch.referrerInfo.appId;
+      if (app.scene === SCENE_FROM_MINI_PROGRAM && launch.referrerInfo?.appId)
+        app.from_appId = launch.referrerInfo.appId;
     } catch (e) {
       sdkLog('[Sdk.login] getLaunchOptionsSync fail:', safeJson(e));
     }

@@ -137,7 +137,9 @@ export class Utils {
       // The host endpoints take a JSON body under this content type.
       const headers = { 'Content-Type': 'application/x-www-form-urlencoded' };
       const body = JSON.stringify(options.data ?? {});
-      http.request({ method: 'POST', url: options.url, headers, body, timeoutMs }, (r) => done(r.status, r.text));
+      http.request({ method: 'POST', url: options.url, headers, body, timeoutMs }, (r) =>
+        done(r.status, r.text),
+      );
     }
   }
 }

@@ -78,7 +78,12 @@ describe('loading and lookup', () => {
   });
 
   it('a later row with the same key wins; malformed rows are skipped', async () => {
-    resources.registerJson(LOC_TABLE_PATHS.cn, [{ key: 'a', text: 'old' }, null, { key: 'b' }, { key: 'a', text: 'new' }]);
+    resources.registerJson(LOC_TABLE_PATHS.cn, [
+      { key: 'a', text: 'old' },
+      null,
+      { key: 'b' },
+      { key: 'a', text: 'new' },
+    ]);
     await loadNow();
     expect(LocCtrl.get('a')).toBe('new');
     expect(LocCtrl.get('b')).toBe('');
@@ -106,7 +111,9 @@ describe('loading and lookup', () => {
 
 describe('the two tables', () => {
   const load = (path: string) =>
-    new Promise<{ key: string; text: string }[]>((r) => resources.loadJson(path, (_e, j) => r(j as { key: string; text: string }[])));
+    new Promise<{ key: string; text: string }[]>((r) =>
+      resources.loadJson(path, (_e, j) => r(j as { key: string; text: string }[])),
+    );
   const marks = (t: string) => (t.match(/\{\d\}/g) ?? []).sort();
 
   it('hold the same 95 keys in the same order, every text set, with the same placeholders', async () => {
@@ -139,7 +146,13 @@ describe('the two tables', () => {
 });
 
 /** A scene with one label node; returns the node after the scene has run `frames` frames. */
-function labelScene(opts: { key?: string; rich?: boolean; text?: string; loc?: boolean; frames?: number }): Node {
+function labelScene(opts: {
+  key?: string;
+  rich?: boolean;
+  text?: string;
+  loc?: boolean;
+  frames?: number;
+}): Node {
   const nd = new Node('txtTitle');
   director.registerScene('LocTest', () => {
     const scene = new Scene('LocTest');
@@ -242,7 +255,7 @@ describe('the label component', () => {
   it.each([
     { lang: 'Chinese', language: 'zh-cn', shown: [true, false] },
     { lang: 'English', language: 'en-us', shown: [false, true] },
-  ])('node mode on a native shell in $lang shows only that language\'s node', ({ language, shown }) => {
+  ])("node mode on a native shell in $lang shows only that language's node", ({ language, shown }) => {
     onHost(() => {
       sys.isNative = true;
       sys.os = OS.Android;

@@ -38,13 +38,43 @@ describe('host detection', () => {
     ['QQ is never detected', { runtime: Runtime.QQ }, EPlatform.None, 'mirel_def_'],
     ['the 233 global', { metaAd: true }, EPlatform.H5_233IOS, 'mirel_h5_233ios_'],
     ['WeChat carrying the 233 global', { runtime: Runtime.WeChat, metaAd: true }, EPlatform.WX, 'mirel_wx_'],
-    ['QQ carrying the 233 global', { runtime: Runtime.QQ, metaAd: true }, EPlatform.H5_233IOS, 'mirel_h5_233ios_'],
-    ['native Android with the bridge', { runtime: Runtime.Native, isNative: true, reflection: true, os: OS.Android }, EPlatform.APK, 'mirel_apk_'],
-    ['native iOS with the bridge', { runtime: Runtime.Native, isNative: true, reflection: true, os: OS.IOS }, EPlatform.IPA, 'mirel_ipa_'],
-    ['native Windows with the bridge', { runtime: Runtime.Native, isNative: true, reflection: true, os: OS.Windows }, EPlatform.None, 'mirel_def_'],
-    ['native Android without the bridge', { runtime: Runtime.Native, isNative: true, os: OS.Android }, EPlatform.None, 'mirel_def_'],
+    [
+      'QQ carrying the 233 global',
+      { runtime: Runtime.QQ, metaAd: true },
+      EPlatform.H5_233IOS,
+      'mirel_h5_233ios_',
+    ],
+    [
+      'native Android with the bridge',
+      { runtime: Runtime.Native, isNative: true, reflection: true, os: OS.Android },
+      EPlatform.APK,
+      'mirel_apk_',
+    ],
+    [
+      'native iOS with the bridge',
+      { runtime: Runtime.Native, isNative: true, reflection: true, os: OS.IOS },
+      EPlatform.IPA,
+      'mirel_ipa_',
+    ],
+    [
+      'native Windows with the bridge',
+      { runtime: Runtime.Native, isNative: true, reflection: true, os: OS.Windows },
+      EPlatform.None,
+      'mirel_def_',
+    ],
+    [
+      'native Android without the bridge',
+      { runtime: Runtime.Native, isNative: true, os: OS.Android },
+      EPlatform.None,
+      'mirel_def_',
+    ],
     ['a bridge without a native build', { reflection: true, os: OS.Android }, EPlatform.None, 'mirel_def_'],
-    ['the 233 global in a native shell', { isNative: true, reflection: true, os: OS.Android, metaAd: true }, EPlatform.H5_233IOS, 'mirel_h5_233ios_'],
+    [
+      'the 233 global in a native shell',
+      { isNative: true, reflection: true, os: OS.Android, metaAd: true },
+      EPlatform.H5_233IOS,
+      'mirel_h5_233ios_',
+    ],
     ['a plain browser', {}, EPlatform.None, 'mirel_def_'],
     ['Node', { runtime: Runtime.Node }, EPlatform.None, 'mirel_def_'],
   ])('%s', (_name, host, kind, key) => {
@@ -71,12 +101,34 @@ describe('host detection', () => {
 });
 
 describe('host queries', () => {
-  it.each<[string, Host, { onApp: boolean; onIos: boolean; onIosWx: boolean; onWebH5: boolean; isEFM: boolean }]>([
-    ['WeChat on iOS', { runtime: Runtime.WeChat, os: OS.IOS }, { onApp: false, onIos: true, onIosWx: true, onWebH5: false, isEFM: false }],
-    ['WeChat on Android', { runtime: Runtime.WeChat, os: OS.Android }, { onApp: false, onIos: false, onIosWx: false, onWebH5: false, isEFM: true }],
-    ['APK', { isNative: true, reflection: true, os: OS.Android }, { onApp: true, onIos: false, onIosWx: false, onWebH5: false, isEFM: true }],
-    ['IPA', { isNative: true, reflection: true, os: OS.IOS }, { onApp: true, onIos: true, onIosWx: false, onWebH5: false, isEFM: false }],
-    ['233 on iOS', { metaAd: true, os: OS.IOS }, { onApp: false, onIos: true, onIosWx: false, onWebH5: true, isEFM: false }],
+  it.each<
+    [string, Host, { onApp: boolean; onIos: boolean; onIosWx: boolean; onWebH5: boolean; isEFM: boolean }]
+  >([
+    [
+      'WeChat on iOS',
+      { runtime: Runtime.WeChat, os: OS.IOS },
+      { onApp: false, onIos: true, onIosWx: true, onWebH5: false, isEFM: false },
+    ],
+    [
+      'WeChat on Android',
+      { runtime: Runtime.WeChat, os: OS.Android },
+      { onApp: false, onIos: false, onIosWx: false, onWebH5: false, isEFM: true },
+    ],
+    [
+      'APK',
+      { isNative: true, reflection: true, os: OS.Android },
+      { onApp: true, onIos: false, onIosWx: false, onWebH5: false, isEFM: true },
+    ],
+    [
+      'IPA',
+      { isNative: true, reflection: true, os: OS.IOS },
+      { onApp: true, onIos: true, onIosWx: false, onWebH5: false, isEFM: false },
+    ],
+    [
+      '233 on iOS',
+      { metaAd: true, os: OS.IOS },
+      { onApp: false, onIos: true, onIosWx: false, onWebH5: true, isEFM: false },
+    ],
     ['browser', {}, { onApp: false, onIos: false, onIosWx: false, onWebH5: false, isEFM: true }],
   ])('%s', (_name, host, want) => {
     simulate(host);

@@ -9,17 +9,33 @@ describe('SdkConfig', () => {
   });
 
   it('keeps the shipped unit layout: Huawei and Xiaomi empty, OPPO without interstitial, one custom unit on OPPO and vivo', () => {
-    const units = (h: typeof SdkConfig.wx) => [h.AdUnit_Reward, h.AdUnit_Screen, h.AdUnit_Banner, h.AdUnit_Native, h.AdUnit_GPortal, h.AdUnit_GBanner].map((u) => u !== '');
+    const units = (h: typeof SdkConfig.wx) =>
+      [
+        h.AdUnit_Reward,
+        h.AdUnit_Screen,
+        h.AdUnit_Banner,
+        h.AdUnit_Native,
+        h.AdUnit_GPortal,
+        h.AdUnit_GBanner,
+      ].map((u) => u !== '');
     expect(units(SdkConfig.hw)).toEqual([false, false, false, false, false, false]);
     expect(units(SdkConfig.mi)).toEqual([false, false, false, false, false, false]);
     expect(units(SdkConfig.oppo)).toEqual([true, false, false, false, true, true]);
     expect(units(SdkConfig.vivo)).toEqual([true, true, false, false, true, true]);
     expect(units(SdkConfig.wx)).toEqual([true, true, true, false, false, false]);
-    expect([SdkConfig.oppo.AdUnit_Customs.length, SdkConfig.vivo.AdUnit_Customs.length, SdkConfig.wx.AdUnit_Customs.length]).toEqual([1, 1, 0]);
+    expect([
+      SdkConfig.oppo.AdUnit_Customs.length,
+      SdkConfig.vivo.AdUnit_Customs.length,
+      SdkConfig.wx.AdUnit_Customs.length,
+    ]).toEqual([1, 1, 0]);
   });
 
   it('a patch changes only what it names, and the reset brings the built-in values back', () => {
-    configureSdk({ wx: { AdUnit_Reward: 'adunit-ffffffffffffffff' }, switchServerBase: 'https://s.test', appPackage: 'org/x/' });
+    configureSdk({
+      wx: { AdUnit_Reward: 'adunit-ffffffffffffffff' },
+      switchServerBase: 'https://s.test',
+      appPackage: 'org/x/',
+    });
     expect(SdkConfig.wx.AdUnit_Reward).toBe('adunit-ffffffffffffffff');
     expect(SdkConfig.wx.AdUnit_Screen).toBe('adunit-0000000000000002');
     expect(SdkConfig.switchServerBase).toBe('https://s.test');

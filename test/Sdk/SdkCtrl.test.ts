@@ -67,7 +67,9 @@ describe('adapter binding', () => {
     registerAdapters();
     registerAdapters();
     for (const [kind, ctor] of ADAPTERS) expect(SdkFactory.classFor(kind)).toBe(ctor);
-    const adapted = Object.values(EPlatform).filter((k): k is EPlatform => typeof k === 'number' && SdkFactory.isAdapted(k));
+    const adapted = Object.values(EPlatform).filter(
+      (k): k is EPlatform => typeof k === 'number' && SdkFactory.isAdapted(k),
+    );
     expect(new Set(ADAPTERS.map(([k]) => k))).toEqual(new Set(adapted));
     sys.runtime = Runtime.Xiaomi;
     SdkCtrl.init();

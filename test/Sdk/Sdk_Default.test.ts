@@ -32,7 +32,12 @@ describe('default adapter results', () => {
     ['login: empty code at once', (s, cb) => s.login(cb), [''], none],
     ['loadSub without a host loader: fails at once', (s, cb) => s.loadSub('lizi', cb), [1], none],
     ['playAds_native: no description at once', (s, cb) => s.playAds_native(cb), [null], none],
-    ['playAds_custom: onClose never called', (s, cb) => s.playAds_custom(true, 0, false, () => cb('closed')), none, none],
+    [
+      'playAds_custom: onClose never called',
+      (s, cb) => s.playAds_custom(true, 0, false, () => cb('closed')),
+      none,
+      none,
+    ],
     ['navigateToMini: never called back', (s, cb) => s.navigateToMini('wx1', 'p', cb), none, none],
   ])('%s', (_name, op, sync, later) => {
     const s = new Sdk_Default();
@@ -95,7 +100,11 @@ describe('default adapter results', () => {
     s.openUrl(EUrlIndex.Privacy_Menu);
     s.shareRecord(() => undefined);
     expect(log.texts()).toEqual(
-      expect.arrayContaining(['[Sdk_Defualt.playAds_reward] start ---- 1', '------- openUrl [104]', '[Sdk_Default.shareRecord] start ------- 1']),
+      expect.arrayContaining([
+        '[Sdk_Defualt.playAds_reward] start ---- 1',
+        '------- openUrl [104]',
+        '[Sdk_Default.shareRecord] start ------- 1',
+      ]),
     );
   });
 
@@ -119,13 +128,21 @@ describe('host services the default adapter drives itself', () => {
     ['answers success', (o) => (o.success(), 'task'), [0]],
     ['answers fail', (o) => (o.fail(), 'task'), [1]],
     ['answers success, then fail', (o) => (o.success(), o.fail(), 'task'), [0]],
-    ['answers fail, then throws', (o) => {
-      o.fail();
-      throw new Error('host bug');
-    }, [1]],
-    ['throws', () => {
-      throw new Error('host bug');
-    }, [1]],
+    [
+      'answers fail, then throws',
+      (o) => {
+        o.fail();
+        throw new Error('host bug');
+      },
+      [1],
+    ],
+    [
+      'throws',
+      () => {
+        throw new Error('host bug');
+      },
+      [1],
+    ],
   ])('loadSub: a host that %s reports once', (_n, loader, want) => {
     const s = new Sdk_Host({ loadSubpackage: loader });
     const got: number[] = [];
@@ -137,7 +154,9 @@ describe('host services the default adapter drives itself', () => {
   it('loadSub hands back the host task and logs its start and success', () => {
     const s = new Sdk_Host({ loadSubpackage: (o: Opts) => (o.success(), 'task-1') });
     expect(s.loadSub('cgs', () => undefined)).toBe('task-1');
-    expect(log.texts()).toEqual(expect.arrayContaining(['load subpackage [cgs] start', 'load subpackage [cgs] succ']));
+    expect(log.texts()).toEqual(
+      expect.arrayContaining(['load subpackage [cgs] start', 'load subpackage [cgs] succ']),
+    );
   });
 
   it('a vibration the host refuses reaches no caller', () => {
@@ -153,22 +172,57 @@ describe('host services the default adapter drives itself', () => {
 describe('init and initAds run once', () => {
   class Sdk_Order extends Sdk_Default {
     calls: string[] = [];
-    override initAds_reward() { this.calls.push('reward'); super.initAds_reward(); }
-    override initAds_screen() { this.calls.push('screen'); super.initAds_screen(); }
-    override initAds_banner() { this.calls.push('banner'); super.initAds_banner(); }
-    override initAds_native() { this.calls.push('native'); super.initAds_native(); }
-    override initAds_custom() { this.calls.push('custom'); super.initAds_custom(); }
-    override initAds_GPortal() { this.calls.push('portal'); super.initAds_GPortal(); }
-    override initAds_GBanner() { this.calls.push('gbanner'); super.initAds_GBanner(); }
-    override login(cb: ((code: string) => void) | null) { this.calls.push('login:' + (cb === null)); super.login(cb); }
-    get size() { return [this._deviceW, this._deviceH]; }
+    override initAds_reward() {
+      this.calls.push('reward');
+      super.initAds_reward();
+    }
+    override initAds_screen() {
+      this.calls.push('screen');
+      super.initAds_screen();
+    }
+    override initAds_banner() {
+      this.calls.push('banner');
+      super.initAds_banner();
+    }
+    override initAds_native() {
+      this.calls.push('native');
+      super.initAds_native();
+    }
+    override initAds_custom() {
+      this.calls.push('custom');
+      super.initAds_custom();
+    }
+    override initAds_GPortal() {
+      this.calls.push('portal');
+      super.initAds_GPortal();
+    }
+    override initAds_GBanner() {
+      this.calls.push('gbanner');
+      super.initAds_GBanner();
+    }
+    override login(cb: ((code: string) => void) | null) {
+      this.calls.push('login:' + (cb === null));
+      super.login(cb);
+    }
+    get size() {
+      return [this._deviceW, this._deviceH];
+    }
   }
 
   it('starts every ad kind in order, then logs in with no callback; a second call does nothing', () => {
     const s = new Sdk_Order();
     s.initAds();
     s.initAds();
-    expect(s.calls).toEqual(['reward', 'screen', 'banner', 'native', 'custom', 'portal', 'gbanner', 'login:true']);
+    expect(s.calls).toEqual([
+      'reward',
+      'screen',
+      'banner',
+      'native',
+      'custom',
+      'portal',
+      'gbanner',
+      'login:true',
+    ]);
   });
 
   it('takes the screen size once', () => {
@@ -183,8 +237,12 @@ describe('init and initAds run once', () => {
 
 describe('show and hide dispatch', () => {
   class Sdk_Events extends Sdk_Default {
-    show(d?: unknown) { this.dispatchShow(d); }
-    hide() { this.dispatchHide(); }
+    show(d?: unknown) {
+      this.dispatchShow(d);
+    }
+    hide() {
+      this.dispatchHide();
+    }
   }
 
   it('calls the permanent callback first, then the one-shot one once', () => {

@@ -15,7 +15,8 @@ let requests: { req: HttpRequest; answer: (r: HttpResult) => void }[];
 const answer = (i: number, status: number, body: unknown) =>
   requests[i].answer({ status, text: typeof body === 'string' ? body : JSON.stringify(body) });
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const names = () => Array.from({ length: ServerCtrl.getNavigateCnt() }, (_, i) => ServerCtrl.getNavigateInfo(i)!.game_name);
+const names = () =>
+  Array.from({ length: ServerCtrl.getNavigateCnt() }, (_, i) => ServerCtrl.getNavigateInfo(i)!.game_name);
 
 function onHost(runtime: Runtime): void {
   sys.runtime = runtime;
@@ -69,7 +70,9 @@ describe('on WeChat', () => {
 
   it('drops entries whose show is 0 and keeps the others in file order', async () => {
     ServerCtrl.getSwitches();
-    answer(0, 200, { gameList: [entry('A', { show: 0 }), entry('B', { show: 1 }), entry('C'), entry('D', { show: 0 })] });
+    answer(0, 200, {
+      gameList: [entry('A', { show: 0 }), entry('B', { show: 1 }), entry('C'), entry('D', { show: 0 })],
+    });
     await flush();
     expect(names()).toEqual(['B', 'C']);
   });
@@ -144,17 +147,20 @@ describe('on WeChat', () => {
   it.each([
     { order: [0, 1], stays: ['B'] },
     { order: [1, 0], stays: ['A'] },
-  ])('of two requests in flight, answered in the order $order, the last answer gives the list', async ({ order, stays }) => {
-    const files = [{ gameList: [entry('A')] }, { gameList: [entry('B')] }];
-    ServerCtrl.getSwitches();
-    ServerCtrl.getSwitches();
-    expect(requests).toHaveLength(2);
-    for (const i of order) {
-      answer(i, 200, files[i]);
-      await flush();
-    }
-    expect(names()).toEqual(stays);
-  });
+  ])(
+    'of two requests in flight, answered in the order $order, the last answer gives the list',
+    async ({ order, stays }) => {
+      const files = [{ gameList: [entry('A')] }, { gameList: [entry('B')] }];
+      ServerCtrl.getSwitches();
+      ServerCtrl.getSwitches();
+      expect(requests).toHaveLength(2);
+      for (const i of order) {
+        answer(i, 200, files[i]);
+        await flush();
+      }
+      expect(names()).toEqual(stays);
+    },
+  );
 
   it('a failed repeat leaves the list empty for good', async () => {
     ServerCtrl.getSwitches();

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { clock, type FakeClock } from '../../src/engine/time/Clock';
 import { LogRecorder } from '../../src/engine/testing/LogRecorder';
 import { Sdk_Default } from '../../src/Sdk/Sdk_Default';
-import { ELoadState, type HostBanner, type HostInterstitial, type HostNativeAd, type NativeInfo } from '../../src/Sdk/SdkTypes';
+import {
+  ELoadState,
+  type HostBanner,
+  type HostInterstitial,
+  type HostNativeAd,
+  type NativeInfo,
+} from '../../src/Sdk/SdkTypes';
 
 const fake = () => clock.backend as FakeClock;
 
@@ -118,19 +124,22 @@ describe('banner request', () => {
     expect(s.rec.show_t).toBe(clock.now());
   });
 
-  it.each(['throw', 'reject'] as const)('a host hide that fails (%s) reaches no caller; the banner counts as hidden', async (mode) => {
-    const log = new LogRecorder().install();
-    const s = loadedBanner();
-    s.playAds_banner(true);
-    s.banner.hideFails = mode;
-    fake().advance(1000);
-    let result: boolean | undefined;
-    expect(() => (result = s.playAds_banner(false))).not.toThrow();
-    await new Promise((r) => setTimeout(r, 0));
-    log.uninstall();
-    expect([result, s.banner.hides, s.rec.show_f, s.rec.show_t]).toEqual([true, 1, 0, clock.now()]);
-    expect(log.has('[Sdk.playAds_banner] hide host call fail:')).toBe(mode === 'throw');
-  });
+  it.each(['throw', 'reject'] as const)(
+    'a host hide that fails (%s) reaches no caller; the banner counts as hidden',
+    async (mode) => {
+      const log = new LogRecorder().install();
+      const s = loadedBanner();
+      s.playAds_banner(true);
+      s.banner.hideFails = mode;
+      fake().advance(1000);
+      let result: boolean | undefined;
+      expect(() => (result = s.playAds_banner(false))).not.toThrow();
+      await new Promise((r) => setTimeout(r, 0));
+      log.uninstall();
+      expect([result, s.banner.hides, s.rec.show_f, s.rec.show_t]).toEqual([true, 1, 0, clock.now()]);
+      expect(log.has('[Sdk.playAds_banner] hide host call fail:')).toBe(mode === 'throw');
+    },
+  );
 
   it('hiding a banner that is not shown changes nothing but returns true', () => {
     const s = loadedBanner();

@@ -30,12 +30,24 @@ class FakeVideo implements HostRewardedVideo {
   destroy?: () => void = () => {
     this.destroyed = true;
   };
-  onLoad(cb: () => void) { this._load.push(cb); }
-  onError(cb: (e: unknown) => void) { this._error.push(cb); }
-  onClose(cb: (r?: { isEnded?: boolean } | null) => void) { this._close.push(cb); }
-  emitLoad() { this._load.forEach((f) => f()); }
-  emitError(e: unknown) { this._error.forEach((f) => f(e)); }
-  emitClose(r?: { isEnded?: boolean } | null) { this._close.forEach((f) => f(r)); }
+  onLoad(cb: () => void) {
+    this._load.push(cb);
+  }
+  onError(cb: (e: unknown) => void) {
+    this._error.push(cb);
+  }
+  onClose(cb: (r?: { isEnded?: boolean } | null) => void) {
+    this._close.push(cb);
+  }
+  emitLoad() {
+    this._load.forEach((f) => f());
+  }
+  emitError(e: unknown) {
+    this._error.forEach((f) => f(e));
+  }
+  emitClose(r?: { isEnded?: boolean } | null) {
+    this._close.forEach((f) => f(r));
+  }
 }
 
 /** A mini-game adapter in miniature: the shared loader, and a reload after each settlement. */

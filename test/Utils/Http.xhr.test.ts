@@ -48,9 +48,23 @@ afterEach(() => {
 describe('http in a browser', () => {
   it('goes through XMLHttpRequest with the method, headers and body', async () => {
     const got: HttpResult[] = [];
-    http.request({ method: 'POST', url: '/api', headers: { 'Content-Type': 'text/plain' }, body: '{"a":1}', timeoutMs: 5000 }, (r) => got.push(r));
+    http.request(
+      {
+        method: 'POST',
+        url: '/api',
+        headers: { 'Content-Type': 'text/plain' },
+        body: '{"a":1}',
+        timeoutMs: 5000,
+      },
+      (r) => got.push(r),
+    );
     const x = FakeXhr.last!;
-    expect([x.method, x.url, x.headers, x.body]).toEqual(['POST', '/api', { 'Content-Type': 'text/plain' }, '{"a":1}']);
+    expect([x.method, x.url, x.headers, x.body]).toEqual([
+      'POST',
+      '/api',
+      { 'Content-Type': 'text/plain' },
+      '{"a":1}',
+    ]);
     x.status = 201;
     x.responseText = 'made';
     x.onload!();

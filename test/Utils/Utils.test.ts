@@ -90,7 +90,9 @@ describe('random through the one source', () => {
 
   it('draws from rng: the extremes of the source give the ends of the range', () => {
     rng.setSource(() => 0);
-    expect([Utils.random(10), Utils.randomInt(3), Utils.randomInt2(2, 5), Utils.random2(-1, 1)]).toEqual([0, 0, 2, -1]);
+    expect([Utils.random(10), Utils.randomInt(3), Utils.randomInt2(2, 5), Utils.random2(-1, 1)]).toEqual([
+      0, 0, 2, -1,
+    ]);
     rng.setSource(() => 1 - 2 ** -32);
     expect(Utils.randomInt(3)).toBe(2);
     expect(Utils.randomInt2(2, 5)).toBe(4);

@@ -32,17 +32,22 @@ beforeAll(async () => {
 });
 
 async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const body = await readBody(req);
-    seen.push({ method: req.method ?? '', url: req.url ?? '', contentType: String(req.headers['content-type'] ?? ''), body });
-    if (req.url?.startsWith('/ok')) {
-      res.writeHead(200, { 'content-type': 'text/plain' }).end('hello');
-    } else if (req.url?.startsWith('/echo')) {
-      res.writeHead(200).end(JSON.stringify(seen[seen.length - 1]));
-    } else if (req.url?.startsWith('/hold')) {
-      held.push(res); // answered later by the test, or never
-    } else {
-      res.writeHead(404).end('not here');
-    }
+  const body = await readBody(req);
+  seen.push({
+    method: req.method ?? '',
+    url: req.url ?? '',
+    contentType: String(req.headers['content-type'] ?? ''),
+    body,
+  });
+  if (req.url?.startsWith('/ok')) {
+    res.writeHead(200, { 'content-type': 'text/plain' }).end('hello');
+  } else if (req.url?.startsWith('/echo')) {
+    res.writeHead(200).end(JSON.stringify(seen[seen.length - 1]));
+  } else if (req.url?.startsWith('/hold')) {
+    held.push(res); // answered later by the test, or never
+  } else {
+    res.writeHead(404).end('not here');
+  }
 }
 
 afterAll(async () => {

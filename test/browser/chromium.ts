@@ -7,7 +7,7 @@ import type { ViteDevServer } from 'vite';
 export const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
 export const HOW_TO_ENABLE =
-  'browser tests skipped: no Chromium found. Install Debian\'s chromium (apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary.';
+  "browser tests skipped: no Chromium found. Install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary.";
 
 /** CHROMIUM_PATH when set, else chromium or chromium-browser on the PATH; null when none. */
 export function findChromium(): string | null {
@@ -31,7 +31,9 @@ export function chromiumOrSkip(): { path: string | null; skip: boolean } {
   const path = findChromium();
   if (path) return { path, skip: false };
   if (process.env.CI) {
-    const why = process.env.CHROMIUM_PATH ? `CHROMIUM_PATH=${process.env.CHROMIUM_PATH} does not exist` : 'no chromium or chromium-browser on PATH';
+    const why = process.env.CHROMIUM_PATH
+      ? `CHROMIUM_PATH=${process.env.CHROMIUM_PATH} does not exist`
+      : 'no chromium or chromium-browser on PATH';
     throw new Error(`[browser tests] Chromium is required on CI: ${why}`);
   }
   console.warn(HOW_TO_ENABLE);

@@ -47,7 +47,9 @@ describe.skipIf(chromiumPath.skip)('demo page in Chromium', () => {
     page = await browser.newPage({ viewport: { width: 540, height: 960 } });
     collectProblems(page, problems);
     await page.goto(`${url}?test&scene=Demo`);
-    await page.waitForFunction(() => (window.__engineTest?.frames() ?? 0) > 10, undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => (window.__engineTest?.frames() ?? 0) > 10, undefined, {
+      timeout: 30_000,
+    });
   });
 
   afterAll(async () => {
@@ -72,7 +74,9 @@ describe.skipIf(chromiumPath.skip)('demo page in Chromium', () => {
     const barBefore = await pixelsAround(page, barAt.x, barAt.y, 280, 10);
 
     await page.mouse.click(at.x, at.y);
-    await page.waitForFunction((p) => window.__engineTest!.labelText(p) === '点击 Click: 1', labelPath, { timeout: 5_000 });
+    await page.waitForFunction((p) => window.__engineTest!.labelText(p) === '点击 Click: 1', labelPath, {
+      timeout: 5_000,
+    });
     const frame = await page.evaluate(() => window.__engineTest!.frames());
     await page.waitForFunction((f) => window.__engineTest!.frames() > f + 2, frame);
 

@@ -7,7 +7,10 @@ import { launchChromium, startDevServer } from './chromium';
  * A dev server and a Chromium for the enclosing `describe`, started before its tests and
  * closed after them; each test opens its own pages on `browser` at `url`.
  */
-export function useDevBrowser(chromiumPath: string | null): { readonly url: string; readonly browser: Browser } {
+export function useDevBrowser(chromiumPath: string | null): {
+  readonly url: string;
+  readonly browser: Browser;
+} {
   let server: ViteDevServer | undefined;
   let browser: Browser | undefined;
   let url = '';

@@ -39,9 +39,13 @@ describe.skipIf(chromiumPath.skip)("second game's battle dialogs in Chromium", (
     const problems: string[] = [];
     collectProblems(page, problems);
     await page.goto(`${url}?test&scene=g2_Game&map=0&host=${host}&nostory`);
-    await page.waitForFunction(() => !!window.__battleTest && (window.__engineTest?.frames() ?? 0) > 10, undefined, {
-      timeout: 30_000,
-    });
+    await page.waitForFunction(
+      () => !!window.__battleTest && (window.__engineTest?.frames() ?? 0) > 10,
+      undefined,
+      {
+        timeout: 30_000,
+      },
+    );
     return { page, m: new MenuDriver(page), problems };
   }
 

@@ -14,68 +14,79 @@ const SHOTS = join(REPO_ROOT, 'test-results');
 const WATCH = '[data-testid="sim-ad-watch"]';
 const POP = 'Canvas/pops/popGift_Game';
 
-describe.skipIf(chromiumPath.skip)("second game's menu copy of the in-battle gift in Chromium on OPPO", () => {
-  let server: ViteDevServer;
-  let browser: Browser;
-  let page: Page;
-  let m: MenuDriver;
-  const problems: string[] = [];
+describe.skipIf(chromiumPath.skip)(
+  "second game's menu copy of the in-battle gift in Chromium on OPPO",
+  () => {
+    let server: ViteDevServer;
+    let browser: Browser;
+    let page: Page;
+    let m: MenuDriver;
+    const problems: string[] = [];
 
-  /** Magnets, bombs, shields and lights as the second game's stored base record holds them. */
-  const storedItems = (): Promise<number[]> =>
-    page.evaluate(() => {
-      const key = Object.keys(localStorage).find((k) => k.endsWith('_base_g2'));
-      const rec = key ? (JSON.parse(localStorage.getItem(key)!) as { items?: number[] }) : {};
-      return rec.items ?? [];
+    /** Magnets, bombs, shields and lights as the second game's stored base record holds them. */
+    const storedItems = (): Promise<number[]> =>
+      page.evaluate(() => {
+        const key = Object.keys(localStorage).find((k) => k.endsWith('_base_g2'));
+        const rec = key ? (JSON.parse(localStorage.getItem(key)!) as { items?: number[] }) : {};
+        return rec.items ?? [];
+      });
+
+    beforeAll(async () => {
+      mkdirSync(SHOTS, { recursive: true });
+      const dev = await startDevServer();
+      server = dev.server;
+      browser = await launchChromium(chromiumPath.path!);
+      page = await browser.newPage({ viewport: { width: 720, height: 1280 } });
+      collectProblems(page, problems);
+      m = new MenuDriver(page);
+      await page.goto(`${dev.url}?host=oppo&test`);
+      await page.waitForFunction(() => window.__engineTest?.sceneName() === 'Loading', undefined, {
+        timeout: 30_000,
+      });
+      await m.clickInPop('Canvas/pops/popPrivacy/panel/btnYes');
+      await m.bootMainMenu();
+      await m.click('Canvas/pages/pageMap/btnMoreGame');
+      await m.clickInPop('Canvas/pops/popModeSelect/panel/btnMode0');
+      await page.waitForFunction(() => window.__engineTest!.sceneName() === 'g2_Menu', undefined, {
+        timeout: 30_000,
+      });
+      await m.waitFrames(5);
+      await m.claimSignIn();
+    }, 120_000);
+
+    afterAll(async () => {
+      await browser?.close();
+      await server?.close();
     });
 
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    const dev = await startDevServer();
-    server = dev.server;
-    browser = await launchChromium(chromiumPath.path!);
-    page = await browser.newPage({ viewport: { width: 720, height: 1280 } });
-    collectProblems(page, problems);
-    m = new MenuDriver(page);
-    await page.goto(`${dev.url}?host=oppo&test`);
-    await page.waitForFunction(() => window.__engineTest?.sceneName() === 'Loading', undefined, { timeout: 30_000 });
-    await m.clickInPop('Canvas/pops/popPrivacy/panel/btnYes');
-    await m.bootMainMenu();
-    await m.click('Canvas/pages/pageMap/btnMoreGame');
-    await m.clickInPop('Canvas/pops/popModeSelect/panel/btnMode0');
-    await page.waitForFunction(() => window.__engineTest!.sceneName() === 'g2_Menu', undefined, { timeout: 30_000 });
-    await m.waitFrames(5);
-    await m.claimSignIn();
-  }, 120_000);
+    it('stands closed in the menu; opened, it offers the three items for an ad and no share outside WeChat', async () => {
+      expect(await m.find(POP)).toBe(false);
+      expect(await page.evaluate(() => window.__popTest!.open('popGift_Game'))).toBe(true);
+      await m.waitFind(`${POP}/panel/btnAd`);
+      expect(await m.text(`${POP}/panel/rwdTitle`)).toBe('立即获得：');
+      expect(await Promise.all([0, 1, 2].map((i) => m.text(`${POP}/panel/rwdVal${i}`)))).toEqual([
+        'x1',
+        'x1',
+        'x1',
+      ]);
+      expect(await m.find(`${POP}/panel/btnShare`)).toBe(false);
+      await page.waitForTimeout(350);
+      await page.screenshot({ path: join(SHOTS, 'g2-menu-gift.png') });
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+      const before = await storedItems();
+      await m.clickInPop(`${POP}/panel/btnAd`);
+      await page.locator(WATCH).waitFor({ state: 'visible', timeout: 10_000 });
+      await page.click(WATCH);
+      await m.waitGone(POP);
+      const after = await storedItems();
+      expect(after.map((v, i) => v - before[i])).toEqual([1, 1, 1, 0]);
 
-  it('stands closed in the menu; opened, it offers the three items for an ad and no share outside WeChat', async () => {
-    expect(await m.find(POP)).toBe(false);
-    expect(await page.evaluate(() => window.__popTest!.open('popGift_Game'))).toBe(true);
-    await m.waitFind(`${POP}/panel/btnAd`);
-    expect(await m.text(`${POP}/panel/rwdTitle`)).toBe('立即获得：');
-    expect(await Promise.all([0, 1, 2].map((i) => m.text(`${POP}/panel/rwdVal${i}`)))).toEqual(['x1', 'x1', 'x1']);
-    expect(await m.find(`${POP}/panel/btnShare`)).toBe(false);
-    await page.waitForTimeout(350);
-    await page.screenshot({ path: join(SHOTS, 'g2-menu-gift.png') });
-
-    const before = await storedItems();
-    await m.clickInPop(`${POP}/panel/btnAd`);
-    await page.locator(WATCH).waitFor({ state: 'visible', timeout: 10_000 });
-    await page.click(WATCH);
-    await m.waitGone(POP);
-    const after = await storedItems();
-    expect(after.map((v, i) => v - before[i])).toEqual([1, 1, 1, 0]);
-
-    // Declined, it gives nothing.
-    expect(await page.evaluate(() => window.__popTest!.open('popGift_Game'))).toBe(true);
-    await m.clickInPop(`${POP}/panel/btnClose`);
-    await m.waitGone(POP);
-    expect(await storedItems()).toEqual(after);
-    expect(problems).toEqual([]);
-  }, 60_000);
-});
+      // Declined, it gives nothing.
+      expect(await page.evaluate(() => window.__popTest!.open('popGift_Game'))).toBe(true);
+      await m.clickInPop(`${POP}/panel/btnClose`);
+      await m.waitGone(POP);
+      expect(await storedItems()).toEqual(after);
+      expect(problems).toEqual([]);
+    }, 60_000);
+  },
+);

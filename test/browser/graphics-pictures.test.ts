@@ -18,7 +18,8 @@ describe.skipIf(chromiumPath.skip)('Graphics drawn from cached pictures in Chrom
     await page.goto(`${env.url}test/browser/pages/graphicsPictures.html`);
     await page.waitForFunction(() => '__pictures' in window, undefined, { timeout: 30_000 });
     const d = await page.evaluate(
-      ([o, t]) => (window as unknown as { __pictures: (o: number, t: number) => PictureDiff }).__pictures(o, t),
+      ([o, t]) =>
+        (window as unknown as { __pictures: (o: number, t: number) => PictureDiff }).__pictures(o, t),
       [opacity, 40] as const,
     );
     await page.close();

@@ -13,7 +13,6 @@ const CLOSE = '[data-testid="sim-ad-close"]';
 const SHARE = '[data-testid="sim-share-panel"]';
 const SHARE_BACK = '[data-testid="sim-share-back"]';
 
-
 describe.skipIf(chromiumPath.skip)('simulated WeChat host in Chromium', () => {
   let server: ViteDevServer;
   let browser: Browser;
@@ -27,7 +26,9 @@ describe.skipIf(chromiumPath.skip)('simulated WeChat host in Chromium', () => {
     page = await browser.newPage({ viewport: { width: 540, height: 960 } });
     collectProblems(page, problems);
     await page.goto(`${dev.url}?host=wx&test`);
-    await page.waitForFunction(() => (window.__engineTest?.frames() ?? 0) > 2, undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => (window.__engineTest?.frames() ?? 0) > 2, undefined, {
+      timeout: 30_000,
+    });
     await page.waitForFunction(() => !!window.__sdkTest, undefined, { timeout: 30_000 });
   });
 

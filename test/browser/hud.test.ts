@@ -53,7 +53,8 @@ describe.skipIf(chromiumPath.skip)('a battle of the main game through its displa
   const at = (p: string) => page.evaluate((q) => window.__engineTest!.nodeToCanvas(q), p);
   const waitFor = (p: string, timeout = 15_000) =>
     page.waitForFunction((q) => window.__engineTest?.find(q) ?? false, p, { timeout });
-  const waitGone = (p: string) => page.waitForFunction((q) => !window.__engineTest!.find(q), p, { timeout: 10_000 });
+  const waitGone = (p: string) =>
+    page.waitForFunction((q) => !window.__engineTest!.find(q), p, { timeout: 10_000 });
   const waitScene = (name: string) =>
     page.waitForFunction((n) => window.__engineTest?.sceneName() === n, name, { timeout: 20_000 });
   const waitOpen = (pop: string) =>
@@ -99,7 +100,9 @@ describe.skipIf(chromiumPath.skip)('a battle of the main game through its displa
     await tap('Canvas/pages/pageMap/btnStart');
     await waitScene('Game');
     await waitFor(HUD + 'ndMovePanel');
-    await page.waitForFunction(() => window.__battleTest?.heroAlive() ?? false, undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => window.__battleTest?.heroAlive() ?? false, undefined, {
+      timeout: 10_000,
+    });
     expect(await text(HUD + 'topBar/gold/val')).toBe(String(gold0));
 
     const panel = (await at(HUD + 'ndMovePanel'))!;
@@ -127,9 +130,13 @@ describe.skipIf(chromiumPath.skip)('a battle of the main game through its displa
     }
     await waitGone(POPS + 'popBuff');
     // The readout is rewritten in the first frame after the battle resumes.
-    await page.waitForFunction((p) => window.__engineTest!.labelText(p) === '2', HUD + 'ndStageRoot/txtStage', {
-      timeout: 5_000,
-    });
+    await page.waitForFunction(
+      (p) => window.__engineTest!.labelText(p) === '2',
+      HUD + 'ndStageRoot/txtStage',
+      {
+        timeout: 5_000,
+      },
+    );
 
     const squadSize = () => page.evaluate(() => window.__battleTest!.squad().members);
     // The card taken above may have recruited a member already.
@@ -271,9 +278,13 @@ describe.skipIf(chromiumPath.skip)('a battle of the third game under the simulat
     await tap('Canvas/startRoot/btnStart');
     await waitScene('Menu');
     await closeSignIn();
-    await page.waitForFunction(() => window.__engineTest!.find('Canvas/pages/pageMap/btnMoreGame'), undefined, {
-      timeout: 10_000,
-    });
+    await page.waitForFunction(
+      () => window.__engineTest!.find('Canvas/pages/pageMap/btnMoreGame'),
+      undefined,
+      {
+        timeout: 10_000,
+      },
+    );
     await tap('Canvas/pages/pageMap/btnMoreGame');
     await waitOpen('popModeSelect');
     await tap(`${POPS}popModeSelect/panel/btnMode1`);
@@ -281,7 +292,9 @@ describe.skipIf(chromiumPath.skip)('a battle of the third game under the simulat
     await closeSignIn();
     await tap('Canvas/pages/pageMap/btnStart');
     await waitScene('g3_Game');
-    await page.waitForFunction(() => window.__battleTest?.heroAlive() ?? false, undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => window.__battleTest?.heroAlive() ?? false, undefined, {
+      timeout: 10_000,
+    });
     await shot('g3-hud');
 
     for (let stage = 0; stage < 4; stage++) {
@@ -305,9 +318,13 @@ describe.skipIf(chromiumPath.skip)('a battle of the third game under the simulat
       }
       await waitGone(POPS + 'popBuff');
     }
-    await page.waitForFunction((p) => window.__engineTest!.labelText(p) === '5', HUD + 'ndStageRoot/txtStage', {
-      timeout: 5_000,
-    });
+    await page.waitForFunction(
+      (p) => window.__engineTest!.labelText(p) === '5',
+      HUD + 'ndStageRoot/txtStage',
+      {
+        timeout: 5_000,
+      },
+    );
 
     await tap(HUD + 'btnPause');
     await waitOpen('popPause');

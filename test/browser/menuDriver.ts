@@ -31,9 +31,13 @@ export class MenuDriver {
     await this.page.waitForFunction((p) => !window.__engineTest!.find(p), path, { timeout });
   }
   async waitText(path: string, text: string, timeout = 10_000): Promise<void> {
-    await this.page.waitForFunction(([p, t]) => window.__engineTest!.labelText(p) === t, [path, text] as const, {
-      timeout,
-    });
+    await this.page.waitForFunction(
+      ([p, t]) => window.__engineTest!.labelText(p) === t,
+      [path, text] as const,
+      {
+        timeout,
+      },
+    );
   }
   async waitScene(name: string, timeout = 30_000): Promise<void> {
     await this.page.waitForFunction((n) => window.__engineTest?.sceneName() === n, name, { timeout });
@@ -74,7 +78,9 @@ export class MenuDriver {
       if (await this.find('Canvas/startRoot/btnStart')) await this.click('Canvas/startRoot/btnStart');
       await this.page.waitForTimeout(500);
     }
-    await this.page.waitForFunction(() => window.__engineTest!.sceneName() === 'Menu', undefined, { timeout: 30_000 });
+    await this.page.waitForFunction(() => window.__engineTest!.sceneName() === 'Menu', undefined, {
+      timeout: 30_000,
+    });
     await this.waitFrames(5);
     if (fresh) await this.claimSignIn();
   }

@@ -14,7 +14,9 @@ const WATCH = '[data-testid="sim-ad-watch"]';
 const music = (page: Page): Promise<string | null> => page.evaluate(() => window.__gameTest!.music());
 
 async function waitMusic(page: Page, want: string): Promise<void> {
-  await page.waitForFunction((w) => window.__gameTest!.music() === w, want, { timeout: 10_000 }).catch(() => undefined);
+  await page
+    .waitForFunction((w) => window.__gameTest!.music() === w, want, { timeout: 10_000 })
+    .catch(() => undefined);
   expect(await music(page)).toBe(want);
 }
 

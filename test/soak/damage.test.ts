@@ -25,25 +25,30 @@ function played(g: (typeof GAMES)[number]): void {
 }
 
 describe('every damage leaves a text the games keep, and a record in range', () => {
-  const cases = GAMES.flatMap((g) => (['base', 'role', 'task'] as const).flatMap((rec) => DAMAGES.map((how) => ({ g, rec, how }))));
-  it.each(cases.map((c) => [c.g.id, c.rec, c.how, c] as const))('%s %s: %s', (_id, _rec, _how, { g, rec, how }) => {
-    played(g);
-    const key = keysOf(g)[rec];
-    const text = damageText(mem.getItem(key)!, how, seededSource(DAMAGES.indexOf(how) + 1));
-    mem.setItem(key, text);
-    const slot = { base: g.DBase, role: g.DRole, task: g.DTask }[rec];
-    const loads: SavLoadReport[] = [];
-    watchSavLoads((r) => loads.push(r));
-    try {
-      slot.load();
-    } finally {
-      watchSavLoads(null);
-    }
-    slot.save();
-    expect(mem.getItem(key + '_bak')).toBe(text);
-    expect(loads).toEqual([expect.objectContaining({ key, threw: null, faults: [] })]);
-    expect(loads[0].ms).toBeGreaterThanOrEqual(0);
-  });
+  const cases = GAMES.flatMap((g) =>
+    (['base', 'role', 'task'] as const).flatMap((rec) => DAMAGES.map((how) => ({ g, rec, how }))),
+  );
+  it.each(cases.map((c) => [c.g.id, c.rec, c.how, c] as const))(
+    '%s %s: %s',
+    (_id, _rec, _how, { g, rec, how }) => {
+      played(g);
+      const key = keysOf(g)[rec];
+      const text = damageText(mem.getItem(key)!, how, seededSource(DAMAGES.indexOf(how) + 1));
+      mem.setItem(key, text);
+      const slot = { base: g.DBase, role: g.DRole, task: g.DTask }[rec];
+      const loads: SavLoadReport[] = [];
+      watchSavLoads((r) => loads.push(r));
+      try {
+        slot.load();
+      } finally {
+        watchSavLoads(null);
+      }
+      slot.save();
+      expect(mem.getItem(key + '_bak')).toBe(text);
+      expect(loads).toEqual([expect.objectContaining({ key, threw: null, faults: [] })]);
+      expect(loads[0].ms).toBeGreaterThanOrEqual(0);
+    },
+  );
 });
 
 describe('rangeFaults', () => {
@@ -55,7 +60,14 @@ describe('rangeFaults', () => {
     lv: { kind: 'nums', fill: 0, range: { min: -1, max: 4 } },
     maps: { kind: 'objs', entry: { passed: false, best: 0 } },
   } as SavRules<object>;
-  const good = { vers: 'any', gold: 5, flag: 1, items: [0, 2], lv: [-1, 4], maps: [{ passed: true, best: 3 }] };
+  const good = {
+    vers: 'any',
+    gold: 5,
+    flag: 1,
+    items: [0, 2],
+    lv: [-1, 4],
+    maps: [{ passed: true, best: 3 }],
+  };
   it.each([
     ['nothing for a record in range', {}, []],
     ['money below zero', { gold: -1 }, ['gold']],

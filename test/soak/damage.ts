@@ -20,7 +20,8 @@ export function damageText(text: string, how: Damage, rnd: () => number): string
   } catch {
     obj = null;
   }
-  const noise = (): string => text.slice(0, Math.floor(rnd() * text.length)) + '\u0000{"' + Math.floor(rnd() * 1e6);
+  const noise = (): string =>
+    text.slice(0, Math.floor(rnd() * text.length)) + '\u0000{"' + Math.floor(rnd() * 1e6);
   switch (how) {
     case 'truncate':
       return text.length > 2 ? text.slice(0, 1 + Math.floor(rnd() * (text.length - 2))) : noise();
@@ -37,7 +38,8 @@ export function damageText(text: string, how: Damage, rnd: () => number): string
       const nums = obj ? members(obj, (v) => typeof v === 'number') : [];
       const arrays = obj ? members(obj, (v) => Array.isArray(v) && v.some((e) => typeof e === 'number')) : [];
       if (!obj || (!nums.length && !arrays.length)) return noise();
-      if (nums.length && (rnd() < 0.5 || !arrays.length)) return JSON.stringify({ ...obj, [pick(nums)]: -1e6 });
+      if (nums.length && (rnd() < 0.5 || !arrays.length))
+        return JSON.stringify({ ...obj, [pick(nums)]: -1e6 });
       const name = pick(arrays);
       const arr = [...(obj[name] as unknown[])];
       const at = arr.findIndex((e) => typeof e === 'number');

@@ -35,7 +35,17 @@ export interface SoakReport {
   worstLoad: string;
 }
 
-export const ALL_SCENES = ['Loading', 'Menu', 'Game', 'g2_Loading', 'g2_Menu', 'g2_Game', 'g3_Loading', 'g3_Menu', 'g3_Game'];
+export const ALL_SCENES = [
+  'Loading',
+  'Menu',
+  'Game',
+  'g2_Loading',
+  'g2_Menu',
+  'g2_Game',
+  'g3_Loading',
+  'g3_Menu',
+  'g3_Game',
+];
 const MENUS = new Set(['Menu', 'g2_Menu', 'g3_Menu']);
 const BATTLES = new Set(['Game', 'g2_Game', 'g3_Game']);
 /** The side games are offered on these hosts only; a plain page keeps to the main game. */
@@ -135,7 +145,9 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
       log(`open host=${host || 'none'} seed=${seed}`);
       await page.goto(addr);
       const started = await page
-        .waitForFunction(() => (window.__engineTest?.frames() ?? 0) > 10 && !!window.__gameTest, undefined, { timeout: 30_000 })
+        .waitForFunction(() => (window.__engineTest?.frames() ?? 0) > 10 && !!window.__gameTest, undefined, {
+          timeout: 30_000,
+        })
         .then(() => true)
         .catch(() => false);
       if (!started) fail(`the page did not start (host ${host || 'none'})`);
@@ -165,15 +177,21 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
       if (pendingDamage.size === 0) return;
       const stored: Record<string, string> = await page.evaluate(() => ({ ...localStorage }));
       for (const [key, texts] of pendingDamage) {
-        const lost = texts.filter((text) => ![key, ...BACKUPS.map((b) => key + b)].some((k) => stored[k] === text));
+        const lost = texts.filter(
+          (text) => ![key, ...BACKUPS.map((b) => key + b)].some((k) => stored[k] === text),
+        );
         for (const _ of lost) fail(`stored text of ${key} lost after a damage`);
-        pendingDamage.set(key, texts.filter((t) => !lost.includes(t)));
+        pendingDamage.set(
+          key,
+          texts.filter((t) => !lost.includes(t)),
+        );
       }
     };
 
     const reload = async (): Promise<void> => {
       await takeFrames();
-      if (!lifeSawMenu && Date.now() - lifeStart > MENU_WAIT_MS) fail(`no menu reached in ${MENU_WAIT_MS / 1000} s (last scene ${lastScene})`);
+      if (!lifeSawMenu && Date.now() - lifeStart > MENU_WAIT_MS)
+        fail(`no menu reached in ${MENU_WAIT_MS / 1000} s (last scene ${lastScene})`);
       await checkKept();
       // The first reload always damages, so that even a short run meets a damaged save.
       const roll = r.reloads === 0 ? 0.5 : rnd();
@@ -182,7 +200,9 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
         pendingDamage.clear();
         log('storage wiped');
       } else if (roll < 0.7) {
-        const keys = (await page.evaluate(() => window.__gameTest!.saves().map((s) => s.key))).filter(Boolean);
+        const keys = (await page.evaluate(() => window.__gameTest!.saves().map((s) => s.key))).filter(
+          Boolean,
+        );
         const stored: Record<string, string> = await page.evaluate(() => ({ ...localStorage }));
         const candidates = keys.filter((k) => typeof stored[k] === 'string' && stored[k] !== '');
         const n = candidates.length ? 1 + Math.floor(rnd() * Math.min(3, candidates.length)) : 0;
@@ -222,9 +242,15 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
       const unseen = (name: string): boolean => !scenes.has(name);
       if (/btnMode0$/.test(path) && unseen('g2_Game')) return 16;
       if (/btnMode1$/.test(path) && unseen('g3_Game')) return 16;
-      if (/pageMap\/btnStart$/.test(path) && game && unseen(game === 'g1' ? 'Game' : `${game}_Game`)) return 12;
+      if (/pageMap\/btnStart$/.test(path) && game && unseen(game === 'g1' ? 'Game' : `${game}_Game`))
+        return 12;
       // Back from a side game whose battle was seen, towards one not yet seen.
-      if (/pageMap\/btnBack$/.test(path) && game !== 'g1' && scenes.has(`${game}_Game`) && (unseen('g2_Game') || unseen('g3_Game')))
+      if (
+        /pageMap\/btnBack$/.test(path) &&
+        game !== 'g1' &&
+        scenes.has(`${game}_Game`) &&
+        (unseen('g2_Game') || unseen('g3_Game'))
+      )
         return 12;
       return SIDE_WAY.test(path) ? 8 : LEADS.test(path) ? 3 : 1;
     };
@@ -322,7 +348,8 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
       await page.waitForTimeout(80 + rnd() * 400);
     }
     await takeFrames();
-    if (!lifeSawMenu && Date.now() - lifeStart > MENU_WAIT_MS) fail(`no menu reached in ${MENU_WAIT_MS / 1000} s (last scene ${lastScene})`);
+    if (!lifeSawMenu && Date.now() - lifeStart > MENU_WAIT_MS)
+      fail(`no menu reached in ${MENU_WAIT_MS / 1000} s (last scene ${lastScene})`);
     await checkKept();
   } finally {
     await browser?.close();

@@ -5,7 +5,14 @@
  */
 import type { ReflectionBridge } from '../../engine/sys/Sys';
 
-export type AppMethod = 'initGame' | 'exitGame' | 'openUrl' | 'isUrlEnable' | 'playAds_reward' | 'playAds_screen' | 'playAds_banner';
+export type AppMethod =
+  | 'initGame'
+  | 'exitGame'
+  | 'openUrl'
+  | 'isUrlEnable'
+  | 'playAds_reward'
+  | 'playAds_screen'
+  | 'playAds_banner';
 
 export interface AppMethodForm {
   /** JNI signature of the Android method. */
@@ -36,7 +43,13 @@ export const IOS_NO_ARG = '';
 type IosCall = (className: string, selector: string, ...args: unknown[]) => unknown;
 
 /** Calls one shell method in the Android or the iOS form. Throws what the bridge throws. */
-export function callApp(bridge: ReflectionBridge, ios: boolean, className: string, method: AppMethod, arg?: number): unknown {
+export function callApp(
+  bridge: ReflectionBridge,
+  ios: boolean,
+  className: string,
+  method: AppMethod,
+  arg?: number,
+): unknown {
   const form = APP_METHODS[method];
   if (ios) {
     const call = bridge.callStaticMethod.bind(bridge) as IosCall;

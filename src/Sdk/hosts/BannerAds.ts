@@ -43,7 +43,11 @@ export function answerLoaded(rec: { loaded_cb: CodeCallback | null }, code: numb
  * asks the host for a new one, whose load or error answers a waiting show. Events of a
  * replaced ad are ignored. Returns the new ad, or null when the host made none.
  */
-export function renewAd<A extends TrackedAd>(rec: TrackedRecord<A>, o: RenewOpts<A>, reset?: () => void): A | null {
+export function renewAd<A extends TrackedAd>(
+  rec: TrackedRecord<A>,
+  o: RenewOpts<A>,
+  reset?: () => void,
+): A | null {
   const old = rec.ad;
   rec.ad = null;
   if (old) hostCall(o.tag + ' destroy', () => old.destroy?.());
@@ -78,17 +82,26 @@ export interface BannerOpts {
 
 /** A new banner; its show time restarts with it. */
 export function renewBanner(b: BannerRecord<MgBannerAd>, o: BannerOpts): MgBannerAd | null {
-  return renewAd(b, { tag: '[Sdk.loadAds_banner]', create: o.create, now: o.now, failText: o.failText }, () => {
-    b.show_t = 0;
-    if (o.size) {
-      b.show_w = o.size.width;
-      b.show_h = o.size.height;
-    }
-  });
+  return renewAd(
+    b,
+    { tag: '[Sdk.loadAds_banner]', create: o.create, now: o.now, failText: o.failText },
+    () => {
+      b.show_t = 0;
+      if (o.size) {
+        b.show_w = o.size.width;
+        b.show_h = o.size.height;
+      }
+    },
+  );
 }
 
 /** Centres an ad of the reported size on the bottom edge of the screen. */
-export function placeBottomCentre(ad: { style: AdStyle }, size: AdSize, screenW: number, screenH: number): void {
+export function placeBottomCentre(
+  ad: { style: AdStyle },
+  size: AdSize,
+  screenW: number,
+  screenH: number,
+): void {
   ad.style.left = (screenW - size.width) / 2;
   ad.style.top = screenH - size.height;
 }

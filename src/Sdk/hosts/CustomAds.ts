@@ -9,7 +9,8 @@ export type CustomAdRecord = CustomRecord<MgCustomAd>;
 
 export function newCustomRecords(count: number): CustomAdRecord[] {
   const list: CustomAdRecord[] = [];
-  for (let i = 0; i < count; i++) list.push({ ad: null, load_f: 0, loaded_t: 0, show_f: 0, show_t: 0, onClose: null });
+  for (let i = 0; i < count; i++)
+    list.push({ ad: null, load_f: 0, loaded_t: 0, show_f: 0, show_t: 0, onClose: null });
   return list;
 }
 

@@ -1,5 +1,12 @@
 /** The Huawei quick-game host object (global `hbs`), as far as the Huawei adapter uses it. */
-import { hostGlobal, type AdUnitOpts, type MgBannerAd, type MgNativeAd, type MgRewardedVideoAd, type MiniGameBase } from './MiniGameApi';
+import {
+  hostGlobal,
+  type AdUnitOpts,
+  type MgBannerAd,
+  type MgNativeAd,
+  type MgRewardedVideoAd,
+  type MiniGameBase,
+} from './MiniGameApi';
 
 export interface HwLoginOpts {
   /** 1 forces the real-name check; the games never force it. */

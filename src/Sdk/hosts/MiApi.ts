@@ -1,5 +1,11 @@
 /** The Xiaomi quick-game host object (global `qg`); its ad objects may lack `destroy`. */
-import { hostGlobal, type AdUnitOpts, type MgBannerAd, type MgInterstitialAd, type MgRewardedVideoAd } from './MiniGameApi';
+import {
+  hostGlobal,
+  type AdUnitOpts,
+  type MgBannerAd,
+  type MgInterstitialAd,
+  type MgRewardedVideoAd,
+} from './MiniGameApi';
 import { QG_GLOBAL, type QgBase } from './QgApi';
 
 export interface MiApi extends QgBase {

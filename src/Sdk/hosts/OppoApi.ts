@@ -1,5 +1,13 @@
 /** The OPPO quick-game host object (global `qg`), as far as the OPPO adapter uses it. */
-import { hostGlobal, type AdUnitOpts, type MgBannerAd, type MgCustomAd, type MgNativeAd, type MgPortalAd, type MgRewardedVideoAd } from './MiniGameApi';
+import {
+  hostGlobal,
+  type AdUnitOpts,
+  type MgBannerAd,
+  type MgCustomAd,
+  type MgNativeAd,
+  type MgPortalAd,
+  type MgRewardedVideoAd,
+} from './MiniGameApi';
 import { QG_GLOBAL, type QgBase } from './QgApi';
 
 export interface OppoApi extends QgBase {

@@ -36,7 +36,11 @@ export class SimGameRecorder implements DyGameRecorder {
 
   stop(): void {
     this.host.record('GameRecorder.stop', []);
-    this.host.answer('GameRecorder.stop', () => this.emitStop(), (err) => this.emitError(err));
+    this.host.answer(
+      'GameRecorder.stop',
+      () => this.emitStop(),
+      (err) => this.emitError(err),
+    );
   }
 
   onStart(cb: () => void): void {
@@ -72,7 +76,10 @@ export class SimDy extends SimMiniGame<DyApi> {
   protected buildApi(): DyApi {
     return {
       ...this.baseApi(),
-      getLaunchOptionsSync: this.sync('getLaunchOptionsSync', () => this.opts.launchOptions ?? { scene: '011001', query: {} }),
+      getLaunchOptionsSync: this.sync(
+        'getLaunchOptionsSync',
+        () => this.opts.launchOptions ?? { scene: '011001', query: {} },
+      ),
       showShareMenu: this.cb('showShareMenu', () => ({})),
       getGameRecorderManager: this.sync('getGameRecorderManager', () => this.recorder),
       shareAppMessage: this.cb('shareAppMessage', () => ({})),

@@ -26,7 +26,10 @@ export class SimHw extends SimMiniGame<HwApi> {
         this.record('gameLoginWithReal', [opts]);
         this.answer(
           'gameLoginWithReal',
-          () => opts.success?.(this.opts.loginData ?? { playerId: 'sim-hw-player', gameAuthSign: 'sim-hw-sign', ts: '1' }),
+          () =>
+            opts.success?.(
+              this.opts.loginData ?? { playerId: 'sim-hw-player', gameAuthSign: 'sim-hw-sign', ts: '1' },
+            ),
           (err) => opts.fail?.(err, this.opts.loginFailCode ?? 7004),
         );
       },

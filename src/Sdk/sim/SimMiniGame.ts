@@ -51,7 +51,10 @@ export abstract class SimMiniGame<Api extends object> extends SimCalls {
   protected abstract buildApi(): Api;
 
   install(): this {
-    this._install.apply({ runtime: this.runtime, os: this.opts.os ?? OS.Android }, { [this.globalName]: this.api });
+    this._install.apply(
+      { runtime: this.runtime, os: this.opts.os ?? OS.Android },
+      { [this.globalName]: this.api },
+    );
     return this;
   }
 
@@ -136,8 +139,14 @@ export abstract class SimMiniGame<Api extends object> extends SimCalls {
   /** An ad factory: logged, throwing when told to fail; `loadsOnCreate` for kinds the host loads by itself. */
   protected factory(name: string, kind: string, loadsOnCreate: boolean): (opts: AdUnitOpts) => SimAd {
     return this.sync(name, (opts: AdUnitOpts) => {
-      const ad = new SimAd(this, kind, opts ?? {}, kind === 'RewardedVideoAd' ? (this.opts.presenter ?? null) : null);
-      if ((this.opts.noDestroy ?? []).includes(kind)) Object.defineProperty(ad, 'destroy', { value: undefined });
+      const ad = new SimAd(
+        this,
+        kind,
+        opts ?? {},
+        kind === 'RewardedVideoAd' ? (this.opts.presenter ?? null) : null,
+      );
+      if ((this.opts.noDestroy ?? []).includes(kind))
+        Object.defineProperty(ad, 'destroy', { value: undefined });
       this.ads.push(ad);
       if (loadsOnCreate) ad.startLoad().then(undefined, () => {});
       return ad;
@@ -160,7 +169,11 @@ export abstract class SimMiniGame<Api extends object> extends SimCalls {
       vibrateLong: this.cb('vibrateLong', () => ({})),
       loadSubpackage: (opts: { name: string; success: () => void; fail: (err?: unknown) => void }) => {
         this.record('loadSubpackage', [opts]);
-        this.answer('loadSubpackage', () => opts.success(), (err) => opts.fail(err));
+        this.answer(
+          'loadSubpackage',
+          () => opts.success(),
+          (err) => opts.fail(err),
+        );
         return { onProgressUpdate: () => {} };
       },
     };

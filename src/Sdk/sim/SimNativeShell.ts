@@ -56,7 +56,10 @@ export class SimNativeShell extends SimCalls {
   }
 
   install(): this {
-    this._install.apply({ runtime: Runtime.Native, os: this.opts.os, isNative: true, reflection: this.bridge }, {});
+    this._install.apply(
+      { runtime: Runtime.Native, os: this.opts.os, isNative: true, reflection: this.bridge },
+      {},
+    );
     return this;
   }
 
@@ -70,7 +73,10 @@ export class SimNativeShell extends SimCalls {
 
   /** The bridge calls by shell method name, with their arguments after the signature or selector. */
   shellCalls(): { method: string; args: unknown[] }[] {
-    return this.callsOf('callStaticMethod').map((c) => ({ method: String(c.args[1]), args: c.args.slice(2) }));
+    return this.callsOf('callStaticMethod').map((c) => ({
+      method: String(c.args[1]),
+      args: c.args.slice(2),
+    }));
   }
 
   /** The shell reports a rewarded result, as it does when its video closes. */
@@ -91,7 +97,8 @@ export class SimNativeShell extends SimCalls {
       args = rest;
     } else {
       if (className !== activityName()) throw new Error('bridge: no class ' + className);
-      if (rest[0] !== form.sig) throw new Error('bridge: ' + method + ' has signature ' + form.sig + ', not ' + String(rest[0]));
+      if (rest[0] !== form.sig)
+        throw new Error('bridge: ' + method + ' has signature ' + form.sig + ', not ' + String(rest[0]));
       args = rest.slice(1);
       const wanted = form.sig.startsWith('()') ? 0 : 1;
       if (args.length !== wanted) throw new Error('bridge: ' + method + ' takes ' + wanted + ' arguments');
@@ -114,4 +121,9 @@ export class SimNativeShell extends SimCalls {
 }
 
 /** A shell that offers the more-games entry (so the side games can be entered) and the usual notices. */
-const DEFAULT_URLS: number[] = [EUrlIndex.MoreGame, EUrlIndex.AgeTip, EUrlIndex.GameExt, EUrlIndex.Privacy_Menu];
+const DEFAULT_URLS: number[] = [
+  EUrlIndex.MoreGame,
+  EUrlIndex.AgeTip,
+  EUrlIndex.GameExt,
+  EUrlIndex.Privacy_Menu,
+];

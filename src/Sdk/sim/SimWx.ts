@@ -30,7 +30,10 @@ export class SimWx extends SimMiniGame<WxApi> {
   protected buildApi(): WxApi {
     return {
       ...this.baseApi(),
-      getLaunchOptionsSync: this.sync('getLaunchOptionsSync', () => this.opts.launchOptions ?? { scene: 1001, query: {} }),
+      getLaunchOptionsSync: this.sync(
+        'getLaunchOptionsSync',
+        () => this.opts.launchOptions ?? { scene: 1001, query: {} },
+      ),
       showShareMenu: this.cb('showShareMenu', () => ({})),
       onShareAppMessage: this.sync('onShareAppMessage', (provider: () => WxShareContent) => {
         this.shareProvider = provider;

@@ -75,14 +75,20 @@ function create<K extends SimHostName>(name: K, opts: SimOptsMap[K]): SimHostMap
     case 'h5_233ios':
       return new SimMetaAd(o) as SimHostMap[K];
     case 'apk':
-      return new SimNativeShell({ ...(opts as Partial<NativeShellSimOpts>), os: OS.Android }) as SimHostMap[K];
+      return new SimNativeShell({
+        ...(opts as Partial<NativeShellSimOpts>),
+        os: OS.Android,
+      }) as SimHostMap[K];
     default:
       return new SimNativeShell({ ...(opts as Partial<NativeShellSimOpts>), os: OS.IOS }) as SimHostMap[K];
   }
 }
 
 /** Installs the simulated host of that name in place of any installed one. */
-export function installHost<K extends SimHostName>(name: K, opts: SimOptsMap[K] = {} as SimOptsMap[K]): SimHostMap[K] {
+export function installHost<K extends SimHostName>(
+  name: K,
+  opts: SimOptsMap[K] = {} as SimOptsMap[K],
+): SimHostMap[K] {
   uninstallHost();
   const sim = create(name, opts);
   sim.install();
@@ -158,7 +164,8 @@ function exposeTestHook(): void {
       // Ads start in the loading screen; asking here again does nothing once they have.
       sdk.initAds();
       const until = clock.now() + READY_WAIT_MS;
-      while (!rewardReady() && clock.now() < until) await new Promise((r) => clock.setTimeout(() => r(undefined), READY_POLL_MS));
+      while (!rewardReady() && clock.now() < until)
+        await new Promise((r) => clock.setTimeout(() => r(undefined), READY_POLL_MS));
       return new Promise<number>((resolve) => sdk.playAds_reward(0, resolve));
     },
     shareAway() {

@@ -262,14 +262,20 @@ export class Skeleton extends RenderComponent implements Animated {
     if (d <= 0) {
       if (e._zeroDone) return true;
       e._zeroDone = true;
-      for (let j = 0; j < events.length; j++) if (!this._fireEvent(e, events[j].name, events[j].time)) return false;
+      for (let j = 0; j < events.length; j++)
+        if (!this._fireEvent(e, events[j].name, events[j].time)) return false;
       return this._fireComplete(e);
     }
     if (!e.loop) {
       if (!fresh && hasElapsed(from, d)) return true;
       for (let j = 0; j < events.length; j++) {
         const ev = events[j];
-        if (hasElapsed(d, ev.time) && reachedBetween(from, to, ev.time, fresh) && !this._fireEvent(e, ev.name, ev.time)) return false;
+        if (
+          hasElapsed(d, ev.time) &&
+          reachedBetween(from, to, ev.time, fresh) &&
+          !this._fireEvent(e, ev.name, ev.time)
+        )
+          return false;
       }
       return reachedBetween(from, to, d, fresh) ? this._fireComplete(e) : true;
     }
@@ -279,7 +285,12 @@ export class Skeleton extends RenderComponent implements Animated {
       if (!hasElapsed(to, base)) break;
       for (let j = 0; j < events.length; j++) {
         const ev = events[j];
-        if (hasElapsed(d, ev.time) && reachedBetween(from, to, base + ev.time, fresh) && !this._fireEvent(e, ev.name, ev.time)) return false;
+        if (
+          hasElapsed(d, ev.time) &&
+          reachedBetween(from, to, base + ev.time, fresh) &&
+          !this._fireEvent(e, ev.name, ev.time)
+        )
+          return false;
       }
       if (reachedBetween(from, to, base + d, fresh) && !this._fireComplete(e)) return false;
     }

@@ -25,7 +25,13 @@ export class TrackEntry {
   /** @internal it has had a step, so what lies at its start time has been reported */
   _stepped = false;
 
-  constructor(trackIndex: number, animation: SkeletonAnimation, loop: boolean, delay: number, known: boolean) {
+  constructor(
+    trackIndex: number,
+    animation: SkeletonAnimation,
+    loop: boolean,
+    delay: number,
+    known: boolean,
+  ) {
     this.trackIndex = trackIndex;
     this.animation = animation;
     this.loop = loop;

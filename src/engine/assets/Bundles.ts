@@ -60,7 +60,11 @@ class BundleManager {
   private _loaded = new Map<string, Bundle>();
 
   declare(name: string, fileCount: number, opts: { failAt?: number; failLoad?: string } = {}): void {
-    this._decls.set(name, { fileCount: Math.max(0, fileCount), failAt: opts.failAt ?? null, failLoad: opts.failLoad ?? null });
+    this._decls.set(name, {
+      fileCount: Math.max(0, fileCount),
+      failAt: opts.failAt ?? null,
+      failLoad: opts.failLoad ?? null,
+    });
     this._loaded.delete(name);
   }
   getBundle(name: string): Bundle | null {
@@ -70,7 +74,8 @@ class BundleManager {
   loadBundle(name: string, cb: (err: Error | null, bundle: Bundle | null) => void): void {
     void Promise.resolve().then(() => {
       const d = this._decls.get(name);
-      if (!d) return callSafely('assetManager.loadBundle', () => cb(new Error(`bundle not found: ${name}`), null));
+      if (!d)
+        return callSafely('assetManager.loadBundle', () => cb(new Error(`bundle not found: ${name}`), null));
       if (d.failLoad) return callSafely('assetManager.loadBundle', () => cb(new Error(d.failLoad!), null));
       const b = this._loaded.get(name) ?? new Bundle(name, d.fileCount, d.failAt);
       this._loaded.set(name, b);

@@ -131,27 +131,38 @@ class ResourceRegistry {
     }
     const slots = new Array<Asset | null>(total).fill(null);
     paths.forEach((p, i) => {
-      void this._loadOne(p).then(
-        (a) => {
-          slots[i] = a;
-        },
-        (err: Error) => {
-          firstErr ??= err;
-        },
-      ).then(() => {
-        finished++;
-        if (onProgress) callSafely('resources.loadDir', () => onProgress(finished, total));
-        if (finished === total) {
-          for (const a of slots) if (a) assets.push(a);
-          callSafely('resources.loadDir', () => onComplete(firstErr, assets));
-        }
-      });
+      void this._loadOne(p)
+        .then(
+          (a) => {
+            slots[i] = a;
+          },
+          (err: Error) => {
+            firstErr ??= err;
+          },
+        )
+        .then(() => {
+          finished++;
+          if (onProgress) callSafely('resources.loadDir', () => onProgress(finished, total));
+          if (finished === total) {
+            for (const a of slots) if (a) assets.push(a);
+            callSafely('resources.loadDir', () => onComplete(firstErr, assets));
+          }
+        });
     });
   }
 
   /** The same folder load, with JSON assets shaped as { name, json }. */
-  loadJsonDir(folder: string, onProgress: ProgressCb | null, onComplete: (err: Error | null, assets: JsonAsset[]) => void): void {
-    this.loadDir(folder, 'json', onProgress, (err, list) => onComplete(err, list.map((a) => ({ name: a.name, json: a.value }))));
+  loadJsonDir(
+    folder: string,
+    onProgress: ProgressCb | null,
+    onComplete: (err: Error | null, assets: JsonAsset[]) => void,
+  ): void {
+    this.loadDir(folder, 'json', onProgress, (err, list) =>
+      onComplete(
+        err,
+        list.map((a) => ({ name: a.name, json: a.value })),
+      ),
+    );
   }
 
   clear(): void {

@@ -56,7 +56,9 @@ export class RecordingAudioBackend implements AudioBackend {
   }
   /** Names of clips played, music and effects, in order. */
   played(): string[] {
-    return this.events.filter((e) => e.op === 'playMusic' || e.op === 'playEffect').map((e) => e.clip as string);
+    return this.events
+      .filter((e) => e.op === 'playMusic' || e.op === 'playEffect')
+      .map((e) => e.clip as string);
   }
   clear(): void {
     this.events = [];

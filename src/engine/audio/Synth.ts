@@ -107,7 +107,17 @@ function addTone(buf: Float32Array, sr: number, t: Tone, wrap: boolean): void {
   }
 }
 
-function addNoise(buf: Float32Array, sr: number, start: number, length: number, amp: number, decay: number, smooth: number, rnd: () => number, wrap: boolean): void {
+function addNoise(
+  buf: Float32Array,
+  sr: number,
+  start: number,
+  length: number,
+  amp: number,
+  decay: number,
+  smooth: number,
+  rnd: () => number,
+  wrap: boolean,
+): void {
   const n = Math.floor(length * sr);
   const s0 = Math.floor(start * sr);
   let lp = 0;
@@ -145,8 +155,27 @@ function effect(name: string, duration: number, sr: number): Float32Array {
   switch (flavour) {
     case 'ui': {
       const f = note() * 2;
-      addTone(buf, sr, { start: 0, length: Math.min(len, 0.08), f0: f, f1: f, wave: 'triangle', amp: 0.8, decay: 30 }, false);
-      if (rnd() < 0.6) addTone(buf, sr, { start: 0.05, length: Math.min(len, 0.08), f0: f * 1.5, f1: f * 1.5, wave: 'sine', amp: 0.5, decay: 30 }, false);
+      addTone(
+        buf,
+        sr,
+        { start: 0, length: Math.min(len, 0.08), f0: f, f1: f, wave: 'triangle', amp: 0.8, decay: 30 },
+        false,
+      );
+      if (rnd() < 0.6)
+        addTone(
+          buf,
+          sr,
+          {
+            start: 0.05,
+            length: Math.min(len, 0.08),
+            f0: f * 1.5,
+            f1: f * 1.5,
+            wave: 'sine',
+            amp: 0.5,
+            decay: 30,
+          },
+          false,
+        );
       break;
     }
     case 'pick': {
@@ -154,35 +183,87 @@ function effect(name: string, duration: number, sr: number): Float32Array {
       const step = Math.min(0.06, len / steps);
       for (let i = 0; i < steps; i++) {
         const f = midiHz(root + 12 + scale[(i * 2) % scale.length]);
-        addTone(buf, sr, { start: i * step, length: step * 1.6, f0: f, f1: f, wave: 'square', amp: 0.35, decay: 18 }, false);
+        addTone(
+          buf,
+          sr,
+          { start: i * step, length: step * 1.6, f0: f, f1: f, wave: 'square', amp: 0.35, decay: 18 },
+          false,
+        );
       }
       break;
     }
     case 'att': {
       const f = note() * 3;
-      addTone(buf, sr, { start: 0, length: len, f0: f, f1: f / 4, wave: rnd() < 0.5 ? 'square' : 'saw', amp: 0.5, decay: 14 }, false);
+      addTone(
+        buf,
+        sr,
+        {
+          start: 0,
+          length: len,
+          f0: f,
+          f1: f / 4,
+          wave: rnd() < 0.5 ? 'square' : 'saw',
+          amp: 0.5,
+          decay: 14,
+        },
+        false,
+      );
       addNoise(buf, sr, 0, Math.min(len, 0.08), 0.5, 40, 0.3, rnd, false);
       break;
     }
     case 'boom':
       addNoise(buf, sr, 0, len, 1, 7, 0.92, rnd, false);
-      addTone(buf, sr, { start: 0, length: len * 0.7, f0: 110, f1: 40, wave: 'sine', amp: 0.8, decay: 6 }, false);
+      addTone(
+        buf,
+        sr,
+        { start: 0, length: len * 0.7, f0: 110, f1: 40, wave: 'sine', amp: 0.8, decay: 6 },
+        false,
+      );
       break;
     case 'die': {
       const f = note();
-      addTone(buf, sr, { start: 0, length: len, f0: f, f1: f / 3, wave: 'saw', amp: 0.6, decay: 4, vibrato: 0.03 }, false);
+      addTone(
+        buf,
+        sr,
+        { start: 0, length: len, f0: f, f1: f / 3, wave: 'saw', amp: 0.6, decay: 4, vibrato: 0.03 },
+        false,
+      );
       addNoise(buf, sr, 0, len * 0.5, 0.25, 8, 0.8, rnd, false);
       break;
     }
     case 'hurt': {
       const f = note() / 2;
-      addTone(buf, sr, { start: 0, length: len, f0: f, f1: f * 0.6, wave: 'square', amp: 0.5, decay: 20 }, false);
+      addTone(
+        buf,
+        sr,
+        { start: 0, length: len, f0: f, f1: f * 0.6, wave: 'square', amp: 0.5, decay: 20 },
+        false,
+      );
       break;
     }
     case 'use': {
       const f = note();
-      addTone(buf, sr, { start: 0, length: len, f0: f, f1: f * 2, wave: 'triangle', amp: 0.6, decay: 3 }, false);
-      addTone(buf, sr, { start: len * 0.3, length: len * 0.7, f0: f * 3, f1: f * 3, wave: 'sine', amp: 0.25, decay: 6, vibrato: 0.02 }, false);
+      addTone(
+        buf,
+        sr,
+        { start: 0, length: len, f0: f, f1: f * 2, wave: 'triangle', amp: 0.6, decay: 3 },
+        false,
+      );
+      addTone(
+        buf,
+        sr,
+        {
+          start: len * 0.3,
+          length: len * 0.7,
+          f0: f * 3,
+          f1: f * 3,
+          wave: 'sine',
+          amp: 0.25,
+          decay: 6,
+          vibrato: 0.02,
+        },
+        false,
+      );
       break;
     }
     case 'word': {
@@ -191,16 +272,54 @@ function effect(name: string, duration: number, sr: number): Float32Array {
       const step = len / syll;
       for (let i = 0; i < syll; i++) {
         const f = midiHz(root - 12 + scale[Math.floor(rnd() * 5)]);
-        addTone(buf, sr, { start: i * step, length: step * 0.85, f0: f, f1: f * (0.9 + rnd() * 0.2), wave: 'square', amp: 0.3, attack: 0.01, decay: 6 }, false);
-        addTone(buf, sr, { start: i * step, length: step * 0.85, f0: f * 2.5, f1: f * 2.4, wave: 'sine', amp: 0.2, attack: 0.01, decay: 6 }, false);
+        addTone(
+          buf,
+          sr,
+          {
+            start: i * step,
+            length: step * 0.85,
+            f0: f,
+            f1: f * (0.9 + rnd() * 0.2),
+            wave: 'square',
+            amp: 0.3,
+            attack: 0.01,
+            decay: 6,
+          },
+          false,
+        );
+        addTone(
+          buf,
+          sr,
+          {
+            start: i * step,
+            length: step * 0.85,
+            f0: f * 2.5,
+            f1: f * 2.4,
+            wave: 'sine',
+            amp: 0.2,
+            attack: 0.01,
+            decay: 6,
+          },
+          false,
+        );
       }
       break;
     }
     default: {
       const f0 = note();
       const f1 = note();
-      addTone(buf, sr, { start: 0, length: len / 2, f0, f1: f0, wave: 'triangle', amp: 0.6, decay: 10 }, false);
-      addTone(buf, sr, { start: len / 2, length: len / 2, f0: f1, f1, wave: 'triangle', amp: 0.6, decay: 10 }, false);
+      addTone(
+        buf,
+        sr,
+        { start: 0, length: len / 2, f0, f1: f0, wave: 'triangle', amp: 0.6, decay: 10 },
+        false,
+      );
+      addTone(
+        buf,
+        sr,
+        { start: len / 2, length: len / 2, f0: f1, f1, wave: 'triangle', amp: 0.6, decay: 10 },
+        false,
+      );
     }
   }
   normalise(buf, 0.7);
@@ -227,13 +346,31 @@ function music(name: string, duration: number, sr: number): Float32Array {
     const t = i * step;
     if (i % 2 === 0) {
       const bass = midiHz(root + scale[chord]);
-      addTone(buf, sr, { start: t, length: step * 1.8, f0: bass, f1: bass, wave: 'triangle', amp: 0.45, decay: 3 }, true);
+      addTone(
+        buf,
+        sr,
+        { start: t, length: step * 1.8, f0: bass, f1: bass, wave: 'triangle', amp: 0.45, decay: 3 },
+        true,
+      );
     }
     if (rnd() < (calm ? 0.55 : 0.75)) {
       degree = Math.max(0, Math.min(scale.length * 2 - 1, degree + Math.floor(rnd() * 5) - 2));
       const m = root + 24 + scale[degree % scale.length] + 12 * Math.floor(degree / scale.length);
       const f = midiHz(m);
-      addTone(buf, sr, { start: t, length: step * 0.9, f0: f, f1: f, wave: calm ? 'sine' : 'square', amp: calm ? 0.25 : 0.12, decay: 5 }, true);
+      addTone(
+        buf,
+        sr,
+        {
+          start: t,
+          length: step * 0.9,
+          f0: f,
+          f1: f,
+          wave: calm ? 'sine' : 'square',
+          amp: calm ? 0.25 : 0.12,
+          decay: 5,
+        },
+        true,
+      );
     }
     if (!calm && i % 2 === 1) addNoise(buf, sr, t, 0.04, boss ? 0.18 : 0.12, 60, 0.1, rnd, true);
   }
@@ -244,5 +381,7 @@ function music(name: string, duration: number, sr: number): Float32Array {
 /** Mono samples in -1..1 for a clip, at the given rate. */
 export function synthesize(clip: SynthClip, sampleRate = SYNTH_SAMPLE_RATE): Float32Array {
   const name = clip.name ?? '';
-  return clip.kind === 'music' ? music(name, clip.duration, sampleRate) : effect(name, clip.duration, sampleRate);
+  return clip.kind === 'music'
+    ? music(name, clip.duration, sampleRate)
+    : effect(name, clip.duration, sampleRate);
 }

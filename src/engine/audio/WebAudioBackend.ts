@@ -80,7 +80,8 @@ export class WebAudioBackend implements AudioBackend {
   /** Listens for the first gesture on the target (the window). */
   installUnlock(target: EventTarget): void {
     this._unlockTarget = target;
-    for (const e of UNLOCK_EVENTS) target.addEventListener(e, this._onGesture, { capture: true, passive: true });
+    for (const e of UNLOCK_EVENTS)
+      target.addEventListener(e, this._onGesture, { capture: true, passive: true });
   }
 
   /** Makes or resumes the context; called from within a user gesture. */
@@ -200,8 +201,10 @@ export class WebAudioBackend implements AudioBackend {
     if (!ctx || ctx.state === 'closed') return;
     const run = !this._paused && !this._hidden;
     try {
-      if (run && ctx.state !== 'running') void ctx.resume().catch((e: unknown) => console.warn('[WebAudioBackend] resume failed', e));
-      else if (!run && ctx.state === 'running') void ctx.suspend().catch((e: unknown) => console.warn('[WebAudioBackend] suspend failed', e));
+      if (run && ctx.state !== 'running')
+        void ctx.resume().catch((e: unknown) => console.warn('[WebAudioBackend] resume failed', e));
+      else if (!run && ctx.state === 'running')
+        void ctx.suspend().catch((e: unknown) => console.warn('[WebAudioBackend] suspend failed', e));
     } catch (e) {
       console.warn('[WebAudioBackend] state change failed', e);
     }

@@ -32,7 +32,10 @@ export class Director extends EventTarget {
   private _scene: Scene | null = null;
   private _sceneName = '';
   private _scenes = new Map<string, SceneEntry>();
-  private _pendingLoad: { name: string; onLaunched?: (err: Error | null, scene: Scene | null) => void } | null = null;
+  private _pendingLoad: {
+    name: string;
+    onLaunched?: (err: Error | null, scene: Scene | null) => void;
+  } | null = null;
   private _paused = false;
   /** @internal */ readonly _lists = new UpdateLists();
   private _startQueue: Component[] = [];

@@ -59,7 +59,8 @@ export class InputManager {
     if (!cap.targets.includes(keeper)) cap.targets.push(keeper);
     const delivered = new Set<Node>();
     for (const t of cancelled) {
-      if (t.isValid && t.activeInHierarchy) dispatch(NodeEventType.TOUCH_CANCEL, cap.touch, t, delivered, keeper);
+      if (t.isValid && t.activeInHierarchy)
+        dispatch(NodeEventType.TOUCH_CANCEL, cap.touch, t, delivered, keeper);
     }
   }
 
@@ -126,7 +127,13 @@ function isUnder(n: Node, ancestor: Node): boolean {
  * Emits the event on the target and then on each listening ancestor below `stopAt`. A node
  * reached already in this round ends the climb: the nodes above it have had their turn.
  */
-function dispatch(type: TouchEventType, touch: TouchPoint, target: Node, delivered: Set<Node>, stopAt: Node | null): void {
+function dispatch(
+  type: TouchEventType,
+  touch: TouchPoint,
+  target: Node,
+  delivered: Set<Node>,
+  stopAt: Node | null,
+): void {
   const ev = new EventTouch(type, touch);
   ev.target = target;
   for (let n: Node | null = target; n && n !== stopAt; n = n.parent) {

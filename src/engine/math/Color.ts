@@ -13,8 +13,21 @@ export class Color {
   }
   static fromHex(hex: string): Color {
     const h = hex.replace('#', '');
-    const n = parseInt(h.length === 3 ? h.split('').map((c) => c + c).join('') : h.slice(0, 6), 16);
-    return new Color((n >> 16) & 255, (n >> 8) & 255, n & 255, h.length === 8 ? parseInt(h.slice(6), 16) : 255);
+    const n = parseInt(
+      h.length === 3
+        ? h
+            .split('')
+            .map((c) => c + c)
+            .join('')
+        : h.slice(0, 6),
+      16,
+    );
+    return new Color(
+      (n >> 16) & 255,
+      (n >> 8) & 255,
+      n & 255,
+      h.length === 8 ? parseInt(h.slice(6), 16) : 255,
+    );
   }
   static readonly WHITE = new Color(255, 255, 255);
   static readonly BLACK = new Color(0, 0, 0);

@@ -30,7 +30,8 @@ const FAILED: HttpResult = { status: 0, text: '' };
 
 export const xhrTransport: HttpTransport = (req, done) => {
   const xhr = new XMLHttpRequest();
-  xhr.onload = () => done({ status: xhr.status, text: typeof xhr.responseText === 'string' ? xhr.responseText : '' });
+  xhr.onload = () =>
+    done({ status: xhr.status, text: typeof xhr.responseText === 'string' ? xhr.responseText : '' });
   xhr.onerror = () => done(FAILED);
   xhr.onabort = () => done(FAILED);
   xhr.open(req.method, req.url, true);
@@ -41,7 +42,12 @@ export const xhrTransport: HttpTransport = (req, done) => {
 
 export const fetchTransport: HttpTransport = (req, done) => {
   const ctrl = new AbortController();
-  fetch(req.url, { method: req.method, headers: req.headers, body: req.body ?? undefined, signal: ctrl.signal })
+  fetch(req.url, {
+    method: req.method,
+    headers: req.headers,
+    body: req.body ?? undefined,
+    signal: ctrl.signal,
+  })
     .then(async (res) => done({ status: res.status, text: await res.text() }))
     .catch(() => done(FAILED));
   return () => ctrl.abort();
@@ -89,16 +95,19 @@ export const http = {
         }
       });
     };
-    timer = clock.setTimeout(() => {
-      timer = -1;
-      if (finished) return;
-      finish(FAILED);
-      try {
-        abort?.();
-      } catch {
-        // The request is over for us either way.
-      }
-    }, Math.max(0, req.timeoutMs));
+    timer = clock.setTimeout(
+      () => {
+        timer = -1;
+        if (finished) return;
+        finish(FAILED);
+        try {
+          abort?.();
+        } catch {
+          // The request is over for us either way.
+        }
+      },
+      Math.max(0, req.timeoutMs),
+    );
     try {
       abort = (override ?? defaultTransport())(req, finish);
     } catch {

@@ -50,7 +50,8 @@ function nodeAt(path: string): Node | null {
 }
 
 function shown(n: Node): boolean {
-  for (let p: Node | null = n; p; p = p.parent) if (p.opacity <= 0 || p.scaleX === 0 || p.scaleY === 0) return false;
+  for (let p: Node | null = n; p; p = p.parent)
+    if (p.opacity <= 0 || p.scaleX === 0 || p.scaleY === 0) return false;
   return true;
 }
 
@@ -62,7 +63,8 @@ function liveButtons(shell: BrowserShell): LiveButton[] {
   const far = shell.renderer.canvasToDesign(shell.canvas.clientWidth, shell.canvas.clientHeight);
   for (const b of scene.getComponentsInChildren(Button)) {
     const n = b.node;
-    if (!b.enabledInHierarchy || !b.interactable || !n.activeInHierarchy || n.width <= 0 || n.height <= 0) continue;
+    if (!b.enabledInHierarchy || !b.interactable || !n.activeInHierarchy || n.width <= 0 || n.height <= 0)
+      continue;
     if (!shown(n)) continue;
     const lo = n.convertToWorldSpaceAR({ x: -n.anchorX * n.width, y: -n.anchorY * n.height });
     const hi = n.convertToWorldSpaceAR({ x: (1 - n.anchorX) * n.width, y: (1 - n.anchorY) * n.height });
@@ -85,7 +87,10 @@ export function createTestHook(shell: BrowserShell): EngineTestHook {
     nodeToCanvas(path) {
       const n = nodeAt(path);
       if (!n) return null;
-      const centre = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
+      const centre = n.convertToWorldSpaceAR({
+        x: (0.5 - n.anchorX) * n.width,
+        y: (0.5 - n.anchorY) * n.height,
+      });
       return shell.renderer.designToCanvas(centre.x, centre.y);
     },
     find(path) {

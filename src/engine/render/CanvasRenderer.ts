@@ -253,7 +253,15 @@ export class CanvasRenderer implements RenderView {
   }
 
   /** Whether the component's box, through the canvas matrix, misses the canvas entirely. */
-  private _offCanvas(c: MaybeRender, a: number, b: number, cc: number, d: number, e: number, f: number): boolean {
+  private _offCanvas(
+    c: MaybeRender,
+    a: number,
+    b: number,
+    cc: number,
+    d: number,
+    e: number,
+    f: number,
+  ): boolean {
     const box = this._box;
     if (!c.localBounds || !c.localBounds(box)) return false;
     return boxOffCanvas(box, a, b, cc, d, e, f, this.pixelWidth, this.pixelHeight);

@@ -3,7 +3,6 @@ import { Op, commandExtent, replayCommands, type CommandExtent } from './Graphic
 import { graphicsPictures, pictureResolution, type GraphicsPicture } from './GraphicsPicture';
 import { RenderComponent, type RenderView } from './RenderComponent';
 
-
 /**
  * Vector drawing in the node's space (y up, origin at the anchor). The commands are kept
  * until `clear`. A fill or stroke takes the colours and width of the moment it is called;
@@ -51,7 +50,14 @@ export class Graphics extends RenderComponent {
     this._path(Op.Ellipse, cx, cy, rx, ry);
   }
   /** Angles in radians, counter-clockwise from +x. */
-  arc(cx: number, cy: number, r: number, startAngle: number, endAngle: number, counterclockwise = false): void {
+  arc(
+    cx: number,
+    cy: number,
+    r: number,
+    startAngle: number,
+    endAngle: number,
+    counterclockwise = false,
+  ): void {
     this._path(Op.Arc, cx, cy, r, startAngle, endAngle, counterclockwise ? 1 : 0);
   }
   close(): void {

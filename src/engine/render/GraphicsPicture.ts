@@ -88,7 +88,14 @@ export class GraphicsPicture {
     return out;
   }
 
-  private _render(pw: number, ph: number, left: number, top: number, res: number, only: number): Surface | null {
+  private _render(
+    pw: number,
+    ph: number,
+    left: number,
+    top: number,
+    res: number,
+    only: number,
+  ): Surface | null {
     const s = surfaces.create(pw, ph);
     const g = s ? surfaces.context(s) : null;
     if (!s || !g) return null;
@@ -149,7 +156,12 @@ class GraphicsPictureCache {
   private _byKey = new Map<string, GraphicsPicture>();
 
   /** The picture of these commands, made once per distinct drawing. */
-  get(cmds: readonly number[], styles: readonly string[], box: Float64Array, paints: number): GraphicsPicture {
+  get(
+    cmds: readonly number[],
+    styles: readonly string[],
+    box: Float64Array,
+    paints: number,
+  ): GraphicsPicture {
     const key = `${cmds.join(',')}|${styles.join(';')}`;
     let p = this._byKey.get(key);
     if (!p) {

@@ -39,7 +39,15 @@ export class Mask extends Component {
     const x0 = -n.anchorX * n.width;
     const y0 = -(1 - n.anchorY) * n.height;
     if (this.type === MaskType.ELLIPSE) {
-      ctx.ellipse(x0 + n.width / 2, y0 + n.height / 2, Math.abs(n.width / 2), Math.abs(n.height / 2), 0, 0, Math.PI * 2);
+      ctx.ellipse(
+        x0 + n.width / 2,
+        y0 + n.height / 2,
+        Math.abs(n.width / 2),
+        Math.abs(n.height / 2),
+        0,
+        0,
+        Math.PI * 2,
+      );
     } else {
       ctx.rect(x0, y0, n.width, n.height);
     }

@@ -206,7 +206,9 @@ function paint(ctx: Surface2D, look: PlaceholderLook, w: number, h: number): voi
   // Buttons, bars and panels carry labels or content of their own: their glyph only
   // whispers, in a corner. Other pictures wear it large in the middle.
   const quiet = look.shape === 'button' || look.shape === 'panel' || look.shape === 'bar';
-  const room = quiet ? Math.min(h * 0.22, w * 0.2) : Math.min(h * 0.45, (w * 0.8) / Math.max(1, look.glyph.length * 0.6));
+  const room = quiet
+    ? Math.min(h * 0.22, w * 0.2)
+    : Math.min(h * 0.45, (w * 0.8) / Math.max(1, look.glyph.length * 0.6));
   ctx.font = `bold ${Math.round(Math.max(6, room))}px sans-serif`;
   ctx.textBaseline = 'middle';
   if (quiet) {

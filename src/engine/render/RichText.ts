@@ -1,5 +1,12 @@
 import { RenderComponent, rectLeft, rectTop } from './RenderComponent';
-import { DEFAULT_FONT_FAMILY, HorizontalAlign, Overflow, TextBlock, VerticalAlign, drawTextBlock } from './TextBlock';
+import {
+  DEFAULT_FONT_FAMILY,
+  HorizontalAlign,
+  Overflow,
+  TextBlock,
+  VerticalAlign,
+  drawTextBlock,
+} from './TextBlock';
 
 /** Markup reduced to its text: line-break tags become newlines, every other tag goes. */
 export function stripRichTextTags(s: string): string {
@@ -76,6 +83,15 @@ export class RichText extends RenderComponent {
     const n = this.node;
     ctx.globalAlpha = a;
     ctx.fillStyle = this.cssRgb();
-    drawTextBlock(ctx, this._block, rectLeft(n.width, n.anchorX), rectTop(n.height, n.anchorY), n.width, n.height, this.horizontalAlign, VerticalAlign.TOP);
+    drawTextBlock(
+      ctx,
+      this._block,
+      rectLeft(n.width, n.anchorX),
+      rectTop(n.height, n.anchorY),
+      n.width,
+      n.height,
+      this.horizontalAlign,
+      VerticalAlign.TOP,
+    );
   }
 }

@@ -116,7 +116,16 @@ export class Sprite extends RenderComponent {
     const px = this.tilePeriod > 0 ? this.tilePeriod : f.width || tw;
     const py = this.tilePeriod > 0 ? this.tilePeriod : f.height || th;
     const g = this._patGeom;
-    if (this._pattern === null || this._patSrc !== src || g[0] !== px || g[1] !== py || g[2] !== x0 || g[3] !== y0 || g[4] !== tw || g[5] !== th) {
+    if (
+      this._pattern === null ||
+      this._patSrc !== src ||
+      g[0] !== px ||
+      g[1] !== py ||
+      g[2] !== x0 ||
+      g[3] !== y0 ||
+      g[4] !== tw ||
+      g[5] !== th
+    ) {
       this._pattern = ctx.createPattern(src, 'repeat');
       this._patSrc = src;
       g[0] = px;
@@ -126,7 +135,8 @@ export class Sprite extends RenderComponent {
       g[4] = tw;
       g[5] = th;
       // Tiles start at the rectangle's top-left corner, one period apart.
-      if (this._pattern && typeof DOMMatrix !== 'undefined') this._pattern.setTransform(new DOMMatrix([px / tw, 0, 0, py / th, x0, y0]));
+      if (this._pattern && typeof DOMMatrix !== 'undefined')
+        this._pattern.setTransform(new DOMMatrix([px / tw, 0, 0, py / th, x0, y0]));
     }
     if (!this._pattern) return;
     ctx.fillStyle = this._pattern;
@@ -139,8 +149,12 @@ export class Sprite extends RenderComponent {
     const white = c.r === 255 && c.g === 255 && c.b === 255;
     if ((white && !this.grayscale) || this._fxFailed) return tex;
     const key = ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255) | (this.grayscale ? 1 << 24 : 0);
-    if (this._fx && this._fxTex === tex && this._fxVersion === version && this._fxKey === key) return this._fx;
-    const fx = this._fx && this._fx.width === tex.width && this._fx.height === tex.height ? this._fx : surfaces.create(tex.width, tex.height);
+    if (this._fx && this._fxTex === tex && this._fxVersion === version && this._fxKey === key)
+      return this._fx;
+    const fx =
+      this._fx && this._fx.width === tex.width && this._fx.height === tex.height
+        ? this._fx
+        : surfaces.create(tex.width, tex.height);
     const g = fx ? surfaces.context(fx) : null;
     if (!fx || !g) {
       this._fxFailed = true;

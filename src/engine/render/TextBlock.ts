@@ -23,7 +23,8 @@ export enum Overflow {
 }
 
 /** A CJK-capable stack, so Chinese texts never fall back to boxes. */
-export const DEFAULT_FONT_FAMILY = '"Noto Sans CJK SC", "WenQuanYi Micro Hei", "PingFang SC", "Microsoft YaHei", sans-serif';
+export const DEFAULT_FONT_FAMILY =
+  '"Noto Sans CJK SC", "WenQuanYi Micro Hei", "PingFang SC", "Microsoft YaHei", sans-serif';
 
 /** Measures text in a CSS font whose pixel size is given alongside (for the headless estimate). */
 export type TextMeasurer = (text: string, font: string, fontSize: number) => number;
@@ -130,7 +131,8 @@ export class TextBlock {
 
   private _layout(text: string, style: TextStyle, boxW: number, boxH: number): void {
     const ov = style.overflow;
-    const wrapWidth = ov === Overflow.RESIZE_HEIGHT || (style.enableWrapText && ov !== Overflow.NONE) ? boxW : 0;
+    const wrapWidth =
+      ov === Overflow.RESIZE_HEIGHT || (style.enableWrapText && ov !== Overflow.NONE) ? boxW : 0;
     this._layoutAt(text, style, 1, wrapWidth);
     if (ov !== Overflow.SHRINK || boxW <= 0 || boxH <= 0) return;
     if (this.width <= boxW && this.height <= boxH) return;

@@ -9,10 +9,18 @@ export type ComponentCtor<T extends Component = Component> = abstract new (...ar
 
 type IfEquals<X, Y, A, B> = (<G>() => G extends X ? 1 : 2) extends <G>() => G extends Y ? 1 : 2 ? A : B;
 /** Keys of T that can be assigned: not readonly, not getter-only. */
-type WritableKeys<T> = { [K in keyof T]-?: IfEquals<{ [Q in K]: T[K] }, { -readonly [Q in K]: T[K] }, K, never> }[keyof T];
+type WritableKeys<T> = {
+  [K in keyof T]-?: IfEquals<{ [Q in K]: T[K] }, { -readonly [Q in K]: T[K] }, K, never>;
+}[keyof T];
 /** Fields a component can be given when it is added: writable, not methods, not the engine's own. */
 export type ComponentInit<T> = {
-  [K in WritableKeys<T> as K extends 'node' | `_${string}` ? never : T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
+  [
+    K in WritableKeys<T> as K extends 'node' | `_${string}`
+      ? never
+      : T[K] extends (...args: never[]) => unknown
+        ? never
+        : K
+  ]?: T[K];
 };
 
 /**

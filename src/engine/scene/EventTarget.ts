@@ -12,7 +12,9 @@ export interface ListenerOwner {
 }
 
 function isListenerOwner(t: unknown): t is ListenerOwner {
-  return typeof t === 'object' && t !== null && typeof (t as Partial<ListenerOwner>)._listensTo === 'function';
+  return (
+    typeof t === 'object' && t !== null && typeof (t as Partial<ListenerOwner>)._listensTo === 'function'
+  );
 }
 
 interface Listener {
@@ -57,7 +59,9 @@ export class EventTarget {
   off(type: string, fn?: Handler, target?: unknown): void {
     const list = this._listeners?.get(type);
     if (!list) return;
-    const keep = fn ? list.filter((l) => !(l.fn === fn && (target === undefined || l.target === target))) : [];
+    const keep = fn
+      ? list.filter((l) => !(l.fn === fn && (target === undefined || l.target === target)))
+      : [];
     if (keep.length) this._listeners!.set(type, keep);
     else this._listeners!.delete(type);
     this._listenersChanged(type);

@@ -29,7 +29,10 @@ export class Harness {
   /** Frame time used by `step`. */
   dt = 1 / 60;
 
-  private constructor(parts: { clock: FakeClock; storage: MemoryStorage; audio: RecordingAudioBackend }, echoLogs: boolean) {
+  private constructor(
+    parts: { clock: FakeClock; storage: MemoryStorage; audio: RecordingAudioBackend },
+    echoLogs: boolean,
+  ) {
     this.clock = parts.clock;
     this.storage = parts.storage;
     this.audio = parts.audio;

@@ -21,7 +21,11 @@ import { tweenSystem } from '../tween/Tween';
  * a fake clock, an empty in-memory store, the recording audio backend, real randomness,
  * the real system flags. Registered scenes, prefabs and resources stay unless asked.
  */
-export function resetEngineForTest(opts: { clearResources?: boolean } = {}): { clock: FakeClock; storage: MemoryStorage; audio: RecordingAudioBackend } {
+export function resetEngineForTest(opts: { clearResources?: boolean } = {}): {
+  clock: FakeClock;
+  storage: MemoryStorage;
+  audio: RecordingAudioBackend;
+} {
   director.resetForTest();
   inputManager.resetForTest();
   scheduler.clear();

@@ -28,7 +28,16 @@ class SchedulerImpl {
 
   schedule(fn: () => void, target: TimerTarget | null, interval = 0, repeat = Infinity, delay = 0): void {
     this.unschedule(fn, target);
-    this._timers.push({ fn, target, interval: Math.max(0, interval), repeat, delay: Math.max(0, delay), elapsed: 0, fired: false, dead: false });
+    this._timers.push({
+      fn,
+      target,
+      interval: Math.max(0, interval),
+      repeat,
+      delay: Math.max(0, delay),
+      elapsed: 0,
+      fired: false,
+      dead: false,
+    });
   }
   scheduleOnce(fn: () => void, delay = 0, target: TimerTarget | null = null): void {
     this.schedule(fn, target, 0, 0, delay);

@@ -88,7 +88,8 @@ export class PropAction implements TweenAction {
     const done = hasElapsed(this._elapsed, d);
     const r = done || d <= 0 ? 1 : this._ease(this._elapsed / d);
     const t = target as Record<string, number>;
-    for (let i = 0; i < this._keys.length; i++) t[this._keys[i][0]] = this._from[i] + (this._to[i] - this._from[i]) * r;
+    for (let i = 0; i < this._keys.length; i++)
+      t[this._keys[i][0]] = this._from[i] + (this._to[i] - this._from[i]) * r;
     return done ? Math.max(0, this._elapsed - d) : -1;
   }
 }

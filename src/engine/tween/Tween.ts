@@ -57,7 +57,8 @@ export class Tween<T extends object = object> {
   /** The run being stepped; a `start` from inside one of its calls begins another. */
   private _steppingRoot: TweenAction | null = null;
   /** Still running the same run, and its node (if it has one) not destroyed. */
-  private readonly _mayContinue = (): boolean => this._running && this._root === this._steppingRoot && this._targetAlive();
+  private readonly _mayContinue = (): boolean =>
+    this._running && this._root === this._steppingRoot && this._targetAlive();
 
   to(duration: number, props: Props, opts?: TweenOpts): this {
     this._actions.push(new PropAction(duration, props, false, opts));

@@ -125,7 +125,9 @@ export class PageView extends Component {
     const parent = c?.parent;
     if (!c || !parent) return 0;
     const v = this.node;
-    const centre = parent.convertToNodeSpaceAR(v.convertToWorldSpaceAR({ x: (0.5 - v.anchorX) * v.width, y: 0 })).x;
+    const centre = parent.convertToNodeSpaceAR(
+      v.convertToWorldSpaceAR({ x: (0.5 - v.anchorX) * v.width, y: 0 }),
+    ).x;
     return centre - i * this._pageWidth * c.scaleX;
   }
 
@@ -173,7 +175,8 @@ export class PageView extends Component {
     const moved = (this._xFor(this._index) - this.content.x) / w;
     const size = Math.abs(moved);
     const flick =
-      clock.now() - this._touchStartMs <= this.flickMs && Math.abs(e.getLocationX() - e.getStartLocation().x) >= this.flickDistance;
+      clock.now() - this._touchStartMs <= this.flickMs &&
+      Math.abs(e.getLocationX() - e.getStartLocation().x) >= this.flickDistance;
     if (size < 1e-6 || (size < this.turnThreshold && !flick)) return this._index;
     const pages = Math.max(1, Math.floor(size + 1 - this.turnThreshold));
     return this._index + Math.sign(moved) * pages;

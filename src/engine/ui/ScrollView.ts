@@ -93,8 +93,12 @@ export class ScrollView extends Component {
     const parent = c?.parent;
     if (!c || !parent) return null;
     const v = this.node;
-    const viewTop = parent.convertToNodeSpaceAR(v.convertToWorldSpaceAR({ x: 0, y: (1 - v.anchorY) * v.height })).y;
-    const viewBottom = parent.convertToNodeSpaceAR(v.convertToWorldSpaceAR({ x: 0, y: -v.anchorY * v.height })).y;
+    const viewTop = parent.convertToNodeSpaceAR(
+      v.convertToWorldSpaceAR({ x: 0, y: (1 - v.anchorY) * v.height }),
+    ).y;
+    const viewBottom = parent.convertToNodeSpaceAR(
+      v.convertToWorldSpaceAR({ x: 0, y: -v.anchorY * v.height }),
+    ).y;
     const h = c.height * Math.abs(c.scaleY);
     const top = viewTop - (1 - c.anchorY) * h;
     const bottom = viewBottom + c.anchorY * h;

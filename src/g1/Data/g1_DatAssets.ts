@@ -24,7 +24,8 @@ const Loaders: Record<string, () => Promise<unknown>> = {
 };
 
 export function g1_registerDatAssets(): void {
-  for (const [path, load] of Object.entries(Loaders)) resources.register('g1_datas/' + path, 'json', load, true);
+  for (const [path, load] of Object.entries(Loaders))
+    resources.register('g1_datas/' + path, 'json', load, true);
 }
 
 g1_registerDatAssets();

@@ -1,6 +1,12 @@
 import type { Node } from '../../engine/scene/Node';
 import type { KitGameMgr } from '../../kit/battle/KitGameMgr';
-import { buildBattleDisplay, buildPopBuff, buildPopOver, buildPopPause, type HudTexts } from '../../kit/ui/build/Hud';
+import {
+  buildBattleDisplay,
+  buildPopBuff,
+  buildPopOver,
+  buildPopPause,
+  type HudTexts,
+} from '../../kit/ui/build/Hud';
 import { registerTipPrefabs } from '../../kit/ui/build/Menu';
 import { buildPopCustomAd, buildPopGetShow, buildPopGift } from '../../kit/ui/build/Pops';
 import type { KitText } from '../../kit/ui/KitGame';
@@ -19,7 +25,11 @@ import {
   g1_PopOver,
   g1_PopPause,
 } from './Pops/g1_BattlePops';
-import { buildPopBuffBodyLvup, buildPopBuffBodyLvupTip, type SquadTexts } from '../../kit/ui/build/SquadBuild';
+import {
+  buildPopBuffBodyLvup,
+  buildPopBuffBodyLvupTip,
+  type SquadTexts,
+} from '../../kit/ui/build/SquadBuild';
 import { buildSkinShow } from '../../kit/ui/build/EquipBuild';
 import { PartHeroShowSkin } from '../../kit/ui/economy/HeroParts';
 import { g1_PartHeroShow } from './Parts/g1_MenuParts';

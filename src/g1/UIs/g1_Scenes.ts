@@ -25,7 +25,12 @@ import { economyPages } from '../../kit/ui/build/EconomyPages';
 import { PartHeroShowSkin } from '../../kit/ui/economy/HeroParts';
 import { g1_economy } from './g1_Economy';
 import { g1_GameStart } from './g1_GameStart';
-import { g1_UIMenu_PageEquip, g1_UIMenu_PagePower, g1_UIMenu_PageShop, g1_UIMenu_PageTask } from './g1_MenuPages';
+import {
+  g1_UIMenu_PageEquip,
+  g1_UIMenu_PagePower,
+  g1_UIMenu_PageShop,
+  g1_UIMenu_PageTask,
+} from './g1_MenuPages';
 import {
   g1_PartHeroEquipBtn,
   g1_PartHeroPropInfo,
@@ -57,7 +62,6 @@ import {
 export const G1_TITLE = '钢铁小队';
 const ADVICE =
   '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';
-
 
 function buildLoading() {
   return buildLoadingScene({

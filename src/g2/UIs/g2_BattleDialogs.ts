@@ -5,7 +5,20 @@ import type { Node } from '../../engine/scene/Node';
 import { Button } from '../../engine/ui/Button';
 import { EventHandler } from '../../engine/ui/EventHandler';
 import type { Pop } from '../../kit/ui/Pop';
-import { C, DESIGN_H, DESIGN_W, btn, fillRect, finishPop, nd, pic, popClips, popShell, txt, type Concrete } from '../../kit/ui/build/Ui';
+import {
+  C,
+  DESIGN_H,
+  DESIGN_W,
+  btn,
+  fillRect,
+  finishPop,
+  nd,
+  pic,
+  popClips,
+  popShell,
+  txt,
+  type Concrete,
+} from '../../kit/ui/build/Ui';
 import { G2_HERO, g2_texts } from './g2_Kit';
 import type { g2_UIMgr } from './g2_UIMgr';
 import { g2_PopDialog_Game } from './Pops/g2_PopDialog_Game';
@@ -41,7 +54,10 @@ function speakerBox(parent: Node, k: 0 | 1, pop: g2_PopDialog_Game): void {
   fillRect(root, C.panel, 24, C.panelEdge);
   const headX = k === 0 ? -230 : 230;
   const heads = nd('ndHeadIcons', root, headX, 10, 180, 180);
-  const icons = Array.from({ length: HEADS }, (_, i) => pic(heads, 'head' + i, 'head_g2_' + i, 0, 0, 180, 180).node);
+  const icons = Array.from(
+    { length: HEADS },
+    (_, i) => pic(heads, 'head' + i, 'head_g2_' + i, 0, 0, 180, 180).node,
+  );
   const textX = k === 0 ? 90 : -90;
   const name = txt(root, 'txtName', '', textX, 110, 36, { bold: true, color: C.gold });
   const desc = txt(root, 'txtDesc', '', textX, 60, 30, { width: 440, align: HorizontalAlign.LEFT });
@@ -50,15 +66,30 @@ function speakerBox(parent: Node, k: 0 | 1, pop: g2_PopDialog_Game): void {
   const ani = root.addComponent(Animation);
   for (const c of popClips()) ani.addClip(c);
   if (k === 0) {
-    [pop.ndRoot0, pop.aniShow0, pop.txtName0, pop.txtDesc0, pop.ndHeadIcons0] = [root, ani, name, desc, icons];
+    [pop.ndRoot0, pop.aniShow0, pop.txtName0, pop.txtDesc0, pop.ndHeadIcons0] = [
+      root,
+      ani,
+      name,
+      desc,
+      icons,
+    ];
   } else {
-    [pop.ndRoot1, pop.aniShow1, pop.txtName1, pop.txtDesc1, pop.ndHeadIcons1] = [root, ani, name, desc, icons];
+    [pop.ndRoot1, pop.aniShow1, pop.txtName1, pop.txtDesc1, pop.ndHeadIcons1] = [
+      root,
+      ani,
+      name,
+      desc,
+      icons,
+    ];
   }
   root.active = false;
 }
 
 /** The story: two speaker boxes, and a tap anywhere to go on. The boxes move, not the dialog. */
-export function buildPopDialog_Game(parent: Node, ctor: Concrete<g2_PopDialog_Game> = g2_PopDialog_Game): g2_PopDialog_Game {
+export function buildPopDialog_Game(
+  parent: Node,
+  ctor: Concrete<g2_PopDialog_Game> = g2_PopDialog_Game,
+): g2_PopDialog_Game {
   const parts = popShell(parent, 'popDialog_Game', ctor, DESIGN_W, DESIGN_H, null, false);
   const { panel, pop } = parts;
   panel.getComponent(Graphics)?.clear();
@@ -77,18 +108,43 @@ export function buildPopRevive(parent: Node, ctor: Concrete<g2_PopRevive> = g2_P
   pic(panel, 'hero', 'head_g2_0', 0, 130, 200, 200);
   txt(panel, 'desc', `${G2_HERO}还能再战！复活后生命全满，并获得护身无敌护盾。`, 0, -40, 32, { width: 540 });
   adButton(panel, -150, '复活', pop, 'onClick_ad');
-  pop.ndBtn_share = btn(panel, 'btnShare', 0, -150 - BTN_H - 20, 400, BTN_H, C.green, '分享复活', pop, 'onClick_share').node;
+  pop.ndBtn_share = btn(
+    panel,
+    'btnShare',
+    0,
+    -150 - BTN_H - 20,
+    400,
+    BTN_H,
+    C.green,
+    '分享复活',
+    pop,
+    'onClick_share',
+  ).node;
   btn(panel, 'btnClose', 0, -400 + 70, 320, 84, C.grey, '放弃复活', pop, 'onClick_close', '', 30);
   finishPop(parts);
   return pop;
 }
 
-export function buildPopGift_Game(parent: Node, ctor: Concrete<g2_PopGift_Game> = g2_PopGift_Game): g2_PopGift_Game {
+export function buildPopGift_Game(
+  parent: Node,
+  ctor: Concrete<g2_PopGift_Game> = g2_PopGift_Game,
+): g2_PopGift_Game {
   const parts = popShell(parent, 'popGift_Game', ctor, 620, 760, '江湖锦囊');
   const { panel, pop } = parts;
   threeItems(panel, 120, '立即获得：');
   adButton(panel, -100, g2_texts.claim.text, pop, 'onClick_ad');
-  pop.ndBtn_share = btn(panel, 'btnShare', 0, -100 - BTN_H - 20, 400, BTN_H, C.green, '分享领取', pop, 'onClick_share').node;
+  pop.ndBtn_share = btn(
+    panel,
+    'btnShare',
+    0,
+    -100 - BTN_H - 20,
+    400,
+    BTN_H,
+    C.green,
+    '分享领取',
+    pop,
+    'onClick_share',
+  ).node;
   btn(panel, 'btnClose', 0, -330, 320, 84, C.grey, g2_texts.noThanks, pop, 'onClick_close', '', 30);
   finishPop(parts);
   return pop;
@@ -101,10 +157,18 @@ export function buildPopShareRecord(
   const parts = popShell(parent, 'popShareRecord', ctor, 620, 800, null);
   const { panel, pop } = parts;
   pic(panel, 'hero', 'head_g2_0', -220, 270, 120, 120);
-  txt(panel, 'request', `${G2_HERO}：这一战打得漂亮！把录屏分享出去，让更多朋友一起来闯江湖吧！`, 50, 270, 30, {
-    width: 400,
-    align: HorizontalAlign.LEFT,
-  });
+  txt(
+    panel,
+    'request',
+    `${G2_HERO}：这一战打得漂亮！把录屏分享出去，让更多朋友一起来闯江湖吧！`,
+    50,
+    270,
+    30,
+    {
+      width: 400,
+      align: HorizontalAlign.LEFT,
+    },
+  );
   threeItems(panel, 20, '分享立即获得奖励：');
   btn(panel, 'btnShare', 0, -200, 400, BTN_H, C.orange, '分享录屏', pop, 'onClick_share');
   btn(panel, 'btnClose', 0, -330, 320, 84, C.grey, g2_texts.noThanks, pop, 'onClick_close', '', 30);

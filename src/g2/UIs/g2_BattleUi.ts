@@ -8,7 +8,14 @@ import { C, fillRect, nd, pic, txt } from '../../kit/ui/build/Ui';
 import { g2_PartSkillEffect } from './Parts/g2_PartSkillEffect';
 import { g2_PartWordEffect } from './Parts/g2_PartWordEffect';
 import type { KitGameMgr } from '../../kit/battle/KitGameMgr';
-import { buildBattleDisplay, buildPopBuff, buildPopOver, buildPopPause, sideHudTexts, type HudTexts } from '../../kit/ui/build/Hud';
+import {
+  buildBattleDisplay,
+  buildPopBuff,
+  buildPopOver,
+  buildPopPause,
+  sideHudTexts,
+  type HudTexts,
+} from '../../kit/ui/build/Hud';
 import { registerTipPrefabs } from '../../kit/ui/build/Menu';
 import { buildPopCustomAd, buildPopGetShow, buildPopGift } from '../../kit/ui/build/Pops';
 import { g2_GameDef } from '../Data/g2_GameDef';
@@ -67,14 +74,38 @@ export function g2_decorateBattle(canvas: Node, mgr: KitGameMgr): void {
   const words = nd('wordEffect', hud, 0, -120, 560, 90);
   fillRect(words, new Color(250, 240, 200, 230), 45, C.orange);
   ui.wordEffect = words.addComponent(g2_PartWordEffect);
-  ui.wordEffect.ndWords = WORDS.map((w, i) => txt(words, 'word' + i, w, 0, 0, 44, { bold: true, color: C.red }).node);
+  ui.wordEffect.ndWords = WORDS.map(
+    (w, i) => txt(words, 'word' + i, w, 0, 0, 44, { bold: true, color: C.red }).node,
+  );
   words.active = false;
 }
 
 /** The hero's twelve exclamations. */
-const WORDS = ['看招！', '吃我一拳！', '就这？', '太慢了！', '别跑！', '再来！', '好险！', '漂亮！', '一起上吧！', '不堪一击！', '我还没发力！', '收工！'];
+const WORDS = [
+  '看招！',
+  '吃我一拳！',
+  '就这？',
+  '太慢了！',
+  '别跑！',
+  '再来！',
+  '好险！',
+  '漂亮！',
+  '一起上吧！',
+  '不堪一击！',
+  '我还没发力！',
+  '收工！',
+];
 
-const SKILL_ICONS = ['icon_magnet', 'icon_bomb', 'icon_sheild', 'icon_light', 'icon_light', 'icon_light', 'icon_light', 'icon_light'];
+const SKILL_ICONS = [
+  'icon_magnet',
+  'icon_bomb',
+  'icon_sheild',
+  'icon_light',
+  'icon_light',
+  'icon_light',
+  'icon_light',
+  'icon_light',
+];
 
 function skillBannerClip(): AnimationClip {
   return new AnimationClip('skill_banner', 1.2, {

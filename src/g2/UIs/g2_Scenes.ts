@@ -20,7 +20,12 @@ import { sideEconomyPages } from '../../kit/ui/build/EconomyPages';
 import { buildPopHeroLvup } from '../../kit/ui/build/EquipBuild';
 import { buildPopGift_Game } from './g2_BattleDialogs';
 import { g2_economy } from './g2_Economy';
-import { g2_UIMenu_PageEquip, g2_UIMenu_PagePower, g2_UIMenu_PageShop, g2_UIMenu_PageTask } from './g2_MenuPages';
+import {
+  g2_UIMenu_PageEquip,
+  g2_UIMenu_PagePower,
+  g2_UIMenu_PageShop,
+  g2_UIMenu_PageTask,
+} from './g2_MenuPages';
 import {
   g2_PartHeroEquipBtn,
   g2_PartHeroShow,

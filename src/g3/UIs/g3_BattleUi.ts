@@ -1,6 +1,13 @@
 import type { Node } from '../../engine/scene/Node';
 import type { KitGameMgr } from '../../kit/battle/KitGameMgr';
-import { buildBattleDisplay, buildPopBuff, buildPopOver, buildPopPause, sideHudTexts, type HudTexts } from '../../kit/ui/build/Hud';
+import {
+  buildBattleDisplay,
+  buildPopBuff,
+  buildPopOver,
+  buildPopPause,
+  sideHudTexts,
+  type HudTexts,
+} from '../../kit/ui/build/Hud';
 import { registerTipPrefabs } from '../../kit/ui/build/Menu';
 import { buildPopCustomAd, buildPopGetShow, buildPopGift } from '../../kit/ui/build/Pops';
 import { g3_GameDef } from '../Data/g3_GameDef';
@@ -19,7 +26,11 @@ import {
   g3_PopOver,
   g3_PopPause,
 } from './Pops/g3_BattlePops';
-import { buildPopBuffBodyLvup, buildPopBuffBodyLvupTip, type SquadTexts } from '../../kit/ui/build/SquadBuild';
+import {
+  buildPopBuffBodyLvup,
+  buildPopBuffBodyLvupTip,
+  type SquadTexts,
+} from '../../kit/ui/build/SquadBuild';
 import { buildNodeShow } from '../../kit/ui/build/EquipBuild';
 import { g3_PartHeroShow, g3_partArt } from './Parts/g3_MenuParts';
 import { g3_PopCustomAd, g3_PopGetShow, g3_PopGift } from './Pops/g3_Pops';
@@ -29,7 +40,13 @@ const I = g3_GameDef.EItem;
 export const g3_hudTexts: HudTexts = sideHudTexts({
   pauseTitle: '火力输出排行榜',
   hero: '主火炮',
-  rows: ['红色装甲-跟踪飞弹', '黄色装甲-烈焰火环', '蓝色装甲-电磁脉冲', '绿色装甲-无人僚机', '紫色装甲-螺旋切割'],
+  rows: [
+    '红色装甲-跟踪飞弹',
+    '黄色装甲-烈焰火环',
+    '蓝色装甲-电磁脉冲',
+    '绿色装甲-无人僚机',
+    '紫色装甲-螺旋切割',
+  ],
   share: '视频发布',
 });
 

@@ -20,7 +20,12 @@ import { sideEconomyTexts } from '../../kit/ui/build/EconomyTexts';
 import { sideEconomyPages } from '../../kit/ui/build/EconomyPages';
 import { buildPopHeroLvup } from '../../kit/ui/build/EquipBuild';
 import { g3_economy } from './g3_Economy';
-import { g3_UIMenu_PageEquip, g3_UIMenu_PagePower, g3_UIMenu_PageShop, g3_UIMenu_PageTask } from './g3_MenuPages';
+import {
+  g3_UIMenu_PageEquip,
+  g3_UIMenu_PagePower,
+  g3_UIMenu_PageShop,
+  g3_UIMenu_PageTask,
+} from './g3_MenuPages';
 import {
   g3_PartHeroEquipBtn,
   g3_PartHeroShow,

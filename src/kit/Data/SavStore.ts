@@ -147,7 +147,8 @@ export function rangeFaults(data: object, rules: SavRules<object>): string[] {
           v.forEach((e: unknown, i) => {
             if (!isObject(e)) return void out.push(`${name}[${i}]`);
             for (const [k, def] of Object.entries(rule.entry))
-              if (typeof def === 'number' && (!isNum(e[k]) || bad(e[k], rule.ranges?.[k]))) out.push(`${name}[${i}].${k}`);
+              if (typeof def === 'number' && (!isNum(e[k]) || bad(e[k], rule.ranges?.[k])))
+                out.push(`${name}[${i}].${k}`);
           });
         break;
     }

@@ -54,16 +54,25 @@ describe('bridge calls', () => {
     await step(1);
     expect(sim.callsOf('callStaticMethod').map((c) => c.args)).toEqual(calls);
     // The shell's bridge accepted every call: none was logged as failed.
-    expect(logs().texts().filter((t) => t.includes('bridge call fail'))).toEqual([]);
+    expect(
+      logs()
+        .texts()
+        .filter((t) => t.includes('bridge call fail')),
+    ).toEqual([]);
   });
 
-  it.each(['apk', 'ipa'] as const)('%s: the shell decides the links, and a banner request always answers true', (host) => {
-    const { sdk } = bind(host, { urlEnabled: [EUrlIndex.MoreGame, EUrlIndex.Privacy] });
-    const on = Object.values(EUrlIndex).filter((v): v is EUrlIndex => typeof v === 'number' && sdk.isUrlEnable(v));
-    expect(on).toEqual([EUrlIndex.MoreGame, EUrlIndex.Privacy]);
-    expect(sdk.playAds_banner(false, true)).toBe(true);
-    expect(sdk.isShowEnable_reward()).toBe(true);
-  });
+  it.each(['apk', 'ipa'] as const)(
+    '%s: the shell decides the links, and a banner request always answers true',
+    (host) => {
+      const { sdk } = bind(host, { urlEnabled: [EUrlIndex.MoreGame, EUrlIndex.Privacy] });
+      const on = Object.values(EUrlIndex).filter(
+        (v): v is EUrlIndex => typeof v === 'number' && sdk.isUrlEnable(v),
+      );
+      expect(on).toEqual([EUrlIndex.MoreGame, EUrlIndex.Privacy]);
+      expect(sdk.playAds_banner(false, true)).toBe(true);
+      expect(sdk.isShowEnable_reward()).toBe(true);
+    },
+  );
 
   it('calls initGame once, before any other shell call', () => {
     const { sim, sdk } = bind('apk');

@@ -17,17 +17,41 @@ describe('order signature', () => {
     // The digest of the signed text, against published MD5 answers.
     { name: 'nothing but an empty salt', order: {}, salt: '', sign: 'd41d8cd98f00b204e9800998ecf8427e' },
     { name: 'nothing but the salt', order: {}, salt: 'abc', sign: '900150983cd24fb0d6963f7d28e17f72' },
-    { name: 'only unsigned fields', order: { app_id: 'tt1', sign: 'x', thirdparty_id: 'y' }, salt: 'message digest', sign: 'f96b697d7cb7938d525a2f31aaf161d0' },
+    {
+      name: 'only unsigned fields',
+      order: { app_id: 'tt1', sign: 'x', thirdparty_id: 'y' },
+      salt: 'message digest',
+      sign: 'f96b697d7cb7938d525a2f31aaf161d0',
+    },
     {
       name: 'the diamond pack',
-      order: { app_id: 'tt-app', out_order_no: 'pt_diamond_3000', total_amount: 600, subject: '3000钻石', body: '3000钻石', valid_time: 180, sign: '' },
+      order: {
+        app_id: 'tt-app',
+        out_order_no: 'pt_diamond_3000',
+        total_amount: 600,
+        subject: '3000钻石',
+        body: '3000钻石',
+        valid_time: 180,
+        sign: '',
+      },
       salt: 'abcdefghijklmnopq',
       // 180&3000钻石&3000钻石&600&abcdefghijklmnopq&pt_diamond_3000, as UTF-8
       sign: '0e1d7278b587b11981ee5f397c0a66d3',
     },
     {
       name: 'empty values skipped, 0 kept, sorted by code unit',
-      order: { app_id: 'tt-x', n: 10, m: 9, z: 0, up: 'B', low: 'a', none: '', nul: null, sign: 'zzz', thirdparty_id: 'tp' },
+      order: {
+        app_id: 'tt-x',
+        n: 10,
+        m: 9,
+        z: 0,
+        up: 'B',
+        low: 'a',
+        none: '',
+        nul: null,
+        sign: 'zzz',
+        thirdparty_id: 'tp',
+      },
       salt: 'salt_value_for_tst',
       // 0&10&9&B&a&salt_value_for_tst
       sign: '584d0f4c2f815a3839f05a5380ac2c19',
@@ -99,8 +123,22 @@ describe('payment order', () => {
     expect(r.method).toBe('POST');
     expect(r.path).toBe('/api/apps/ecpay/v1/create_order');
     const order = JSON.parse(r.body) as Record<string, unknown>;
-    expect(Object.keys(order)).toEqual(['app_id', 'out_order_no', 'total_amount', 'subject', 'body', 'valid_time', 'sign']);
-    expect(order).toMatchObject({ app_id: 'tt000000000000000000', total_amount: 600, subject: '3000钻石', body: '3000钻石', valid_time: 180 });
+    expect(Object.keys(order)).toEqual([
+      'app_id',
+      'out_order_no',
+      'total_amount',
+      'subject',
+      'body',
+      'valid_time',
+      'sign',
+    ]);
+    expect(order).toMatchObject({
+      app_id: 'tt000000000000000000',
+      total_amount: 600,
+      subject: '3000钻石',
+      body: '3000钻石',
+      valid_time: 180,
+    });
     expect(order.out_order_no).toMatch(/^pt_diamond_3000_\d+_\d+$/);
     const signed = [String(order.out_order_no), '600', '3000钻石', '3000钻石', '180', SALT].sort().join('&');
     expect(order.sign).toBe(md5(signed));
@@ -125,9 +163,27 @@ describe('payment order', () => {
   it.each([
     { name: 'the pay is refused', answer: created(), opts: { payCode: 1 }, failPay: false, pays: 1 },
     { name: 'the pay call fails', answer: created(), opts: {}, failPay: true, pays: 1 },
-    { name: 'the order service refuses', answer: { status: 200, body: '{"err_no":40001,"err_tips":"bad sign"}' }, opts: {}, failPay: false, pays: 0 },
-    { name: 'the answer has no order', answer: { status: 200, body: '{"err_no":0}' }, opts: {}, failPay: false, pays: 0 },
-    { name: 'the answer is not JSON', answer: { status: 200, body: '<html>busy</html>' }, opts: {}, failPay: false, pays: 0 },
+    {
+      name: 'the order service refuses',
+      answer: { status: 200, body: '{"err_no":40001,"err_tips":"bad sign"}' },
+      opts: {},
+      failPay: false,
+      pays: 0,
+    },
+    {
+      name: 'the answer has no order',
+      answer: { status: 200, body: '{"err_no":0}' },
+      opts: {},
+      failPay: false,
+      pays: 0,
+    },
+    {
+      name: 'the answer is not JSON',
+      answer: { status: 200, body: '<html>busy</html>' },
+      opts: {},
+      failPay: false,
+      pays: 0,
+    },
     { name: 'the request fails', answer: { status: 500, body: '' }, opts: {}, failPay: false, pays: 0 },
   ])('answers 1 exactly once when $name', async ({ answer, opts, failPay, pays }) => {
     server.received.length = 0;

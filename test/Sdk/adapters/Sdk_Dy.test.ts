@@ -176,10 +176,38 @@ describe('screen recording', () => {
   });
 
   it.each([
-    { name: 'without a recorder', noRecorder: true, acts: [] as Act[], hostFails: false, code: 1, path: null },
-    { name: 'before any stop, with an empty path', noRecorder: false, acts: [] as Act[], hostFails: false, code: 0, path: '' },
-    { name: 'after a stop, with its video', noRecorder: false, acts: ['start', 'stop'] as Act[], hostFails: false, code: 0, path: 'video' },
-    { name: 'when the host refuses', noRecorder: false, acts: ['start', 'stop'] as Act[], hostFails: true, code: 1, path: 'video' },
+    {
+      name: 'without a recorder',
+      noRecorder: true,
+      acts: [] as Act[],
+      hostFails: false,
+      code: 1,
+      path: null,
+    },
+    {
+      name: 'before any stop, with an empty path',
+      noRecorder: false,
+      acts: [] as Act[],
+      hostFails: false,
+      code: 0,
+      path: '',
+    },
+    {
+      name: 'after a stop, with its video',
+      noRecorder: false,
+      acts: ['start', 'stop'] as Act[],
+      hostFails: false,
+      code: 0,
+      path: 'video',
+    },
+    {
+      name: 'when the host refuses',
+      noRecorder: false,
+      acts: ['start', 'stop'] as Act[],
+      hostFails: true,
+      code: 1,
+      path: 'video',
+    },
   ])('shareRecord $name answers $code', async ({ noRecorder, acts, hostFails, code, path }) => {
     const { sim, sdk } = await started(noRecorder ? { missing: ['getGameRecorderManager'] } : {});
     await run(sim, sdk, acts);
@@ -272,7 +300,9 @@ describe('ad-conversion report', () => {
     expect(r.method).toBe('POST');
     expect(r.path).toBe('/api/v2/conversion');
     expect(r.headers['content-type']).toBe('application/x-www-form-urlencoded');
-    expect(r.body).toBe(`{"event_type":"active","context":{"ad":{"callback":"clk-4711"}},"timestamp":${now}}`);
+    expect(r.body).toBe(
+      `{"event_type":"active","context":{"ad":{"callback":"clk-4711"}},"timestamp":${now}}`,
+    );
   });
 
   it.each([

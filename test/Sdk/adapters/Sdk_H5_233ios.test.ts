@@ -48,7 +48,9 @@ describe('rewarded video on the 233 host', () => {
 
   it('keeps every other service at the default', () => {
     const { sdk } = bind('h5_233ios');
-    const on = Object.values(EUrlIndex).filter((v): v is EUrlIndex => typeof v === 'number' && sdk.isUrlEnable(v));
+    const on = Object.values(EUrlIndex).filter(
+      (v): v is EUrlIndex => typeof v === 'number' && sdk.isUrlEnable(v),
+    );
     expect(on).toEqual([EUrlIndex.AgeTip, EUrlIndex.GameExt, EUrlIndex.Privacy_Menu]);
     expect(sdk.getSubList()).toEqual([]);
   });

@@ -10,7 +10,9 @@ const logs = useLogs();
 describe.each(['hw', 'mi'] as const)('shared by both hosts: %s', (host) => {
   it('offers only the privacy notice', () => {
     const { sdk } = bind(host);
-    const on = Object.values(EUrlIndex).filter((v): v is EUrlIndex => typeof v === 'number' && sdk.isUrlEnable(v));
+    const on = Object.values(EUrlIndex).filter(
+      (v): v is EUrlIndex => typeof v === 'number' && sdk.isUrlEnable(v),
+    );
     expect(on).toEqual([EUrlIndex.Privacy]);
   });
 });
@@ -27,19 +29,22 @@ describe('Huawei', () => {
   it.each([
     { fails: false, line: '[SdkCtrl.login] success' },
     { fails: true, line: '[SdkCtrl.login] fail code = 7004' },
-  ])('logs in with real names, unforced, at the end of the ad start (fails: $fails)', async ({ fails, line }) => {
-    const { sim, sdk } = await started({}, (s) => fails && s.fail('gameLoginWithReal'));
-    const calls = sim.callsOf('gameLoginWithReal');
-    expect(calls).toHaveLength(1);
-    expect(calls[0].args[0]).toMatchObject({ forceLogin: 0, appid: sdk.AppId });
-    expect(sdk.AppId).not.toBe('');
-    expect(logs().has('[SdkCtrl.login] start')).toBe(true);
-    expect(logs().has(line)).toBe(true);
-    const cb = vi.fn();
-    sdk.login(cb);
-    await step();
-    expect(cb).not.toHaveBeenCalled();
-  });
+  ])(
+    'logs in with real names, unforced, at the end of the ad start (fails: $fails)',
+    async ({ fails, line }) => {
+      const { sim, sdk } = await started({}, (s) => fails && s.fail('gameLoginWithReal'));
+      const calls = sim.callsOf('gameLoginWithReal');
+      expect(calls).toHaveLength(1);
+      expect(calls[0].args[0]).toMatchObject({ forceLogin: 0, appid: sdk.AppId });
+      expect(sdk.AppId).not.toBe('');
+      expect(logs().has('[SdkCtrl.login] start')).toBe(true);
+      expect(logs().has(line)).toBe(true);
+      const cb = vi.fn();
+      sdk.login(cb);
+      await step();
+      expect(cb).not.toHaveBeenCalled();
+    },
+  );
 
   it('exits through the host and has no subpackages', async () => {
     const { sim, sdk } = await started();
@@ -207,18 +212,21 @@ describe('Xiaomi', () => {
     { destroyable: true, loadedFor: 30_001 },
     { destroyable: false, loadedFor: 30_001 },
     { destroyable: false, loadedFor: 1_000 },
-  ])('a hide leaves no banner on screen (destroyable $destroyable, loaded $loadedFor ms before)', async ({ destroyable, loadedFor }) => {
-    configureSdk({ mi: { AdUnit_Banner: 'mi-banner-unit' } });
-    const { sim, sdk } = await started(destroyable ? {} : { noDestroy: ['BannerAd'] });
-    await step(loadedFor);
-    expect(sdk.playAds_banner(true)).toBe(true);
-    await step();
-    expect(sim.adsOf('BannerAd').filter((a) => a.visible)).toHaveLength(1);
-    expect(sdk.playAds_banner(false)).toBe(true);
-    await step();
-    expect(sim.adsOf('BannerAd').filter((a) => a.visible)).toEqual([]);
-    expect(inside(sdk)._adBanner.show_f).toBe(0);
-  });
+  ])(
+    'a hide leaves no banner on screen (destroyable $destroyable, loaded $loadedFor ms before)',
+    async ({ destroyable, loadedFor }) => {
+      configureSdk({ mi: { AdUnit_Banner: 'mi-banner-unit' } });
+      const { sim, sdk } = await started(destroyable ? {} : { noDestroy: ['BannerAd'] });
+      await step(loadedFor);
+      expect(sdk.playAds_banner(true)).toBe(true);
+      await step();
+      expect(sim.adsOf('BannerAd').filter((a) => a.visible)).toHaveLength(1);
+      expect(sdk.playAds_banner(false)).toBe(true);
+      await step();
+      expect(sim.adsOf('BannerAd').filter((a) => a.visible)).toEqual([]);
+      expect(inside(sdk)._adBanner.show_f).toBe(0);
+    },
+  );
 
   it('keeps ad objects the host cannot destroy and asks them to load again', async () => {
     configureSdk({ mi: { AdUnit_Reward: 'mi-reward-unit', AdUnit_Banner: 'mi-banner-unit' } });

@@ -23,27 +23,37 @@ describe('platform version gates', () => {
     { version: 1093, missing: [], warn: false, custom: false, portal: true },
     { version: 1094, missing: [], warn: false, custom: true, portal: true },
     { version: 1100, missing: ['createCustomAd'], warn: false, custom: false, portal: true },
-    { version: 1100, missing: ['createGamePortalAd', 'createGameBannerAd'], warn: false, custom: true, portal: false },
-  ])('version $version without $missing: custom $custom, portal and game banner $portal', async ({ version, missing, warn, custom, portal }) => {
-    const { sim, sdk } = await started({ platformVersionCode: version, missing });
-    expect(logs().has('[Sdk.init] warning!! platform stage lower!!')).toBe(warn);
-    expect(sim.adsOf('CustomAd')).toHaveLength(custom ? 1 : 0);
-    expect(sim.adsOf('GamePortalAd')).toHaveLength(portal ? 1 : 0);
-    expect(sim.adsOf('GameBannerAd')).toHaveLength(portal ? 1 : 0);
-    // The records stand even where the host cannot make the ads; the dialog then closes at once.
-    expect(inside(sdk)._adCustoms).toHaveLength(1);
-    const onClose = vi.fn();
-    sdk.playAds_custom(true, 0, false, onClose);
-    expect(onClose).toHaveBeenCalledTimes(custom ? 0 : 1);
-    expect(sdk.isUrlEnable(EUrlIndex.MoreGame)).toBe(portal);
-    expect(sdk.isAdReady_GBanner()).toBe(portal);
-  });
+    {
+      version: 1100,
+      missing: ['createGamePortalAd', 'createGameBannerAd'],
+      warn: false,
+      custom: true,
+      portal: false,
+    },
+  ])(
+    'version $version without $missing: custom $custom, portal and game banner $portal',
+    async ({ version, missing, warn, custom, portal }) => {
+      const { sim, sdk } = await started({ platformVersionCode: version, missing });
+      expect(logs().has('[Sdk.init] warning!! platform stage lower!!')).toBe(warn);
+      expect(sim.adsOf('CustomAd')).toHaveLength(custom ? 1 : 0);
+      expect(sim.adsOf('GamePortalAd')).toHaveLength(portal ? 1 : 0);
+      expect(sim.adsOf('GameBannerAd')).toHaveLength(portal ? 1 : 0);
+      // The records stand even where the host cannot make the ads; the dialog then closes at once.
+      expect(inside(sdk)._adCustoms).toHaveLength(1);
+      const onClose = vi.fn();
+      sdk.playAds_custom(true, 0, false, onClose);
+      expect(onClose).toHaveBeenCalledTimes(custom ? 0 : 1);
+      expect(sdk.isUrlEnable(EUrlIndex.MoreGame)).toBe(portal);
+      expect(sdk.isAdReady_GBanner()).toBe(portal);
+    },
+  );
 });
 
 describe('links', () => {
   it('offers the privacy notice, and more games while the portal is loaded', async () => {
     const { sim, sdk } = await started({}, (s) => s.hold('GamePortalAd.load'));
-    const on = () => Object.values(EUrlIndex).filter((v): v is EUrlIndex => typeof v === 'number' && sdk.isUrlEnable(v));
+    const on = () =>
+      Object.values(EUrlIndex).filter((v): v is EUrlIndex => typeof v === 'number' && sdk.isUrlEnable(v));
     expect(on()).toEqual([EUrlIndex.Privacy]);
     sim.release('GamePortalAd.load');
     await step();

@@ -42,7 +42,9 @@ describe('where vivo differs from OPPO', () => {
 
   it('offers only the privacy notice, and more games only logs', async () => {
     const { sim, sdk } = await started();
-    const on = Object.values(EUrlIndex).filter((v): v is EUrlIndex => typeof v === 'number' && sdk.isUrlEnable(v));
+    const on = Object.values(EUrlIndex).filter(
+      (v): v is EUrlIndex => typeof v === 'number' && sdk.isUrlEnable(v),
+    );
     expect(on).toEqual([EUrlIndex.Privacy]);
     sdk.openUrl(EUrlIndex.MoreGame);
     await step();
@@ -151,7 +153,11 @@ describe('interstitial', () => {
 
   it('logs a failed load and replaces the failed interstitial on the next request', async () => {
     const { sim, sdk } = await started({}, (s) => s.fail('InterstitialAd.load'));
-    expect(logs().texts().some((t) => t.startsWith('[Sdk.loadAds_screen] load fail：'))).toBe(true);
+    expect(
+      logs()
+        .texts()
+        .some((t) => t.startsWith('[Sdk.loadAds_screen] load fail：')),
+    ).toBe(true);
     expect(inside(sdk)._adScreen.load_f).toBe(3);
     sdk.playAds_screen();
     expect(sim.adsOf('InterstitialAd')).toHaveLength(2);

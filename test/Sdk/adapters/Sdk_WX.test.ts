@@ -47,10 +47,25 @@ describe('show and hide events', () => {
 
 describe('launch record', () => {
   it.each([
-    { launch: { scene: 1037, referrerInfo: { appId: 'wx-referrer' } }, scene: 1037, fromApp: 'wx-referrer', fromAd: null },
-    { launch: { scene: 1001, referrerInfo: { appId: 'wx-referrer' } }, scene: 1001, fromApp: null, fromAd: null },
+    {
+      launch: { scene: 1037, referrerInfo: { appId: 'wx-referrer' } },
+      scene: 1037,
+      fromApp: 'wx-referrer',
+      fromAd: null,
+    },
+    {
+      launch: { scene: 1001, referrerInfo: { appId: 'wx-referrer' } },
+      scene: 1001,
+      fromApp: null,
+      fromAd: null,
+    },
     { launch: { scene: 1037 }, scene: 1037, fromApp: null, fromAd: null },
-    { launch: { scene: 1045, query: { weixinadinfo: '41235.wx-ad.0.0' } }, scene: 1045, fromApp: null, fromAd: '41235' },
+    {
+      launch: { scene: 1045, query: { weixinadinfo: '41235.wx-ad.0.0' } },
+      scene: 1045,
+      fromApp: null,
+      fromAd: '41235',
+    },
   ])('scene $scene: from_appId $fromApp, from_adId $fromAd', async ({ launch, scene, fromApp, fromAd }) => {
     const { sdk } = await started({ launchOptions: launch });
     const app = inside(sdk)._appInfo_wx!;
@@ -60,7 +75,12 @@ describe('launch record', () => {
   });
 
   it.each([
-    { name: 'answers without a code', opts: { loginCode: '' }, fail: false, line: '[SdkCtrl.login] login 登录失败！ login:ok no code' },
+    {
+      name: 'answers without a code',
+      opts: { loginCode: '' },
+      fail: false,
+      line: '[SdkCtrl.login] login 登录失败！ login:ok no code',
+    },
     { name: 'fails', opts: {}, fail: true, line: '[SdkCtrl.login] login 请求失败!' },
   ])('a login that $name calls nothing back and logs it', async ({ opts, fail, line }) => {
     const { sim, sdk } = await started(opts);
@@ -85,9 +105,14 @@ describe('share and navigation', () => {
   it('shares the share data, from the game and from the host menu', async () => {
     const { sim, sdk } = await started();
     sdk.share();
-    expect(sim.callsOf('shareAppMessage')[0].args).toEqual([{ title: '大吉大利，今晚吃鸡！', imageUrl: 'share.jpg' }]);
+    expect(sim.callsOf('shareAppMessage')[0].args).toEqual([
+      { title: '大吉大利，今晚吃鸡！', imageUrl: 'share.jpg' },
+    ]);
     expect(sim.shareProvider?.()).toEqual(sdk.getShareData());
-    expect(sim.callsOf('showShareMenu')[0].args[0]).toMatchObject({ withShareTicket: true, menus: ['shareAppMessage', 'shareTimeline'] });
+    expect(sim.callsOf('showShareMenu')[0].args[0]).toMatchObject({
+      withShareTicket: true,
+      menus: ['shareAppMessage', 'shareTimeline'],
+    });
   });
 
   it.each([
@@ -99,13 +124,18 @@ describe('share and navigation', () => {
     const cb = vi.fn();
     sdk.navigateToMini('wx-other', 'pages/index', cb);
     await step();
-    expect(sim.callsOf('navigateToMiniProgram')[0].args[0]).toMatchObject({ appId: 'wx-other', path: 'pages/index' });
+    expect(sim.callsOf('navigateToMiniProgram')[0].args[0]).toMatchObject({
+      appId: 'wx-other',
+      path: 'pages/index',
+    });
     expect(cb.mock.calls).toEqual([[code]]);
   });
 
   it('offers only the privacy notice', async () => {
     const { sdk } = await started();
-    const on = Object.values(EUrlIndex).filter((v): v is EUrlIndex => typeof v === 'number' && sdk.isUrlEnable(v));
+    const on = Object.values(EUrlIndex).filter(
+      (v): v is EUrlIndex => typeof v === 'number' && sdk.isUrlEnable(v),
+    );
     expect(on).toEqual([EUrlIndex.Privacy]);
   });
 });

@@ -196,24 +196,29 @@ describe.each(ROWS)('adapter contract: $host', (row) => {
     expect(cb).toHaveBeenCalledTimes(1);
   });
 
-  it(row.replaces ? 'lets a second request replace the pending one' : 'drops a second request while one is pending', async () => {
-    const { sim, sdk } = await start();
-    sdk.initAds();
-    await step();
-    const first = vi.fn();
-    const second = vi.fn();
-    sdk.playAds_reward(0, first);
-    await step();
-    sdk.playAds_reward(0, second);
-    await step();
-    row.end(sim, true);
-    await step(1);
-    row.end(sim, true);
-    await step(1);
-    const [served, dropped] = row.replaces ? [second, first] : [first, second];
-    expect(served.mock.calls).toEqual([[0]]);
-    expect(dropped).not.toHaveBeenCalled();
-  });
+  it(
+    row.replaces
+      ? 'lets a second request replace the pending one'
+      : 'drops a second request while one is pending',
+    async () => {
+      const { sim, sdk } = await start();
+      sdk.initAds();
+      await step();
+      const first = vi.fn();
+      const second = vi.fn();
+      sdk.playAds_reward(0, first);
+      await step();
+      sdk.playAds_reward(0, second);
+      await step();
+      row.end(sim, true);
+      await step(1);
+      row.end(sim, true);
+      await step(1);
+      const [served, dropped] = row.replaces ? [second, first] : [first, second];
+      expect(served.mock.calls).toEqual([[0]]);
+      expect(dropped).not.toHaveBeenCalled();
+    },
+  );
 
   it.each(row.failures)('answers $code when $what, and serves the next request', async (f) => {
     const { sim, sdk } = await start();

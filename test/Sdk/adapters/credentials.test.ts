@@ -36,7 +36,12 @@ describe('no credential in the logs', () => {
     const lines = await capture(async () => {
       const { sdk } = bind('wx', {
         loginCode: SECRET + '-login-code',
-        launchOptions: { scene: 1037, query: { weixinadinfo: SECRET + '.ad' }, referrerInfo: { appId: SECRET + '-app' }, shareTicket: SECRET + '-ticket' },
+        launchOptions: {
+          scene: 1037,
+          query: { weixinadinfo: SECRET + '.ad' },
+          referrerInfo: { appId: SECRET + '-app' },
+          shareTicket: SECRET + '-ticket',
+        },
       });
       const cb = vi.fn();
       sdk.initAds();
@@ -50,7 +55,9 @@ describe('no credential in the logs', () => {
 
   it.each([false, true])('Huawei real-name login (fails: %s)', async (fails) => {
     const lines = await capture(async () => {
-      const { sim, sdk } = bind('hw', { loginData: { playerId: SECRET + '-player', gameAuthSign: SECRET + '-sign' } });
+      const { sim, sdk } = bind('hw', {
+        loginData: { playerId: SECRET + '-player', gameAuthSign: SECRET + '-sign' },
+      });
       if (fails) sim.fail('gameLoginWithReal', { playerId: SECRET + '-player', errMsg: SECRET + '-err' });
       sdk.initAds();
       await step();
@@ -62,9 +69,17 @@ describe('no credential in the logs', () => {
     server.received.length = 0;
     server.answer = (r) =>
       r.path.endsWith('/create_order')
-        ? { status: 200, body: JSON.stringify({ err_no: 0, data: { order_id: SECRET + '-order', order_token: SECRET + '-token' } }) }
+        ? {
+            status: 200,
+            body: JSON.stringify({
+              err_no: 0,
+              data: { order_id: SECRET + '-order', order_token: SECRET + '-token' },
+            }),
+          }
         : { status: 200, body: '{"code":0}' };
-    configureSdk({ dyServers: { analyticsBase: server.base, developerBase: server.base, paySalt: SECRET + '_salt_x' } });
+    configureSdk({
+      dyServers: { analyticsBase: server.base, developerBase: server.base, paySalt: SECRET + '_salt_x' },
+    });
     const cb = vi.fn();
     const lines = await capture(async () => {
       const { sdk } = bind('dy', { launchOptions: { ad_params: { clickid: SECRET + '-click' } } });
@@ -76,7 +91,10 @@ describe('no credential in the logs', () => {
     });
     expect(cb.mock.calls).toEqual([[0]]);
     // The click id and the order did go out, to the services they belong to.
-    expect(server.received.map((r) => r.path).sort()).toEqual(['/api/apps/ecpay/v1/create_order', '/api/v2/conversion']);
+    expect(server.received.map((r) => r.path).sort()).toEqual([
+      '/api/apps/ecpay/v1/create_order',
+      '/api/v2/conversion',
+    ]);
     expectClean(lines);
   });
 });

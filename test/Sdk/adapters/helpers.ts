@@ -19,7 +19,13 @@ import type {
   ScreenRecord,
   ShareRecordState,
 } from '../../../src/Sdk/SdkTypes';
-import { installHost, uninstallHost, type SimHostMap, type SimHostName, type SimOptsMap } from '../../../src/Sdk/sim';
+import {
+  installHost,
+  uninstallHost,
+  type SimHostMap,
+  type SimHostName,
+  type SimOptsMap,
+} from '../../../src/Sdk/sim';
 
 export function fakeClock(): FakeClock {
   return clock.backend as FakeClock;
@@ -44,7 +50,10 @@ export async function step(ms = 0): Promise<void> {
 }
 
 /** Installs a simulated host and binds its adapter the way start-up does. */
-export function bind<K extends SimHostName>(name: K, opts?: SimOptsMap[K]): { sim: SimHostMap[K]; sdk: Sdk_Default } {
+export function bind<K extends SimHostName>(
+  name: K,
+  opts?: SimOptsMap[K],
+): { sim: SimHostMap[K]; sdk: Sdk_Default } {
   const sim = installHost(name, opts);
   SdkCtrl.init();
   return { sim, sdk: Sdk };
@@ -60,7 +69,12 @@ export interface Inside {
   _adGPortal: GPortalRecord<unknown>;
   _adGBanner: GBannerRecord<unknown>;
   _shareRecord: ShareRecordState<unknown>;
-  _appInfo_wx: { scene: number; from_appId: string | null; from_adId: string | null; enterFlag: number } | null;
+  _appInfo_wx: {
+    scene: number;
+    from_appId: string | null;
+    from_adId: string | null;
+    enterFlag: number;
+  } | null;
   _deviceW: number;
   _deviceH: number;
 }

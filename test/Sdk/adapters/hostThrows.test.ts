@@ -150,7 +150,8 @@ const ROWS: Row[] = [
   {
     name: 'the interstitial factory',
     host: 'mi',
-    configure: () => configureSdk({ mi: { AdUnit_Screen: 'mi-screen-unit', AdUnit_Banner: 'mi-banner-unit' } }),
+    configure: () =>
+      configureSdk({ mi: { AdUnit_Screen: 'mi-screen-unit', AdUnit_Banner: 'mi-banner-unit' } }),
     fails: ['createInterstitialAd'],
     act: (sdk) => sdk.playAds_screen(),
     check: (_sdk, sim) => expect(sim.adsOf('BannerAd')).toHaveLength(1),
@@ -185,18 +186,16 @@ const ROWS: Row[] = [
     },
     check: (sdk) => expect(inside(sdk)._adGBanner.loaded_cb).toBeNull(),
   },
-  ...(['oppo', 'vivo'] as const).map(
-    (host): Row => ({
-      name: 'the hide of a custom ad',
-      host,
-      fails: ['CustomAd.hide'],
-      act: (sdk) => {
-        sdk.playAds_custom(true, 0);
-        sdk.playAds_custom(false, 0);
-      },
-      check: (sdk) => expect(inside(sdk)._adCustoms[0].show_f).toBe(0),
-    }),
-  ),
+  ...(['oppo', 'vivo'] as const).map((host): Row => ({
+    name: 'the hide of a custom ad',
+    host,
+    fails: ['CustomAd.hide'],
+    act: (sdk) => {
+      sdk.playAds_custom(true, 0);
+      sdk.playAds_custom(false, 0);
+    },
+    check: (sdk) => expect(inside(sdk)._adCustoms[0].show_f).toBe(0),
+  })),
   {
     name: 'the hide of a custom ad',
     host: 'wx',

@@ -21,7 +21,9 @@ export interface LocalServer {
   close(): Promise<void>;
 }
 
-export async function startServer(answer: (req: Received) => Answer = () => ({ status: 200, body: 'ok' })): Promise<LocalServer> {
+export async function startServer(
+  answer: (req: Received) => Answer = () => ({ status: 200, body: 'ok' }),
+): Promise<LocalServer> {
   const received: Received[] = [];
   const state: LocalServer = { base: '', received, answer, close: async () => {} };
   const server = createServer((req, res) => {

@@ -66,7 +66,8 @@ describe.each(HOSTS)('custom ad on $host', ({ host, close }) => {
     },
     {
       name: 'there is no record at the index',
-      act: async (_sim: Qg, sdk: Sdk_Default, onClose: () => void) => sdk.playAds_custom(true, 4, false, onClose),
+      act: async (_sim: Qg, sdk: Sdk_Default, onClose: () => void) =>
+        sdk.playAds_custom(true, 4, false, onClose),
     },
     {
       name: 'the show asks for a reload first',
@@ -87,40 +88,44 @@ describe.each(HOSTS)('custom ad on $host', ({ host, close }) => {
 
   // Two shows of the one slot: whatever happens between them, the dialog waiting on each show
   // hears its close exactly once.
-  it.each<{ name: string; between: (sim: Qg, sdk: Sdk_Default, second: () => void) => void | Promise<void> }>([
-    {
-      name: 'a second show before the player closes the first',
-      between: (_sim: Qg, sdk: Sdk_Default, second: () => void) => sdk.playAds_custom(true, 0, false, second),
-    },
-    {
-      name: 'a second show the host refuses while the first is on screen',
-      between: async (sim: Qg, sdk: Sdk_Default, second: () => void) => {
-        sim.fail('CustomAd.show');
-        sdk.playAds_custom(true, 0, false, second);
-        await step();
-        expect(second).toHaveBeenCalledTimes(1);
-        sim.restore('CustomAd.show');
+  it.each<{ name: string; between: (sim: Qg, sdk: Sdk_Default, second: () => void) => void | Promise<void> }>(
+    [
+      {
+        name: 'a second show before the player closes the first',
+        between: (_sim: Qg, sdk: Sdk_Default, second: () => void) =>
+          sdk.playAds_custom(true, 0, false, second),
       },
-    },
-    {
-      name: 'a second show that asks for a reload',
-      between: (_sim: Qg, sdk: Sdk_Default, second: () => void) => sdk.playAds_custom(true, 0, true, second),
-    },
-    {
-      name: 'a hide, then a second show',
-      between: (_sim: Qg, sdk: Sdk_Default, second: () => void) => {
-        sdk.playAds_custom(false, 0);
-        sdk.playAds_custom(true, 0, false, second);
+      {
+        name: 'a second show the host refuses while the first is on screen',
+        between: async (sim: Qg, sdk: Sdk_Default, second: () => void) => {
+          sim.fail('CustomAd.show');
+          sdk.playAds_custom(true, 0, false, second);
+          await step();
+          expect(second).toHaveBeenCalledTimes(1);
+          sim.restore('CustomAd.show');
+        },
       },
-    },
-    {
-      name: 'a hide with reload, then a second show',
-      between: (_sim: Qg, sdk: Sdk_Default, second: () => void) => {
-        sdk.playAds_custom(false, 0, true);
-        sdk.playAds_custom(true, 0, false, second);
+      {
+        name: 'a second show that asks for a reload',
+        between: (_sim: Qg, sdk: Sdk_Default, second: () => void) =>
+          sdk.playAds_custom(true, 0, true, second),
       },
-    },
-  ])('calls each onClose once after $name', async ({ between }) => {
+      {
+        name: 'a hide, then a second show',
+        between: (_sim: Qg, sdk: Sdk_Default, second: () => void) => {
+          sdk.playAds_custom(false, 0);
+          sdk.playAds_custom(true, 0, false, second);
+        },
+      },
+      {
+        name: 'a hide with reload, then a second show',
+        between: (_sim: Qg, sdk: Sdk_Default, second: () => void) => {
+          sdk.playAds_custom(false, 0, true);
+          sdk.playAds_custom(true, 0, false, second);
+        },
+      },
+    ],
+  )('calls each onClose once after $name', async ({ between }) => {
     const { sim, sdk } = await started();
     const first = vi.fn();
     const second = vi.fn();
@@ -158,7 +163,11 @@ describe.each(HOSTS)('custom ad on $host', ({ host, close }) => {
     sdk.playAds_custom(true, 0, false, onClose);
     sdk.playAds_custom(true, 0, false, onClose);
     expect(onClose).toHaveBeenCalledTimes(2);
-    expect(logs().texts().filter((t) => t === '[Sdk.loadAds_custom] not support CustomAd')).toHaveLength(3);
+    expect(
+      logs()
+        .texts()
+        .filter((t) => t === '[Sdk.loadAds_custom] not support CustomAd'),
+    ).toHaveLength(3);
     expect(sim.adsOf('CustomAd')).toEqual([]);
   });
 
@@ -182,8 +191,24 @@ describe.each(['oppo', 'vivo'] as const)('desktop shortcut on %s', (host) => {
     { name: 'present (as 1)', installed: true, asNumber: true, fail: [], has: 0, add: 2, installs: 0 },
     { name: 'absent', installed: false, asNumber: false, fail: [], has: 1, add: 0, installs: 1 },
     { name: 'absent (as 0)', installed: false, asNumber: true, fail: [], has: 1, add: 0, installs: 1 },
-    { name: 'query fails', installed: false, asNumber: false, fail: ['hasShortcutInstalled'], has: 2, add: 1, installs: 0 },
-    { name: 'install fails', installed: false, asNumber: false, fail: ['installShortcut'], has: 1, add: 1, installs: 1 },
+    {
+      name: 'query fails',
+      installed: false,
+      asNumber: false,
+      fail: ['hasShortcutInstalled'],
+      has: 2,
+      add: 1,
+      installs: 0,
+    },
+    {
+      name: 'install fails',
+      installed: false,
+      asNumber: false,
+      fail: ['installShortcut'],
+      has: 1,
+      add: 1,
+      installs: 1,
+    },
   ])('$name: query $has, add $add', async ({ installed, asNumber, fail, has, add, installs }) => {
     const { sim, sdk } = bind(host, { shortcutInstalled: installed, shortcutAsNumber: asNumber });
     for (const f of fail) sim.fail(f);

@@ -41,14 +41,21 @@ describe('installHostFromUrl', () => {
     expect(PlatformCtrl.platfrom).toBe(platform);
     expect(PlatformCtrl.key).toBe(key);
     // Every simulated host gets an adapter of its own; no host at all keeps the default one.
-    expect((Object.getPrototypeOf(Sdk) as object).constructor === Sdk_Default).toBe(platform === EPlatform.None);
+    expect((Object.getPrototypeOf(Sdk) as object).constructor === Sdk_Default).toBe(
+      platform === EPlatform.None,
+    );
     uninstallHost();
     expect(snapshot()).toEqual(before);
   });
 
   it('reports a native shell exactly as the engine would', () => {
     installHostFromUrl('?host=ipa');
-    expect([sys.runtime, sys.os, sys.isNative, !!sys.reflection]).toEqual([Runtime.Native, OS.IOS, true, true]);
+    expect([sys.runtime, sys.os, sys.isNative, !!sys.reflection]).toEqual([
+      Runtime.Native,
+      OS.IOS,
+      true,
+      true,
+    ]);
   });
 
   it('offers the page test hook only with ?test', async () => {

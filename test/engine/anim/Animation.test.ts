@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { Animation, AnimationClip, Component, Node, SpriteFrame, WrapMode, animationSystem } from '../../../src/engine';
+import {
+  Animation,
+  AnimationClip,
+  Component,
+  Node,
+  SpriteFrame,
+  WrapMode,
+  animationSystem,
+} from '../../../src/engine';
 import { launch, ticks } from '../input/fixtures';
 
 function animNode(parent: Node, clips: AnimationClip[]): { node: Node; anim: Animation; done: string[] } {
@@ -12,7 +20,15 @@ function animNode(parent: Node, clips: AnimationClip[]): { node: Node; anim: Ani
   return { node, anim, done };
 }
 
-const appear = () => new AnimationClip('Appear', 0.2, { tracks: { opacity: [{ time: 0, value: 0 }, { time: 0.2, value: 255 }] } });
+const appear = () =>
+  new AnimationClip('Appear', 0.2, {
+    tracks: {
+      opacity: [
+        { time: 0, value: 0 },
+        { time: 0.2, value: 255 },
+      ],
+    },
+  });
 const idle = () => new AnimationClip('Idle', 0.5, { wrapMode: WrapMode.Loop });
 
 describe('finished', () => {
@@ -55,7 +71,15 @@ describe('finished', () => {
 
   it('never fires for a looping clip, which keeps wrapping its keys', () => {
     let a!: ReturnType<typeof animNode>;
-    const pulse = new AnimationClip('Pulse', 1, { wrapMode: WrapMode.Loop, tracks: { x: [{ time: 0, value: 0 }, { time: 1, value: 100 }] } });
+    const pulse = new AnimationClip('Pulse', 1, {
+      wrapMode: WrapMode.Loop,
+      tracks: {
+        x: [
+          { time: 0, value: 0 },
+          { time: 1, value: 100 },
+        ],
+      },
+    });
     launch((s) => (a = animNode(s, [pulse])));
     a.anim.play('Pulse');
     ticks(25, 0.05); // 1.25 s
@@ -123,9 +147,18 @@ describe('keys', () => {
     }
     const clip = new AnimationClip('Show', 1, {
       tracks: {
-        scale: [{ time: 0, value: 0.6 }, { time: 0.5, value: 1 }],
-        y: [{ time: 0.5, value: 10 }, { time: 1, value: 30 }],
-        spriteFrame: [{ time: 0, value: f1 }, { time: 0.6, value: f2 }],
+        scale: [
+          { time: 0, value: 0.6 },
+          { time: 0.5, value: 1 },
+        ],
+        y: [
+          { time: 0.5, value: 10 },
+          { time: 1, value: 30 },
+        ],
+        spriteFrame: [
+          { time: 0, value: f1 },
+          { time: 0.6, value: f2 },
+        ],
       },
     });
     let a!: ReturnType<typeof animNode>;
@@ -147,7 +180,14 @@ describe('keys', () => {
   });
 
   it('applies the final keys before reporting, even a key that hides the node', () => {
-    const clip = new AnimationClip('Hide', 0.2, { tracks: { active: [{ time: 0, value: true }, { time: 0.2, value: false }] } });
+    const clip = new AnimationClip('Hide', 0.2, {
+      tracks: {
+        active: [
+          { time: 0, value: true },
+          { time: 0.2, value: false },
+        ],
+      },
+    });
     let a!: ReturnType<typeof animNode>;
     launch((s) => (a = animNode(s, [clip])));
     a.anim.play('Hide');
@@ -163,7 +203,14 @@ describe('node state', () => {
   it('stands still under an inactive parent and resumes where it stood', () => {
     let parent!: Node;
     let a!: ReturnType<typeof animNode>;
-    const slide = new AnimationClip('Slide', 1, { tracks: { x: [{ time: 0, value: 0 }, { time: 1, value: 100 }] } });
+    const slide = new AnimationClip('Slide', 1, {
+      tracks: {
+        x: [
+          { time: 0, value: 0 },
+          { time: 1, value: 100 },
+        ],
+      },
+    });
     launch((s) => {
       parent = new Node('parent');
       s.addChild(parent);

@@ -47,7 +47,11 @@ describe('bundles', () => {
     const seen: string[] = [];
     assetManager.loadBundle('sub1', (err, b) => {
       seen.push(`bundle ${err ? 'err' : b!.name}`);
-      b!.loadDir('./', (f, t) => seen.push(`${f}/${t}`), (e) => seen.push(`done ${e ? 'err' : 'ok'}`));
+      b!.loadDir(
+        './',
+        (f, t) => seen.push(`${f}/${t}`),
+        (e) => seen.push(`done ${e ? 'err' : 'ok'}`),
+      );
     });
     assetManager.loadBundle('nope', (err) => seen.push(`nope ${err ? 'err' : 'ok'}`));
     for (let i = 0; i < 10; i++) await flush();
@@ -61,7 +65,11 @@ describe('bundles', () => {
     for (const name of ['two', 'empty']) {
       assetManager.loadBundle(name, (_e, b) => {
         polled.push(`${name} ${b!.progress}`);
-        b!.loadDir('./', () => polled.push(`${name} ${b!.progress}`), () => polled.push(`${name} done ${b!.progress}`));
+        b!.loadDir(
+          './',
+          () => polled.push(`${name} ${b!.progress}`),
+          () => polled.push(`${name} done ${b!.progress}`),
+        );
       });
     }
     for (let i = 0; i < 10; i++) await flush();
@@ -93,13 +101,21 @@ describe('a caller callback that throws', () => {
 
   it.each<[string, (done: (what: string) => void) => void, string[]]>([
     ['resources.load', () => resources.load('cb/a', boom), []],
-    ['a folder progress', (done) => resources.loadDir('cb', 'json', boom, (e, list) => done(`done ${e ? 'err' : 'ok'} ${list.length}`)), ['done ok 2']],
+    [
+      'a folder progress',
+      (done) =>
+        resources.loadDir('cb', 'json', boom, (e, list) => done(`done ${e ? 'err' : 'ok'} ${list.length}`)),
+      ['done ok 2'],
+    ],
     ['a folder completion', () => resources.loadDir('cb', 'json', null, boom), []],
     ['an empty folder completion', () => resources.loadDir('cb/none', 'json', null, boom), []],
     ['loadBundle', () => assetManager.loadBundle('cbsub', boom), []],
     [
       'a bundle progress',
-      (done) => assetManager.loadBundle('cbsub', (_e, b) => b!.loadDir('./', boom, (e) => done(`done ${e ? 'err' : 'ok'}`))),
+      (done) =>
+        assetManager.loadBundle('cbsub', (_e, b) =>
+          b!.loadDir('./', boom, (e) => done(`done ${e ? 'err' : 'ok'}`)),
+        ),
       ['done ok'],
     ],
     ['remoteImages.load', () => remoteImages.load('https://cdn.invalid/icon.png', boom), []],

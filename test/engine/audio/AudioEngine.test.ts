@@ -26,15 +26,18 @@ describe('an effect at the music level', () => {
     [1, 0.5, 1],
     [0.3, 0.6, 0.5],
     [1, 0, 0],
-  ])('music %s, effects %s: plays at %s on the effect channel and leaves the music alone', (music, fx, vol) => {
-    const rec = new RecordingAudioBackend();
-    audioEngine.setBackend(rec);
-    audioEngine.setMusicVolume(music);
-    audioEngine.setEffectsVolume(fx);
-    audioEngine.playMusic(new AudioClip('bg', 'music'));
-    const id = audioEngine.playEffectAtMusicLevel(new AudioClip('eff'));
-    expect(rec.events.at(-1)).toEqual({ op: 'playEffect', clip: 'eff', loop: false, volume: vol, id });
-    expect(rec.music).toBe('bg');
-    expect(audioEngine.playEffectAtMusicLevel(null)).toBe(-1);
-  });
+  ])(
+    'music %s, effects %s: plays at %s on the effect channel and leaves the music alone',
+    (music, fx, vol) => {
+      const rec = new RecordingAudioBackend();
+      audioEngine.setBackend(rec);
+      audioEngine.setMusicVolume(music);
+      audioEngine.setEffectsVolume(fx);
+      audioEngine.playMusic(new AudioClip('bg', 'music'));
+      const id = audioEngine.playEffectAtMusicLevel(new AudioClip('eff'));
+      expect(rec.events.at(-1)).toEqual({ op: 'playEffect', clip: 'eff', loop: false, volume: vol, id });
+      expect(rec.music).toBe('bg');
+      expect(audioEngine.playEffectAtMusicLevel(null)).toBe(-1);
+    },
+  );
 });

@@ -5,16 +5,23 @@ import { AudioClip } from '../../../src/engine/audio/AudioClip';
 const rms = (s: Float32Array): number => Math.sqrt(s.reduce((a, v) => a + v * v, 0) / s.length);
 
 describe('synthesize', () => {
-  it.each(['eff_ui_button', 'eff_atk_h', 'eff_die_monster', 'eff_pick_gold', 'eff_atk_b3_boom', 'eff_word7', 'eff_hero_hit', 'eff_skill1', 'x'])(
-    '%s is audible, bounded, and the same every time',
-    (name) => {
-      const a = synthesize(new AudioClip(name, 'effect'), 8000);
-      const b = synthesize(new AudioClip(name, 'effect'), 8000);
-      expect(a).toEqual(b);
-      expect(rms(a)).toBeGreaterThan(0.02);
-      expect(a.every((v) => Number.isFinite(v) && Math.abs(v) <= 1)).toBe(true);
-    },
-  );
+  it.each([
+    'eff_ui_button',
+    'eff_atk_h',
+    'eff_die_monster',
+    'eff_pick_gold',
+    'eff_atk_b3_boom',
+    'eff_word7',
+    'eff_hero_hit',
+    'eff_skill1',
+    'x',
+  ])('%s is audible, bounded, and the same every time', (name) => {
+    const a = synthesize(new AudioClip(name, 'effect'), 8000);
+    const b = synthesize(new AudioClip(name, 'effect'), 8000);
+    expect(a).toEqual(b);
+    expect(rms(a)).toBeGreaterThan(0.02);
+    expect(a.every((v) => Number.isFinite(v) && Math.abs(v) <= 1)).toBe(true);
+  });
 
   it('makes different sounds for different names of the same kind', () => {
     const a = synthesize(new AudioClip('eff_word1', 'effect'), 8000);

@@ -102,7 +102,8 @@ describe('capture', () => {
       button = box('button', s, 200, 0, 100, 100);
     });
     for (const n of [stick, button]) {
-      for (const t of [TOUCH_START, TOUCH_MOVE, TOUCH_END]) n.on(t, (e: EventTouch) => seen.push(`${n.name}:${t.slice(6)}#${e.getID()}`));
+      for (const t of [TOUCH_START, TOUCH_MOVE, TOUCH_END])
+        n.on(t, (e: EventTouch) => seen.push(`${n.name}:${t.slice(6)}#${e.getID()}`));
     }
     inputManager.handleTouch('start', 7, -200, 0);
     inputManager.handleTouch('start', 3, 200, 0);
@@ -110,7 +111,14 @@ describe('capture', () => {
     inputManager.handleTouch('end', 3, 200, 0);
     inputManager.handleTouch('move', 7, -100, 0);
     inputManager.handleTouch('end', 7, -100, 0);
-    expect(seen).toEqual(['stick:start#7', 'button:start#3', 'stick:move#7', 'button:end#3', 'stick:move#7', 'stick:end#7']);
+    expect(seen).toEqual([
+      'stick:start#7',
+      'button:start#3',
+      'stick:move#7',
+      'button:end#3',
+      'stick:move#7',
+      'stick:end#7',
+    ]);
   });
 
   it.each([

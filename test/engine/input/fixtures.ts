@@ -11,7 +11,15 @@ export function launch(build: (s: Scene) => void): Scene {
 }
 
 /** A node of the given rectangle (centre anchor unless given) under the parent. */
-export function box(name: string, parent: Node, x: number, y: number, w: number, h: number, anchor?: [number, number]): Node {
+export function box(
+  name: string,
+  parent: Node,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  anchor?: [number, number],
+): Node {
   const n = new Node(name);
   n.setPosition(x, y);
   n.setContentSize(w, h);
@@ -30,7 +38,13 @@ export function listen(log: string[], ...nodes: Node[]): void {
 }
 
 /** A straight drag from one world point to another in `steps` moves, then a release. */
-export function drag(id: number, from: [number, number], to: [number, number], steps = 4, release = true): void {
+export function drag(
+  id: number,
+  from: [number, number],
+  to: [number, number],
+  steps = 4,
+  release = true,
+): void {
   inputManager.handleTouch('start', id, from[0], from[1]);
   for (let i = 1; i <= steps; i++) {
     const t = i / steps;

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { Animation, AnimationClip, Component, Node, NodePool, Scene, director, instantiate, prefabs, tween } from '../../../src/engine';
+import {
+  Animation,
+  AnimationClip,
+  Component,
+  Node,
+  NodePool,
+  Scene,
+  director,
+  instantiate,
+  prefabs,
+  tween,
+} from '../../../src/engine';
 
 class Bullet extends Component {
   speed = 0;
@@ -34,7 +45,14 @@ describe('NodePool', () => {
     const got = pool.get()!;
     expect(got).toBe(n);
     expect(pool.get()).toBeNull();
-    expect([got.x, got.y, got.scaleX, got.scaleY, got.opacity, got.active]).toEqual([12, -7, -1, 2, 40, false]);
+    expect([got.x, got.y, got.scaleX, got.scaleY, got.opacity, got.active]).toEqual([
+      12,
+      -7,
+      -1,
+      2,
+      40,
+      false,
+    ]);
     expect(got.getComponent(Bullet)!.speed).toBe(9);
   });
 
@@ -60,7 +78,10 @@ describe('NodePool', () => {
     const n = new Node('pick');
     scene.addChild(n);
     let fired = 0;
-    tween(n).to(0.1, { x: 50 }).call(() => fired++).start();
+    tween(n)
+      .to(0.1, { x: 50 })
+      .call(() => fired++)
+      .start();
     const pool = new NodePool();
     pool.put(n);
     scene.addChild(pool.get()!);
@@ -70,11 +91,23 @@ describe('NodePool', () => {
 
   it.each([
     ['a timer of its component', (n: Node, f: () => void) => n.getComponent(Bullet)!.scheduleOnce(f, 0.1)],
-    ['a repeating timer of a child', (n: Node, f: () => void) => n.children[0].getComponent(Bullet)!.schedule(f, 0.05)],
-    ['a finished listener of its clip', (n: Node, f: () => void) => n.getComponent(Animation)!.once('finished', f)],
-    ['a finished listener of a child clip', (n: Node, f: () => void) => n.children[0].getComponent(Animation)!.on('finished', f)],
+    [
+      'a repeating timer of a child',
+      (n: Node, f: () => void) => n.children[0].getComponent(Bullet)!.schedule(f, 0.05),
+    ],
+    [
+      'a finished listener of its clip',
+      (n: Node, f: () => void) => n.getComponent(Animation)!.once('finished', f),
+    ],
+    [
+      'a finished listener of a child clip',
+      (n: Node, f: () => void) => n.children[0].getComponent(Animation)!.on('finished', f),
+    ],
     ['a tween on a child', (n: Node, f: () => void) => void tween(n.children[0]).delay(0.1).call(f).start()],
-    ['a tween on a component', (n: Node, f: () => void) => void tween(n.getComponent(Bullet)!).to(0.1, { speed: 5 }).call(f).start()],
+    [
+      'a tween on a component',
+      (n: Node, f: () => void) => void tween(n.getComponent(Bullet)!).to(0.1, { speed: 5 }).call(f).start(),
+    ],
   ])('drops %s on put, while the next life can set its own', (_what, arm) => {
     const scene = new Scene();
     director.registerScene('pool5', () => scene);
@@ -104,21 +137,24 @@ describe('NodePool', () => {
     // After hanging the pooled node back by hand: what to do, then what three gets hand out.
     ['put again', true, ['reused', 'spare', null]],
     ['left in the scene', false, ['spare', null, null]],
-  ])('never hands out a node that was hung back in the scene without get (%s)', (_label, putAgain, expected) => {
-    const scene = new Scene();
-    director.registerScene('pool4', () => scene);
-    director.runSceneImmediate('pool4');
-    const pool = new NodePool();
-    const n = new Node('reused');
-    pool.put(new Node('spare'));
-    pool.put(n);
-    scene.addChild(n);
-    if (putAgain) expect(pool.put(n)).toBe(true);
-    expect(pool.size()).toBe(2);
-    const out = [pool.get(), pool.get(), pool.get()];
-    expect(out.map((x) => x?.name ?? null)).toEqual(expected);
-    expect(n.parent).toBe(putAgain ? null : scene);
-  });
+  ])(
+    'never hands out a node that was hung back in the scene without get (%s)',
+    (_label, putAgain, expected) => {
+      const scene = new Scene();
+      director.registerScene('pool4', () => scene);
+      director.runSceneImmediate('pool4');
+      const pool = new NodePool();
+      const n = new Node('reused');
+      pool.put(new Node('spare'));
+      pool.put(n);
+      scene.addChild(n);
+      if (putAgain) expect(pool.put(n)).toBe(true);
+      expect(pool.size()).toBe(2);
+      const out = [pool.get(), pool.get(), pool.get()];
+      expect(out.map((x) => x?.name ?? null)).toEqual(expected);
+      expect(n.parent).toBe(putAgain ? null : scene);
+    },
+  );
 
   it('destroys kept nodes on clear and never hands out a destroyed one', () => {
     const pool = new NodePool();

@@ -3,7 +3,11 @@ import { Color } from '../../../src/engine/math/Color';
 import { surfaces } from '../../../src/engine/render/CanvasFactory';
 import { Graphics } from '../../../src/engine/render/Graphics';
 import { commandExtent, type CommandExtent } from '../../../src/engine/render/GraphicsCommands';
-import { MAX_PICTURE_SIDE, graphicsPictures, pictureResolution } from '../../../src/engine/render/GraphicsPicture';
+import {
+  MAX_PICTURE_SIDE,
+  graphicsPictures,
+  pictureResolution,
+} from '../../../src/engine/render/GraphicsPicture';
 import { Node } from '../../../src/engine/scene/Node';
 import { fakeContext, fakeSurfaces } from './fakeCanvas';
 
@@ -39,10 +43,22 @@ afterEach(() => {
 
 describe('the box a drawing stays within', () => {
   it.each([
-    ['a circle, y flipped into draw space', (g: Graphics) => (g.circle(5, 20, 3), g.fill()), [2, -23, 8, -17]],
-    ['a rectangle from its lower-left corner', (g: Graphics) => (g.rect(0, 0, 10, 4), g.fill()), [0, -4, 10, 0]],
+    [
+      'a circle, y flipped into draw space',
+      (g: Graphics) => (g.circle(5, 20, 3), g.fill()),
+      [2, -23, 8, -17],
+    ],
+    [
+      'a rectangle from its lower-left corner',
+      (g: Graphics) => (g.rect(0, 0, 10, 4), g.fill()),
+      [0, -4, 10, 0],
+    ],
     // Width 2 with room for a mitred corner: five widths on every side.
-    ['a stroked line', (g: Graphics) => ((g.lineWidth = 2), g.moveTo(0, 0), g.lineTo(10, 0), g.stroke()), [-10, -10, 20, 10]],
+    [
+      'a stroked line',
+      (g: Graphics) => ((g.lineWidth = 2), g.moveTo(0, 0), g.lineTo(10, 0), g.stroke()),
+      [-10, -10, 20, 10],
+    ],
     ['an arc by its whole circle', (g: Graphics) => (g.arc(0, 0, 4, 0, 0.1), g.stroke()), [-14, -14, 14, 14]],
   ])('%s', (_name, build, box) => {
     const e = extent(build);

@@ -5,7 +5,12 @@ import { Label } from '../../../src/engine/render/Label';
 import { RichText, stripRichTextTags } from '../../../src/engine/render/RichText';
 import { Overflow, textMeasure } from '../../../src/engine/render/TextBlock';
 
-function label(text: string, set: Partial<Pick<Label, 'overflow' | 'fontSize' | 'lineHeight' | 'enableWrapText'>> = {}, w = 0, h = 0): Label {
+function label(
+  text: string,
+  set: Partial<Pick<Label, 'overflow' | 'fontSize' | 'lineHeight' | 'enableWrapText'>> = {},
+  w = 0,
+  h = 0,
+): Label {
   const n = new Node('l');
   n.setContentSize(w, h);
   const l = n.addComponent(Label);
@@ -25,14 +30,24 @@ describe('Label layout (headless measuring)', () => {
   });
 
   it('RESIZE_HEIGHT wraps at the width and sets the height from the lines', () => {
-    const l = label('一二三四五六七', { overflow: Overflow.RESIZE_HEIGHT, fontSize: 20, lineHeight: 30 }, 60, 0);
+    const l = label(
+      '一二三四五六七',
+      { overflow: Overflow.RESIZE_HEIGHT, fontSize: 20, lineHeight: 30 },
+      60,
+      0,
+    );
     expect(l.lines).toEqual(['一二三', '四五六', '七']);
     expect(l.node.height).toBe(90);
     expect(l.node.width).toBe(60);
   });
 
   it('SHRINK makes the text smaller until it fits the box, and leaves text that fits alone', () => {
-    const l = label('一二三四五六七八', { overflow: Overflow.SHRINK, fontSize: 40, lineHeight: 40, enableWrapText: false }, 100, 50);
+    const l = label(
+      '一二三四五六七八',
+      { overflow: Overflow.SHRINK, fontSize: 40, lineHeight: 40, enableWrapText: false },
+      100,
+      50,
+    );
     expect(l.actualFontSize).toBeLessThan(40);
     expect(l.actualFontSize * 8).toBeLessThanOrEqual(100);
     expect(l.actualFontSize).toBeGreaterThan(100 / 8 - 1);
@@ -95,8 +110,16 @@ describe('Label on a node that has a size', () => {
 
   it.each([
     ['the text first, on a live node', { string: text, overflow: Overflow.RESIZE_HEIGHT, ...style }, true],
-    ['the overflow first, on a live node', { overflow: Overflow.RESIZE_HEIGHT, ...style, string: text }, true],
-    ['the text first, on a node activated later', { string: text, overflow: Overflow.RESIZE_HEIGHT, ...style }, false],
+    [
+      'the overflow first, on a live node',
+      { overflow: Overflow.RESIZE_HEIGHT, ...style, string: text },
+      true,
+    ],
+    [
+      'the text first, on a node activated later',
+      { string: text, overflow: Overflow.RESIZE_HEIGHT, ...style },
+      false,
+    ],
   ])('lays out initial values given with %s as a whole', (_how, init, active) => {
     const n = sized(active);
     const l = n.addComponent(Label, init);
@@ -144,7 +167,12 @@ describe('Label box for skipping it off screen', () => {
     // Text wider than its node: it may reach past either side (by alignment), by the whole excess.
     ['一二三四', Overflow.CLAMP, [40, 20], [-80, -30, 80, 30]],
   ] as const)('%s (overflow %i)', (text, overflow, size, box) => {
-    const l = label(text, { fontSize: 20, lineHeight: 20, overflow, enableWrapText: false }, size[0], size[1]);
+    const l = label(
+      text,
+      { fontSize: 20, lineHeight: 20, overflow, enableWrapText: false },
+      size[0],
+      size[1],
+    );
     if (overflow === Overflow.NONE) expect(l.node.width).toBeCloseTo(22);
     const out = new Float64Array(4);
     expect(l.localBounds(out)).toBe(true);

@@ -53,7 +53,11 @@ describe('placeholder drawing', () => {
       const tex = placeholderArt.texture(spriteFrames.get(name));
       expect(tex).not.toBeNull();
       expect(made).toHaveLength(1);
-      expect(made[0].fake.of('fillText').length + made[0].fake.of('fill').length + made[0].fake.of('fillRect').length).toBeGreaterThan(0);
+      expect(
+        made[0].fake.of('fillText').length +
+          made[0].fake.of('fill').length +
+          made[0].fake.of('fillRect').length,
+      ).toBeGreaterThan(0);
     },
   );
 

@@ -54,10 +54,18 @@ export function fakeContext(
 }
 
 /** A surface factory whose canvases hand out recording contexts (read back opaque with `opaque`). */
-export function fakeSurfaces(opts: { opaque?: boolean } = {}): { factory: (w: number, h: number) => never; made: Array<{ width: number; height: number; fake: FakeContext }> } {
+export function fakeSurfaces(opts: { opaque?: boolean } = {}): {
+  factory: (w: number, h: number) => never;
+  made: Array<{ width: number; height: number; fake: FakeContext }>;
+} {
   const made: Array<{ width: number; height: number; fake: FakeContext }> = [];
   const factory = (w: number, h: number) => {
-    const surface = { width: w, height: h, fake: null as unknown as FakeContext, getContext: () => surface.fake.ctx };
+    const surface = {
+      width: w,
+      height: h,
+      fake: null as unknown as FakeContext,
+      getContext: () => surface.fake.ctx,
+    };
     surface.fake = fakeContext(surface, opts);
     made.push(surface);
     return surface as never;

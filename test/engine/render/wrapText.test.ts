@@ -25,7 +25,8 @@ describe('wrapText', () => {
   it('never puts a line wider than the width unless one character is wider', () => {
     const text = '这是一段很长的中文说明 with some English words mixed in, 还有标点。';
     for (const w of [25, 60, 130]) {
-      for (const line of wrapText(text, w, measure)) expect(measure(line)).toBeLessThanOrEqual(Math.max(w, 10));
+      for (const line of wrapText(text, w, measure))
+        expect(measure(line)).toBeLessThanOrEqual(Math.max(w, 10));
     }
   });
 });

@@ -57,7 +57,17 @@ describe('activation', () => {
     expect(log).toEqual(['a.onLoad', 'a.onEnable', 'a1.onLoad', 'a1.onEnable', 'b.onLoad', 'b.onEnable']);
     log.length = 0;
     director.tick(1 / 60);
-    expect(log).toEqual(['a.start', 'a1.start', 'b.start', 'a.update', 'a1.update', 'b.update', 'a.lateUpdate', 'a1.lateUpdate', 'b.lateUpdate']);
+    expect(log).toEqual([
+      'a.start',
+      'a1.start',
+      'b.start',
+      'a.update',
+      'a1.update',
+      'b.update',
+      'a.lateUpdate',
+      'a1.lateUpdate',
+      'b.lateUpdate',
+    ]);
   });
 
   it('runs the hooks inside the active setter, and onLoad only the first time', () => {
@@ -157,7 +167,12 @@ describe('activation', () => {
     expect(log.filter((l) => l.endsWith('update') || l.endsWith('lateUpdate'))).toEqual([]);
     expect(log).toContain('v.onDisable');
     // The destroyed node's teardown runs at the end of the frame, once.
-    expect(log.filter((l) => l.startsWith('d.on'))).toEqual(['d.onLoad', 'd.onEnable', 'd.onDisable', 'd.onDestroy']);
+    expect(log.filter((l) => l.startsWith('d.on'))).toEqual([
+      'd.onLoad',
+      'd.onEnable',
+      'd.onDisable',
+      'd.onDestroy',
+    ]);
     expect(doomed.parent).toBeNull();
     const before = log.length;
     director.tick(1 / 60);
@@ -307,7 +322,17 @@ describe('scene switch', () => {
     director.tick(1 / 60);
     expect(director.sceneName).toBe('two');
     expect(launched).toBe(1);
-    expect(log).toEqual(['one.onLoad', 'one.onEnable', 'one.start', 'one.update', 'one.lateUpdate', 'one.onDisable', 'one.onDestroy', 'two.onLoad', 'two.onEnable']);
+    expect(log).toEqual([
+      'one.onLoad',
+      'one.onEnable',
+      'one.start',
+      'one.update',
+      'one.lateUpdate',
+      'one.onDisable',
+      'one.onDestroy',
+      'two.onLoad',
+      'two.onEnable',
+    ]);
     expect(director.loadScene('nope')).toBe(false);
   });
 
@@ -357,13 +382,30 @@ describe('scene switch', () => {
     director.registerScene('big', () => new Scene('big'), { preloadItems: 4 });
     director.registerScene('small', () => new Scene('small'), { preloadItems: 0 });
     const seen: string[] = [];
-    director.preloadScene('big', (d, t) => seen.push(`big ${d}/${t}`), (e) => seen.push(`big done ${e?.message ?? 'ok'}`));
-    director.preloadScene('small', (d, t) => seen.push(`small ${d}/${t}`), (e) => seen.push(`small done ${e?.message ?? 'ok'}`));
+    director.preloadScene(
+      'big',
+      (d, t) => seen.push(`big ${d}/${t}`),
+      (e) => seen.push(`big done ${e?.message ?? 'ok'}`),
+    );
+    director.preloadScene(
+      'small',
+      (d, t) => seen.push(`small ${d}/${t}`),
+      (e) => seen.push(`small done ${e?.message ?? 'ok'}`),
+    );
     director.preloader.injectError('missing-art');
     director.registerScene('missing-art', () => new Scene());
     director.preloadScene('missing-art', null, (e) => seen.push(`err ${e?.message}`));
     for (let i = 0; i < 6; i++) director.tick(1 / 60);
-    expect(seen).toEqual(['big 1/4', 'small 1/1', 'err preload failed', 'big 2/4', 'small done ok', 'big 3/4', 'big 4/4', 'big done ok']);
+    expect(seen).toEqual([
+      'big 1/4',
+      'small 1/1',
+      'err preload failed',
+      'big 2/4',
+      'small done ok',
+      'big 3/4',
+      'big 4/4',
+      'big done ok',
+    ]);
     expect(director.preloader.isPreloaded('big')).toBe(true);
   });
 });

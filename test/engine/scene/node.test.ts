@@ -133,21 +133,24 @@ describe('transform', () => {
     [100, -50, 90, 1, 0, 0, 0.5, 0.5, { x: 100, y: -40 }],
     [0, 0, 0, 2, 30, 0, 0, 0, { x: 80, y: 10 }],
     [-20, 10, 45, 0.5, 5, 5, 1, 0, { x: 0, y: 0 }],
-  ])('convertToNodeSpaceAR undoes the chain of parent %s,%s rot %s scale %s', (px, py, ang, sc, cx, cy, ax, ay, world) => {
-    const parent = new Node('p');
-    parent.setPosition(px, py);
-    parent.angle = ang;
-    parent.setScale(sc);
-    const child = new Node('c');
-    child.setPosition(cx, cy);
-    child.setContentSize(40, 40);
-    child.setAnchorPoint(ax, ay);
-    parent.addChild(child);
-    const local = child.convertToNodeSpaceAR(world);
-    const back = child.convertToWorldSpaceAR(local);
-    expect(back.x).toBeCloseTo(world.x, 9);
-    expect(back.y).toBeCloseTo(world.y, 9);
-  });
+  ])(
+    'convertToNodeSpaceAR undoes the chain of parent %s,%s rot %s scale %s',
+    (px, py, ang, sc, cx, cy, ax, ay, world) => {
+      const parent = new Node('p');
+      parent.setPosition(px, py);
+      parent.angle = ang;
+      parent.setScale(sc);
+      const child = new Node('c');
+      child.setPosition(cx, cy);
+      child.setContentSize(40, 40);
+      child.setAnchorPoint(ax, ay);
+      parent.addChild(child);
+      const local = child.convertToNodeSpaceAR(world);
+      const back = child.convertToWorldSpaceAR(local);
+      expect(back.x).toBeCloseTo(world.x, 9);
+      expect(back.y).toBeCloseTo(world.y, 9);
+    },
+  );
 
   it('turns a world point into the node space with the origin at its anchor, angles counter-clockwise', () => {
     const parent = new Node('p');
@@ -202,7 +205,11 @@ describe('addComponent with initial values', () => {
     const off = n.addComponent(Speedy, { enabled: false });
     const plain = n.addComponent(Speedy);
     n.active = true;
-    expect([set.seenInLoad, off.seenInLoad, plain.seenInLoad]).toEqual(['7 fast true', '1 x false', '1 x true']);
+    expect([set.seenInLoad, off.seenInLoad, plain.seenInLoad]).toEqual([
+      '7 fast true',
+      '1 x false',
+      '1 x true',
+    ]);
     expect([set.enables, off.enables, plain.enables]).toEqual([1, 0, 1]);
   });
 });

@@ -49,19 +49,22 @@ describe('FakeClock', () => {
 });
 
 describe('FakeClock odd input', () => {
-  it.each([Number.NaN, -5, Number.POSITIVE_INFINITY])('treats a delay or a step of %s as none, so time never turns NaN', (bad) => {
-    const fake = clock.backend as FakeClock;
-    const t0 = fake.now();
-    const seen: string[] = [];
-    clock.setTimeout(() => seen.push('soon'), bad);
-    fake.advance(bad);
-    expect(fake.now()).toBe(t0);
-    expect(seen).toEqual(['soon']);
-    clock.setTimeout(() => seen.push('later'), 10);
-    fake.advance(10);
-    expect(seen).toEqual(['soon', 'later']);
-    expect(fake.now()).toBe(t0 + 10);
-  });
+  it.each([Number.NaN, -5, Number.POSITIVE_INFINITY])(
+    'treats a delay or a step of %s as none, so time never turns NaN',
+    (bad) => {
+      const fake = clock.backend as FakeClock;
+      const t0 = fake.now();
+      const seen: string[] = [];
+      clock.setTimeout(() => seen.push('soon'), bad);
+      fake.advance(bad);
+      expect(fake.now()).toBe(t0);
+      expect(seen).toEqual(['soon']);
+      clock.setTimeout(() => seen.push('later'), 10);
+      fake.advance(10);
+      expect(seen).toEqual(['soon', 'later']);
+      expect(fake.now()).toBe(t0 + 10);
+    },
+  );
 });
 
 describe('frame time', () => {

@@ -46,7 +46,14 @@ describe('tween', () => {
     tween(n)
       .parallel(tween(n).to(0.2, { scale: 2 }), tween(n).to(0.1, { opacity: 0 }))
       .start();
-    tween({ v: 0 }).repeat(3, tween().delay(0.1).call(() => calls++)).start();
+    tween({ v: 0 })
+      .repeat(
+        3,
+        tween()
+          .delay(0.1)
+          .call(() => calls++),
+      )
+      .start();
     step(2);
     expect(n.opacity).toBe(0);
     expect(n.scaleX).toBeCloseTo(1.5);
@@ -79,8 +86,14 @@ describe('tween', () => {
     s.addChild(a);
     s.addChild(b);
     let fired = 0;
-    tween(a).delay(0.1).call(() => fired++).start();
-    tween(b).delay(0.1).call(() => fired++).start();
+    tween(a)
+      .delay(0.1)
+      .call(() => fired++)
+      .start();
+    tween(b)
+      .delay(0.1)
+      .call(() => fired++)
+      .start();
     tween(b).to(0.1, { x: 5 }).start();
     a.destroy();
     Tween.stopAllByTarget(b);
@@ -101,7 +114,10 @@ describe('tween', () => {
     parent.addChild(n);
     const bar = n.addComponent(Meter);
     let called = 0;
-    tween(bar).to(0.4, { value: 1 }).call(() => called++).start();
+    tween(bar)
+      .to(0.4, { value: 1 })
+      .call(() => called++)
+      .start();
     step(4);
     expect(bar.value).toBeCloseTo(0.5);
     parent.active = false;
@@ -133,7 +149,10 @@ describe('tween', () => {
       .to(0, { x: 50 })
       .call(() => seen.push('second'))
       .parallel(tween(n).call(() => seen.push('in parallel')))
-      .repeat(2, tween(n).call(() => seen.push('repeated')))
+      .repeat(
+        2,
+        tween(n).call(() => seen.push('repeated')),
+      )
       .start();
     step(5);
     expect(seen).toEqual(['first']);
@@ -163,7 +182,9 @@ describe('tween', () => {
     const n = new Node();
     s.addChild(n);
     let calls = 0;
-    const t = tween(n).repeatForever(tween().call(() => calls++)).start();
+    const t = tween(n)
+      .repeatForever(tween().call(() => calls++))
+      .start();
     step(3);
     t.stop();
     expect(calls).toBeGreaterThan(0);

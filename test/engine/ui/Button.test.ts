@@ -45,10 +45,13 @@ describe('Button', () => {
 
   it.each([
     ['the touch ends outside it', () => drag(0, [100, 0], [100, 200])],
-    ['the touch is cancelled', () => {
-      inputManager.handleTouch('start', 0, 100, 0);
-      inputManager.handleTouch('cancel', 0, 100, 0);
-    }],
+    [
+      'the touch is cancelled',
+      () => {
+        inputManager.handleTouch('start', 0, 100, 0);
+        inputManager.handleTouch('cancel', 0, 100, 0);
+      },
+    ],
     ['the touch started elsewhere and ends on it', () => drag(0, [300, 0], [100, 0])],
   ])('does not click when %s', (_label, act) => {
     const { page, nodes } = tabs();

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { Button, Component, EventHandler, FakeClock, Mask, Node, PageView, clock, inputManager } from '../../../src/engine';
+import {
+  Button,
+  Component,
+  EventHandler,
+  FakeClock,
+  Mask,
+  Node,
+  PageView,
+  clock,
+  inputManager,
+} from '../../../src/engine';
 import { box, drag, launch, tap, ticks } from '../input/fixtures';
 
 class Cards extends Component {
@@ -21,7 +31,9 @@ function maps(count = 4): { pv: PageView; content: Node; cards: Cards; turns: nu
     content = box('content', view, 0, 0, 0, 0);
     for (let i = 0; i < count; i++) {
       const page = box(`Card${i}`, content, 0, 0, 400, 300);
-      box('btnStart', page, 0, 0, 120, 60).addComponent(Button).clickEvents.push(new EventHandler(cards, 'onClick_start', String(i)));
+      box('btnStart', page, 0, 0, 120, 60)
+        .addComponent(Button)
+        .clickEvents.push(new EventHandler(cards, 'onClick_start', String(i)));
     }
     pv.content = content;
   });

@@ -37,25 +37,32 @@ describe('ScrollView positions', () => {
     ['top', 1, 150, 850],
     ['bottom', 0, -850, -150],
     ['centre', 0.5, -350, 350],
-  ])('puts a content anchored at its %s edge flush with the view at both ends and in between', (_l, anchorY, top, bottom) => {
-    const { sv, content } = list(1000, anchorY);
-    sv.scrollToBottom();
-    expect(content.y).toBeCloseTo(bottom, 6);
-    sv.scrollToTop();
-    expect(content.y).toBeCloseTo(top, 6);
-    sv.scrollToPercentVertical(0.25);
-    expect(content.y).toBeCloseTo(bottom + (top - bottom) * 0.25, 6);
-    expect(sv.getScrollOffset().y).toBeCloseTo(0.75 * 700, 6);
-    sv.scrollToPercentVertical(1.5);
-    expect(content.y).toBeCloseTo(top, 6);
-    sv.scrollToPercentVertical(-1);
-    expect(content.y).toBeCloseTo(bottom, 6);
-    expect(sv.getMaxScrollOffset().y).toBeCloseTo(700, 6);
-  });
+  ])(
+    'puts a content anchored at its %s edge flush with the view at both ends and in between',
+    (_l, anchorY, top, bottom) => {
+      const { sv, content } = list(1000, anchorY);
+      sv.scrollToBottom();
+      expect(content.y).toBeCloseTo(bottom, 6);
+      sv.scrollToTop();
+      expect(content.y).toBeCloseTo(top, 6);
+      sv.scrollToPercentVertical(0.25);
+      expect(content.y).toBeCloseTo(bottom + (top - bottom) * 0.25, 6);
+      expect(sv.getScrollOffset().y).toBeCloseTo(0.75 * 700, 6);
+      sv.scrollToPercentVertical(1.5);
+      expect(content.y).toBeCloseTo(top, 6);
+      sv.scrollToPercentVertical(-1);
+      expect(content.y).toBeCloseTo(bottom, 6);
+      expect(sv.getMaxScrollOffset().y).toBeCloseTo(700, 6);
+    },
+  );
 
   it('keeps a content shorter than the view at the top, whatever is asked', () => {
     const { sv, content } = list(200, 1);
-    for (const act of [() => sv.scrollToBottom(), () => sv.scrollToPercentVertical(0), () => drag(0, [150, 0], [150, 200])]) {
+    for (const act of [
+      () => sv.scrollToBottom(),
+      () => sv.scrollToPercentVertical(0),
+      () => drag(0, [150, 0], [150, 200]),
+    ]) {
       act();
       expect(content.y).toBe(150);
     }

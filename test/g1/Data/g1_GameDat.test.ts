@@ -15,7 +15,13 @@ function tableFile(lang: string, name: string): unknown {
 
 function load(lang: string): Promise<number[]> {
   const rates: number[] = [];
-  return new Promise((resolve) => g1_GameDat.load(lang, (r) => rates.push(r), () => resolve(rates)));
+  return new Promise((resolve) =>
+    g1_GameDat.load(
+      lang,
+      (r) => rates.push(r),
+      () => resolve(rates),
+    ),
+  );
 }
 
 afterEach(() => {
@@ -31,7 +37,12 @@ describe('table files', () => {
   });
 
   it('both languages hold the same keys and numbers; only card, power and task texts differ', () => {
-    const textFields: Record<string, string[]> = { buffDatas: ['name', 'desc'], powerDatas: ['name', 'desc'], powerDatas_ext: ['name', 'desc'], taskDatas: ['desc'] };
+    const textFields: Record<string, string[]> = {
+      buffDatas: ['name', 'desc'],
+      powerDatas: ['name', 'desc'],
+      powerDatas_ext: ['name', 'desc'],
+      taskDatas: ['desc'],
+    };
     for (const name of TABLES) {
       const cn = tableFile('cn', name) as Record<string, unknown>[];
       const en = tableFile('en', name) as Record<string, unknown>[];
@@ -63,7 +74,12 @@ describe('g1_GameDat.load', () => {
     expect(rates.slice(0, -1)).toEqual(TABLES.map((_, i) => (i + 1) / TABLES.length));
     expect(rates[rates.length - 1]).toBe(1);
     expect(g1_GameDat.getMissingTables()).toEqual([]);
-    expect(g1_GameDat.getBuffData(g1_EBuffIndex.Att)).toMatchObject({ name: 'Strengthen weapons', val: 10, val_add: 8, lvMax: 4 });
+    expect(g1_GameDat.getBuffData(g1_EBuffIndex.Att)).toMatchObject({
+      name: 'Strengthen weapons',
+      val: 10,
+      val_add: 8,
+      lvMax: 4,
+    });
     expect(g1_GameDat.getHeroData(g1_EHeroPart.Base, 0).name).toBe('制式装甲');
   });
 

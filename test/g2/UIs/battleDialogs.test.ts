@@ -45,7 +45,10 @@ function fixture(): Scene {
 }
 
 /** Boots the services under a host (none: the plain browser) and loads the fixture. */
-async function boot(host?: 'wx' | 'dy' | 'oppo', wxOpts: { shareAwayMs?: number; shareHides?: boolean } = {}) {
+async function boot(
+  host?: 'wx' | 'dy' | 'oppo',
+  wxOpts: { shareAwayMs?: number; shareHides?: boolean } = {},
+) {
   PlatformCtrl._resetForTest();
   SdkCtrl._resetForTest();
   wx = null;
@@ -206,7 +209,8 @@ describe('revive offer', () => {
     [4000, true],
     [null, false],
   ])('WeChat share away %s ms: revives %s', async (away, revived) => {
-    const pop = (await boot('wx', away === null ? { shareHides: false } : { shareAwayMs: away })).popRevive as g2_PopRevive;
+    const pop = (await boot('wx', away === null ? { shareHides: false } : { shareAwayMs: away }))
+      .popRevive as g2_PopRevive;
     const heard = await open(pop);
     expect(pop.ndBtn_share!.active).toBe(true);
     pop.onClick_share();
@@ -225,7 +229,10 @@ describe('revive offer', () => {
     await h.advanceClock(4000);
     await settle(pop);
     await open(pop);
-    expect([pop.ndBtn_share!.active, h.get('Canvas/pops/popRevive/panel/btnAd').active]).toEqual([false, true]);
+    expect([pop.ndBtn_share!.active, h.get('Canvas/pops/popRevive/panel/btnAd').active]).toEqual([
+      false,
+      true,
+    ]);
     pop.onClick_close();
     await settle(pop);
     g2_GameRun.reset();
@@ -254,7 +261,10 @@ describe('revive offer', () => {
     const mgr = await boot(host);
     await open(mgr.popRevive);
     await open(mgr.popGift_Game);
-    expect([(mgr.popRevive as g2_PopRevive).ndBtn_share!.active, (mgr.popGift_Game as g2_PopGift_Game).ndBtn_share!.active]).toEqual([false, false]);
+    expect([
+      (mgr.popRevive as g2_PopRevive).ndBtn_share!.active,
+      (mgr.popGift_Game as g2_PopGift_Game).ndBtn_share!.active,
+    ]).toEqual([false, false]);
   });
 });
 

@@ -30,13 +30,24 @@ afterEach(() => {
 
 const LEVELLED = [B.Att, B.Crit, B.Exp, B.Recover, B.Hp, B.Bullet];
 const SQUAD = [B.Body1, B.Body2, B.Body3, B.Body4, B.Body5];
-const member = (lvMax: boolean) => ({ isLvMax: () => lvMax, node: { isValid: true }, isOver: () => false, isDie: () => false });
+const member = (lvMax: boolean) => ({
+  isLvMax: () => lvMax,
+  node: { isValid: true },
+  isOver: () => false,
+  isDie: () => false,
+});
 
 describe('the buff candidates', () => {
   it.each([
     ['a fresh run with no squad', 0, false, [] as number[], [...SQUAD, ...LEVELLED, B.BloodBox]],
     ['a member below its last level', 1, false, [], [...SQUAD, B.Body_Lvup, ...LEVELLED, B.BloodBox]],
-    ['a full squad at its last levels, every buff at its cap', 12, true, LEVELLED, [B.BloodBox, B.Gold, B.Diamond]],
+    [
+      'a full squad at its last levels, every buff at its cap',
+      12,
+      true,
+      LEVELLED,
+      [B.BloodBox, B.Gold, B.Diamond],
+    ],
     ['one buff left open', 12, true, LEVELLED.slice(1), [B.Att, B.BloodBox, B.Gold, B.Diamond]],
     ['two buffs left open', 12, true, LEVELLED.slice(2), [B.Att, B.Crit, B.BloodBox]],
   ])('main game, %s', async (_name, members, lvMax, maxed, expected) => {
@@ -51,7 +62,16 @@ describe('the buff candidates', () => {
   it('second game: skills and levelled buffs, never a squad card or the core', async () => {
     d = await openBattle(G2);
     await d.step(1);
-    expect(buffCandidates(g2_hud)).toEqual([S.Skill1, S.Skill2, S.Skill3, S.Skill4, S.Skill5, S.Skill6, ...LEVELLED, S.BloodBox]);
+    expect(buffCandidates(g2_hud)).toEqual([
+      S.Skill1,
+      S.Skill2,
+      S.Skill3,
+      S.Skill4,
+      S.Skill5,
+      S.Skill6,
+      ...LEVELLED,
+      S.BloodBox,
+    ]);
   });
 
   it('deals three distinct cards from the list, the same deal for the same seed', async () => {
@@ -77,16 +97,19 @@ describe('the card text', () => {
   it.each([
     [0, 1, true],
     [2, 3, false],
-  ])('a levelled buff at level %s shows %s stars and the value at the next level', async (lv, stars, isNew) => {
-    d = await openBattle(G1);
-    G1.Run.buffLvs[B.Att] = lv;
-    const row = g1_GameDat.getBuffData(B.Att);
-    const t = buffCardText(g1_hud, B.Att);
-    expect(t.stars).toBe(stars);
-    expect(t.isNew).toBe(isNew);
-    expect(t.desc).toBe(row.desc.replace('xx', String(row.val + row.val_add * lv)));
-    expect(t.desc).not.toContain('xx');
-  });
+  ])(
+    'a levelled buff at level %s shows %s stars and the value at the next level',
+    async (lv, stars, isNew) => {
+      d = await openBattle(G1);
+      G1.Run.buffLvs[B.Att] = lv;
+      const row = g1_GameDat.getBuffData(B.Att);
+      const t = buffCardText(g1_hud, B.Att);
+      expect(t.stars).toBe(stars);
+      expect(t.isNew).toBe(isNew);
+      expect(t.desc).toBe(row.desc.replace('xx', String(row.val + row.val_add * lv)));
+      expect(t.desc).not.toContain('xx');
+    },
+  );
   it('an unlevelled buff shows its text as it stands, without stars', async () => {
     d = await openBattle(G1);
     const t = buffCardText(g1_hud, B.BloodBox);
@@ -118,7 +141,9 @@ describe.each(HUDS)('the item buttons of $g.id', (c) => {
   async function start() {
     d = await openBattle(c.g, { realHud: true });
     await d.step(2);
-    return d.harness.get('Canvas/HUD/item0').components.find((x) => 'onClick_use' in x) as unknown as PartUseItemBtnBase;
+    return d.harness
+      .get('Canvas/HUD/item0')
+      .components.find((x) => 'onClick_use' in x) as unknown as PartUseItemBtnBase;
   }
 
   it('spends one, greys out and shows the timer', async () => {
@@ -207,7 +232,9 @@ describe('the extra pick', () => {
   it('comes in about 30% of the draws, seeded', async () => {
     d = await openBattle(G1, { realHud: true });
     await d.step(2);
-    const ui = d.harness.get('Canvas/HUD').getComponent(UIGameBase as never) as unknown as { drawExtra(): boolean };
+    const ui = d.harness.get('Canvas/HUD').getComponent(UIGameBase as never) as unknown as {
+      drawExtra(): boolean;
+    };
     rng.seed(5);
     let n = 0;
     for (let i = 0; i < 2000; i++) if (ui.drawExtra()) n++;
@@ -231,44 +258,53 @@ describe.each([
     return over;
   }
 
-  it.each([EPlatform.DY, EPlatform.None, EPlatform.WX])('on host %s shows the row of its host', async (host) => {
-    const over = await openOver(host);
-    const dy = row && host === EPlatform.DY;
-    expect([over.ndBtnsRoot1!.active, over.ndBtnsRoot2!.active]).toEqual([dy, !dy]);
-    if (dy) expect(over.ndBtn_share!.active).toBe(true);
-  });
+  it.each([EPlatform.DY, EPlatform.None, EPlatform.WX])(
+    'on host %s shows the row of its host',
+    async (host) => {
+      const over = await openOver(host);
+      const dy = row && host === EPlatform.DY;
+      expect([over.ndBtnsRoot1!.active, over.ndBtnsRoot2!.active]).toEqual([dy, !dy]);
+      if (dy) expect(over.ndBtn_share!.active).toBe(true);
+    },
+  );
 
-  it.runIf(row)('a failed share tips and keeps the button; a shared one hides it until the next opening, and grants nothing', async () => {
-    const over = await openOver(EPlatform.DY);
-    const shares: ((code: number) => void)[] = [];
-    vi.spyOn(Sdk, 'shareRecord').mockImplementation((cb) => void shares.push(cb));
-    const tip = vi.spyOn(hud.kit, 'showTip');
-    const gold = c.base.getMoney(0);
-    const share = 'Canvas/pops/popOver/panel/ndBtnsRoot1/btnShare';
-    d!.harness.click(share);
-    shares[0](1);
-    expect(tip).toHaveBeenCalledWith(failTip);
-    expect(over.ndBtn_share!.active).toBe(true);
-    d!.harness.click(share);
-    shares[1](0);
-    expect(over.ndBtn_share!.active).toBe(false);
-    expect(over.isOpened()).toBe(true);
-    expect(c.base.getMoney(0)).toBe(gold);
-    d!.harness.click('Canvas/pops/popOver/panel/ndBtnsRoot1/btnGet');
-    await d!.harness.stepUntil(() => over.isClosed(), 60);
-    over.setOpen(null);
-    expect(over.ndBtn_share!.active).toBe(true);
-  });
+  it.runIf(row)(
+    'a failed share tips and keeps the button; a shared one hides it until the next opening, and grants nothing',
+    async () => {
+      const over = await openOver(EPlatform.DY);
+      const shares: ((code: number) => void)[] = [];
+      vi.spyOn(Sdk, 'shareRecord').mockImplementation((cb) => void shares.push(cb));
+      const tip = vi.spyOn(hud.kit, 'showTip');
+      const gold = c.base.getMoney(0);
+      const share = 'Canvas/pops/popOver/panel/ndBtnsRoot1/btnShare';
+      d!.harness.click(share);
+      shares[0](1);
+      expect(tip).toHaveBeenCalledWith(failTip);
+      expect(over.ndBtn_share!.active).toBe(true);
+      d!.harness.click(share);
+      shares[1](0);
+      expect(over.ndBtn_share!.active).toBe(false);
+      expect(over.isOpened()).toBe(true);
+      expect(c.base.getMoney(0)).toBe(gold);
+      d!.harness.click('Canvas/pops/popOver/panel/ndBtnsRoot1/btnGet');
+      await d!.harness.stepUntil(() => over.isClosed(), 60);
+      over.setOpen(null);
+      expect(over.ndBtn_share!.active).toBe(true);
+    },
+  );
 
-  it.runIf(row)("a share answered after its opening has closed leaves the next opening's button alone", async () => {
-    const over = await openOver(EPlatform.DY);
-    const shares: ((code: number) => void)[] = [];
-    vi.spyOn(Sdk, 'shareRecord').mockImplementation((cb) => void shares.push(cb));
-    d!.harness.click('Canvas/pops/popOver/panel/ndBtnsRoot1/btnShare');
-    d!.harness.click('Canvas/pops/popOver/panel/ndBtnsRoot1/btnGet');
-    await d!.harness.stepUntil(() => over.isClosed(), 60);
-    over.setOpen(null);
-    shares[0](0);
-    expect(over.ndBtn_share!.active).toBe(true);
-  });
+  it.runIf(row)(
+    "a share answered after its opening has closed leaves the next opening's button alone",
+    async () => {
+      const over = await openOver(EPlatform.DY);
+      const shares: ((code: number) => void)[] = [];
+      vi.spyOn(Sdk, 'shareRecord').mockImplementation((cb) => void shares.push(cb));
+      d!.harness.click('Canvas/pops/popOver/panel/ndBtnsRoot1/btnShare');
+      d!.harness.click('Canvas/pops/popOver/panel/ndBtnsRoot1/btnGet');
+      await d!.harness.stepUntil(() => over.isClosed(), 60);
+      over.setOpen(null);
+      shares[0](0);
+      expect(over.ndBtn_share!.active).toBe(true);
+    },
+  );
 });

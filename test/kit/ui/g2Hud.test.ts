@@ -78,49 +78,60 @@ describe('the second game draw after a choice', () => {
     { r: 0.1, second: true, gift: false },
     { r: 0.45, second: false, gift: true },
     { r: 0.8, second: false, gift: false },
-  ])('draw $r: a second choice $second, the in-battle gift $gift, and the battle resumes after it', async ({ r, second, gift }) => {
-    const ui = await g2();
-    const buff = ui['slots']!.popBuff!;
-    const giftPop = g2_UIMgr.ins!.popGift_Game!;
-    G2.Run.stageExp = G2.Run.getStageExpFull();
-    await d!.harness.stepUntil(() => buff.isOpened(), 60);
-    vi.spyOn(Utils, 'random').mockReturnValue(r);
-    const opened = vi.spyOn(buff, 'setOpen');
-    buff.setClose(0);
-    await d!.harness.stepUntil(() => opened.mock.calls.length > 0 || !giftPop.isClosed() || !G2.Mgr.isPause(), 60);
-    expect([opened.mock.calls.length, !giftPop.isClosed()]).toEqual([second ? 1 : 0, gift]);
-    if (second) {
+  ])(
+    'draw $r: a second choice $second, the in-battle gift $gift, and the battle resumes after it',
+    async ({ r, second, gift }) => {
+      const ui = await g2();
+      const buff = ui['slots']!.popBuff!;
+      const giftPop = g2_UIMgr.ins!.popGift_Game!;
+      G2.Run.stageExp = G2.Run.getStageExpFull();
       await d!.harness.stepUntil(() => buff.isOpened(), 60);
+      vi.spyOn(Utils, 'random').mockReturnValue(r);
+      const opened = vi.spyOn(buff, 'setOpen');
       buff.setClose(0);
-    }
-    if (gift) {
-      await d!.harness.stepUntil(() => giftPop.isOpened(), 60);
-      expect(G2.Mgr.isPause()).toBe(true);
-      giftPop.setClose(1);
-    }
-    await d!.harness.stepUntil(() => buff.isClosed() && giftPop.isClosed() && !G2.Mgr.isPause(), 60);
-  });
+      await d!.harness.stepUntil(
+        () => opened.mock.calls.length > 0 || !giftPop.isClosed() || !G2.Mgr.isPause(),
+        60,
+      );
+      expect([opened.mock.calls.length, !giftPop.isClosed()]).toEqual([second ? 1 : 0, gift]);
+      if (second) {
+        await d!.harness.stepUntil(() => buff.isOpened(), 60);
+        buff.setClose(0);
+      }
+      if (gift) {
+        await d!.harness.stepUntil(() => giftPop.isOpened(), 60);
+        expect(G2.Mgr.isPause()).toBe(true);
+        giftPop.setClose(1);
+      }
+      await d!.harness.stepUntil(() => buff.isClosed() && giftPop.isClosed() && !G2.Mgr.isPause(), 60);
+    },
+  );
 });
 
 describe('the second game power-bought choice', () => {
-  it.each([true, false])('bought %s: one choice at the start without a stage change, once per battle', async (bought) => {
-    const total = g2_DRole.getPowerTotalVal.bind(g2_DRole);
-    vi.spyOn(g2_DRole, 'getPowerTotalVal').mockImplementation((t) => (t === g2_EPowerType.Buff_1 ? (bought ? 1 : 0) : total(t)));
-    const ui = await g2();
-    const buff = ui['slots']!.popBuff!;
-    expect(buff.isClosed()).toBe(!bought);
-    expect(G2.Run.getStage()).toBe(0);
-    if (!bought) return;
-    await d!.harness.stepUntil(() => buff.isOpened(), 60);
-    const draw = vi.spyOn(Utils, 'random').mockReturnValue(0.8);
-    buff.setClose(0);
-    await d!.harness.stepUntil(() => buff.isClosed() && !G2.Mgr.isPause(), 60);
-    draw.mockRestore();
-    const opened = vi.spyOn(buff, 'setOpen');
-    await d!.step(120);
-    expect(opened).not.toHaveBeenCalled();
-    expect(G2.Run.getStage()).toBe(0);
-  });
+  it.each([true, false])(
+    'bought %s: one choice at the start without a stage change, once per battle',
+    async (bought) => {
+      const total = g2_DRole.getPowerTotalVal.bind(g2_DRole);
+      vi.spyOn(g2_DRole, 'getPowerTotalVal').mockImplementation((t) =>
+        t === g2_EPowerType.Buff_1 ? (bought ? 1 : 0) : total(t),
+      );
+      const ui = await g2();
+      const buff = ui['slots']!.popBuff!;
+      expect(buff.isClosed()).toBe(!bought);
+      expect(G2.Run.getStage()).toBe(0);
+      if (!bought) return;
+      await d!.harness.stepUntil(() => buff.isOpened(), 60);
+      const draw = vi.spyOn(Utils, 'random').mockReturnValue(0.8);
+      buff.setClose(0);
+      await d!.harness.stepUntil(() => buff.isClosed() && !G2.Mgr.isPause(), 60);
+      draw.mockRestore();
+      const opened = vi.spyOn(buff, 'setOpen');
+      await d!.step(120);
+      expect(opened).not.toHaveBeenCalled();
+      expect(G2.Run.getStage()).toBe(0);
+    },
+  );
 });
 
 describe('the second game bomb', () => {
@@ -137,7 +148,9 @@ describe('the second game bomb', () => {
   it('sends three dragons flying out from the hero', async () => {
     await g2();
     const btn = 'Canvas/HUD/item1';
-    const part = d!.harness.get(btn).components.find((x) => 'onClick_use' in x) as unknown as { itemIdx: number };
+    const part = d!.harness.get(btn).components.find((x) => 'onClick_use' in x) as unknown as {
+      itemIdx: number;
+    };
     expect(part.itemIdx).toBe(g2_GameDef.EItem.Bomb);
     g2_DBase.addItem(g2_GameDef.EItem.Bomb, 2 - g2_DBase.getItem(g2_GameDef.EItem.Bomb));
     expect(dragons()).toHaveLength(0);

@@ -242,70 +242,81 @@ describe.each(HUDS)('the battle display of $g.id', (c) => {
   });
 });
 
-describe.each(HUDS.flatMap((c) => [1, 2].map((m) => ({ c, m }))))('a whole run of $c.g.id claimed x$m', ({ c, m }) => {
-  it('plays stage-ups through the dialogs, a pause, a victory, and the claim changes the saves by exactly its grant', async () => {
-    const { d: dd, ui } = await battle(c, 9);
-    const h = dd.harness;
-    const run = c.g.Run;
-    const m0 = c.mgr()!;
-    const buff = m0.popBuff as PopBuffBase;
-    h.touchStart(1, PANEL, { x: 80, y: 30 });
-    for (let k = 0; k < 3; k++) {
-      run.stageExp += run.getStageExpFull();
-      await h.stepUntil(() => buff.isOpened(), 120);
-      expect(c.g.Mgr.isPause()).toBe(true);
-      // Through the dialog's own buttons: a card, then the decline of an extra pick if one comes.
-      while (c.g.Mgr.isPause()) {
-        await h.stepUntil(() => buff.isOpened() || !c.g.Mgr.isPause(), 120);
-        if (!c.g.Mgr.isPause()) break;
-        const close = buff.ndBtn_close!;
-        h.click(close.active ? close : buff.buffCard[k % 3].node.getChildByName('btn')!);
-        await h.stepUntil(() => !buff.isOpened(), 120);
-        await h.step(2);
+describe.each(HUDS.flatMap((c) => [1, 2].map((m) => ({ c, m }))))(
+  'a whole run of $c.g.id claimed x$m',
+  ({ c, m }) => {
+    it('plays stage-ups through the dialogs, a pause, a victory, and the claim changes the saves by exactly its grant', async () => {
+      const { d: dd, ui } = await battle(c, 9);
+      const h = dd.harness;
+      const run = c.g.Run;
+      const m0 = c.mgr()!;
+      const buff = m0.popBuff as PopBuffBase;
+      h.touchStart(1, PANEL, { x: 80, y: 30 });
+      for (let k = 0; k < 3; k++) {
+        run.stageExp += run.getStageExpFull();
+        await h.stepUntil(() => buff.isOpened(), 120);
+        expect(c.g.Mgr.isPause()).toBe(true);
+        // Through the dialog's own buttons: a card, then the decline of an extra pick if one comes.
+        while (c.g.Mgr.isPause()) {
+          await h.stepUntil(() => buff.isOpened() || !c.g.Mgr.isPause(), 120);
+          if (!c.g.Mgr.isPause()) break;
+          const close = buff.ndBtn_close!;
+          h.click(close.active ? close : buff.buffCard[k % 3].node.getChildByName('btn')!);
+          await h.stepUntil(() => !buff.isOpened(), 120);
+          await h.step(2);
+        }
       }
-    }
-    expect(run.getStage()).toBe(3);
-    h.click('Canvas/HUD/btnPause');
-    await h.stepUntil(() => m0.popPause!.isOpened(), 60);
-    h.click('Canvas/pops/popPause/panel/btnContinue');
-    await h.stepUntil(() => m0.popPause!.isClosed() && !c.g.Mgr.isPause(), 60);
-    expect(ui._ss).toBe(0);
-    run.setPassed();
-    await h.stepUntil(() => m0.popOver!.isOpened(), 120);
-    const snap = { gold: c.base.getMoney(0), diamond: c.base.getMoney(1), lv: c.role.getLv(), exp: c.role.getExp() };
-    const writes = vi.spyOn(h.storage, 'setItem');
-    h.click(`Canvas/pops/popOver/panel/ndBtnsRoot2/${m === 1 ? 'btnGet' : 'btnAd'}`);
-    await h.stepUntil(() => !m0.popOver!.isOpened(), 240);
-    const k = run.getStage() + 1;
-    expect(c.base.getMoney(0) - snap.gold).toBe(10 * k * m);
-    expect(c.base.getMoney(1) - snap.diamond).toBe(4 * k * m);
-    let exp = snap.exp + 15 * k * m;
-    for (let lv = snap.lv; lv < c.role.getLv(); lv++) exp -= c.role.getExpFull(lv);
-    expect(c.role.getExp()).toBe(exp);
-    const keys = writes.mock.calls.map((x) => x[0]);
-    expect(new Set(keys).size).toBe(keys.length);
-    expect(c.base.isMapPassed(0)).toBe(true);
-    await h.stepUntil(() => director.getScene()?.name === c.menu, 240);
-  });
-});
+      expect(run.getStage()).toBe(3);
+      h.click('Canvas/HUD/btnPause');
+      await h.stepUntil(() => m0.popPause!.isOpened(), 60);
+      h.click('Canvas/pops/popPause/panel/btnContinue');
+      await h.stepUntil(() => m0.popPause!.isClosed() && !c.g.Mgr.isPause(), 60);
+      expect(ui._ss).toBe(0);
+      run.setPassed();
+      await h.stepUntil(() => m0.popOver!.isOpened(), 120);
+      const snap = {
+        gold: c.base.getMoney(0),
+        diamond: c.base.getMoney(1),
+        lv: c.role.getLv(),
+        exp: c.role.getExp(),
+      };
+      const writes = vi.spyOn(h.storage, 'setItem');
+      h.click(`Canvas/pops/popOver/panel/ndBtnsRoot2/${m === 1 ? 'btnGet' : 'btnAd'}`);
+      await h.stepUntil(() => !m0.popOver!.isOpened(), 240);
+      const k = run.getStage() + 1;
+      expect(c.base.getMoney(0) - snap.gold).toBe(10 * k * m);
+      expect(c.base.getMoney(1) - snap.diamond).toBe(4 * k * m);
+      let exp = snap.exp + 15 * k * m;
+      for (let lv = snap.lv; lv < c.role.getLv(); lv++) exp -= c.role.getExpFull(lv);
+      expect(c.role.getExp()).toBe(exp);
+      const keys = writes.mock.calls.map((x) => x[0]);
+      expect(new Set(keys).size).toBe(keys.length);
+      expect(c.base.isMapPassed(0)).toBe(true);
+      await h.stepUntil(() => director.getScene()?.name === c.menu, 240);
+    });
+  },
+);
 
 describe('recording and banner per game', () => {
   it.each([
     { c: HUDS[0], calls: 2 },
     { c: HUDS[1], calls: 2 },
     { c: HUDS[2], calls: 1 },
-  ])('$c.g.id stops the recording at the end of the run and (but the third game) again when leaving: $calls calls', async ({ c, calls }) => {
-    const { d: dd } = await battle(c);
-    const stop = vi.spyOn(Sdk, 'stopRecord');
-    c.g.Run.setPassed();
-    await dd.step(2);
-    expect(stop).toHaveBeenCalledTimes(1);
-    const over = c.mgr()!.popOver!;
-    await dd.harness.stepUntil(() => over.isOpened(), 60);
-    dd.harness.click('Canvas/pops/popOver/panel/ndBtnsRoot2/btnGet');
-    await dd.harness.stepUntil(() => director.getScene()?.name === c.menu, 240);
-    expect(stop).toHaveBeenCalledTimes(calls);
-  });
+  ])(
+    '$c.g.id stops the recording at the end of the run and (but the third game) again when leaving: $calls calls',
+    async ({ c, calls }) => {
+      const { d: dd } = await battle(c);
+      const stop = vi.spyOn(Sdk, 'stopRecord');
+      c.g.Run.setPassed();
+      await dd.step(2);
+      expect(stop).toHaveBeenCalledTimes(1);
+      const over = c.mgr()!.popOver!;
+      await dd.harness.stepUntil(() => over.isOpened(), 60);
+      dd.harness.click('Canvas/pops/popOver/panel/ndBtnsRoot2/btnGet');
+      await dd.harness.stepUntil(() => director.getScene()?.name === c.menu, 240);
+      expect(stop).toHaveBeenCalledTimes(calls);
+    },
+  );
 
   it.each([
     { c: HUDS[0], host: EPlatform.DY, shown: false },
@@ -324,14 +335,18 @@ describe('recording and banner per game', () => {
     { c: HUDS[1], seconds: 30, refreshed: false },
     { c: HUDS[1], seconds: 30 + 1 / 64, refreshed: true },
     { c: HUDS[2], seconds: 60, refreshed: false },
-  ])('$c.g.id refreshes the banner after $seconds s of unpaused battle: $refreshed', async ({ c, seconds, refreshed }) => {
-    const { d: dd, ui } = await battle(c);
-    const banner = vi.spyOn(Sdk, 'playAds_banner');
-    ui._st_banner = 0;
-    c.g.Mgr.setPause(true);
-    await dd.step(64 * 5);
-    c.g.Mgr.setPause(false);
-    for (let t = 0; t < seconds * 64 - 1e-9; t++) (ui as unknown as { updateBanner(dt: number): void }).updateBanner(1 / 64);
-    expect(banner.mock.calls.some((a) => a[0] === true && a[1] === true)).toBe(refreshed);
-  });
+  ])(
+    '$c.g.id refreshes the banner after $seconds s of unpaused battle: $refreshed',
+    async ({ c, seconds, refreshed }) => {
+      const { d: dd, ui } = await battle(c);
+      const banner = vi.spyOn(Sdk, 'playAds_banner');
+      ui._st_banner = 0;
+      c.g.Mgr.setPause(true);
+      await dd.step(64 * 5);
+      c.g.Mgr.setPause(false);
+      for (let t = 0; t < seconds * 64 - 1e-9; t++)
+        (ui as unknown as { updateBanner(dt: number): void }).updateBanner(1 / 64);
+      expect(banner.mock.calls.some((a) => a[0] === true && a[1] === true)).toBe(refreshed);
+    },
+  );
 });

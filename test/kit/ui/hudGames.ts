@@ -32,8 +32,43 @@ export interface HudCase {
 }
 
 export const HUDS: readonly HudCase[] = [
-  { g: G1, UIGame: g1_UIGame, mgr: () => g1_UIMgr.ins, base: g1_DBase, role: g1_DRole, task: g1_DTask, Kill_Cnt: g1_ETaskIndex.Kill_Cnt, KillBoss_Cnt: g1_ETaskIndex.KillBoss_Cnt, menu: 'Menu', extraBelow: 0.3, deathSlot: 'popOver' },
-  { g: G2, UIGame: g2_UIGame, mgr: () => g2_UIMgr.ins, base: g2_DBase as unknown as typeof g1_DBase, role: g2_DRole as unknown as typeof g1_DRole, task: g2_DTask as unknown as typeof g1_DTask, Kill_Cnt: g2_ETaskIndex.Kill_Cnt, KillBoss_Cnt: g2_ETaskIndex.KillBoss_Cnt, menu: 'g2_Menu', extraBelow: 0.3, deathSlot: 'popRevive' },
-  { g: G3, UIGame: g3_UIGame, mgr: () => g3_UIMgr.ins, base: DBase as unknown as typeof g1_DBase, role: DRole as unknown as typeof g1_DRole, task: DTask as unknown as typeof g1_DTask, Kill_Cnt: g3_EIndex_Task.Kill_Cnt, KillBoss_Cnt: g3_EIndex_Task.KillBoss_Cnt, menu: 'g3_Menu', extraBelow: 0.3, deathSlot: 'popOver' },
+  {
+    g: G1,
+    UIGame: g1_UIGame,
+    mgr: () => g1_UIMgr.ins,
+    base: g1_DBase,
+    role: g1_DRole,
+    task: g1_DTask,
+    Kill_Cnt: g1_ETaskIndex.Kill_Cnt,
+    KillBoss_Cnt: g1_ETaskIndex.KillBoss_Cnt,
+    menu: 'Menu',
+    extraBelow: 0.3,
+    deathSlot: 'popOver',
+  },
+  {
+    g: G2,
+    UIGame: g2_UIGame,
+    mgr: () => g2_UIMgr.ins,
+    base: g2_DBase as unknown as typeof g1_DBase,
+    role: g2_DRole as unknown as typeof g1_DRole,
+    task: g2_DTask as unknown as typeof g1_DTask,
+    Kill_Cnt: g2_ETaskIndex.Kill_Cnt,
+    KillBoss_Cnt: g2_ETaskIndex.KillBoss_Cnt,
+    menu: 'g2_Menu',
+    extraBelow: 0.3,
+    deathSlot: 'popRevive',
+  },
+  {
+    g: G3,
+    UIGame: g3_UIGame,
+    mgr: () => g3_UIMgr.ins,
+    base: DBase as unknown as typeof g1_DBase,
+    role: DRole as unknown as typeof g1_DRole,
+    task: DTask as unknown as typeof g1_DTask,
+    Kill_Cnt: g3_EIndex_Task.Kill_Cnt,
+    KillBoss_Cnt: g3_EIndex_Task.KillBoss_Cnt,
+    menu: 'g3_Menu',
+    extraBelow: 0.3,
+    deathSlot: 'popOver',
+  },
 ];
-

@@ -78,7 +78,14 @@ interface SquadCase {
   g: BattleGame;
   hud: HudGame;
   squad: SquadUpgradeGame;
-  mgr(): (UIMgrBase & { popBuff: Pop | null; popBuffBodyLvup: Pop | null; popBuffBodyLvupTip: Pop | null; popOver: Pop | null }) | null;
+  mgr():
+    | (UIMgrBase & {
+        popBuff: Pop | null;
+        popBuffBodyLvup: Pop | null;
+        popBuffBodyLvupTip: Pop | null;
+        popOver: Pop | null;
+      })
+    | null;
   cards: number;
   look: 'setSkin' | 'setShow_base';
 }
@@ -91,7 +98,10 @@ const GAMES: readonly SquadCase[] = [
 const POP = 'Canvas/pops/popBuffBodyLvup';
 const AREA = POP + '/panel/ring/ndTouchArea_core';
 const TIP = 'Canvas/pops/popBuffBodyLvupTip';
-const at = (r: number, deg: number) => ({ x: r * Math.cos((deg * Math.PI) / 180), y: r * Math.sin((deg * Math.PI) / 180) });
+const at = (r: number, deg: number) => ({
+  x: r * Math.cos((deg * Math.PI) / 180),
+  y: r * Math.sin((deg * Math.PI) / 180),
+});
 
 describe.each(GAMES)('the squad upgrade of $g.id', (c) => {
   /** A battle held still with the given squad, and the squad upgrade opened from the buff choice's core card. */

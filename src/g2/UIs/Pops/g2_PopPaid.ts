@@ -40,7 +40,8 @@ export abstract class g2_PopPaid extends Pop {
 
   /** Shows the share button where it is offered; called by each dialog's reset. */
   protected resetShare(): void {
-    if (this.ndBtn_share) this.ndBtn_share.active = PlatformCtrl.platfrom === EPlatform.WX && this.shareOffered();
+    if (this.ndBtn_share)
+      this.ndBtn_share.active = PlatformCtrl.platfrom === EPlatform.WX && this.shareOffered();
     this._st_share = 0;
   }
 

@@ -30,4 +30,5 @@ export class g3_PartTaskItem extends PartTaskItemBase {
 export class g3_PartHeroShow extends PartHeroShowNodes {}
 
 /** Picture name of part i of a kind (0 base, 1 turret). */
-export const g3_partArt = (part: number, i: number): string => (part === 0 ? 'panel_g3_V' : 'panel_g3_T') + (i + 1);
+export const g3_partArt = (part: number, i: number): string =>
+  (part === 0 ? 'panel_g3_V' : 'panel_g3_T') + (i + 1);

@@ -41,7 +41,13 @@ export function economyPages(equip: (page: Node) => void, b: EconomyPagesBinding
       });
     },
     (page) => buildShop(page, b.PageShop, b.texts),
-    (page) => buildTask(page, { Page: b.PageTask, Item: b.PartTaskItem, texts: b.texts, prefabName: b.prefix + '_taskItem' }),
+    (page) =>
+      buildTask(page, {
+        Page: b.PageTask,
+        Item: b.PartTaskItem,
+        texts: b.texts,
+        prefabName: b.prefix + '_taskItem',
+      }),
   ];
 }
 

@@ -24,7 +24,12 @@ const PART_H = 160;
 const PARTS_Y = -110;
 
 /** Two tab buttons over the page; the current one shows lit. */
-function equipTabs(page: Node, caps: readonly [KitText, KitText], target: PageEquipMain | PageEquipSide, handler: string): Button[] {
+function equipTabs(
+  page: Node,
+  caps: readonly [KitText, KitText],
+  target: PageEquipMain | PageEquipSide,
+  handler: string,
+): Button[] {
   return caps.map((cap, i) => {
     const b = btn(page, 'tab' + i, -165 + i * 330, 430, 310, 96, C.blue, cap, target, handler, String(i), 38);
     b.node.addComponent(ButtonLook);
@@ -51,7 +56,19 @@ function partRow<B extends PartHeroEquipBtnBase>(
 ): { root: Node; buttons: B[] } {
   const root = nd(name, page, 0, PARTS_Y, 700, PART_H + 20);
   const buttons = [0, 1, 2, 3, 4].map((i) => {
-    const b = btn(root, 'part' + i, -276 + i * 138, 0, PART_W, PART_H, C.panel, null, target, handler, String(i));
+    const b = btn(
+      root,
+      'part' + i,
+      -276 + i * 138,
+      0,
+      PART_W,
+      PART_H,
+      C.panel,
+      null,
+      target,
+      handler,
+      String(i),
+    );
     const look = b.node.addComponent(ButtonLook);
     look.normal = C.panel;
     look.lit = C.green;
@@ -153,7 +170,11 @@ export function buildEquipMain(page: Node, b: EquipMainBinding): PageEquipMain {
   p.heroShow = buildSkinShow(stage, b);
   const effNode = nd('effLvup', stage, 0, 0, 260, 300);
   const eff = effNode.addComponent(Skeleton);
-  eff.skeletonData = new SkeletonData({ name: 'lvup', animations: [{ name: 'ani', duration: 0.8 }], skins: ['default'] });
+  eff.skeletonData = new SkeletonData({
+    name: 'lvup',
+    animations: [{ name: 'ani', duration: 0.8 }],
+    skins: ['default'],
+  });
   eff.loop = false;
   effNode.opacity = 150;
   effNode.active = false;
@@ -249,7 +270,12 @@ export function buildPopHeroLvup(parent: Node, b: PopHeroLvupBinding): PopHeroLv
   };
   const pb = pictures('showBase', 0);
   const pt = pictures('showTurret', 1);
-  [pop.ndShowRoot_base, pop.ndShows_base, pop.ndShowRoot_turret, pop.ndShows_turret] = [pb.root, pb.list, pt.root, pt.list];
+  [pop.ndShowRoot_base, pop.ndShows_base, pop.ndShowRoot_turret, pop.ndShows_turret] = [
+    pb.root,
+    pb.list,
+    pt.root,
+    pt.list,
+  ];
   const rows = (name: string, caps: [string, string]): { root: Node; vals: Label[] } => {
     const root = nd(name, panel, 0, -80, 560, 160);
     const vals: Label[] = [];

@@ -22,7 +22,14 @@ import { C, DESIGN_H, DESIGN_W, btn, fillRect, finishPop, nd, pic, popShell, txt
 export interface HudTexts {
   warning: string;
   pause: KitText;
-  buff: { titleNor: KitText; descNor: KitText; titleExt: KitText; descExt: KitText; noThanks: KitText; isNew: KitText };
+  buff: {
+    titleNor: KitText;
+    descNor: KitText;
+    titleExt: KitText;
+    descExt: KitText;
+    noThanks: KitText;
+    isNew: KitText;
+  };
   paused: { title: KitText; hero: KitText; rows: readonly KitText[]; cont: KitText; back: KitText };
   over: {
     succ: KitText;
@@ -58,7 +65,15 @@ export interface HudBinding {
 /** One look per squad type. */
 const SQUAD_TYPES = 5;
 
-function bar(parent: Node, name: string, x: number, y: number, w: number, h: number, fill: Color): ProgressBar {
+function bar(
+  parent: Node,
+  name: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  fill: Color,
+): ProgressBar {
   const b = nd(name, parent, x, y, w, h).addComponent(ProgressBar);
   b.color = fill;
   b.backgroundColor = new Color(20, 24, 36, 220);
@@ -166,7 +181,20 @@ export function buildHud(canvas: Node, b: HudBinding): UIGameBase {
   ui.ndWarning = warning;
   warning.active = false;
 
-  btn(root, 'btnPause', 300, DESIGN_H / 2 - 180, 110, 110, C.grey, b.texts.pause, ui, 'onClick_pause', '', 48);
+  btn(
+    root,
+    'btnPause',
+    300,
+    DESIGN_H / 2 - 180,
+    110,
+    110,
+    C.grey,
+    b.texts.pause,
+    ui,
+    'onClick_pause',
+    '',
+    48,
+  );
 
   // Down the right edge, the last button just above the bottom.
   const itemTop = -580 + (b.items.length - 1) * 140;
@@ -228,17 +256,37 @@ export function buildPopBuff(
     txt(isNew, 'label', tb.isNew, 0, 0, 26, { bold: true });
     card.ndNew = isNew;
     const stars = nd('ndLvRoot', n, -210, -85, 160, 30);
-    card.ndLvStars = [0, 1, 2, 3].map((j) => txt(stars, 'star' + j, '★', -54 + j * 36, 0, 32, { color: C.gold }).node);
+    card.ndLvStars = [0, 1, 2, 3].map(
+      (j) => txt(stars, 'star' + j, '★', -54 + j * 36, 0, 32, { color: C.gold }).node,
+    );
     card.ndLvRoot = stars;
     card.ndAdIcon = pic(n, 'ndAdIcon', 'icon_video', 250, 80, 64, 64).node;
     return card;
   });
-  pop.ndBtn_close = btn(panel, 'btnClose', 0, -440, 340, 100, C.grey, tb.noThanks, pop, 'onClick_close', '', 32).node;
+  pop.ndBtn_close = btn(
+    panel,
+    'btnClose',
+    0,
+    -440,
+    340,
+    100,
+    C.grey,
+    tb.noThanks,
+    pop,
+    'onClick_close',
+    '',
+    32,
+  ).node;
   finishPop(parts);
   return pop;
 }
 
-export function buildPopPause(parent: Node, ctor: Concrete<PopPauseBase>, t: HudTexts, heads: number): PopPauseBase {
+export function buildPopPause(
+  parent: Node,
+  ctor: Concrete<PopPauseBase>,
+  t: HudTexts,
+  heads: number,
+): PopPauseBase {
   const tp = t.paused;
   const parts = popShell(parent, 'popPause', ctor, 640, 960, tp.title);
   const { panel, pop } = parts;
@@ -252,7 +300,10 @@ export function buildPopPause(parent: Node, ctor: Concrete<PopPauseBase>, t: Hud
   const hero = row('hero', 290, tp.hero, C.gold);
   pop.barProg_hero = hero.bar;
   pop.txtProg_hero = hero.txt;
-  pop.ndHeads_hero = Array.from({ length: heads }, (_, i) => pic(panel, 'head' + i, 'turret_' + i, -250, 290, 70, 70).node);
+  pop.ndHeads_hero = Array.from(
+    { length: heads },
+    (_, i) => pic(panel, 'head' + i, 'turret_' + i, -250, 290, 70, 70).node,
+  );
   const rows = tp.rows.map((label, s) => row('body' + s, 190 - s * 95, label, C.blue));
   pop.barProgs_body = rows.map((r) => r.bar);
   pop.txtProgs_body = rows.map((r) => r.txt);
@@ -291,7 +342,21 @@ export function buildPopOver(parent: Node, ctor: Concrete<PopOverBase>, t: HudTe
     btn(r, 'btnGet', xs[0], 0, w, 110, C.green, o.claim, pop, 'onClick_get', '', 32);
     const ad = btn(r, 'btnAd', xs[1], 0, w, 110, C.orange, o.claimX2, pop, 'onClick_ad', '', 32);
     pic(ad.node, 'video', 'icon_video', -w / 2 + 24, 40, 40, 40);
-    if (share) pop.ndBtn_share = btn(r, 'btnShare', xs[2], 0, w, 110, C.blue, share, pop, 'onClick_share', '', 32).node;
+    if (share)
+      pop.ndBtn_share = btn(
+        r,
+        'btnShare',
+        xs[2],
+        0,
+        w,
+        110,
+        C.blue,
+        share,
+        pop,
+        'onClick_share',
+        '',
+        32,
+      ).node;
     return r;
   };
   pop.ndBtnsRoot1 = buttons('ndBtnsRoot1', o.share);
@@ -313,7 +378,11 @@ export interface BattleDisplayBinding extends HudBinding {
  * Adds the display, the dialogs and the tips to a battle scene's canvas, and gives the
  * battle manager its display. The dialogs lie beside the display, not under it.
  */
-export function buildBattleDisplay(canvas: Node, battle: { uiGame: BattleHud | null }, b: BattleDisplayBinding): UIGameBase {
+export function buildBattleDisplay(
+  canvas: Node,
+  battle: { uiGame: BattleHud | null },
+  b: BattleDisplayBinding,
+): UIGameBase {
   const mgr = canvas.addComponent(b.UIMgr);
   const ui = buildHud(canvas, b);
   battle.uiGame = ui;
@@ -343,7 +412,13 @@ export function sideHudTexts(o: {
       noThanks: t('不了,谢谢！'),
       isNew: t('新'),
     },
-    paused: { title: t(o.pauseTitle), hero: t(o.hero), rows: o.rows.map(t), cont: t('继续游戏'), back: t('回主菜单') },
+    paused: {
+      title: t(o.pauseTitle),
+      hero: t(o.hero),
+      rows: o.rows.map(t),
+      cont: t('继续游戏'),
+      back: t('回主菜单'),
+    },
     over: {
       succ: t('挑战成功'),
       fail: t('挑战失败'),

@@ -21,7 +21,24 @@ const EXT_X = -70;
 const DESC_DX = 240;
 
 /** Placeholder pictures of the sixteen power types, in type order: each its own colour and letters. */
-const POWER_ART = ['HP', 'ATK', 'CRT', 'REG', 'CDM', 'SQD', 'SPD', 'BLD', 'DOD', 'GLD', 'LVH', 'X10', 'RAY', 'EXP', 'SP2', 'HPA'];
+const POWER_ART = [
+  'HP',
+  'ATK',
+  'CRT',
+  'REG',
+  'CDM',
+  'SQD',
+  'SPD',
+  'BLD',
+  'DOD',
+  'GLD',
+  'LVH',
+  'X10',
+  'RAY',
+  'EXP',
+  'SP2',
+  'HPA',
+];
 
 export interface PowerBinding {
   Page: Concrete<PagePowerBase>;

@@ -39,7 +39,20 @@ export function buildShop(page: Node, ctor: Concrete<PageShopBase>, t: EconomyTe
     return tile;
   });
   p.btnShares_item = p.ndShares_item.map((tile, i) => {
-    const b = btn(tile!, 'btnShare', 0, -35, w - 30, 70, C.green, t.share, p, 'onClick_item_share', String(i), 30);
+    const b = btn(
+      tile!,
+      'btnShare',
+      0,
+      -35,
+      w - 30,
+      70,
+      C.green,
+      t.share,
+      p,
+      'onClick_item_share',
+      String(i),
+      30,
+    );
     const look = b.node.addComponent(ButtonLook);
     look.normal = C.green;
     look.lit = C.grey;

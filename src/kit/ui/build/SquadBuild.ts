@@ -2,7 +2,13 @@ import { Color } from '../../../engine/math/Color';
 import type { Node } from '../../../engine/scene/Node';
 import type { PartHeroShowBase } from '../economy/HeroParts';
 import type { KitText } from '../KitGame';
-import { Body_Space_A, CORE_R_MAX, type PartBuffCard_BodyBase, type PopBuffBodyLvupBase, type PopBuffBodyLvupTipBase } from '../pops/PopBuffBodyLvup';
+import {
+  Body_Space_A,
+  CORE_R_MAX,
+  type PartBuffCard_BodyBase,
+  type PopBuffBodyLvupBase,
+  type PopBuffBodyLvupTipBase,
+} from '../pops/PopBuffBodyLvup';
 import { C, btn, fillRect, finishPop, nd, popShell, txt, type Concrete } from './Ui';
 
 /** The texts of the squad upgrade and its result card. */

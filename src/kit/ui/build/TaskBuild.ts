@@ -44,7 +44,10 @@ export function buildTask(page: Node, b: TaskBinding): PageTaskBase {
     item.barProg = bar;
     item.txtProgVal = txt(n, 'prog', '0%', 60, -10, 26, { bold: true, color: C.text });
     item.sfIcons_rwd = ['gold', 'diamond', 'exp'].map((i) => iconFrame('icon_' + i, 44, 44));
-    const reward = (name: string, x: number): { root: Node; icon: ReturnType<typeof pic>; val: ReturnType<typeof txt> } => {
+    const reward = (
+      name: string,
+      x: number,
+    ): { root: Node; icon: ReturnType<typeof pic>; val: ReturnType<typeof txt> } => {
       const root = nd(name, n, x, -55, 150, 50);
       const icon = pic(root, 'icon', 'icon_gold', -45, 0, 44, 44);
       const val = txt(root, 'val', '+0', 25, 0, 28, { bold: true, color: C.gold });

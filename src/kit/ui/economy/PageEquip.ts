@@ -5,8 +5,21 @@ import type { Node } from '../../../engine/scene/Node';
 import type { Button } from '../../../engine/ui/Button';
 import { OneShotGuard, callOnce } from '../../../engine/ui/OneShotGuard';
 import { Sdk } from '../../../Sdk/SdkCtrl';
-import type { PartHeroEquipBtnBase, PartHeroEquipBtnMain, PartHeroPropInfo, PartHeroShowBase } from './HeroParts';
-import { EHeroPart, EHeroProp, dataInt, lvupPrice, partOps, type HeroRow, type KitEconomy } from './KitEconomy';
+import type {
+  PartHeroEquipBtnBase,
+  PartHeroEquipBtnMain,
+  PartHeroPropInfo,
+  PartHeroShowBase,
+} from './HeroParts';
+import {
+  EHeroPart,
+  EHeroProp,
+  dataInt,
+  lvupPrice,
+  partOps,
+  type HeroRow,
+  type KitEconomy,
+} from './KitEconomy';
 
 /** The tabs of the equipment page; tab p lists the parts of kind p. */
 export enum EEquipPage {
@@ -249,7 +262,9 @@ export abstract class PageEquipSide extends Component {
 
   protected abstract get eco(): KitEconomy;
   /** The game's hero-part dialog slot. */
-  protected abstract get popHeroLvup(): { setOpen(cb: (phase: number, result: number) => void, args: unknown): boolean } | null;
+  protected abstract get popHeroLvup(): {
+    setOpen(cb: (phase: number, result: number) => void, args: unknown): boolean;
+  } | null;
 
   onEnable(): void {
     this.setPage(EEquipPage.Turret);

@@ -145,8 +145,12 @@ export abstract class PagePowerBase extends Component {
     this._build(this.ndRoot_power, EPowerPart.Nor, this._powerItems, '[ndRoot_power] not found [', (i) =>
       this.onClick_power(i),
     );
-    this._build(this.ndRoot_powerExt, EPowerPart.Ext, this._powerItems_ext, '[ndRoot_powerExt] not found [', (i) =>
-      this.onClick_powerExt(i),
+    this._build(
+      this.ndRoot_powerExt,
+      EPowerPart.Ext,
+      this._powerItems_ext,
+      '[ndRoot_powerExt] not found [',
+      (i) => this.onClick_powerExt(i),
     );
   }
 
@@ -241,7 +245,12 @@ export abstract class PagePowerBase extends Component {
     playBtn(this.eco);
   }
 
-  showPowerDesc(part: EPowerPart, idx: number, buyable: boolean, action: ((idx: number) => void) | null): void {
+  showPowerDesc(
+    part: EPowerPart,
+    idx: number,
+    buyable: boolean,
+    action: ((idx: number) => void) | null,
+  ): void {
     const d = this.powerDesc;
     if (!d) return;
     const p = this.getPowerItemPosInContent(part, idx);
@@ -274,7 +283,9 @@ export abstract class PagePowerBase extends Component {
     }
     const gold = row.priceType === 1;
     if (!g.base.addMoney(gold ? g.enums.Gold : g.enums.Diamond, -row.priceVal)) {
-      g.uiMgr()?.popGift?.setOpen(null, { idx: gold ? this.eco.enums.gift_Gold : this.eco.enums.gift_Diamond });
+      g.uiMgr()?.popGift?.setOpen(null, {
+        idx: gold ? this.eco.enums.gift_Gold : this.eco.enums.gift_Diamond,
+      });
       return;
     }
     this._grant(part, idx);

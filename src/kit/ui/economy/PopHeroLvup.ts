@@ -131,7 +131,8 @@ export abstract class PopHeroLvupBase extends Pop {
   }
 
   onClick_lvup(): void {
-    if (this._showType === EHeroLvupShow.Lvup_Gold) this._pay(this.eco.game.enums.Gold, this.eco.enums.gift_Gold);
+    if (this._showType === EHeroLvupShow.Lvup_Gold)
+      this._pay(this.eco.game.enums.Gold, this.eco.enums.gift_Gold);
     this._btn();
   }
 

@@ -133,7 +133,8 @@ export interface HudEnums {
   stat: Members<'Hero_Dmg' | 'HeroB1_Dmg'>;
 }
 
-const defined = (xs: readonly (number | undefined)[]): number[] => xs.filter((x): x is number => x !== undefined);
+const defined = (xs: readonly (number | undefined)[]): number[] =>
+  xs.filter((x): x is number => x !== undefined);
 
 /** A game's buff layout from its buff enum: squad cards and the core where it has them, skills where it has them. */
 export function hudBuffs(e: HudEnums['buff'], takenDesc1: boolean): HudGame['buffs'] {

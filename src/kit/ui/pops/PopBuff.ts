@@ -25,7 +25,10 @@ export function buffCandidates(g: HudGame): number[] {
 }
 
 /** A levelled buff's text with its value at the level a pick reaches. */
-export function buffCardText(g: HudGame, i: number): { name: string; desc: string; stars: number; isNew: boolean } {
+export function buffCardText(
+  g: HudGame,
+  i: number,
+): { name: string; desc: string; stars: number; isNew: boolean } {
   const row = g.dat.getBuffData(i);
   const lv = g.run.getBuffLv(i);
   if (!(row.lvMax > 0)) return { name: row.name, desc: row.desc, stars: 0, isNew: lv < 1 };

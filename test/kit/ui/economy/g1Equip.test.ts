@@ -53,9 +53,12 @@ function efms(): string[] {
   return out;
 }
 
-const skin = (p: g1_UIMenu_PageEquip) => (p.heroShow as unknown as { aniHero_sp: { skin: string } }).aniHero_sp.skin;
+const skin = (p: g1_UIMenu_PageEquip) =>
+  (p.heroShow as unknown as { aniHero_sp: { skin: string } }).aniHero_sp.skin;
 const gun = (p: g1_UIMenu_PageEquip) =>
-  (p.heroShow as unknown as { aniHero_sp: { getAttachment(s: string): string | null } }).aniHero_sp.getAttachment('gun');
+  (
+    p.heroShow as unknown as { aniHero_sp: { getAttachment(s: string): string | null } }
+  ).aniHero_sp.getAttachment('gun');
 
 describe('main game equipment page: selection and preview', () => {
   it('opens on the turret tab with the equipped turret selected and no level-up effect', async () => {
@@ -65,7 +68,13 @@ describe('main game equipment page: selection and preview', () => {
     });
     expect([p._pageIdx, p._select, p.ndPages[1]!.active, p.ndPages[0]!.active]).toEqual([1, 2, true, false]);
     expect(p.btnPages.map((b) => b!.interactable)).toEqual([true, false]);
-    expect(p.equipTurrets.map((b) => b!.ndTips_select[0]!.active)).toEqual([false, false, true, false, false]);
+    expect(p.equipTurrets.map((b) => b!.ndTips_select[0]!.active)).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+    ]);
     expect(p.aniEff_lvup!.node.active).toBe(false);
     expect(gun(p)).toBe('gun2');
   });
@@ -78,7 +87,13 @@ describe('main game equipment page: selection and preview', () => {
     expect(g1_DRole.getUsed_turret()).toBe(0);
     const s = shown(p);
     // Turret 3 (diamonds) at level 0 beside the equipped base 0 at level 0.
-    expect([s.ad, s.diamond, s.lvup, s.max, p.lbVal_unlock_diamond!.string]).toEqual([false, true, false, false, '2400']);
+    expect([s.ad, s.diamond, s.lvup, s.max, p.lbVal_unlock_diamond!.string]).toEqual([
+      false,
+      true,
+      false,
+      false,
+      '2400',
+    ]);
     expect(s.rows).toEqual([
       ['300', null],
       ['200', null],

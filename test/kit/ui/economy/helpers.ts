@@ -55,7 +55,9 @@ export async function openMenu(h: Harness, id: GameId, page: EMenuPage, prepare?
   prepare?.();
   h.loadScene(MENU[id]);
   await frame(h, 2);
-  const menu = h.get('Canvas').components.find((c) => 'setPage' in c && 'refreshShow_role' in c) as UIMenuBase;
+  const menu = h
+    .get('Canvas')
+    .components.find((c) => 'setPage' in c && 'refreshShow_role' in c) as UIMenuBase;
   menu._ss = 100;
   menu.setPage(page);
   await frame(h, 2);

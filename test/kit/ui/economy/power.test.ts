@@ -28,8 +28,18 @@ afterEach(() => {
 });
 
 const GAMES = [
-  { id: 'g1' as GameId, role: g1_DRole, base: g1_DBase, Page: g1_UIMenu_PagePower as new () => PagePowerBase },
-  { id: 'g2' as GameId, role: g2_DRole, base: g2_DBase, Page: g2_UIMenu_PagePower as new () => PagePowerBase },
+  {
+    id: 'g1' as GameId,
+    role: g1_DRole,
+    base: g1_DBase,
+    Page: g1_UIMenu_PagePower as new () => PagePowerBase,
+  },
+  {
+    id: 'g2' as GameId,
+    role: g2_DRole,
+    base: g2_DBase,
+    Page: g2_UIMenu_PagePower as new () => PagePowerBase,
+  },
   { id: 'g3' as GameId, role: DRole, base: DBase, Page: g3_UIMenu_PagePower as new () => PagePowerBase },
 ];
 type Game = (typeof GAMES)[number];

@@ -119,36 +119,46 @@ describe('shop: packs and ads', () => {
   it.each([
     ['gold', 'btnGold', M.Gold, 2000, g1_ETipIndex.Goldless],
     ['diamonds', 'btnDiamond', M.Diamond, 300, g1_ETipIndex.Diamondless],
-  ] as const)('a pack for %s with exactly the price, then with one less', async (_l, button, money, price, tip) => {
-    await shop(undefined, () => g1_DBase.addMoney(money, price - g1_DBase.getMoney(money)));
-    const items = g1_DBase.getItem(I.Bomb);
-    h.click(`${PAGE}/pack1/${button}`);
-    expect([g1_DBase.getMoney(money), g1_DBase.getItem(I.Bomb), shownReward()]).toEqual([0, items + 3, 'x3']);
-    await dismiss();
-    g1_DBase.addMoney(money, price - 1);
-    h.click(`${PAGE}/pack1/${button}`);
-    expect([g1_DBase.getMoney(money), g1_DBase.getItem(I.Bomb), tipped(tip), shownReward()]).toEqual([
-      price - 1,
-      items + 3,
-      true,
-      null,
-    ]);
-  });
+  ] as const)(
+    'a pack for %s with exactly the price, then with one less',
+    async (_l, button, money, price, tip) => {
+      await shop(undefined, () => g1_DBase.addMoney(money, price - g1_DBase.getMoney(money)));
+      const items = g1_DBase.getItem(I.Bomb);
+      h.click(`${PAGE}/pack1/${button}`);
+      expect([g1_DBase.getMoney(money), g1_DBase.getItem(I.Bomb), shownReward()]).toEqual([
+        0,
+        items + 3,
+        'x3',
+      ]);
+      await dismiss();
+      g1_DBase.addMoney(money, price - 1);
+      h.click(`${PAGE}/pack1/${button}`);
+      expect([g1_DBase.getMoney(money), g1_DBase.getItem(I.Bomb), tipped(tip), shownReward()]).toEqual([
+        price - 1,
+        items + 3,
+        true,
+        null,
+      ]);
+    },
+  );
 
   it.each([
     ['gold', 'btnGoldAd', M.Gold, 2000],
     ['diamonds', 'btnDiamondAd', M.Diamond, 300],
-  ] as const)('%s for a watched ad; a failed ad shows its tip and grants nothing', async (_l, button, money, amount) => {
-    await shop();
-    const ads = heldAds();
-    const before = g1_DBase.getMoney(money);
-    h.click(`${PAGE}/${button}`);
-    ads.answer(1);
-    expect([g1_DBase.getMoney(money), tipped(g1_ETipIndex.Ad_Fail)]).toEqual([before, true]);
-    h.click(`${PAGE}/${button}`);
-    ads.answer(0);
-    expect([g1_DBase.getMoney(money), shownReward()]).toEqual([before + amount, 'x' + amount]);
-  });
+  ] as const)(
+    '%s for a watched ad; a failed ad shows its tip and grants nothing',
+    async (_l, button, money, amount) => {
+      await shop();
+      const ads = heldAds();
+      const before = g1_DBase.getMoney(money);
+      h.click(`${PAGE}/${button}`);
+      ads.answer(1);
+      expect([g1_DBase.getMoney(money), tipped(g1_ETipIndex.Ad_Fail)]).toEqual([before, true]);
+      h.click(`${PAGE}/${button}`);
+      ads.answer(0);
+      expect([g1_DBase.getMoney(money), shownReward()]).toEqual([before + amount, 'x' + amount]);
+    },
+  );
 
   it('the second game sells its fourth item, Light, for a share and in packs', async () => {
     onHost(undefined);

@@ -27,8 +27,22 @@ afterEach(() => h.dispose());
 
 /** The money and part operations the tests reach, by game; gold 0 and diamond 1 in both. */
 const SIDE = [
-  { id: 'g2' as GameId, role: g2_DRole, base: g2_DBase, Page: g2_UIMenu_PageEquip as new () => PageEquipSide, mgr: () => g2_UIMgr.ins!, tips: g2_UITips },
-  { id: 'g3' as GameId, role: DRole, base: DBase, Page: g3_UIMenu_PageEquip as new () => PageEquipSide, mgr: () => g3_UIMgr.ins!, tips: g3_UITips },
+  {
+    id: 'g2' as GameId,
+    role: g2_DRole,
+    base: g2_DBase,
+    Page: g2_UIMenu_PageEquip as new () => PageEquipSide,
+    mgr: () => g2_UIMgr.ins!,
+    tips: g2_UITips,
+  },
+  {
+    id: 'g3' as GameId,
+    role: DRole,
+    base: DBase,
+    Page: g3_UIMenu_PageEquip as new () => PageEquipSide,
+    mgr: () => g3_UIMgr.ins!,
+    tips: g3_UITips,
+  },
 ];
 type Side = (typeof SIDE)[number];
 const PAGE = 'Canvas/pages/pageEquip';
@@ -142,7 +156,11 @@ describe.each(SIDE)('$id equipment page and hero-part dialog', (g) => {
     expect([pop.isOpened(), g.role.isLocked_turret(1), g.role.isLocked_base(1)]).toEqual([true, true, true]);
     pop.onClick_unlock();
     ads.answer(0);
-    expect([g.role.isLocked_turret(1), g.role.isLocked_base(1), g.role.getUsed_base()]).toEqual([true, false, 1]);
+    expect([g.role.isLocked_turret(1), g.role.isLocked_base(1), g.role.getUsed_base()]).toEqual([
+      true,
+      false,
+      1,
+    ]);
   });
 
   it('the equipped part cannot be tapped, and the level-up button gives way to the mark at level 9 on its tab only', async () => {

@@ -97,7 +97,11 @@ describe('task page: rows and claims', () => {
     seen.push(row(t));
     expect(seen.map((s) => s.button)).toEqual(['get', 'get', 'undone']);
     expect(seen[2].prog).toBe('22%');
-    expect(seen.map((s) => s.desc)).toEqual(['在战斗中获得45次技能', '在战斗中获得90次技能', '在战斗中获得135次技能']);
+    expect(seen.map((s) => s.desc)).toEqual([
+      '在战斗中获得45次技能',
+      '在战斗中获得90次技能',
+      '在战斗中获得135次技能',
+    ]);
     // A tap on a row with nothing to claim takes nothing.
     t.onClick_get();
     expect(g1_DTask.getTimes(T.Skill_Cnt)).toBe(2);
@@ -111,7 +115,11 @@ describe('task page: rows and claims', () => {
     p._tasks[T.Login_Day].onClick_get();
     const show = g1_UIMgr.ins!.popGetShow as PopGetShowBase;
     expect([g1_DBase.getMoney(0) - gold, g1_DBase.getMoney(1) - dia]).toEqual([100, 50]);
-    expect([show.ndRoot_2!.active, show.txtVal_2_1!.string, show.txtVal_2_2!.string]).toEqual([true, 'x100', 'x50']);
+    expect([show.ndRoot_2!.active, show.txtVal_2_1!.string, show.txtVal_2_2!.string]).toEqual([
+      true,
+      'x100',
+      'x50',
+    ]);
     expect([show.spIcon_2_1!.spriteFrame, show.spIcon_2_2!.spriteFrame]).toEqual([
       show.sfIcons[g1_EGotShowType.Gold],
       show.sfIcons[g1_EGotShowType.Diamond],
@@ -135,7 +143,13 @@ describe('task page: rows and claims', () => {
   it('an experience reward goes to the role record and is not shown; gold beside it is', async () => {
     const p = await page(() => {
       const flat = g1_buildTables('cn');
-      flat.taskDatas[T.Kill_Cnt] = { ...flat.taskDatas[T.Kill_Cnt], rwd1_type: 3, rwd1_val: 40, rwd2_type: 1, rwd2_val: 7 };
+      flat.taskDatas[T.Kill_Cnt] = {
+        ...flat.taskDatas[T.Kill_Cnt],
+        rwd1_type: 3,
+        rwd1_val: 40,
+        rwd2_type: 1,
+        rwd2_val: 7,
+      };
       g1_GameDat.setDatas(Object.entries(flat).map(([name, json]) => ({ name, json: json as unknown })));
       g1_DTask.setProg(T.Kill_Cnt, 3000);
     });
