@@ -12,6 +12,7 @@ import { ELayer_Item } from '../src/kit/battle/BattleEnums';
 import type { KitGameMgr } from '../src/kit/battle/KitGameMgr';
 import type { KitHero } from '../src/kit/battle/KitHero';
 import type { Component } from '../src/engine/scene/Component';
+import { place } from './peakCrowd';
 
 export const PEAK_MONSTERS = 840;
 /** Of those, elites: the main game's elite rows still alive on its longest map. */
@@ -50,21 +51,6 @@ function count(layers: readonly { childrenCount: number }[]): number {
   let n = 0;
   for (const l of layers) n += l.childrenCount;
   return n;
-}
-
-/** A crowd around the hero at one per 50 units square, from 200 units out, and a fifth on the far ring. */
-function place(i: number, hx: number, hy: number): { x: number; y: number } {
-  const spacing = 50 / Math.sqrt(Math.PI);
-  let d: number;
-  let a: number;
-  if (i % 5 === 0) {
-    d = 800 + rng.next() * 300;
-    a = rng.next() * Math.PI * 2;
-  } else {
-    d = spacing * Math.sqrt(i + 60) + (rng.next() - 0.5) * 10;
-    a = i * 2.39996 + (rng.next() - 0.5) * 0.1;
-  }
-  return { x: hx + Math.cos(a) * d, y: hy + Math.sin(a) * d };
 }
 
 type Shot = Component & { init(data: object): void };

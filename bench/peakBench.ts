@@ -7,6 +7,7 @@ import { BattleDriver } from '../src/kit/battle/BattleDriver';
 import type { KitGameMgr } from '../src/kit/battle/KitGameMgr';
 import type { KitHero } from '../src/kit/battle/KitHero';
 import { loadTables, type PeakGame } from './peakGames';
+import { place } from './peakCrowd';
 import { median } from './stats';
 
 const DT = 1 / 64;
@@ -99,21 +100,6 @@ interface Battle {
 function percentile(xs: Float64Array, q: number): number {
   const s = Array.from(xs).sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.floor(q * s.length))];
-}
-
-/** A crowd around the hero at one per 50 units square, from 200 units out, and a fifth on the far ring. */
-function place(i: number, hx: number, hy: number): { x: number; y: number } {
-  const spacing = 50 / Math.sqrt(Math.PI);
-  let d: number;
-  let a: number;
-  if (i % 5 === 0) {
-    d = 800 + rng.next() * 300;
-    a = rng.next() * Math.PI * 2;
-  } else {
-    d = spacing * Math.sqrt(i + 60) + (rng.next() - 0.5) * 10;
-    a = i * 2.39996 + (rng.next() - 0.5) * 0.1;
-  }
-  return { x: hx + Math.cos(a) * d, y: hy + Math.sin(a) * d };
 }
 
 async function open(g: PeakGame, n: number, allPairs: boolean): Promise<Battle> {
