@@ -39,6 +39,8 @@ const shell = canvas instanceof HTMLCanvasElement ? BrowserShell.create(canvas) 
 if (shell) {
   registerAdapters();
   PlatformCtrl.init();
+  // A second page of this origin plays on but writes nothing while the first one is open.
+  shell.ownSaves(PlatformCtrl.key + 'saves');
   SdkCtrl.init();
   shell.start();
   declarePageBundles();

@@ -10,7 +10,8 @@ import { GAMES, type Game, keysOf, loadG1Tables, resetSaves } from './bindings';
 type Rec = 'base' | 'role' | 'task';
 type WriteMode = 'ok' | 'refuseAll' | 'refuseNew' | 'flaky';
 
-const BAK = ['_bak', '_bak2', '_bak3'];
+/** Backup suffixes as the store numbers them; more are taken as needed. */
+const BAK = ['_bak', '_bak2', '_bak3', '_bak4', '_bak5', '_bak6'];
 
 /** A store that misbehaves as told; `raw` is what it really holds. */
 class HostileStorage extends MemoryStorage {
@@ -181,7 +182,7 @@ describe('damaged saves', () => {
     const key = keysOf(g)[rec];
     const arb = fc.record({
       text: storedText(g, rec),
-      olderBackups: fc.array(fc.string({ maxLength: 12 }), { maxLength: 3 }),
+      olderBackups: fc.array(fc.string({ maxLength: 12 }), { maxLength: 5 }),
       readThrows: fc.subarray([key, ...BAK.map((s) => key + s)]),
       mode: fc.constantFrom<WriteMode>('ok', 'refuseAll', 'refuseNew', 'flaky'),
       flakes: fc.array(fc.boolean(), { minLength: 1, maxLength: 8 }),
@@ -220,7 +221,9 @@ describe('damaged saves', () => {
         g.Sav.loadAll();
 
         olderBackups.forEach((b, i) => expect(store.data.get(key + BAK[i])).toBe(b));
-        const kept = [key, ...BAK.map((s) => key + s)].map((k) => store.data.get(k));
+        const kept = [...store.data]
+          .filter(([k]) => k === key || k.startsWith(key + '_bak'))
+          .map(([, v]) => v);
         if (!whole) expect(kept).toContain(text);
       }),
       { numRuns: 150 },

@@ -81,21 +81,24 @@ describe('a stored record that cannot be read', () => {
 
 describe('backups', () => {
   it.each(GAMES)(
-    '$id: a later damage goes under a key of its own; every key is kept, the oldest first',
+    '$id: each later damage takes the next free number, none is overwritten, and the record is still written',
     (g) => {
       const k = keysOf(g);
-      const damages = ['{"vers":', '[1,2]', '{"moneys":"lots"}', '{"items":null}'];
-      for (const text of damages) {
+      const damages = ['{"vers":', '[1,2]', '{"moneys":"lots"}', '{"items":null}', 'null', '{"lv":"9"}', '7'];
+      for (const [i, text] of damages.entries()) {
         mem.setItem(k.role, text);
         g.Sav._state = 0;
         g.DRole.init();
         g.Sav.loadAll();
-        g.DRole.addExp(1);
+        g.DRole.addExp(i + 1);
+        // The damaged text is replaced by what the player has now, at every damage.
+        expect(JSON.parse(mem.getItem(k.role) as string), `after damage ${i + 1}`).toMatchObject({
+          exp: i + 1,
+        });
       }
-      // A fourth damage finds no free key: it stays where it is rather than lose a backup.
-      expect(
-        [k.role + '_bak', k.role + '_bak2', k.role + '_bak3', k.role].map((key) => mem.getItem(key)),
-      ).toEqual(damages);
+      const backups = ['_bak', '_bak2', '_bak3', '_bak4', '_bak5', '_bak6', '_bak7'];
+      expect(backups.map((s) => mem.getItem(k.role + s))).toEqual(damages);
+      expect(mem.getItem(k.role + '_bak8')).toBeNull();
     },
   );
 

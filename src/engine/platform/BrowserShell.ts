@@ -4,6 +4,7 @@ import { director } from '../director/Director';
 import { inputManager, type TouchPhase } from '../input/InputManager';
 import { CanvasRenderer } from '../render/CanvasRenderer';
 import { sys } from '../sys/Sys';
+import { claimSaves, type LockManagerLike } from './SaveLock';
 
 /** Where the shell sends what the user does. */
 export interface ShellInput {
@@ -99,6 +100,21 @@ export class BrowserShell {
     document.removeEventListener('visibilitychange', this._onVisibility);
     window.removeEventListener('pagehide', this._onPageHide);
     window.removeEventListener('pageshow', this._onPageShow);
+  }
+
+  /**
+   * Makes this page the owner of the saves named `name` as soon as no other page of the
+   * origin holds them; until then the saves are not written.
+   */
+  ownSaves(name: string): void {
+    const locks = (navigator as { locks?: LockManagerLike }).locks;
+    claimSaves(name, locks, {
+      now: () => Date.now(),
+      every: (ms, fn) => void window.setInterval(fn, ms),
+      onStorage: (fn) => window.addEventListener('storage', (e) => fn(e.key)),
+      onPageHide: (fn) => window.addEventListener('pagehide', fn),
+      onPageShow: (fn) => window.addEventListener('pageshow', fn),
+    });
   }
 
   /** Sizes the canvas to the window, in device pixels, and fits the design area into it. */

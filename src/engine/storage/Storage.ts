@@ -1,6 +1,6 @@
 /**
  * Local key-value storage. Reads and writes never throw: a failed write (quota, private
- * mode) is logged and reported as false, and the game carries on with its state in memory.
+ * mode) is logged (once per key) and reported as false, and the game carries on with its state in memory.
  * A read that fails is told apart from a key that holds nothing (`read`), so that a save
  * which could not be read is never taken for a first start and overwritten.
  */
@@ -50,6 +50,14 @@ function defaultBackend(): StorageBackend {
 }
 
 let backend: StorageBackend = defaultBackend();
+/** Keys whose failure was logged: a full store refuses every later save too, and says so once. */
+const loggedKeys = new Set<string>();
+
+function logOnce(what: string, key: string, e: unknown): void {
+  if (loggedKeys.has(what + key)) return;
+  loggedKeys.add(what + key);
+  console.error(`[storage.${what}] failed`, key, e);
+}
 
 export const storage = {
   read(key: string): StorageRead {
@@ -57,7 +65,7 @@ export const storage = {
       const v = backend.getItem(key);
       return { ok: true, value: typeof v === 'string' ? v : null };
     } catch (e) {
-      console.error('[storage.read] failed', key, e);
+      logOnce('read', key, e);
       return { ok: false };
     }
   },
@@ -76,7 +84,7 @@ export const storage = {
       backend.setItem(key, value);
       return true;
     } catch (e) {
-      console.error('[storage.setItem] failed', key, e);
+      logOnce('setItem', key, e);
       return false;
     }
   },
@@ -92,5 +100,6 @@ export const storage = {
   },
   setBackend(b: StorageBackend): void {
     backend = b;
+    loggedKeys.clear();
   },
 };

@@ -10,6 +10,7 @@ import { surfaces } from '../render/CanvasFactory';
 import { graphicsPictures } from '../render/GraphicsPicture';
 import { placeholderArt, spriteFrames } from '../render/PlaceholderArt';
 import { textMeasure } from '../render/TextBlock';
+import { saveGuard } from '../storage/SaveGuard';
 import { MemoryStorage, storage } from '../storage/Storage';
 import { sys } from '../sys/Sys';
 import { FakeClock, clock } from '../time/Clock';
@@ -18,7 +19,7 @@ import { tweenSystem } from '../tween/Tween';
 
 /**
  * Puts the engine's process-wide state back to a known start: the running scene dropped,
- * a fake clock, an empty in-memory store, the recording audio backend, real randomness,
+ * a fake clock, an empty in-memory store owned by this one page, the recording audio backend, real randomness,
  * the real system flags. Registered scenes, prefabs and resources stay unless asked.
  */
 export function resetEngineForTest(opts: { clearResources?: boolean } = {}): {
@@ -35,6 +36,7 @@ export function resetEngineForTest(opts: { clearResources?: boolean } = {}): {
   clock.setBackend(fake);
   const mem = new MemoryStorage();
   storage.setBackend(mem);
+  saveGuard.reset();
   const audio = new RecordingAudioBackend();
   audioEngine.setBackend(audio);
   audioEngine.setMusicVolume(1);

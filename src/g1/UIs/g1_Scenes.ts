@@ -1,3 +1,4 @@
+import { ELanguage, LocCtrl } from '../../Loc/LocCtrl';
 import { director } from '../../engine/director/Director';
 import { g1_registerGameScene } from '../Mgrs/g1_GameScene';
 import type { Node } from '../../engine/scene/Node';
@@ -187,6 +188,7 @@ function buildMenu() {
     tipPrefabs: registerTipPrefabs('g1', g1_tips),
     places: g1_places,
     fillPages: G1_PAGES,
+    noticeLang: () => (LocCtrl.locIdx === ELanguage.EN ? 'en' : 'cn'),
     buildPops(pops, mgr) {
       const m = mgr as g1_UIMgr;
       m.popSign = buildPopSign(pops, g1_PopSign, g1_texts);

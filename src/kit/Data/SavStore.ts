@@ -1,3 +1,4 @@
+import { saveGuard } from '../../engine/storage/SaveGuard';
 import { storage } from '../../engine/storage/Storage';
 
 /**
@@ -180,27 +181,38 @@ export function savSlots(): readonly SavSlot<object>[] {
   return slots;
 }
 
-/** Backups of one record: a later damage goes under the next free key, none is overwritten. */
-export const BackupSuffixes = ['_bak', '_bak2', '_bak3'] as const;
+/** The key of a record's n-th backup (from 1): `_bak`, `_bak2`, `_bak3`, … */
+export function backupKey(key: string, n: number): string {
+  return n === 1 ? key + '_bak' : `${key}_bak${n}`;
+}
 
 /**
  * Keeps `text` under the first free backup key of `key`; true once it is kept (also when a
- * backup already holds it). False when every key is taken, or a key cannot be read or written.
+ * backup already holds it). False when a key cannot be read or the store refuses the write.
+ * There is no last key: each damage takes the next number while the store has room.
  */
 function keepBackup(key: string, text: string): boolean {
-  for (const suffix of BackupSuffixes) {
-    const r = storage.read(key + suffix);
+  for (let n = 1; ; n++) {
+    const r = storage.read(backupKey(key, n));
     if (!r.ok) return false;
     if (r.value === text) return true;
-    if (r.value === null) return storage.setItem(key + suffix, text);
+    if (r.value === null) return storage.setItem(backupKey(key, n), text);
   }
-  return false;
 }
+
+// Another page of the origin may have stored progress while this one waited: what this page
+// holds is read afresh before anything is written. Writes held back while the shell was still
+// asking (no other page held the saves) are made once the saves are owned.
+saveGuard.listen((e) => {
+  if (e === 'takeover') for (const s of slots) if (s.isLoaded) s.load();
+  if (e === 'owner') for (const s of slots) if (s.isHeldBack) s.write();
+});
 
 /**
  * One game's save record: its key, its fresh values and load rules, and whether its stored
  * text may be written over. A record whose read failed, or whose damaged text could not be
- * backed up yet, plays on in memory and is not written, so that no stored text is lost.
+ * backed up yet, plays on in memory and is not written, so that no stored text is lost; nor
+ * is any record written while another page owns the saves.
  */
 export class SavSlot<T extends object> {
   data: T;
@@ -209,6 +221,10 @@ export class SavSlot<T extends object> {
   private _readFailed = false;
   private _pendingBak: string | null = null;
   private _loggedBlock = false;
+  private _loggedFail = false;
+  private _loggedNotOwner = false;
+  /** A write was asked for while the saves were not this page's. */
+  isHeldBack = false;
 
   constructor(
     readonly tag: string,
@@ -232,6 +248,8 @@ export class SavSlot<T extends object> {
     this._readFailed = false;
     this._pendingBak = null;
     this._loggedBlock = false;
+    this._loggedFail = false;
+    this.isHeldBack = false;
   }
 
   /**
@@ -265,6 +283,7 @@ export class SavSlot<T extends object> {
     const r = storage.read(key);
     if (!r.ok) {
       this._readFailed = true;
+      saveGuard.reportTrouble();
       console.error(`[${this.tag}.load] stored record could not be read, playing on without saving`);
       return;
     }
@@ -274,6 +293,7 @@ export class SavSlot<T extends object> {
       console.error(`[${this.tag}.load] stored record only partly readable, bad members start fresh`);
       if (!keepBackup(key, text)) {
         this._pendingBak = text;
+        saveGuard.reportTrouble();
         console.error(`[${this.tag}.load] backup write failed, the record is not written until it is kept`);
       }
     }
@@ -311,8 +331,19 @@ export class SavSlot<T extends object> {
     if (!this.isLoaded) this.load();
   }
 
-  /** Writes the record's JSON text; a refused or failed write is logged and the state stays in memory. */
+  /**
+   * Writes the record's JSON text; a refused or failed write is logged once and the state
+   * stays in memory. Every later save tries again, so the record is written once there is room.
+   */
   write(): boolean {
+    if (!saveGuard.isOwner) {
+      this.isHeldBack = true;
+      if (!this._loggedNotOwner && saveGuard.ownership === 'elsewhere')
+        console.warn(`[${this.tag}.save] the game is open in another page, nothing written here`);
+      this._loggedNotOwner ||= saveGuard.ownership === 'elsewhere';
+      return false;
+    }
+    this.isHeldBack = false;
     const key = this.fn;
     if (this._pendingBak !== null && keepBackup(key, this._pendingBak)) this._pendingBak = null;
     if (this._readFailed || this._pendingBak !== null) {
@@ -322,7 +353,11 @@ export class SavSlot<T extends object> {
       return false;
     }
     const ok = storage.setItem(key, JSON.stringify(this.data));
-    if (!ok) console.error(`[${this.tag}.save] write failed, progress kept in memory only`);
+    if (!ok) {
+      saveGuard.reportTrouble();
+      if (!this._loggedFail) console.error(`[${this.tag}.save] write failed, progress kept in memory only`);
+      this._loggedFail = true;
+    }
     return ok;
   }
 }

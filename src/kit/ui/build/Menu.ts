@@ -13,6 +13,7 @@ import type { PageMapBase, PartMenuMapBase } from '../PageMap';
 import type { UIMenuBase } from '../UIMenu';
 import type { UIMgrBase } from '../UIMgr';
 import type { UITipsBase } from '../UITips';
+import { type NoticeLang, SaveNotice } from '../SaveNotice';
 import type { KitTexts } from './Texts';
 import { paintPlace, type PlaceLook } from './Art';
 import { ButtonLook, C, DESIGN_H, DESIGN_W, btn, fillRect, nd, pic, txt } from './Ui';
@@ -56,6 +57,8 @@ export interface MenuBinding {
   decorateMap?(page: Node, map: PageMapBase): void;
   /** Fills the equipment, power, shop and task pages (indexes 0 to 3 of this list); a page without one stays a placeholder. */
   fillPages?: readonly ((page: Node) => void)[];
+  /** The language of the save notices; Chinese without one. */
+  noticeLang?: () => NoticeLang;
 }
 
 function header(root: Node, menu: UIMenuBase): void {
@@ -171,7 +174,23 @@ export function buildMenuScene(b: MenuBinding): Scene {
   b.buildPops(pops, mgr);
   const tips = nd('tips', root, 0, 0, DESIGN_W, DESIGN_H).addComponent(b.UITips);
   tips.prefabs = b.tipPrefabs;
+  saveNotice(root, b);
   return scene;
+}
+
+/** Above everything: the banner while another page owns the saves, and the cannot-save tip. */
+function saveNotice(root: Node, b: MenuBinding): void {
+  const n = nd('saveNotice', root, 0, 0, DESIGN_W, DESIGN_H);
+  const notice = n.addComponent(SaveNotice);
+  if (b.noticeLang) notice.language = b.noticeLang;
+  const banner = nd('elsewhere', n, 0, DESIGN_H / 2 - 215, 680, 120);
+  fillRect(banner, new Color(120, 30, 30, 235), 18, C.gold);
+  notice.txtElsewhere = txt(banner, 'label', '', 0, 0, 28, { bold: true, color: C.text, width: 640 });
+  notice.ndElsewhere = banner;
+  const tip = nd('cannotSave', n, 0, 120, 640, 150);
+  fillRect(tip, new Color(10, 12, 20, 235), 24, C.red);
+  notice.txtCannotSave = txt(tip, 'label', '', 0, 0, 32, { bold: true, color: C.text, width: 600 });
+  notice.ndCannotSave = tip;
 }
 
 /** The way out of a stand-in scene. */
