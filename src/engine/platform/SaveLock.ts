@@ -1,4 +1,4 @@
-import { saveGuard } from '../storage/SaveGuard';
+import { type SaveOwnership, saveGuard } from '../storage/SaveGuard';
 import { storage } from '../storage/Storage';
 
 /** The part of the Web Locks API the claim uses. */
@@ -20,6 +20,11 @@ export interface BeatEnv {
   onPageShow(fn: () => void): void;
 }
 
+/** Where a claim reports this page's standing; the page's save guard but in tests. */
+export interface OwnershipSink {
+  setOwnership(o: SaveOwnership): void;
+}
+
 /** How often the owner of the fallback stamps its claim, and how old a stamp may be before it counts as gone. */
 export const BEAT_MS = 1000;
 export const BEAT_STALE_MS = 5000;
@@ -29,26 +34,31 @@ export const BEAT_STALE_MS = 5000;
  * them, for the page's whole life. With the Web Locks API the lock is held until the page
  * goes; where it is missing (or refused), a stamp under `name` in local storage stands in.
  */
-export function claimSaves(name: string, locks: LockManagerLike | null | undefined, env: BeatEnv): void {
+export function claimSaves(
+  name: string,
+  locks: LockManagerLike | null | undefined,
+  env: BeatEnv,
+  guard: OwnershipSink = saveGuard,
+): void {
   if (!locks || typeof locks.request !== 'function') {
-    new SaveBeat(name, env, pageId()).start();
+    new SaveBeat(name, env, pageId(), guard).start();
     return;
   }
-  saveGuard.setOwnership('asking');
+  guard.setOwnership('asking');
   // Resolves never: the lock goes with the page.
   const hold = (): Promise<void> => {
-    saveGuard.setOwnership('owner');
+    guard.setOwnership('owner');
     return new Promise<void>(() => {});
   };
   const fallBack = (e: unknown): void => {
     console.warn('[claimSaves] locks refused, watching the other pages instead', e);
-    new SaveBeat(name, env, pageId()).start();
+    new SaveBeat(name, env, pageId(), guard).start();
   };
   try {
     locks
       .request(name, { ifAvailable: true }, (lock) => {
         if (lock) return hold();
-        saveGuard.setOwnership('elsewhere');
+        guard.setOwnership('elsewhere');
         locks.request(name, hold).catch(fallBack);
         return undefined;
       })
@@ -78,10 +88,11 @@ export class SaveBeat {
     private readonly _key: string,
     private readonly _env: BeatEnv,
     readonly id: string,
+    private readonly _guard: OwnershipSink = saveGuard,
   ) {}
 
   start(): void {
-    saveGuard.setOwnership('asking');
+    this._guard.setOwnership('asking');
     this._env.every(BEAT_MS, () => this.check());
     this._env.onStorage((key) => {
       if (key === null || key === this._key) this.check();
@@ -104,11 +115,11 @@ export class SaveBeat {
     const now = this._env.now();
     if (h && h.id !== this.id && now - h.t <= BEAT_STALE_MS) {
       this._stamped = false;
-      saveGuard.setOwnership('elsewhere');
+      this._guard.setOwnership('elsewhere');
       return;
     }
     // Our stamp read back: no other page stamped over it since.
-    if (h?.id === this.id && this._stamped) saveGuard.setOwnership('owner');
+    if (h?.id === this.id && this._stamped) this._guard.setOwnership('owner');
     storage.setItem(this._key, `${this.id} ${now}`);
     this._stamped = true;
   }

@@ -249,6 +249,7 @@ export class SavSlot<T extends object> {
     this._pendingBak = null;
     this._loggedBlock = false;
     this._loggedFail = false;
+    this._loggedNotOwner = false;
     this.isHeldBack = false;
   }
 
