@@ -9,8 +9,8 @@ export type NoticeLang = 'cn' | 'en';
 /** Our own texts, not the design's: they tell what the saves of this page can and cannot do. */
 export const SAVE_NOTICE_TEXTS: Record<NoticeLang, { elsewhere: string; cannotSave: string }> = {
   cn: {
-    elsewhere: '游戏已在另一个页面中打开，本页的进度不会保存。关闭另一个页面后即可继续保存。',
-    cannotSave: '本设备无法保存游戏进度，关闭游戏后本次获得的进度将会丢失。',
+    elsewhere: '游戏已在另一个页面中打开\n本页的进度不会保存，关闭另一个页面后恢复',
+    cannotSave: '本设备无法保存游戏进度\n关闭游戏后，本次获得的进度将会丢失',
   },
   en: {
     elsewhere:
