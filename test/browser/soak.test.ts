@@ -9,7 +9,7 @@ const chromiumPath = chromiumOrSkip();
 describe.skipIf(chromiumPath.skip)('soak in Chromium', () => {
   it('a minute of play with reloads and damaged saves, with no fault', async () => {
     const seed = Number(process.env.SOAK_SEED ?? 20261226);
-    const report = await runSoak({ ms: 60_000, seed, chromiumPath: chromiumPath.path! });
+    const report = await runSoak({ frames: 3600, seed, chromiumPath: chromiumPath.path! });
     console.log(formatReport(report));
     expect(report.failures).toEqual([]);
     expect(report.scenes).toContain('Menu');
