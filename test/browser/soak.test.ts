@@ -5,7 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ledgerFaults, type AdOutcome } from '../soak/ledger';
-import { formatReport, runSoak } from '../soak/soak';
+import { formatReport } from '../soak/report';
+import { runSoak } from '../soak/soak';
 import { SteppedPage } from '../soak/stepped';
 import { chromiumOrSkip, launchChromium, startDevServer } from './chromium';
 

@@ -2,7 +2,8 @@
 // Minutes are of play, 60 frames a second; a seed run twice prints the same walk digest.
 import { findChromium } from '../browser/chromium';
 import { FPS } from './frames';
-import { formatReport, runSoak } from './soak';
+import { formatReport } from './report';
+import { runSoak } from './soak';
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf('--' + name);

@@ -2,6 +2,7 @@
 // offer when watched and nothing otherwise, reward dialogs show only what was added, record
 // loads do bounded work, and a reload reads back what was stored before it.
 import { isDeepStrictEqual } from 'node:util';
+import type { LoadReport } from '../../src/gameTestEntry';
 import type { LedgerEvent, ShownGrant, Wallets } from '../../src/gameTestLedger';
 import { isBackupOf, type LoadWork } from '../../src/gameTestLoadWork';
 
@@ -174,4 +175,15 @@ export function readBackFault(stored: string, read: string): string | null {
   const g = got as Record<string, unknown>;
   const differ = Object.keys({ ...w, ...g }).filter((k) => !isDeepStrictEqual(w?.[k], g?.[k]));
   return `read back with ${differ.join(', ')} changed`;
+}
+
+/** Everything wrong with one load; `stored` is the text it must read back, when one is known. */
+export function loadFaults(l: LoadReport, stored: string | undefined): string[] {
+  const out: string[] = [];
+  if (l.threw) out.push(`threw: ${l.threw}`);
+  if (l.faults.length) out.push(`left ${l.faults.join(', ')} out of range`);
+  out.push(...(l.work ? loadWorkFaults(l.key, l.work) : ['its work was not counted']));
+  const off = stored === undefined ? null : readBackFault(stored, l.read);
+  if (off) out.push(`after a reload: ${off}`);
+  return out.map((f) => `load of ${l.tag}: ${f}`);
 }

@@ -11,7 +11,9 @@ import { isBackupOf } from '../../src/gameTestLoadWork';
 import { launchChromium, startDevServer } from '../browser/chromium';
 import { damageText, DAMAGES, type Damage } from './damage';
 import { FPS, FrameTally, Walk } from './frames';
-import { type AdOutcome, CEILING, ledgerFaults, loadWorkFaults, readBackFault } from './ledger';
+import { type AdOutcome, CEILING, ledgerFaults, loadFaults } from './ledger';
+import { emptyReport, type SoakReport } from './report';
+import { ALL_SCENES, BATTLES, gameOf, MENUS, weightOf } from './scenes';
 
 export interface SoakOptions {
   /** Length of the run in frames of 1/60 s. */
@@ -23,52 +25,12 @@ export interface SoakOptions {
   log?: (line: string) => void;
 }
 
-export interface SoakReport {
-  seed: number;
-  scenes: string[];
-  games: string[];
-  taps: number;
-  doubleTaps: number;
-  drags: number;
-  reloads: number;
-  damaged: number;
-  ads: Record<AdOutcome, number>;
-  pageErrors: string[];
-  failures: string[];
-  frames: number;
-  medianFrameMs: number;
-  worstFrameMs: number;
-  worstLoadMs: number;
-  /** The record of the slowest load. */
-  worstLoad: string;
-  /** The walk's steps, and their digest: the same seed gives the same. */
-  walk: string[];
-  digest: string;
-}
-
-export const ALL_SCENES = [
-  'Loading',
-  'Menu',
-  'Game',
-  'g2_Loading',
-  'g2_Menu',
-  'g2_Game',
-  'g3_Loading',
-  'g3_Menu',
-  'g3_Game',
-];
-const MENUS = new Set(['Menu', 'g2_Menu', 'g3_Menu']);
-const BATTLES = new Set(['Game', 'g2_Game', 'g3_Game']);
 /** The side games are offered on these hosts only; a plain page keeps to the main game. */
 const HOSTS = ['oppo', 'apk', 'oppo', 'apk', ''];
 /** The time of day the first page opens at; later ones follow the frames stepped. */
 const CLOCK_START = Date.UTC(2026, 0, 15, 4, 0, 0);
 /** A page life that has not shown a menu after this many frames never will. */
 const MENU_WAIT_FRAMES = 30 * FPS;
-/** Buttons that lead somewhere are tapped more often, so that the walk leaves each screen. */
-const LEADS = /btn(Start|Back|Get|Yes|Close|Continue|Ad)$|button_claim$|tab\d$/;
-/** The way into the side games is long for a random walk: its steps weigh most. */
-const SIDE_WAY = /btn(MoreGame|Mode\d)$/;
 /** What the games log, by design, when they meet a damaged record: "[g1_DBase.load] ...". */
 const EXPECTED_LOG = /^\[(\w+)\.(load|save)\] (stored record|backup write failed)/;
 const AD_WATCH = '[data-testid="sim-ad-watch"]';
@@ -87,36 +49,11 @@ interface Probe {
   inBattle: boolean;
 }
 
-function gameOf(scene: string): string | null {
-  if (scene.startsWith('g2_')) return 'g2';
-  if (scene.startsWith('g3_')) return 'g3';
-  return ['Loading', 'Menu', 'Game'].includes(scene) ? 'g1' : null;
-}
-
 export async function runSoak(o: SoakOptions): Promise<SoakReport> {
   const rnd = seededSource(o.seed);
   const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)];
   const log = o.log ?? (() => undefined);
-  const r: SoakReport = {
-    seed: o.seed,
-    scenes: [],
-    games: [],
-    taps: 0,
-    doubleTaps: 0,
-    drags: 0,
-    reloads: 0,
-    damaged: 0,
-    ads: { watched: 0, closed: 0, failed: 0 },
-    pageErrors: [],
-    failures: [],
-    frames: 0,
-    medianFrameMs: 0,
-    worstFrameMs: 0,
-    worstLoadMs: 0,
-    worstLoad: '',
-    walk: [],
-    digest: '',
-  };
+  const r = emptyReport(o.seed);
   const scenes = new Set<string>();
   const tally = new FrameTally();
   const walk = new Walk();
@@ -292,25 +229,6 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
     const flushInput = (): Promise<void> =>
       page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 
-    /** How often a button is drawn; a way to a scene not yet seen weighs more. */
-    const weightOf = (path: string, scene: string): number => {
-      const game = gameOf(scene);
-      const unseen = (name: string): boolean => !scenes.has(name);
-      if (/btnMode0$/.test(path) && unseen('g2_Game')) return 16;
-      if (/btnMode1$/.test(path) && unseen('g3_Game')) return 16;
-      if (/pageMap\/btnStart$/.test(path) && game && unseen(game === 'g1' ? 'Game' : `${game}_Game`))
-        return 12;
-      // Back from a side game whose battle was seen, towards one not yet seen.
-      if (
-        /pageMap\/btnBack$/.test(path) &&
-        game !== 'g1' &&
-        scenes.has(`${game}_Game`) &&
-        (unseen('g2_Game') || unseen('g3_Game'))
-      )
-        return 12;
-      return SIDE_WAY.test(path) ? 8 : LEADS.test(path) ? 3 : 1;
-    };
-
     const tap = async (b: Probe['buttons'][number]): Promise<void> => {
       // Somewhere inside the button, not only at its centre; now and then twice at once.
       const x = b.x + b.w * (0.25 + 0.5 * rnd());
@@ -346,17 +264,8 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
       r.drags++;
     };
 
-    await open();
-    while (r.frames < o.frames) {
-      let p: Probe;
-      try {
-        p = await probe();
-      } catch (e) {
-        // A navigation the game started itself (none should) or a closing page.
-        fail('page could not be read: ' + (e instanceof Error ? e.message.split('\n')[0] : String(e)));
-        await open();
-        continue;
-      }
+    const turn = async (): Promise<void> => {
+      const p = await probe();
       for (const s of p.saves) {
         tagOf.set(s.key, s.tag);
         if (s.below0.length) fail(`${s.tag} holds ${s.below0.join(', ')} below zero`);
@@ -364,14 +273,8 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
       }
       for (const l of p.loads) {
         if (l.ms > r.worstLoadMs) [r.worstLoadMs, r.worstLoad] = [l.ms, l.key];
-        if (l.threw) fail(`load of ${l.tag} threw: ${l.threw}`);
-        if (l.faults.length) fail(`load of ${l.tag} left ${l.faults.join(', ')} out of range`);
-        for (const f of l.work ? loadWorkFaults(l.key, l.work) : ['its work was not counted'])
-          fail(`load of ${l.tag}: ${f}`);
-        const want = expectRead.get(l.key);
+        for (const f of loadFaults(l, expectRead.get(l.key))) fail(f);
         expectRead.delete(l.key);
-        const off = want === undefined ? null : readBackFault(want, l.read);
-        if (off) fail(`load of ${l.tag} after a reload: ${off}`);
       }
       const game = gameOf(p.scene);
       const base = p.saves.find((s) => s.tag === `${game}_DBase`)?.key ?? '';
@@ -399,7 +302,7 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
         r.taps++;
       } else if ((lifeSawMenu && lifeFrames > reloadAt) || (!lifeSawMenu && lifeFrames > MENU_WAIT_FRAMES)) {
         await reload();
-        continue;
+        return;
       } else if (p.inBattle && BATTLES.has(p.scene) && lifeFrames - battleSince > battleLimit) {
         // Battles are long: the run is ended the way a death or a won map would end it.
         const won = rnd() < 0.35;
@@ -408,10 +311,24 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
         battleSince = lifeFrames + 3600 * FPS;
       } else if (p.inBattle && rnd() < 0.55) await drag();
       else if (p.buttons.length) {
-        const weighted = p.buttons.flatMap((b) => Array<typeof b>(weightOf(b.path, p.scene)).fill(b));
+        const weighted = p.buttons.flatMap((b) => Array<typeof b>(weightOf(b.path, p.scene, scenes)).fill(b));
         await tap(pick(weighted));
       }
       await step(5 + Math.floor(rnd() * 24));
+    };
+
+    await open();
+    while (r.frames < o.frames) {
+      try {
+        await turn();
+      } catch (e) {
+        // A navigation the game started itself (none should) or a closing page.
+        fail('page could not be driven: ' + (e instanceof Error ? e.message.split('\n')[0] : String(e)));
+        const before = r.frames;
+        await open();
+        // A page that cannot even start must not hold the run in a loop.
+        if (r.frames === before) break;
+      }
     }
     if (!lifeSawMenu && lifeFrames > MENU_WAIT_FRAMES)
       fail(`no menu reached in ${MENU_WAIT_FRAMES / FPS} s of frames (last scene ${lastScene})`);
@@ -432,18 +349,4 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
   r.walk = walk.lines;
   r.digest = walk.digest();
   return r;
-}
-
-export function formatReport(r: SoakReport): string {
-  const a = r.ads;
-  return [
-    `seed ${r.seed}`,
-    `scenes visited (${r.scenes.length}): ${r.scenes.join(', ')}`,
-    `games visited: ${r.games.join(', ')}`,
-    `taps ${r.taps} (${r.doubleTaps} double), stick drags ${r.drags}, reloads ${r.reloads}, saves damaged ${r.damaged}`,
-    `videos watched ${a.watched}, closed ${a.closed}, failed ${a.failed}; page errors ${r.pageErrors.length}`,
-    `frames ${r.frames}: work median ${r.medianFrameMs} ms, worst ${r.worstFrameMs} ms; slowest record load ${r.worstLoadMs.toFixed(2)} ms ${r.worstLoad}`,
-    `walk digest ${r.digest} (${r.walk.length} steps)`,
-    r.failures.length ? `FAILED (${r.failures.length}):\n  ` + r.failures.join('\n  ') : 'no failures',
-  ].join('\n');
 }
