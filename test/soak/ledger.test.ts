@@ -126,7 +126,7 @@ describe('the video ledger', () => {
   });
 
   it('pays a dialog inside a video from the balances before it, and keeps offers across batches', () => {
-    const offers = new Map<number, string>();
+    const offers = new Map<number, { offer: string; base: string }>();
     const seen: string[] = [];
     const ctx = { offers, lastTap: GOLD, base: K, start: w(0) };
     expect(ledgerFaults([{ kind: 'ask', seq: 1 }], ctx, (o) => seen.push(o))).toEqual([]);
@@ -134,9 +134,11 @@ describe('the video ledger', () => {
       { kind: 'show', key: K, grants: [{ member: 'moneys', idx: 0, v: 2000 }], wallets: w(7000), inAd: 1 },
       { kind: 'ad', seq: 1, code: 0, before: w(5000), after: w(7000), changed: ['g1_DBase'] },
     ];
-    // By the answer the soak has tapped elsewhere and the balance moved: the ask's tap still counts.
+    // By the answer the soak has tapped elsewhere, left the game and the balance moved: the ask's tap and game still count.
     expect(
-      ledgerFaults(later, { ...ctx, lastTap: 'Canvas/tabs/tab1', start: w(5000) }, (o) => seen.push(o)),
+      ledgerFaults(later, { ...ctx, lastTap: 'Canvas/tabs/tab1', base: '', start: w(5000) }, (o) =>
+        seen.push(o),
+      ),
     ).toEqual([]);
     expect(seen).toEqual(['watched']);
     const voided: LedgerEvent[] = [

@@ -108,22 +108,28 @@ export function showFaults(
 /** Pairs each answered request with its offer, and each dialog with its starting balances. */
 export function ledgerFaults(
   events: LedgerEvent[],
-  ctx: { offers: Map<number, string>; lastTap: string; base: string; start: Wallets },
+  ctx: {
+    offers: Map<number, { offer: string; base: string }>;
+    lastTap: string;
+    base: string;
+    start: Wallets;
+  },
   count: (outcome: AdOutcome) => void,
 ): string[] {
   const out: string[] = [];
   const ads = new Map<number, Extract<LedgerEvent, { kind: 'ad' }>>();
   for (const e of events) if (e.kind === 'ad') ads.set(e.seq, e);
   for (const e of events) {
-    if (e.kind === 'ask') ctx.offers.set(e.seq, ctx.lastTap);
+    // A request belongs to the tap before it, in the game on screen then.
+    if (e.kind === 'ask') ctx.offers.set(e.seq, { offer: ctx.lastTap, base: ctx.base });
     else if (e.kind === 'ad') {
       count(OUTCOMES[e.code] ?? 'failed');
-      const offer = ctx.offers.get(e.seq) ?? '';
+      const { offer, base } = ctx.offers.get(e.seq) ?? { offer: '', base: ctx.base };
       ctx.offers.delete(e.seq);
       out.push(
         ...adFaults({
           offer,
-          base: ctx.base,
+          base,
           code: e.code,
           before: e.before,
           after: e.after,
@@ -132,7 +138,9 @@ export function ledgerFaults(
       );
     } else {
       const ad = e.inAd !== null ? ads.get(e.inAd) : undefined;
-      const what = ad ? `${ctx.offers.get(ad.seq) ?? ''} (watched)` : `after ${ctx.lastTap || 'no tap'}`;
+      const what = ad
+        ? `${ctx.offers.get(ad.seq)?.offer ?? ''} (watched)`
+        : `after ${ctx.lastTap || 'no tap'}`;
       out.push(...showFaults(e, ad ? ad.before : ctx.start, what));
     }
   }

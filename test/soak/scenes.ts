@@ -12,6 +12,8 @@ export const ALL_SCENES = [
 ];
 export const MENUS = new Set(['Menu', 'g2_Menu', 'g3_Menu']);
 export const BATTLES = new Set(['Game', 'g2_Game', 'g3_Game']);
+/** Each game's base record, which holds its money and items. */
+export const BASE_TAGS: Record<string, string> = { g1: 'g1_DBase', g2: 'g2_DBase', g3: 'DBase' };
 /** Buttons that lead somewhere are tapped more often, so that the walk leaves each screen. */
 const LEADS = /btn(Start|Back|Get|Yes|Close|Continue|Ad)$|button_claim$|tab\d$/;
 /** The way into the side games is long for a random walk: its steps weigh most. */

@@ -13,7 +13,7 @@ import { damageText, DAMAGES, type Damage } from './damage';
 import { FPS, FrameTally, Walk } from './frames';
 import { type AdOutcome, CEILING, ledgerFaults, loadFaults } from './ledger';
 import { emptyReport, type SoakReport } from './report';
-import { ALL_SCENES, BATTLES, gameOf, MENUS, weightOf } from './scenes';
+import { ALL_SCENES, BASE_TAGS, BATTLES, gameOf, MENUS, weightOf } from './scenes';
 
 export interface SoakOptions {
   /** Length of the run in frames of 1/60 s. */
@@ -97,7 +97,7 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
     let lastScene = '';
     let lastTap = '';
     let start: Wallets = {};
-    const offers = new Map<number, string>();
+    const offers = new Map<number, { offer: string; base: string }>();
     /** What each record's load must read back, by key, this page life. */
     let expectRead = new Map<string, string>();
     // Reloads come every few seconds in a short run and about twice a minute in a long one.
@@ -205,7 +205,7 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
       } else if (roll < 0.8) {
         // A balance just under the ceiling: a grant that would pass it must be refused whole.
         const bases = keys.filter(
-          (k) => tagOf.get(k)?.endsWith('_DBase') && !damagedTexts.has(texts[k] ?? ''),
+          (k) => Object.values(BASE_TAGS).includes(tagOf.get(k) ?? '') && !damagedTexts.has(texts[k] ?? ''),
         );
         const key = bases.length ? pick(bases) : undefined;
         const rec = key ? (JSON.parse(texts[key] ?? 'null') as { moneys?: number[] } | null) : null;
@@ -277,7 +277,7 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
         expectRead.delete(l.key);
       }
       const game = gameOf(p.scene);
-      const base = p.saves.find((s) => s.tag === `${game}_DBase`)?.key ?? '';
+      const base = p.saves.find((s) => s.tag === BASE_TAGS[game ?? ''])?.key ?? '';
       const count = (out: AdOutcome): void => {
         r.ads[out]++;
         note(`ad answered ${out}`);
