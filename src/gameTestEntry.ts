@@ -3,6 +3,15 @@ import { g1_GameRes } from './g1/Data/g1_GameRes';
 import { g2_GameRes } from './g2/Data/g2_GameRes';
 import { g3_GameRes } from './g3/Data/g3_GameRes';
 import { type SavLoadReport, savSlots, watchSavLoads } from './kit/Data/SavStore';
+import { installLedger, type LedgerEvent, type Wallets, wallets } from './gameTestLedger';
+import { type LoadWork, meterLoads } from './gameTestLoadWork';
+
+/** A record load: what it did, and the record as it stood right after. */
+export interface LoadReport extends SavLoadReport {
+  work: LoadWork | null;
+  /** The record's JSON right after the load. */
+  read: string;
+}
 
 /** A record as the game holds it now. */
 export interface SaveState {
@@ -19,9 +28,13 @@ export interface GameTestHook {
   /** Which game's clip is on the music channel, as "g1:bg_ui"; null when none plays. */
   music(): string | null;
   /** Record loads since the last call, oldest first. */
-  takeLoads(): SavLoadReport[];
+  takeLoads(): LoadReport[];
   /** The loaded records. */
   saves(): SaveState[];
+  /** Money and items of the loaded records. */
+  wallets(): Wallets;
+  /** Rewarded videos asked for and answered, and reward dialogs shown, since the last call. */
+  takeLedger(): LedgerEvent[];
 }
 
 declare global {
@@ -46,13 +59,18 @@ function below0(data: object): string[] {
   return out;
 }
 
+let startLedger = (): void => undefined;
+
 export function installGameTestHook(search: string): void {
   if (!new URLSearchParams(search).has('test')) return;
   // Loads run from the first scene on; they are kept until a test asks.
-  const loads: SavLoadReport[] = [];
+  const loads: LoadReport[] = [];
+  const work = meterLoads();
   watchSavLoads((r) => {
-    if (loads.length < 1000) loads.push(r);
+    const slot = savSlots().find((s) => s.tag === r.tag && s.fn === r.key);
+    if (loads.length < 1000) loads.push({ ...r, work: work(), read: slot ? JSON.stringify(slot.data) : '' });
   });
+  let ledger: (() => LedgerEvent[]) | null = null;
   window.__gameTest = {
     music() {
       const clip = audioEngine.currentMusic;
@@ -66,5 +84,16 @@ export function installGameTestHook(search: string): void {
       savSlots()
         .filter((s) => s.isLoaded)
         .map((s) => ({ tag: s.tag, key: s.fn, faults: s.rangeFaults(), below0: below0(s.data) })),
+    wallets,
+    takeLedger: () => ledger?.() ?? [],
   };
+  // The ledger wraps the adapter, which is bound later in the start-up.
+  startLedger = () => {
+    ledger ??= installLedger();
+  };
+}
+
+/** Starts the ad ledger of a `?test` page; call once the adapter is bound. */
+export function installLedgerIfAsked(): void {
+  startLedger();
 }

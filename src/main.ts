@@ -3,18 +3,21 @@ import { registerDemoScene, DEMO_SCENE } from './demo/DemoScene';
 import { director } from './engine/director/Director';
 import { rng } from './engine/math/Random';
 import { BrowserShell } from './engine/platform/BrowserShell';
+import { installFixedClockIfAsked } from './engine/platform/FixedStep';
 import { installTestHookIfAsked } from './engine/platform/TestHook';
 import { registerG1Scenes } from './g1/UIs/g1_Scenes';
 import { registerG2Scenes } from './g2/UIs/g2_Scenes';
 import { registerG3Scenes } from './g3/UIs/g3_Scenes';
 import { declarePageBundles } from './pageBundles';
-import { installGameTestHook } from './gameTestEntry';
+import { installGameTestHook, installLedgerIfAsked } from './gameTestEntry';
 import { installPopTestHook } from './popTestEntry';
 import { PlatformCtrl } from './Sdk/PlatformCtrl';
 import { registerAdapters } from './Sdk/registerAdapters';
 import { SdkCtrl } from './Sdk/SdkCtrl';
 import { installHostFromUrl } from './Sdk/sim';
 
+// Before anything reads the time: under `?test&fixedStep` only stepped frames move it.
+installFixedClockIfAsked(location.search);
 // `?host=wx` (and the other host names) puts a simulated host in place before detection,
 // so the page runs exactly as it would inside that host.
 installHostFromUrl(location.search);
@@ -42,6 +45,7 @@ if (shell) {
   // A second page of this origin plays on but writes nothing while the first one is open.
   shell.ownSaves(PlatformCtrl.key + 'saves');
   SdkCtrl.init();
+  installLedgerIfAsked();
   shell.start();
   declarePageBundles();
   registerDemoScene();

@@ -1,6 +1,9 @@
 // `npm run soak` (one minute) or `npm run soak -- --minutes 10 --seed 7`: the long run, printed.
+// Minutes are of play, 60 frames a second; a seed run twice prints the same walk digest.
 import { findChromium } from '../browser/chromium';
-import { formatReport, runSoak } from './soak';
+import { FPS } from './frames';
+import { formatReport } from './report';
+import { runSoak } from './soak';
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf('--' + name);
@@ -21,7 +24,7 @@ if (!(minutes > 0) || !Number.isFinite(seed)) {
 console.log(`soak: ${minutes} min, seed ${seed}`);
 const verbose = process.argv.includes('--verbose');
 const report = await runSoak({
-  ms: minutes * 60_000,
+  frames: Math.round(minutes * 60 * FPS),
   seed,
   chromiumPath: chromium,
   mustVisitAll: minutes >= 5,

@@ -1,61 +1,58 @@
-/** Frame lengths since the last `take`: whole milliseconds counted, and the gaps too long to pass. */
-export interface FrameDelta {
-  hist: [number, number][];
-  count: number;
-  stalls: { ms: number; scene: string }[];
-}
+// The frames of a soak, and the walk it took through them. The page runs only when the soak
+// steps it, 1/60 s a frame, so every length and wait of the walk is counted in frames.
+import { createHash } from 'node:crypto';
+import type { StepReport } from '../../src/engine/platform/FixedStep';
 
-export interface FrameRecorder {
-  /** Starts counting: the page's own start-up is not a frame of play. */
-  arm(): void;
-  take(): FrameDelta;
-}
+export const FPS = 60;
 
-declare global {
-  interface Window {
-    __soakFrames?: FrameRecorder;
+/** Frame work over the whole run: lengths in whole milliseconds, counted, and the stalls. */
+export class FrameTally {
+  readonly hist = new Map<number, number>();
+  count = 0;
+
+  /** Adds a step's frames; returns the stalls and stuck loads it saw, as faults. */
+  add(r: StepReport): string[] {
+    for (const [ms, n] of r.hist) this.hist.set(ms, (this.hist.get(ms) ?? 0) + n);
+    this.count += r.count;
+    const out = r.stalls.map((s) => `frame of ${Math.round(s.ms)} ms in ${s.scene}`);
+    if (r.stuck) out.push(`${r.stuck} resource loads never settled`);
+    return out;
+  }
+
+  median(): number {
+    const sorted = [...this.hist.entries()].sort((a, b) => a[0] - b[0]);
+    const total = sorted.reduce((n, [, c]) => n + c, 0);
+    let seen = 0;
+    for (const [ms, c] of sorted) {
+      seen += c;
+      if (seen * 2 >= total) return ms;
+    }
+    return 0;
+  }
+
+  worst(): number {
+    return this.hist.size ? Math.max(...this.hist.keys()) : 0;
   }
 }
-
-/** Longest gap between two frames of a visible page that is not a stall. */
-export const STALL_MS = 1000;
 
 /**
- * Runs in the page before its own scripts, as plain script text so that no transform of this
- * file reaches the page. A gap counts only while the page stays visible (a hidden page draws
- * nothing) and not across a scene change, which is a load.
+ * The steps of a walk as lines ("f120 tap Canvas/tabs/tab3", "f300 scene Menu"), each with the
+ * frame it came at; two runs of one seed give the same lines, so the same digest.
  */
-export const FRAME_RECORDER = `(() => {
-  const stallMs = ${STALL_MS};
-  let armed = false;
-  let last = null;
-  let lastScene = '';
-  let hist = new Map();
-  let count = 0;
-  let stalls = [];
-  document.addEventListener('visibilitychange', () => { last = null; });
-  function tick(t) {
-    const scene = window.__engineTest ? window.__engineTest.sceneName() : '';
-    if (armed && document.visibilityState === 'visible') {
-      if (last !== null && scene === lastScene) {
-        const ms = t - last;
-        const k = Math.round(ms);
-        hist.set(k, (hist.get(k) || 0) + 1);
-        count++;
-        if (ms > stallMs) stalls.push({ ms, scene });
-      }
-      last = t;
-    } else last = null;
-    lastScene = scene;
-    requestAnimationFrame(tick);
+export class Walk {
+  readonly lines: string[] = [];
+
+  note(frame: number, what: string): void {
+    this.lines.push(`f${frame} ${what}`);
   }
-  requestAnimationFrame(tick);
-  window.__soakFrames = {
-    arm() { armed = true; last = null; },
-    take() {
-      const out = { hist: [...hist.entries()], count, stalls };
-      hist = new Map(); count = 0; stalls = [];
-      return out;
-    },
-  };
-})();`;
+
+  digest(): string {
+    return walkDigest(this.lines);
+  }
+}
+
+export function walkDigest(lines: readonly string[]): string {
+  const h = createHash('sha256');
+  for (const l of lines) h.update(l + '\n');
+  return h.digest('hex').slice(0, 16);
+}

@@ -1,14 +1,23 @@
-// A long, seeded run of the three games in Chromium through their real screens: taps on the
-// buttons live on screen, stick drags in battle, reloads at random moments and saves damaged
-// between them. Everything the page does wrong on the way is collected as a failure.
+// A long, seeded run of the three games in Chromium through their real screens: taps (some
+// doubled) on the buttons live on screen, stick drags in battle, rewarded videos watched or
+// closed, reloads at random moments and saves damaged between them. The page runs only when
+// the soak steps it, so a seed repeats its walk frame for frame. Everything the page does
+// wrong on the way is collected as a failure.
 import type { Browser } from 'playwright-core';
 import { seededSource } from '../../src/engine/math/Random';
+import type { LoadReport, SaveState } from '../../src/gameTestEntry';
+import type { LedgerEvent, Wallets } from '../../src/gameTestLedger';
+import { isBackupOf } from '../../src/gameTestLoadWork';
 import { launchChromium, startDevServer } from '../browser/chromium';
 import { damageText, DAMAGES, type Damage } from './damage';
-import { FRAME_RECORDER, type FrameDelta } from './frames';
+import { FPS, FrameTally, Walk } from './frames';
+import { type AdOutcome, CEILING, ledgerFaults, loadFaults } from './ledger';
+import { emptyReport, type SoakReport } from './report';
+import { ALL_SCENES, BASE_TAGS, BATTLES, gameOf, MENUS, weightOf } from './scenes';
 
 export interface SoakOptions {
-  ms: number;
+  /** Length of the run in frames of 1/60 s. */
+  frames: number;
   seed: number;
   chromiumPath: string;
   /** Whether every scene of the three games, and a battle of each, must have been seen. */
@@ -16,96 +25,49 @@ export interface SoakOptions {
   log?: (line: string) => void;
 }
 
-export interface SoakReport {
-  seed: number;
-  scenes: string[];
-  games: string[];
-  taps: number;
-  drags: number;
-  reloads: number;
-  damaged: number;
-  pageErrors: string[];
-  stalls: string[];
-  failures: string[];
-  frames: number;
-  medianFrameMs: number;
-  worstFrameMs: number;
-  worstLoadMs: number;
-  /** The record of the slowest load. */
-  worstLoad: string;
-}
-
-export const ALL_SCENES = [
-  'Loading',
-  'Menu',
-  'Game',
-  'g2_Loading',
-  'g2_Menu',
-  'g2_Game',
-  'g3_Loading',
-  'g3_Menu',
-  'g3_Game',
-];
-const MENUS = new Set(['Menu', 'g2_Menu', 'g3_Menu']);
-const BATTLES = new Set(['Game', 'g2_Game', 'g3_Game']);
 /** The side games are offered on these hosts only; a plain page keeps to the main game. */
 const HOSTS = ['oppo', 'apk', 'oppo', 'apk', ''];
-const BACKUPS = ['_bak', '_bak2', '_bak3'];
-/** A record load slower than this is a fault: records are small. */
-const LOAD_MS_MAX = 8;
-/** A page life that has not shown a menu after this long never will. */
-const MENU_WAIT_MS = 30_000;
-/** Buttons that lead somewhere are tapped more often, so that the walk leaves each screen. */
-const LEADS = /btn(Start|Back|Get|Yes|Close|Continue|Ad)$|button_claim$|tab\d$/;
-/** The way into the side games is long for a random walk: its steps weigh most. */
-const SIDE_WAY = /btn(MoreGame|Mode\d)$/;
-/** What the games log, by design, when they meet a damaged record. */
-const EXPECTED_LOG = /\.(load|save)\] (stored record|backup write failed)/;
+/** The time of day the first page opens at; later ones follow the frames stepped. */
+const CLOCK_START = Date.UTC(2026, 0, 15, 4, 0, 0);
+/** A page life that has not shown a menu after this many frames never will. */
+const MENU_WAIT_FRAMES = 30 * FPS;
+/** What the games log, by design, when they meet a damaged record: "[g1_DBase.load] ...". */
+const EXPECTED_LOG = /^\[(\w+)\.(load|save)\] (stored record|backup write failed)/;
+const AD_WATCH = '[data-testid="sim-ad-watch"]';
+const AD_CLOSE = '[data-testid="sim-ad-close"]';
+const SHARE_BACK = '[data-testid="sim-share-back"]';
 
 interface Probe {
   scene: string;
   buttons: { path: string; x: number; y: number; w: number; h: number }[];
-  frames: FrameDelta;
-  loads: { tag: string; key: string; ms: number; threw: string | null; faults: string[] }[];
-  saves: { tag: string; key: string; faults: string[]; below0: string[] }[];
+  loads: LoadReport[];
+  saves: SaveState[];
+  wallets: Wallets;
+  ledger: LedgerEvent[];
+  ad: boolean;
+  share: boolean;
   inBattle: boolean;
-}
-
-function gameOf(scene: string): string | null {
-  if (scene.startsWith('g2_')) return 'g2';
-  if (scene.startsWith('g3_')) return 'g3';
-  return ['Loading', 'Menu', 'Game'].includes(scene) ? 'g1' : null;
 }
 
 export async function runSoak(o: SoakOptions): Promise<SoakReport> {
   const rnd = seededSource(o.seed);
   const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)];
   const log = o.log ?? (() => undefined);
-  const r: SoakReport = {
-    seed: o.seed,
-    scenes: [],
-    games: [],
-    taps: 0,
-    drags: 0,
-    reloads: 0,
-    damaged: 0,
-    pageErrors: [],
-    stalls: [],
-    failures: [],
-    frames: 0,
-    medianFrameMs: 0,
-    worstFrameMs: 0,
-    worstLoadMs: 0,
-    worstLoad: '',
-  };
+  const r = emptyReport(o.seed);
   const scenes = new Set<string>();
-  /** Frame lengths in whole milliseconds, counted. */
-  const hist = new Map<number, number>();
-  /** Damaged texts not yet seen kept, by key. */
+  const tally = new FrameTally();
+  const walk = new Walk();
+  /** Every text the soak wrote as damage, and those not yet seen kept, by key. */
+  const damagedTexts = new Set<string>();
   const pendingDamage = new Map<string, string[]>();
+  const tagOf = new Map<string, string>();
   const fail = (why: string): void => {
     if (r.failures.length < 50) r.failures.push(why);
     log('FAIL ' + why);
+  };
+  const note = (what: string): void => {
+    walk.note(r.frames, what);
+    log(`f${r.frames} ${what}`);
   };
 
   const { server, url } = await startDevServer();
@@ -113,8 +75,8 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
   try {
     browser = await launchChromium(o.chromiumPath);
     const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
-    await page.addInitScript({ content: FRAME_RECORDER });
-    let damagedOnce = false;
+    /** Records whose stored text is one the soak damaged: only their errors are expected. */
+    let damagedTags = new Set<string>();
     page.on('pageerror', (e) => {
       r.pageErrors.push(e.message);
       fail('page error: ' + e.message);
@@ -122,64 +84,87 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
     page.on('console', (m) => {
       if (m.type() !== 'error') return;
       const text = m.text();
-      if (damagedOnce && EXPECTED_LOG.test(text)) return;
+      const tag = EXPECTED_LOG.exec(text)?.[1];
+      if (tag && damagedTags.has(tag)) return;
       r.pageErrors.push(text);
       fail('console error: ' + text);
     });
 
-    const until = Date.now() + o.ms;
-    let lifeStart = 0;
+    let lifeFrames = 0;
     let lifeSawMenu = false;
     let battleSince = 0;
     let battleLimit = 0;
     let lastScene = '';
+    let lastTap = '';
+    let start: Wallets = {};
+    const offers = new Map<number, { offer: string; base: string }>();
+    /** What each record's load must read back, by key, this page life. */
+    let expectRead = new Map<string, string>();
     // Reloads come every few seconds in a short run and about twice a minute in a long one.
-    const reloadEvery = Math.min(30_000, Math.max(10_000, o.ms / 6));
+    const reloadEvery = Math.min(30 * FPS, Math.max(10 * FPS, o.frames / 6));
     let reloadAt = 0;
-    const battleMax = Math.min(25_000, Math.max(6_000, o.ms / 6));
+    const battleMax = Math.min(25 * FPS, Math.max(6 * FPS, o.frames / 6));
+
+    const step = async (n: number): Promise<void> => {
+      const s = await page.evaluate((k) => window.__engineTest!.step!(k), n);
+      r.frames += s.count;
+      lifeFrames += s.count;
+      for (const f of tally.add(s)) fail(f);
+    };
 
     const open = async (): Promise<void> => {
       const host = pick(HOSTS);
       const seed = Math.floor(rnd() * 2 ** 31);
-      const addr = `${url}?test&seed=${seed}${host ? '&host=' + host : ''}`;
-      log(`open host=${host || 'none'} seed=${seed}`);
-      await page.goto(addr);
+      // Time moves on by the frames stepped and a second per reload, whatever the machine.
+      const at = CLOCK_START + Math.round((r.frames * 1000) / FPS) + r.reloads * 1000;
+      note(`open host=${host || 'none'} seed=${seed}`);
+      await page.goto(`${url}?test&fixedStep&clock=${at}&seed=${seed}${host ? '&host=' + host : ''}`);
       const started = await page
-        .waitForFunction(() => (window.__engineTest?.frames() ?? 0) > 10 && !!window.__gameTest, undefined, {
+        .waitForFunction(() => !!window.__engineTest?.step && !!window.__gameTest, undefined, {
           timeout: 30_000,
         })
         .then(() => true)
         .catch(() => false);
       if (!started) fail(`the page did not start (host ${host || 'none'})`);
-      await page.evaluate(() => window.__soakFrames?.arm());
-      lifeStart = Date.now();
-      reloadAt = lifeStart + reloadEvery * (0.3 + 1.4 * rnd());
+      lifeFrames = 0;
+      reloadAt = Math.floor(reloadEvery * (0.3 + 1.4 * rnd()));
       lifeSawMenu = false;
       lastScene = '';
+      lastTap = '';
+      start = {};
+      offers.clear();
+      if (started) await step(10);
     };
 
     const probe = (): Promise<Probe> =>
-      page.evaluate(() => {
-        const e = window.__engineTest!;
-        const g = window.__gameTest!;
-        return {
-          scene: e.sceneName(),
-          buttons: e.buttons(),
-          frames: window.__soakFrames!.take(),
-          loads: g.takeLoads(),
-          saves: g.saves(),
-          inBattle: !!window.__battleTest?.heroPath(),
-        };
-      });
+      page.evaluate(
+        ([watch, back]) => {
+          const e = window.__engineTest!;
+          const g = window.__gameTest!;
+          return {
+            scene: e.sceneName(),
+            buttons: e.buttons(),
+            loads: g.takeLoads(),
+            saves: g.saves(),
+            wallets: g.wallets(),
+            ledger: g.takeLedger(),
+            ad: !!document.querySelector(watch),
+            share: !!document.querySelector(back),
+            inBattle: !!window.__battleTest?.heroPath(),
+          };
+        },
+        [AD_WATCH, SHARE_BACK] as const,
+      );
+
+    const stored = (): Promise<Record<string, string>> => page.evaluate(() => ({ ...localStorage }));
 
     /** Damaged texts must still be under their key or one of its backups. */
     const checkKept = async (): Promise<void> => {
       if (pendingDamage.size === 0) return;
-      const stored: Record<string, string> = await page.evaluate(() => ({ ...localStorage }));
+      const now = await stored();
       for (const [key, texts] of pendingDamage) {
-        const lost = texts.filter(
-          (text) => ![key, ...BACKUPS.map((b) => key + b)].some((k) => stored[k] === text),
-        );
+        const held = Object.keys(now).filter((k) => k === key || isBackupOf(key, k));
+        const lost = texts.filter((text) => !held.some((k) => now[k] === text));
         for (const _ of lost) fail(`stored text of ${key} lost after a damage`);
         pendingDamage.set(
           key,
@@ -189,167 +174,164 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
     };
 
     const reload = async (): Promise<void> => {
-      await takeFrames();
-      if (!lifeSawMenu && Date.now() - lifeStart > MENU_WAIT_MS)
-        fail(`no menu reached in ${MENU_WAIT_MS / 1000} s (last scene ${lastScene})`);
+      note('reload');
+      if (!lifeSawMenu && lifeFrames > MENU_WAIT_FRAMES)
+        fail(`no menu reached in ${MENU_WAIT_FRAMES / FPS} s of frames (last scene ${lastScene})`);
       await checkKept();
+      const keys = (await page.evaluate(() => window.__gameTest!.saves().map((s) => s.key))).filter(Boolean);
+      const texts = await stored();
       // The first reload always damages, so that even a short run meets a damaged save.
       const roll = r.reloads === 0 ? 0.5 : rnd();
       if (roll < 0.1) {
         await page.evaluate(() => localStorage.clear());
+        for (const k of Object.keys(texts)) delete texts[k];
         pendingDamage.clear();
-        log('storage wiped');
+        note('wipe');
       } else if (roll < 0.7) {
-        const keys = (await page.evaluate(() => window.__gameTest!.saves().map((s) => s.key))).filter(
-          Boolean,
-        );
-        const stored: Record<string, string> = await page.evaluate(() => ({ ...localStorage }));
-        const candidates = keys.filter((k) => typeof stored[k] === 'string' && stored[k] !== '');
+        const candidates = keys.filter((k) => typeof texts[k] === 'string' && texts[k] !== '');
         const n = candidates.length ? 1 + Math.floor(rnd() * Math.min(3, candidates.length)) : 0;
         for (let i = 0; i < n; i++) {
           const key = pick(candidates);
           const how: Damage = pick(DAMAGES);
-          const text = damageText(stored[key], how, rnd);
+          const text = damageText(texts[key], how, rnd);
           // Our own write replaces what the key held: only its backups must keep older damage.
-          pendingDamage.set(key, [...(pendingDamage.get(key) ?? []).filter((t) => t !== stored[key]), text]);
+          pendingDamage.set(key, [...(pendingDamage.get(key) ?? []).filter((t) => t !== texts[key]), text]);
+          damagedTexts.add(text);
           await page.evaluate(([k, t]) => localStorage.setItem(k, t), [key, text] as const);
-          stored[key] = text;
+          texts[key] = text;
           r.damaged++;
-          damagedOnce = true;
-          log(`damaged ${key} (${how})`);
+          note(`damage ${key} ${how}`);
         }
+      } else if (roll < 0.8) {
+        // A balance just under the ceiling: a grant that would pass it must be refused whole.
+        const bases = keys.filter(
+          (k) => Object.values(BASE_TAGS).includes(tagOf.get(k) ?? '') && !damagedTexts.has(texts[k] ?? ''),
+        );
+        const key = bases.length ? pick(bases) : undefined;
+        const rec = key ? (JSON.parse(texts[key] ?? 'null') as { moneys?: number[] } | null) : null;
+        if (key && rec && Array.isArray(rec.moneys) && rec.moneys.length) {
+          rec.moneys[0] = CEILING - 500 - Math.floor(rnd() * 1500);
+          texts[key] = JSON.stringify(rec);
+          await page.evaluate(([k, t]) => localStorage.setItem(k, t), [key, texts[key]] as const);
+          note(`rich ${key}`);
+        }
+      }
+      expectRead = new Map();
+      damagedTags = new Set();
+      for (const [k, t] of Object.entries(texts)) {
+        if (damagedTexts.has(t)) damagedTags.add(tagOf.get(k) ?? k);
+        else if (t) expectRead.set(k, t);
       }
       r.reloads++;
       await open();
     };
 
-    const takeFrames = async (): Promise<void> => {
-      const d = await page.evaluate(() => window.__soakFrames?.take() ?? null).catch(() => null);
-      if (d) addFrames(d);
-    };
-    const addFrames = (d: FrameDelta): void => {
-      for (const [ms, n] of d.hist) hist.set(ms, (hist.get(ms) ?? 0) + n);
-      r.frames += d.count;
-      for (const s of d.stalls) {
-        r.stalls.push(`${Math.round(s.ms)} ms in ${s.scene}`);
-        fail(`frame gap of ${Math.round(s.ms)} ms in ${s.scene}`);
-      }
-    };
-
-    /** How often a button is drawn; a way to a scene not yet seen weighs more. */
-    const weightOf = (path: string, scene: string): number => {
-      const game = gameOf(scene);
-      const unseen = (name: string): boolean => !scenes.has(name);
-      if (/btnMode0$/.test(path) && unseen('g2_Game')) return 16;
-      if (/btnMode1$/.test(path) && unseen('g3_Game')) return 16;
-      if (/pageMap\/btnStart$/.test(path) && game && unseen(game === 'g1' ? 'Game' : `${game}_Game`))
-        return 12;
-      // Back from a side game whose battle was seen, towards one not yet seen.
-      if (
-        /pageMap\/btnBack$/.test(path) &&
-        game !== 'g1' &&
-        scenes.has(`${game}_Game`) &&
-        (unseen('g2_Game') || unseen('g3_Game'))
-      )
-        return 12;
-      return SIDE_WAY.test(path) ? 8 : LEADS.test(path) ? 3 : 1;
-    };
+    const flushInput = (): Promise<void> =>
+      page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 
     const tap = async (b: Probe['buttons'][number]): Promise<void> => {
-      // Somewhere inside the button, not only at its centre.
+      // Somewhere inside the button, not only at its centre; now and then twice at once.
       const x = b.x + b.w * (0.25 + 0.5 * rnd());
       const y = b.y + b.h * (0.25 + 0.5 * rnd());
+      const twice = rnd() < 0.12;
+      note(`${twice ? 'double tap' : 'tap'} ${b.path}`);
       await page.mouse.click(x, y);
-      r.taps++;
+      if (twice) await page.mouse.click(x, y);
+      await flushInput();
+      lastTap = b.path;
+      r.taps += twice ? 2 : 1;
+      if (twice) r.doubleTaps++;
     };
 
     const drag = async (): Promise<void> => {
-      const vw = 540;
-      const vh = 960;
-      const x0 = vw * (0.2 + 0.6 * rnd());
-      const y0 = vh * (0.45 + 0.4 * rnd());
+      const x0 = 540 * (0.2 + 0.6 * rnd());
+      const y0 = 960 * (0.45 + 0.4 * rnd());
+      const steps = 3 + Math.floor(rnd() * 8);
+      note(`drag ${steps}`);
       await page.mouse.move(x0, y0);
       await page.mouse.down();
-      const steps = 3 + Math.floor(rnd() * 8);
+      await flushInput();
       let a = rnd() * Math.PI * 2;
       for (let i = 0; i < steps; i++) {
         a += (rnd() - 0.5) * 1.2;
         const len = 30 + rnd() * 90;
-        await page.mouse.move(x0 + Math.cos(a) * len, y0 + Math.sin(a) * len, { steps: 2 });
-        await page.waitForTimeout(80 + rnd() * 220);
+        await page.mouse.move(x0 + Math.cos(a) * len, y0 + Math.sin(a) * len);
+        await flushInput();
+        await step(5 + Math.floor(rnd() * 13));
       }
       await page.mouse.up();
+      await flushInput();
       r.drags++;
     };
 
-    /** The simulated ad panel is page markup over the game: watched to the end, or closed early. */
-    const answerAd = async (): Promise<boolean> => {
-      const watch = page.locator('[data-testid="sim-ad-watch"]');
-      if (!(await watch.isVisible().catch(() => false))) return false;
-      const id = rnd() < 0.75 ? 'sim-ad-watch' : 'sim-ad-close';
-      await page.click(`[data-testid="${id}"]`, { timeout: 2_000 }).catch(() => undefined);
-      r.taps++;
-      return true;
-    };
-
-    await open();
-    while (Date.now() < until) {
-      let p: Probe;
-      try {
-        p = await probe();
-      } catch (e) {
-        // A navigation the game started itself (none should) or a closing page.
-        fail('page could not be read: ' + (e instanceof Error ? e.message.split('\n')[0] : String(e)));
-        await open();
-        continue;
-      }
-      addFrames(p.frames);
-      for (const l of p.loads) {
-        if (l.ms > r.worstLoadMs) [r.worstLoadMs, r.worstLoad] = [l.ms, l.key];
-        if (l.threw) fail(`load of ${l.tag} threw: ${l.threw}`);
-        if (l.ms > LOAD_MS_MAX) fail(`load of ${l.tag} took ${l.ms.toFixed(1)} ms`);
-        if (l.faults.length) fail(`load of ${l.tag} left ${l.faults.join(', ')} out of range`);
-      }
+    const turn = async (): Promise<void> => {
+      const p = await probe();
       for (const s of p.saves) {
+        tagOf.set(s.key, s.tag);
         if (s.below0.length) fail(`${s.tag} holds ${s.below0.join(', ')} below zero`);
         if (s.faults.length) fail(`${s.tag} holds ${s.faults.join(', ')} out of range`);
       }
+      for (const l of p.loads) {
+        if (l.ms > r.worstLoadMs) [r.worstLoadMs, r.worstLoad] = [l.ms, l.key];
+        for (const f of loadFaults(l, expectRead.get(l.key))) fail(f);
+        expectRead.delete(l.key);
+      }
+      const game = gameOf(p.scene);
+      const base = p.saves.find((s) => s.tag === BASE_TAGS[game ?? ''])?.key ?? '';
+      const count = (out: AdOutcome): void => {
+        r.ads[out]++;
+        note(`ad answered ${out}`);
+      };
+      for (const f of ledgerFaults(p.ledger, { offers, lastTap, base, start }, count)) fail(f);
+      start = p.wallets;
       if (p.scene !== lastScene) {
-        log(`scene ${p.scene}`);
+        note(`scene ${p.scene}`);
         lastScene = p.scene;
         if (BATTLES.has(p.scene)) {
-          battleSince = Date.now();
-          battleLimit = 5_000 + rnd() * battleMax;
+          battleSince = lifeFrames;
+          battleLimit = 5 * FPS + Math.floor(rnd() * battleMax);
         }
       }
       if (p.scene) scenes.add(p.scene);
       if (MENUS.has(p.scene)) lifeSawMenu = true;
 
-      if (await answerAd()) continue;
-      if (lifeSawMenu && Date.now() > reloadAt) {
+      if (p.ad || p.share) {
+        const id = p.share ? SHARE_BACK : rnd() < 0.75 ? AD_WATCH : AD_CLOSE;
+        note(`panel ${id}`);
+        await page.evaluate((sel) => document.querySelector<HTMLElement>(sel)?.click(), id);
+        r.taps++;
+      } else if ((lifeSawMenu && lifeFrames > reloadAt) || (!lifeSawMenu && lifeFrames > MENU_WAIT_FRAMES)) {
         await reload();
-        continue;
-      }
-      if (!lifeSawMenu && Date.now() - lifeStart > MENU_WAIT_MS) {
-        await reload();
-        continue;
-      }
-      if (p.inBattle && BATTLES.has(p.scene) && Date.now() - battleSince > battleLimit) {
+        return;
+      } else if (p.inBattle && BATTLES.has(p.scene) && lifeFrames - battleSince > battleLimit) {
         // Battles are long: the run is ended the way a death or a won map would end it.
-        await page.evaluate((won) => window.__battleTest?.endRun(won), rnd() < 0.35);
-        battleSince = Date.now() + 60_000;
-        continue;
-      }
-      if (p.inBattle && rnd() < 0.55) await drag();
+        const won = rnd() < 0.35;
+        note(`end run ${won ? 'won' : 'lost'}`);
+        await page.evaluate((w) => window.__battleTest?.endRun(w), won);
+        battleSince = lifeFrames + 3600 * FPS;
+      } else if (p.inBattle && rnd() < 0.55) await drag();
       else if (p.buttons.length) {
-        const weighted = p.buttons.flatMap((b) => Array<typeof b>(weightOf(b.path, p.scene)).fill(b));
+        const weighted = p.buttons.flatMap((b) => Array<typeof b>(weightOf(b.path, p.scene, scenes)).fill(b));
         await tap(pick(weighted));
       }
-      await page.waitForTimeout(80 + rnd() * 400);
+      await step(5 + Math.floor(rnd() * 24));
+    };
+
+    await open();
+    while (r.frames < o.frames) {
+      try {
+        await turn();
+      } catch (e) {
+        // A navigation the game started itself (none should) or a closing page.
+        fail('page could not be driven: ' + (e instanceof Error ? e.message.split('\n')[0] : String(e)));
+        const before = r.frames;
+        await open();
+        // A page that cannot even start must not hold the run in a loop.
+        if (r.frames === before) break;
+      }
     }
-    await takeFrames();
-    if (!lifeSawMenu && Date.now() - lifeStart > MENU_WAIT_MS)
-      fail(`no menu reached in ${MENU_WAIT_MS / 1000} s (last scene ${lastScene})`);
+    if (!lifeSawMenu && lifeFrames > MENU_WAIT_FRAMES)
+      fail(`no menu reached in ${MENU_WAIT_FRAMES / FPS} s of frames (last scene ${lastScene})`);
     await checkKept();
   } finally {
     await browser?.close();
@@ -362,28 +344,9 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
     const missed = ALL_SCENES.filter((s) => !scenes.has(s));
     if (missed.length) fail('scenes never visited: ' + missed.join(', '));
   }
-  const sorted = [...hist.entries()].sort((a, b) => a[0] - b[0]);
-  const total = sorted.reduce((n, [, c]) => n + c, 0);
-  let seen = 0;
-  for (const [ms, c] of sorted) {
-    seen += c;
-    if (seen * 2 >= total) {
-      r.medianFrameMs = ms;
-      break;
-    }
-  }
-  r.worstFrameMs = sorted.length ? sorted[sorted.length - 1][0] : 0;
+  r.medianFrameMs = tally.median();
+  r.worstFrameMs = tally.worst();
+  r.walk = walk.lines;
+  r.digest = walk.digest();
   return r;
-}
-
-export function formatReport(r: SoakReport): string {
-  return [
-    `seed ${r.seed}`,
-    `scenes visited (${r.scenes.length}): ${r.scenes.join(', ')}`,
-    `games visited: ${r.games.join(', ')}`,
-    `taps ${r.taps}, stick drags ${r.drags}, reloads ${r.reloads}, saves damaged ${r.damaged}`,
-    `page errors ${r.pageErrors.length}, stalls ${r.stalls.length}`,
-    `frames ${r.frames}: median ${r.medianFrameMs} ms, worst ${r.worstFrameMs} ms; slowest record load ${r.worstLoadMs.toFixed(2)} ms ${r.worstLoad}`,
-    r.failures.length ? `FAILED (${r.failures.length}):\n  ` + r.failures.join('\n  ') : 'no failures',
-  ].join('\n');
 }

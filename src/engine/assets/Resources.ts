@@ -51,6 +51,12 @@ function norm(path: string): string {
 class ResourceRegistry {
   private _entries = new Map<string, Entry>();
   private _failures = new Map<string, string>();
+  private _inFlight = 0;
+
+  /** Loads started and not yet settled: a test that steps frames by hand waits them out between frames. */
+  get inFlight(): number {
+    return this._inFlight;
+  }
 
   /** Registers an asset under a path; `kind` is 'json', 'audio', 'image' or the like. */
   register(path: string, kind: string, valueOrLoader: unknown, isLoader = false): void {
@@ -84,7 +90,17 @@ class ResourceRegistry {
     return out;
   }
 
-  private async _loadOne(path: string): Promise<Asset> {
+  private _loadOne(path: string): Promise<Asset> {
+    this._inFlight++;
+    const done = (): void => {
+      this._inFlight--;
+    };
+    const got = this._fetchOne(path);
+    got.then(done, done);
+    return got;
+  }
+
+  private async _fetchOne(path: string): Promise<Asset> {
     const p = norm(path);
     const fail = this._failures.get(p);
     if (fail !== undefined) throw new Error(fail);

@@ -35,6 +35,7 @@ export class BrowserShell {
   private _last = -1;
   private _running = false;
   private _hidden = false;
+  private _byHand = false;
   private _down = new Set<number>();
 
   /** A shell for the canvas, or null (logged) when the canvas cannot draw in 2D. */
@@ -134,15 +135,15 @@ export class BrowserShell {
     return this.renderer.canvasToDesign(clientX - r.left, clientY - r.top);
   }
 
-  private _schedule(): void {
-    if (this._raf === 0) this._raf = requestAnimationFrame(this._frame);
+  /** From now on frames run only through `runFrame`: a test steps them at a fixed length. */
+  stepByHand(): void {
+    this._byHand = true;
+    cancelAnimationFrame(this._raf);
+    this._raf = 0;
   }
 
-  private readonly _frame = (t: number): void => {
-    this._raf = 0;
-    if (!this._running || this._hidden) return;
-    const dt = this._last < 0 ? 0 : (t - this._last) / 1000;
-    this._last = t;
+  /** One frame: a director tick of dt seconds and a render. */
+  runFrame(dt: number): void {
     try {
       director.tick(dt);
       this.renderer.render(director.getScene());
@@ -150,6 +151,18 @@ export class BrowserShell {
       console.error('[BrowserShell.frame] failed', e);
     }
     this.frames++;
+  }
+
+  private _schedule(): void {
+    if (this._raf === 0 && !this._byHand) this._raf = requestAnimationFrame(this._frame);
+  }
+
+  private readonly _frame = (t: number): void => {
+    this._raf = 0;
+    if (!this._running || this._hidden) return;
+    const dt = this._last < 0 ? 0 : (t - this._last) / 1000;
+    this._last = t;
+    this.runFrame(dt);
     this._schedule();
   };
 

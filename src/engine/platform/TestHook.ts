@@ -6,6 +6,7 @@ import { RichText } from '../render/RichText';
 import type { Node } from '../scene/Node';
 import { Button } from '../ui/Button';
 import type { BrowserShell } from './BrowserShell';
+import { fixedStepAsked, fixedStepper, type StepReport } from './FixedStep';
 
 /** What browser tests may ask of a page opened with `?test`. */
 export interface EngineTestHook {
@@ -27,6 +28,8 @@ export interface EngineTestHook {
   buttons(): LiveButton[];
   /** Name of the clip on the music channel, or null. */
   music(): string | null;
+  /** Under `?test&fixedStep` only: runs n frames of 1/60 s each, then resolves. */
+  step?(n: number): Promise<StepReport>;
 }
 
 export interface LiveButton {
@@ -117,6 +120,9 @@ export function createTestHook(shell: BrowserShell): EngineTestHook {
 /** Installs the hook only when the page's address asks for it with `?test`. */
 export function installTestHookIfAsked(shell: BrowserShell): boolean {
   if (!new URLSearchParams(window.location.search).has('test')) return false;
-  window.__engineTest = createTestHook(shell);
+  const hook = createTestHook(shell);
+  const step = fixedStepAsked(window.location.search) ? fixedStepper(shell) : null;
+  if (step) hook.step = step;
+  window.__engineTest = hook;
   return true;
 }

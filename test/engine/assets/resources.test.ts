@@ -28,6 +28,20 @@ describe('resources', () => {
     expect(result!.names.sort()).toEqual(['a=1', 'b=2']);
   });
 
+  it('counts loads in flight until they settle, failed ones too', async () => {
+    let finish: (v: unknown) => void = () => undefined;
+    resources.register('t_late/a', 'json', () => new Promise((r) => (finish = r)), true);
+    resources.injectFailure('t_late/b');
+    resources.registerJson('t_late/b', {});
+    resources.loadJsonDir('t_late', null, () => undefined);
+    expect(resources.inFlight).toBe(2);
+    await flush();
+    expect(resources.inFlight).toBe(1);
+    finish({ v: 1 });
+    await flush();
+    expect(resources.inFlight).toBe(0);
+  });
+
   it('completes an empty folder and reports a missing path', async () => {
     let done = false;
     let missing: Error | null = null;
