@@ -2,6 +2,7 @@ import { Intersection } from '../../engine/math/Intersection';
 import { SpatialGrid } from '../../engine/math/SpatialGrid';
 import { Vec2 } from '../../engine/math/Vec2';
 import { Component, type ComponentCtor } from '../../engine/scene/Component';
+import { setHeld } from '../../engine/scene/Hold';
 import type { Node } from '../../engine/scene/Node';
 import { Utils } from '../../Utils/Utils';
 import type { BattleContext, LayerList, PointLike } from './BattleContext';
@@ -177,8 +178,15 @@ export function defineGameMgr<
       for (const m of mgr._monsters) if (m && m.isBoss()) return m;
       return null;
     }
+    /**
+     * Stops the manager and holds the whole battlefield under the world root: nothing there
+     * steps, plays or hurts until the pause ends, while it stays drawn.
+     */
     static setPause(pause: boolean): void {
-      if (GameMgr._ins) GameMgr._ins.node.active = !pause;
+      const mgr = GameMgr._ins;
+      if (!mgr) return;
+      mgr.node.active = !pause;
+      if (mgr.ndRoot_main) setHeld(mgr.ndRoot_main, pause);
     }
     static isPause(): boolean {
       return !!GameMgr._ins && !GameMgr._ins.node.active;
@@ -208,6 +216,7 @@ export function defineGameMgr<
     }
     onDestroy(): void {
       if (GameMgr._ins === this) {
+        if (this.ndRoot_main) setHeld(this.ndRoot_main, false);
         GameMgr._ins = null;
         cfg.ctx.api = null;
       }

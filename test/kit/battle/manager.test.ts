@@ -40,7 +40,7 @@ describe.each(BATTLES)('battle manager of $id', (g) => {
     expect(calls).toEqual(['run', 'hero', 'bossFight', 'monsters', 'crowdOut', 'coverMe', 'camera']);
   });
 
-  it('runs no step and no camera while paused, while effects keep playing', async () => {
+  it('runs no step and no camera while paused, and its effects wait for the pause to end', async () => {
     d = await openBattle(g);
     await d.step(1);
     const mgr = d.mgr!;
@@ -52,10 +52,12 @@ describe.each(BATTLES)('battle manager of $id', (g) => {
     const boom = mgr.ndLayers_effect[1].children[0];
     await d.step(40);
     expect(calls).toEqual([]);
-    expect(g.Pools.pooled(boom)).toBe(true);
+    expect(g.Pools.pooled(boom)).toBe(false);
     g.Mgr.setPause(false);
     await d.step(1);
     expect(calls).toContain('monsters');
+    await d.step(16);
+    expect(g.Pools.pooled(boom)).toBe(true);
   });
 
   it.each([
