@@ -677,10 +677,10 @@ export function defineGameMgr<
       return this.addFromPool(idx, ctor, list, layer, label) as Made<K> | null;
     }
     addBullet_bullet(idx: number, layer = 0): Made<'BBullet'> | null {
-      return this._made('BBullet', idx, 'bullet', layer, 'BBullet');
+      return this._made('BBullet', idx, 'bullet', layer, 'Bullet');
     }
     addBullet_missile(idx: number, layer = 0): Made<'BMissile'> | null {
-      return this._made('BMissile', idx, 'bullet', layer, 'BMissile');
+      return this._made('BMissile', idx, 'bullet', layer, 'Missile');
     }
     addBullet_screw(idx: number, layer = 0): Made<'BScrew'> | null {
       return this._made('BScrew', idx, 'bullet', layer, 'BScrew');

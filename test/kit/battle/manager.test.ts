@@ -135,6 +135,22 @@ describe.each(BATTLES)('battle manager of $id', (g) => {
     expect(mgr.addEffect_boom(g.E.None)).toBeNull();
     expect(err).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['addBullet_bullet', 'Bullet'],
+    ['addBullet_missile', 'Missile'],
+    ['addBullet_screw', 'BScrew'],
+    ['addBullet_fireRing', 'BFireRing'],
+    ['addBullet_electricArea', 'BElectricArea'],
+    ['addItem', 'Item'],
+  ] as const)('%s names itself [%s] in the factory error', async (factory, label) => {
+    d = await openBattle(g);
+    await d.step(1);
+    const mgr = d.mgr as unknown as Record<string, (idx: number) => unknown>;
+    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(mgr[factory](g.E.E1_Boom2_BB1)).toBeNull();
+    expect(err.mock.calls).toEqual([[`prefab[${g.E.E1_Boom2_BB1}] is not a effect --- [${label}]!! --- `]]);
+  });
 });
 
 describe('the main game', () => {
