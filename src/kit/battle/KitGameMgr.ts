@@ -178,10 +178,7 @@ export function defineGameMgr<
       for (const m of mgr._monsters) if (m && m.isBoss()) return m;
       return null;
     }
-    /**
-     * Stops the manager and holds the whole battlefield under the world root: nothing there
-     * steps, plays or hurts until the pause ends, while it stays drawn.
-     */
+    /** Stops the manager and holds the battlefield under the world root, still drawn. */
     static setPause(pause: boolean): void {
       const mgr = GameMgr._ins;
       if (!mgr) return;
@@ -216,7 +213,6 @@ export function defineGameMgr<
     }
     onDestroy(): void {
       if (GameMgr._ins === this) {
-        if (this.ndRoot_main) setHeld(this.ndRoot_main, false);
         GameMgr._ins = null;
         cfg.ctx.api = null;
       }
