@@ -3,6 +3,7 @@
 export * from './scene/Node';
 export * from './scene/Component';
 export * from './scene/EventTarget';
+export * from './scene/Hold';
 export * from './director/Director';
 export * from './time/Clock';
 export * from './time/Scheduler';

@@ -288,13 +288,13 @@ describe('the skill step', () => {
     hero.node.setPosition(240, -75);
     await d!.step(1);
     expect([ring.node.x, ring.node.y]).toEqual([240, -75]);
-    // Burnt out while the hero is not stepped: it waits for the skill's next step.
-    G2.Mgr.setPause(true);
+    // Burnt out while the skill is not stepped: it waits for the skill's next step.
+    const held = vi.spyOn(s, 'updateLogic').mockImplementation(() => undefined);
     await d!.harness.stepUntil(() => ring.isDead(), 200);
     await d!.step(1);
     expect(s._fireRings).toEqual([ring]);
     expect(ring.node.parent).not.toBeNull();
-    G2.Mgr.setPause(false);
+    held.mockRestore();
     await d!.step(1);
     expect(s._fireRings).toEqual([]);
     expect(g2_PrefabMgr.pooled(ring.node)).toBe(true);

@@ -1,11 +1,14 @@
+import { isHeld, type HoldNode } from '../scene/Hold';
+
 /**
  * Everything that plays over time on a node (frame clips, skeletons) registers here while
  * playing. The director steps it once per frame after the updates; an animation whose node
- * is inactive stands still, and one whose node was destroyed is dropped without firing.
+ * is inactive or held stands still, and one whose node was destroyed is dropped without firing.
  */
 export interface Animated {
   readonly isValid: boolean;
   readonly enabledInHierarchy: boolean;
+  readonly node?: HoldNode;
   /** Returns false when it no longer needs stepping. */
   _animStep(dt: number): boolean;
 }
@@ -49,7 +52,7 @@ class AnimationSystemImpl {
           this.remove(a);
           continue;
         }
-        if (!a.enabledInHierarchy) continue;
+        if (!a.enabledInHierarchy || isHeld(a.node)) continue;
         let keep = true;
         try {
           keep = a._animStep(dt);

@@ -2,6 +2,7 @@ import { animationSystem } from '../anim/AnimationSystem';
 import { Component } from '../scene/Component';
 import { EventTarget } from '../scene/EventTarget';
 import { engineHooks } from '../scene/Hooks';
+import { isHeld, releaseHolds } from '../scene/Hold';
 import { Node, Scene, activateTree, deactivateTree } from '../scene/Node';
 import { scheduler } from '../time/Scheduler';
 import { tweenSystem } from '../tween/Tween';
@@ -123,6 +124,7 @@ export class Director extends EventTarget {
     // The guard holds while the old scene tears down; the new one may ask for its successor.
     this._pendingLoad = null;
     this._scene = null;
+    releaseHolds();
     this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, name);
     let built: Scene | Node;
     try {
@@ -207,6 +209,7 @@ export class Director extends EventTarget {
     this._sceneName = '';
     this._pendingLoad = null;
     this._paused = false;
+    releaseHolds();
     this._lists.reset();
     this._startQueue = [];
     this._destroyQueue = [];
@@ -252,8 +255,8 @@ export class Director extends EventTarget {
 
 /**
  * Calls update or lateUpdate over a list built at the start of the frame. Components turned
- * off since, or enabled during this frame, are skipped. A component that throws is logged
- * and the rest still run.
+ * off since, enabled during this frame, or in a held subtree are skipped. A component that
+ * throws is logged and the rest still run.
  */
 function runUpdates(list: Component[], dt: number, from: number, late: boolean): void {
   const frame = engineHooks.frameId;
@@ -261,7 +264,7 @@ function runUpdates(list: Component[], dt: number, from: number, late: boolean):
   try {
     for (; i < list.length; i++) {
       const c = list[i];
-      if (!c._live || c._enableFrame === frame) continue;
+      if (!c._live || c._enableFrame === frame || isHeld(c.node)) continue;
       if (late) c.lateUpdate!(dt);
       else c.update!(dt);
     }

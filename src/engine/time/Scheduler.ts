@@ -1,12 +1,14 @@
+import { isHeld, type HoldNode } from '../scene/Hold';
 import { hasElapsed } from './elapsed';
 
 /**
  * Timers on the engine thread, advanced by the frame time. A timer owned by a component
- * waits while that component is disabled and is dropped when it is destroyed.
+ * waits while that component is disabled or its node held, and is dropped when it is destroyed.
  */
 export interface TimerTarget {
   readonly isValid: boolean;
   readonly enabledInHierarchy?: boolean;
+  readonly node?: HoldNode;
 }
 
 interface Timer {
@@ -62,7 +64,7 @@ class SchedulerImpl {
         this._kill(t);
         continue;
       }
-      if (t.target && t.target.enabledInHierarchy === false) continue;
+      if (t.target && (t.target.enabledInHierarchy === false || isHeld(t.target.node))) continue;
       t.elapsed += dt;
       // The first firing comes after the delay (plus one interval for a repeating timer).
       const due = t.fired ? t.interval : t.delay + (t.repeat > 0 ? t.interval : 0);

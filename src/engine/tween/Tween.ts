@@ -12,6 +12,7 @@ import {
   type TweenOpts,
 } from './Actions';
 import { Component } from '../scene/Component';
+import { isHeld } from '../scene/Hold';
 
 interface NodeLike {
   readonly isValid: boolean;
@@ -44,7 +45,7 @@ function targetAlive(t: object): boolean {
 /**
  * A chain of timed steps on a target, built with `tween(target)` and run with `start()`.
  * On a node, or on a component, it stands still while that node is inactive in the
- * hierarchy and is dropped without running its callbacks once the node (or the component)
+ * hierarchy or held, and is dropped without running its callbacks once the node (or the component)
  * is destroyed.
  */
 export class Tween<T extends object = object> {
@@ -234,7 +235,7 @@ class TweenSystemImpl {
           continue;
         }
         const owner = ownerNode(target);
-        if (owner && !owner.activeInHierarchy) continue;
+        if (owner && (!owner.activeInHierarchy || isHeld(owner))) continue;
         let alive = false;
         try {
           alive = t._step(dt);

@@ -63,7 +63,7 @@ const MISSILE: WeaponRef<g2_BMissile> = {
   prefab: E.B2_Missile1,
   ctor: g2_BMissile,
   layer: B.Bullet,
-  label: 'BMissile',
+  label: 'Missile',
 };
 // The rings burn under the other shots, on a layer of their own.
 const RING: WeaponRef<g2_BFireRing> = {
@@ -88,13 +88,13 @@ const KICK_L: WeaponRef<g2_BBullet> = {
   prefab: E.B1_Bullet5_L,
   ctor: g2_BBullet,
   layer: B.Bullet,
-  label: 'BBullet',
+  label: 'Bullet',
 };
 const KICK_R: WeaponRef<g2_BBullet> = {
   prefab: E.B1_Bullet5_R,
   ctor: g2_BBullet,
   layer: B.Bullet,
-  label: 'BBullet',
+  label: 'Bullet',
 };
 
 const MISSILE_HIT_R = 50;

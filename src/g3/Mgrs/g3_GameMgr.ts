@@ -24,6 +24,8 @@ import { g3_EPrefabIndex, g3_PrefabMgr } from './g3_PrefabMgr';
 export { g3_ELayer_Bullet, g3_ELayer_Effect, g3_ELayer_Item, g3_ELayer_Role } from './g3_BattleCtx';
 
 const E = g3_EPrefabIndex;
+/** The most monsters listed for a regular group still to come, at every stage. */
+const Monster_Max = 300;
 const BODY_TASKS: Record<number, g3_EIndex_Task> = {
   [E.H2_Body2]: g3_EIndex_Task.Boyd2_Cnt,
   [E.H2_Body3]: g3_EIndex_Task.Boyd3_Cnt,
@@ -39,7 +41,7 @@ export class g3_GameMgr extends defineGameMgr(
     ground: () => g3_BGMgr.ins,
     run: g3_GameRun,
     dat: g3_GameDat,
-    spawn: { cap: { perStage: 0, min: 300, max: 300, atCap: true }, groupBase: 5 },
+    spawn: { cap: { perStage: 0, min: Monster_Max, max: Monster_Max, atCap: true }, groupBase: 5 },
     res: g3_GameRes,
     boom: g3_EBoom,
     hero: g3_Hero,
@@ -75,6 +77,8 @@ export class g3_GameMgr extends defineGameMgr(
     Item: g3_Item,
   },
 ) {
+  static readonly Monster_Max = Monster_Max;
+
   /** New and returning monsters come ahead of the vehicle's node, which turns to its heading. */
   protected heroHeading(hero: g3_Hero): number {
     return hero.node.angle;

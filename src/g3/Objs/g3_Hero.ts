@@ -43,6 +43,9 @@ export class g3_Hero extends defineHero(g3_Role, {
     this.node.angle = this._dir;
   }
 
+  /** The vehicle keeps no clock of its own: nothing it does waits on its age. */
+  protected advanceClock(): void {}
+
   /** The fan and the ray go along the heading. */
   aimDir(): number {
     return this._dir;

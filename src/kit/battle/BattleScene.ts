@@ -42,8 +42,9 @@ const DESIGN_H = 1280;
 
 /**
  * Builds a battle scene: the ground fixed on screen, the world root with its layers and the
- * rail, and beside them (not above them) the manager's node, so pausing the manager leaves
- * the battlefield drawn and its shots, effects and pickups stepping.
+ * rail, and beside them (not above them) the manager's node: pausing turns the manager off
+ * and holds the world root, so the battlefield stays drawn and stands still, and once the
+ * run is over the manager idles while its shots, effects and pickups step on.
  */
 export function buildBattleScene(p: BattleSceneParts): Scene {
   const scene = new Scene(p.name);

@@ -2,6 +2,7 @@ import { Intersection } from '../../engine/math/Intersection';
 import { SpatialGrid } from '../../engine/math/SpatialGrid';
 import { Vec2 } from '../../engine/math/Vec2';
 import { Component, type ComponentCtor } from '../../engine/scene/Component';
+import { setHeld } from '../../engine/scene/Hold';
 import type { Node } from '../../engine/scene/Node';
 import { Utils } from '../../Utils/Utils';
 import type { BattleContext, LayerList, PointLike } from './BattleContext';
@@ -177,8 +178,12 @@ export function defineGameMgr<
       for (const m of mgr._monsters) if (m && m.isBoss()) return m;
       return null;
     }
+    /** Stops the manager and holds the battlefield under the world root, still drawn. */
     static setPause(pause: boolean): void {
-      if (GameMgr._ins) GameMgr._ins.node.active = !pause;
+      const mgr = GameMgr._ins;
+      if (!mgr) return;
+      mgr.node.active = !pause;
+      if (mgr.ndRoot_main) setHeld(mgr.ndRoot_main, pause);
     }
     static isPause(): boolean {
       return !!GameMgr._ins && !GameMgr._ins.node.active;
@@ -668,10 +673,10 @@ export function defineGameMgr<
       return this.addFromPool(idx, ctor, list, layer, label) as Made<K> | null;
     }
     addBullet_bullet(idx: number, layer = 0): Made<'BBullet'> | null {
-      return this._made('BBullet', idx, 'bullet', layer, 'BBullet');
+      return this._made('BBullet', idx, 'bullet', layer, 'Bullet');
     }
     addBullet_missile(idx: number, layer = 0): Made<'BMissile'> | null {
-      return this._made('BMissile', idx, 'bullet', layer, 'BMissile');
+      return this._made('BMissile', idx, 'bullet', layer, 'Missile');
     }
     addBullet_screw(idx: number, layer = 0): Made<'BScrew'> | null {
       return this._made('BScrew', idx, 'bullet', layer, 'BScrew');

@@ -169,6 +169,11 @@ export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
     isBodyFull(): boolean {
       return this._bodys.length >= cfg.bodyMax;
     }
+    /** Whether squad member `index` exists and stands at its last level. */
+    isBodyLvMax(index: number): boolean {
+      const b = this._bodys[index];
+      return !!b && b.isLvMax();
+    }
     isAllBodyLvMax(): boolean {
       for (const b of this._bodys) if (!b.isLvMax()) return false;
       return true;

@@ -72,11 +72,16 @@ export class KitRole extends Component implements BattleRole {
    * the attack can never count them twice or not at all.
    */
   updateLogic(dt: number): void {
-    this._st += dt;
+    this.advanceClock(dt);
     this.onStepBegin();
     this.updateSlow(dt);
     this.updateMove(dt);
     this.updateAttack(dt);
+  }
+
+  /** The role's own time since `init`, which `getTime` reads. */
+  protected advanceClock(dt: number): void {
+    this._st += dt;
   }
 
   /** Runs at the start of every step before anything moves (the main game's birth hook). */

@@ -61,6 +61,7 @@ export interface RoleBodySettings {
     B3_FireRing1: number;
     B4_ElectricArea1: number;
     B5_Screw1: number;
+    B1_Bullet1: number;
     B1_Bullet3: number;
     E3_WingPlane: number;
     E1_Boom1_HB: number;

@@ -30,6 +30,9 @@ export const TRAIN_AREA_LAYOUT: RoleBodySettings['area'] = {
   distRand: 100,
 };
 
+/** Shots in the member's bullet ring, evenly round the circle from angle 0. */
+export const BulletRing_Cnt = 10;
+
 /**
  * A member drawn with frame animations: a base whose look changes with the level and a
  * turret that plays its attack clip on every attack.
@@ -62,6 +65,17 @@ export function defineTurretRoleBody(cfg: RoleBodySettings) {
 
     protected playAttackLook(): void {
       this.playAni_turret(ERoleBodyAni_Turret.Att, this._turretEnd);
+    }
+
+    /** A ring of bullets from the member, 36 degrees apart; no kind of member attacks with it. */
+    doAttack_bullet(): void {
+      const step = 360 / BulletRing_Cnt;
+      for (let i = 0; i < BulletRing_Cnt; i++) {
+        const b = this.make(cfg.prefab.B1_Bullet1, cfg.shots.BBullet, 'Bullet');
+        if (!b) continue;
+        b.node.setPosition(this.node.x, this.node.y);
+        b.init({ ...this.shotData(), lifeTime: 1, dir: step * i, spd: 1000 });
+      }
     }
   };
 }

@@ -49,7 +49,7 @@ export function fireFan(
   centre: number,
   f: { prefab: number; layer: number; bullet: ShotCtor; lifeTime: number; spd: number; stat: number },
 ): void {
-  const bullet = { prefab: f.prefab, ctor: f.bullet, layer: f.layer, label: 'BBullet' };
+  const bullet = { prefab: f.prefab, ctor: f.bullet, layer: f.layer, label: 'Bullet' };
   for (let i = 0; i < n; i++) {
     const a = fanAngle(i, n, centre);
     const r = Utils.a2r(a);

@@ -9,7 +9,7 @@ import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import { WordType } from '../../../src/kit/battle/BattleTypes';
 import type { KitHero } from '../../../src/kit/battle/KitHero';
 import { emptyBattle, spawn } from './battleGames';
-import { C2, COMBATS, fakeBody, K, quietHero, stubPowers, type CombatGame } from './combatGames';
+import { C2, C3, COMBATS, fakeBody, K, quietHero, stubPowers, type CombatGame } from './combatGames';
 
 let d: BattleDriver | null = null;
 afterEach(() => {
@@ -319,5 +319,16 @@ describe('main game hero skeleton', () => {
     expect(sp.getCurrent(2)).toBeNull();
     h.doHurt(1, 0);
     expect(sp.getCurrent(3)?.animationName).toBe('hit');
+  });
+});
+
+describe('third game vehicle', () => {
+  it('keeps no clock of its own through its steps, while a monster beside it counts its time', async () => {
+    const h = await hero(C3);
+    const m = spawn(C3, d!.mgr!, 400, 0);
+    m._spd = 0;
+    await d!.step(64);
+    expect(h.getTime()).toBe(0);
+    expect(m.getTime()).toBe(1);
   });
 });

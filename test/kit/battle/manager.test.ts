@@ -40,7 +40,7 @@ describe.each(BATTLES)('battle manager of $id', (g) => {
     expect(calls).toEqual(['run', 'hero', 'bossFight', 'monsters', 'crowdOut', 'coverMe', 'camera']);
   });
 
-  it('runs no step and no camera while paused, while effects keep playing', async () => {
+  it('runs no step and no camera while paused, and its effects wait for the pause to end', async () => {
     d = await openBattle(g);
     await d.step(1);
     const mgr = d.mgr!;
@@ -52,10 +52,12 @@ describe.each(BATTLES)('battle manager of $id', (g) => {
     const boom = mgr.ndLayers_effect[1].children[0];
     await d.step(40);
     expect(calls).toEqual([]);
-    expect(g.Pools.pooled(boom)).toBe(true);
+    expect(g.Pools.pooled(boom)).toBe(false);
     g.Mgr.setPause(false);
     await d.step(1);
     expect(calls).toContain('monsters');
+    await d.step(16);
+    expect(g.Pools.pooled(boom)).toBe(true);
   });
 
   it.each([
@@ -132,6 +134,22 @@ describe.each(BATTLES)('battle manager of $id', (g) => {
     expect(err).toHaveBeenCalledWith(`prefab[${g.E.H1_Head1}] is not a effect --- [Boom]!! --- `);
     expect(mgr.addEffect_boom(g.E.None)).toBeNull();
     expect(err).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['addBullet_bullet', 'Bullet'],
+    ['addBullet_missile', 'Missile'],
+    ['addBullet_screw', 'BScrew'],
+    ['addBullet_fireRing', 'BFireRing'],
+    ['addBullet_electricArea', 'BElectricArea'],
+    ['addItem', 'Item'],
+  ] as const)('%s names itself [%s] in the factory error', async (factory, label) => {
+    d = await openBattle(g);
+    await d.step(1);
+    const mgr = d.mgr as unknown as Record<string, (idx: number) => unknown>;
+    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(mgr[factory](g.E.E1_Boom2_BB1)).toBeNull();
+    expect(err.mock.calls).toEqual([[`prefab[${g.E.E1_Boom2_BB1}] is not a effect --- [${label}]!! --- `]]);
   });
 });
 

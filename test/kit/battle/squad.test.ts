@@ -6,7 +6,7 @@ import type { ShotData } from '../../../src/kit/battle/KitShots';
 import { Utils } from '../../../src/Utils/Utils';
 import { K, stubPowers } from './combatGames';
 import { openBattle } from './battleGames';
-import { addMember, dummy, RECRUITING, SQUADS, squadBattle, type SquadGame } from './squadGames';
+import { addMember, dummy, RECRUITING, S2, S3, SQUADS, squadBattle, type SquadGame } from './squadGames';
 
 let d: BattleDriver | null = null;
 afterEach(() => {
@@ -97,6 +97,15 @@ describe.each(SQUADS)('squad members of $id', (s) => {
   it('reads 0 as the hit-point rate of a copy that has no maximum', () => {
     const copy = new s.Body();
     expect(copy.getHpRate()).toBe(0);
+  });
+
+  it("tells by index whether a member of the hero's squad stands at its last level", async () => {
+    const mgr = await battle(s);
+    addMember(s, mgr, ERoleBodyType.Missile, 4);
+    addMember(s, mgr, ERoleBodyType.Screw, 3);
+    const hero = mgr._hero!;
+    expect([-1, 0, 1, 2].map((i) => hero.isBodyLvMax(i))).toEqual([false, true, false, false]);
+    expect(hero.isAllBodyLvMax()).toBe(false);
   });
 
   it('rises one level with a full heal, and is at its last level only at 4', async () => {
@@ -322,5 +331,22 @@ describe.each(RECRUITING)('the squad of $id in battle', (s) => {
     expect(made.every((b) => b.radius !== 35)).toBe(true);
     expect(new Set(made.map((b) => b.radius)).size).toBeGreaterThan(1);
     expect(made.every((b) => b.node.parent === mgr.ndLayers_role[s.layer])).toBe(true);
+  });
+});
+
+describe.each([S2, S3])('train members of $id', (s) => {
+  it('fire a ring of ten bullets 36 degrees apart from where they stand, on no attack of their own', async () => {
+    const mgr = await battle(s);
+    const b = addMember(s, mgr, ERoleBodyType.Missile) as KitRoleBody & { doAttack_bullet(): void };
+    b.node.setPosition(120, -40);
+    const shots = shotsOf(s.g.BBullet);
+    const layer = mgr.ndLayers_bullet[0];
+    const before = layer.childrenCount;
+    b.doAttack_bullet();
+    expect(shots.map((x) => x.dir)).toEqual(Array.from({ length: 10 }, (_, i) => 36 * i));
+    const made = layer.children.slice(before);
+    expect(made.map((n) => n.getComponent(s.g.Marker)!.idx)).toEqual(Array(10).fill(s.g.E.B1_Bullet1));
+    expect(made.every((n) => n.x === 120 && n.y === -40)).toBe(true);
+    expect(shots.every((x) => x.ownerType === mgr._hero!.type && x.dmg === b._att)).toBe(true);
   });
 });

@@ -3,6 +3,7 @@ import type { StageData } from '../../../src/kit/Data/KitGameDat';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import type { KitGameMgr } from '../../../src/kit/battle/KitGameMgr';
 import { drawKind } from '../../../src/kit/battle/KitStageWaves';
+import { g3_GameMgr } from '../../../src/g3/Mgrs/g3_GameMgr';
 import { Utils } from '../../../src/Utils/Utils';
 import { BATTLES, emptyBattle, G1, G2, G3, type BattleGame } from './battleGames';
 
@@ -77,10 +78,10 @@ const CAPS = (
     [G2, 9, 180, false, 7, 9],
     [G2, 10, 200, false, 3, 5],
     [G2, 30, 500, false, 3, 5],
-    [G3, 0, 300, true, 5, 7],
-    [G3, 9, 300, true, 9, 11],
-    [G3, 10, 300, true, 5, 7],
-    [G3, 30, 300, true, 5, 7],
+    [G3, 0, g3_GameMgr.Monster_Max, true, 5, 7],
+    [G3, 9, g3_GameMgr.Monster_Max, true, 9, 11],
+    [G3, 10, g3_GameMgr.Monster_Max, true, 5, 7],
+    [G3, 30, g3_GameMgr.Monster_Max, true, 5, 7],
   ] as const
 ).map(([g, stage, cap, atCap, lo, hi]) => ({ g, id: g.id, stage, cap, atCap, lo, hi }));
 

@@ -10,6 +10,7 @@ import { g2_DBase } from '../../../src/g2/Data/g2_DBase';
 import { g2_DRole } from '../../../src/g2/Data/g2_DRole';
 import { g2_EPowerType } from '../../../src/g2/Data/g2_GameDat';
 import { g2_GameDef } from '../../../src/g2/Data/g2_GameDef';
+import { g2_GameRes } from '../../../src/g2/Data/g2_GameRes';
 import { g2_BDragon } from '../../../src/g2/Objs/g2_BDragon';
 import { G2, openBattle } from '../battle/battleGames';
 import { freshGames } from './helpers';
@@ -144,6 +145,25 @@ describe('the second game bomb', () => {
     walk(director.getScene()!);
     return out;
   }
+
+  it.each([
+    [0, ['Use_Magnet']],
+    [1, ['Use_Bomb', 'Use_Bomb2']],
+    [2, ['Use_Sheild']],
+  ] as const)('item button %d sounds %j when an item is spent', async (slot, keys) => {
+    await g2();
+    const btn = `Canvas/HUD/item${slot}`;
+    const part = d!.harness.get(btn).components.find((x) => 'onClick_use' in x) as unknown as {
+      itemIdx: number;
+    };
+    g2_DBase.addItem(part.itemIdx, 2 - g2_DBase.getItem(part.itemIdx));
+    const E = g2_GameRes.EFMs as Record<string, string>;
+    const items = new Set(['Use_Magnet', 'Use_Bomb', 'Use_Bomb2', 'Use_Sheild'].map((k) => E[k]));
+    const played = vi.spyOn(g2_GameRes, 'playEFM');
+    d!.harness.click(btn + '/btnMain');
+    const heard = played.mock.calls.map((c) => c[0]).filter((n) => items.has(n));
+    expect(heard).toEqual(keys.map((k) => E[k]));
+  });
 
   it('sends three dragons flying out from the hero', async () => {
     await g2();

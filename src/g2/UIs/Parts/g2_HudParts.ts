@@ -44,6 +44,10 @@ export class g2_PartUseItemBtn extends PartUseItemBtnBase {
   protected afterUsed(): void {
     const banner = BANNERS[this.itemIdx];
     if (banner !== undefined) (g2_GameMgr.ins as g2_GameMgr | null)?.addSkillEffect(banner);
+  }
+
+  /** The bomb's second sound follows its own. */
+  protected afterUseSound(): void {
     if (this.itemIdx === I.Bomb) g2_GameRes.playEFM(g2_GameRes.EFMs.Use_Bomb2);
   }
 

@@ -71,6 +71,7 @@ export abstract class PartUseItemBtnBase extends Component {
     }
     const sound = this.soundOf(spent, def?.sound ?? '');
     if (sound) g.sounds.playEFM(sound);
+    if (spent) this.afterUseSound();
   }
 
   /** Plays the use flash, then returns to the rest pose. */
@@ -91,4 +92,6 @@ export abstract class PartUseItemBtnBase extends Component {
   protected onUsed(): void {}
   /** A game's own show of an item just spent, after its task. */
   protected afterUsed(): void {}
+  /** A game's own sounds of an item just spent, after the item's sound. */
+  protected afterUseSound(): void {}
 }
