@@ -112,13 +112,15 @@ export abstract class PageShopBase extends Component {
   private _adFor(money: number, amount: number, show: number): void {
     const g = this.eco.game;
     if (this._adGuard.isWaiting) return;
-    // A video at the ceiling would pay nothing: none is played.
-    if (!g.base.fitsMoney(money, amount)) g.showTip(g.enums.tip_Ad_Fail);
-    else
+    if (g.base.fitsMoney(money, amount)) {
       pageVideo(this._adGuard, g, () => {
         if (g.base.addMoney(money, amount)) this._show(show, amount);
         else g.showTip(g.enums.tip_Ad_Fail);
       });
+    } else {
+      // A video at the ceiling would pay nothing: none is played.
+      g.showTip(g.enums.tip_Ad_Fail);
+    }
     this._btn();
   }
 
