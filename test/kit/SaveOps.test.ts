@@ -151,6 +151,32 @@ describe('money and items', () => {
     expect(mem.writeCount(k.base)).toBe(0);
   });
 
+  it.each(GAMES)(
+    '$id: fitsMoney and fitsItem tell what addMoney and addItem would take, and write nothing',
+    (g) => {
+      const k = keysOf(g);
+      const max = Number.MAX_SAFE_INTEGER;
+      const amounts = [-501, -500, 0.5, NaN, max - 500, max - 499];
+      const fits = amounts.map((a) => [g.DBase.fitsMoney(g.Gold, a), g.DBase.fitsItem(2, a)]);
+      expect(fits).toEqual([
+        [false, false],
+        [true, false],
+        [false, false],
+        [false, false],
+        [true, true],
+        [false, true],
+      ]);
+      expect([g.DBase.getMoney(g.Gold), mem.writeCount(k.base)]).toEqual([500, 0]);
+      const took = amounts.map((a) => {
+        const r = [g.DBase.addMoney(g.Gold, a), g.DBase.addItem(2, a)];
+        g.DBase.data.moneys[g.Gold] = 500;
+        g.DBase.data.items[2] = g.freshItems[2] ?? 0;
+        return r;
+      });
+      expect(took).toEqual(fits);
+    },
+  );
+
   it.each(GAMES)('$id: kinds beyond a short stored list read 0 and grow on write', (g) => {
     g.DBase.data.items = [3];
     expect(g.DBase.getItem(2)).toBe(0);

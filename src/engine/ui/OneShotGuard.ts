@@ -15,15 +15,38 @@ export class OneShotGuard {
   private _seq = 0;
   private _opening = 0;
   private _granted = false;
+  private _waiting = false;
 
   /** Starts a new opening; every earlier token is void from now on. */
   open(): void {
     this._opening = ++this._seq;
     this._granted = false;
+    this._waiting = false;
   }
   /** Ends the opening; its tokens are void. */
   close(): void {
     this._opening = 0;
+    this._waiting = false;
+  }
+  /**
+   * For an owner that opens once per request (a page's video offer): a new opening with its
+   * token, or null while the request of the current opening still waits for its answer. A
+   * host drops a second request while one is out, so opening again would leave the waiting
+   * answer nothing to grant.
+   */
+  request(): GrantToken | null {
+    if (this.isWaiting) return null;
+    this.open();
+    this._waiting = true;
+    return this.capture();
+  }
+  /** The answer to a request came, whatever it was: the owner may ask again. */
+  settle(token: GrantToken): void {
+    if (token.opening !== 0 && token.opening === this._opening) this._waiting = false;
+  }
+  /** A request of the current opening is out and unanswered. */
+  get isWaiting(): boolean {
+    return this._opening !== 0 && this._waiting;
   }
   get isOpen(): boolean {
     return this._opening !== 0;

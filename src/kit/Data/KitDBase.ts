@@ -126,13 +126,23 @@ export function kitDBase<D extends BaseData, TMoney extends number, TItem extend
     static getItem(item: TItem): number {
       return this.data.items[item] ?? 0;
     }
+    /** Whether `addMoney` would take the amount: a purchase asks this of its grant before it charges. */
+    static fitsMoney(kind: TMoney, amount: number): boolean {
+      return this._fits('moneys', kind, amount);
+    }
+    static fitsItem(item: TItem, amount: number): boolean {
+      return this._fits('items', item, amount);
+    }
+    static _fits(member: 'moneys' | 'items', idx: number, amount: number): boolean {
+      const sum = (this.data[member][idx] ?? 0) + amount;
+      return Number.isSafeInteger(sum) && sum >= 0;
+    }
     static _addCount(member: 'moneys' | 'items', idx: number, amount: number, save: boolean): boolean {
       this._ready();
+      if (!this._fits(member, idx, amount)) return false;
       const a = this.data[member];
-      const sum = (a[idx] ?? 0) + amount;
-      if (!Number.isSafeInteger(sum) || sum < 0) return false;
       grow(a, idx, () => 0);
-      a[idx] = sum;
+      a[idx] = (a[idx] ?? 0) + amount;
       if (save) this.save();
       return true;
     }

@@ -58,6 +58,8 @@ export interface KitGame {
     getMoney(kind: number): number;
     addMoney(kind: number, amount: number, save?: boolean): boolean;
     addItem(item: number, amount: number, save?: boolean): boolean;
+    fitsMoney(kind: number, amount: number): boolean;
+    fitsItem(item: number, amount: number): boolean;
     getMapIdx_best(): number;
     isMapPassed(m: number): boolean;
     getMapBestTime(m: number): number;

@@ -36,6 +36,55 @@ describe('OneShotGuard', () => {
     expect(run(steps)).toEqual(expected);
   });
 
+  type Req = 'askA' | 'askB' | 'settleA' | 'settleB' | 'grantA' | 'grantB' | 'close';
+
+  /** Requests one at a time: an ask reports whether it got a token, a grant whether it was accepted. */
+  function requests(steps: Req[]): (boolean | null)[] {
+    const g = new OneShotGuard();
+    const tokens: Record<string, GrantToken | null> = {};
+    const out: (boolean | null)[] = [];
+    for (const s of steps) {
+      const k = s.slice(-1);
+      const t = tokens[k];
+      if (s === 'close') g.close();
+      else if (s.startsWith('ask')) out.push((tokens[k] = g.request()) !== null);
+      else if (s.startsWith('settle')) {
+        if (t) g.settle(t);
+      } else out.push(t ? g.accept(t) : null);
+    }
+    return out;
+  }
+
+  it.each<[string, Req[], (boolean | null)[]]>([
+    [
+      'a second ask while one waits gets nothing; the first still grants',
+      ['askA', 'askB', 'settleA', 'grantA'],
+      [true, false, true],
+    ],
+    [
+      'an answer lets the next ask through',
+      ['askA', 'settleA', 'askB', 'settleB', 'grantB'],
+      [true, true, true],
+    ],
+    [
+      'a failed answer (settled, not granted) lets the next ask through',
+      ['askA', 'settleA', 'askB'],
+      [true, true],
+    ],
+    [
+      'a close voids the waiting grant and lets a new ask through',
+      ['askA', 'close', 'askB', 'settleA', 'grantA', 'settleB', 'grantB'],
+      [true, true, false, true],
+    ],
+    [
+      'an old answer after a new ask does not end the new wait',
+      ['askA', 'close', 'askB', 'settleA', 'askA'],
+      [true, true, false],
+    ],
+  ])('requests: %s', (_label, steps, expected) => {
+    expect(requests(steps)).toEqual(expected);
+  });
+
   it('reports its opening and whether it granted', () => {
     const g = new OneShotGuard();
     expect(g.isOpen).toBe(false);

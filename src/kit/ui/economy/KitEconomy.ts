@@ -1,3 +1,5 @@
+import { callOnce, type OneShotGuard } from '../../../engine/ui/OneShotGuard';
+import { Sdk } from '../../../Sdk/SdkCtrl';
 import { EHeroPart, EHeroProp, EPowerPart } from '../../Data/KitEnums';
 import type { HeroData, PowerData, TaskData } from '../../Data/KitGameDat';
 import type { KitGame } from '../KitGame';
@@ -72,6 +74,26 @@ export interface KitEconomy {
 /** A button's text data read as a whole number; NaN for anything else. */
 export function dataInt(data: string): number {
   return /^\s*-?\d+\s*$/.test(data) ? parseInt(data, 10) : NaN;
+}
+
+/**
+ * A page's video offer: one rewarded request at a time per page. A tap while the page's
+ * request waits does nothing (false), so the video on its way still pays the offer tapped
+ * first; the answer, watched or not, lets the page ask again. `watched` runs at most once,
+ * only in the showing of the page that asked.
+ */
+export function pageVideo(guard: OneShotGuard, game: KitGame, watched: () => void): boolean {
+  const token = guard.request();
+  if (!token) return false;
+  Sdk.playAds_reward(
+    0,
+    callOnce((code: number) => {
+      guard.settle(token);
+      if (code !== 0) game.showTip(game.enums.tip_Ad_Fail);
+      else if (guard.accept(token)) watched();
+    }),
+  );
+  return true;
 }
 
 /** The part operations of the save record for one kind of part. */

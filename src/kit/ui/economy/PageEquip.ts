@@ -3,8 +3,7 @@ import type { Label } from '../../../engine/render/Label';
 import { Component } from '../../../engine/scene/Component';
 import type { Node } from '../../../engine/scene/Node';
 import type { Button } from '../../../engine/ui/Button';
-import { OneShotGuard, callOnce } from '../../../engine/ui/OneShotGuard';
-import { Sdk } from '../../../Sdk/SdkCtrl';
+import { OneShotGuard } from '../../../engine/ui/OneShotGuard';
 import type {
   PartHeroEquipBtnBase,
   PartHeroEquipBtnMain,
@@ -16,6 +15,7 @@ import {
   EHeroProp,
   dataInt,
   lvupPrice,
+  pageVideo,
   partOps,
   type HeroRow,
   type KitEconomy,
@@ -71,7 +71,10 @@ export abstract class PageEquipMain extends Component {
   _select = 0;
   _hd: HeroRow | null = null;
   _price_lvup = 0;
-  /** An unlock ad grants only in the showing of the page, and for the part, that asked for it. */
+  /**
+   * An unlock ad grants only in the showing of the page, and for the part, that asked for it;
+   * while it is out, another unlock tap does nothing.
+   */
   readonly _adGuard = new OneShotGuard();
 
   protected abstract get eco(): KitEconomy;
@@ -173,22 +176,13 @@ export abstract class PageEquipMain extends Component {
   onClick_unlock_ad(): void {
     const page = this._pageIdx;
     const select = this._select;
-    this._adGuard.open();
-    const token = this._adGuard.capture();
-    Sdk.playAds_reward(
-      0,
-      callOnce((code: number) => {
-        if (code !== 0) {
-          this.eco.game.showTip(this.eco.game.enums.tip_Ad_Fail);
-          return;
-        }
-        if (!this._adGuard.accept(token) || !this.isValid) return;
-        // The ad covers the screen; still, it unlocks the part that was on screen at the tap.
-        if (this._pageIdx !== page) this.setPage(page);
-        this._select = select;
-        this.doEvent_unlock();
-      }),
-    );
+    pageVideo(this._adGuard, this.eco.game, () => {
+      if (!this.isValid) return;
+      // The ad covers the screen; still, it unlocks the part that was on screen at the tap.
+      if (this._pageIdx !== page) this.setPage(page);
+      this._select = select;
+      this.doEvent_unlock();
+    });
   }
 
   onClick_unlock_diamond(): void {

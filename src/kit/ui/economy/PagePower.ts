@@ -5,11 +5,10 @@ import type { Sprite } from '../../../engine/render/Sprite';
 import type { SpriteFrame } from '../../../engine/render/SpriteFrame';
 import { Component } from '../../../engine/scene/Component';
 import type { Node } from '../../../engine/scene/Node';
-import { OneShotGuard, callOnce } from '../../../engine/ui/OneShotGuard';
+import { OneShotGuard } from '../../../engine/ui/OneShotGuard';
 import type { ScrollView } from '../../../engine/ui/ScrollView';
-import { Sdk } from '../../../Sdk/SdkCtrl';
 import { Utils } from '../../../Utils/Utils';
-import { EPowerPart, type KitEconomy } from './KitEconomy';
+import { EPowerPart, pageVideo, type KitEconomy } from './KitEconomy';
 
 /** Rows the bar moves per frame after a purchase. */
 export const POWER_BAR_STEP = 0.1;
@@ -130,7 +129,7 @@ export abstract class PagePowerBase extends Component {
   _powerProgDst = 0;
   _powerProgMax = 0;
   _ss = 0;
-  /** An ad bought row grants once, in the showing that asked for it. */
+  /** An ad bought row grants once, in the showing that asked for it; one such request at a time. */
   readonly _adGuard = new OneShotGuard();
 
   protected abstract get eco(): KitEconomy;
@@ -270,15 +269,7 @@ export abstract class PagePowerBase extends Component {
     const row = this.eco.dat.getPowerData(part, idx);
     if (!row) return;
     if (row.priceType === 3) {
-      this._adGuard.open();
-      const token = this._adGuard.capture();
-      Sdk.playAds_reward(
-        0,
-        callOnce((code: number) => {
-          if (code !== 0) g.showTip(g.enums.tip_Ad_Fail);
-          else if (this._adGuard.accept(token)) this._grant(part, idx);
-        }),
-      );
+      pageVideo(this._adGuard, g, () => this._grant(part, idx));
       return;
     }
     const gold = row.priceType === 1;

@@ -1,12 +1,11 @@
 import { Component } from '../../../engine/scene/Component';
 import type { Node } from '../../../engine/scene/Node';
 import type { Button } from '../../../engine/ui/Button';
-import { OneShotGuard, callOnce } from '../../../engine/ui/OneShotGuard';
+import { OneShotGuard } from '../../../engine/ui/OneShotGuard';
 import { EPlatform, PlatformCtrl } from '../../../Sdk/PlatformCtrl';
-import { Sdk } from '../../../Sdk/SdkCtrl';
 import { Utils } from '../../../Utils/Utils';
 import { clearShareRule, startShareRule } from '../ShareRule';
-import { dataInt, type KitEconomy } from './KitEconomy';
+import { dataInt, pageVideo, type KitEconomy } from './KitEconomy';
 
 export const SHOP_AD_GOLD = 2000;
 export const SHOP_AD_DIAMOND = 300;
@@ -26,7 +25,10 @@ export abstract class PageShopBase extends Component {
 
   _date_now = 0;
   _st_share = 0;
-  /** One guard per kind of request: a new request voids the one before, leaving the page voids both. */
+  /**
+   * One guard per kind of request; leaving the page voids both. A new share voids the one
+   * before; a video offer waits for the answer of the one out.
+   */
   readonly _adGuard = new OneShotGuard();
   readonly _shareGuard = new OneShotGuard();
 
@@ -109,37 +111,36 @@ export abstract class PageShopBase extends Component {
 
   private _adFor(money: number, amount: number, show: number): void {
     const g = this.eco.game;
-    this._adGuard.open();
-    const token = this._adGuard.capture();
-    Sdk.playAds_reward(
-      0,
-      callOnce((code: number) => {
-        if (code !== 0) {
-          g.showTip(g.enums.tip_Ad_Fail);
-          return;
-        }
-        if (!this._adGuard.accept(token)) return;
-        g.base.addMoney(money, amount);
-        this._show(show, amount);
-      }),
-    );
+    if (this._adGuard.isWaiting) return;
+    if (g.base.fitsMoney(money, amount)) {
+      pageVideo(this._adGuard, g, () => {
+        if (g.base.addMoney(money, amount)) this._show(show, amount);
+        else g.showTip(g.enums.tip_Ad_Fail);
+      });
+    } else {
+      // A video at the ceiling would pay nothing: none is played.
+      g.showTip(g.enums.tip_Ad_Fail);
+    }
     this._btn();
   }
 
+  /** The pack is checked to fit before it is paid for; a pack that would not fit is refused like one too dear. */
   private _buyPack(i: number, money: number, price: number, tip: number): void {
     const g = this.eco.game;
-    if (!g.base.addMoney(money, -price, false)) {
+    const item = g.enums.Magnet + i;
+    if (!g.base.fitsItem(item, SHOP_PACK) || !g.base.addMoney(money, -price, false)) {
       g.showTip(tip);
       return;
     }
-    g.base.addItem(g.enums.Magnet + i, SHOP_PACK);
+    g.base.addItem(item, SHOP_PACK);
     this._show(g.enums.show_Magnet + i, SHOP_PACK);
   }
 
+  /** A share at the ceiling grants nothing and leaves the day's share unused. */
   private _grantShare(i: number): void {
     const g = this.eco.game;
     const item = g.enums.Magnet + i;
-    g.base.addItem(item, SHOP_SHARE_ITEMS, false);
+    if (!g.base.addItem(item, SHOP_SHARE_ITEMS, false)) return;
     this.eco.items.doShare_item(item, this._date_now);
     this.refreshShow_shares_item();
     this._show(g.enums.show_Magnet + i, SHOP_SHARE_ITEMS);

@@ -100,11 +100,15 @@ export abstract class PartTaskItemBase extends Component {
     // The button shows only while the step can be claimed; a second tap in the same frame must not claim twice.
     if (!d || t.isFinished(this._idx) || !t.isCompleted(this._idx)) return;
     const g = this.eco.game;
-    const shows: KitShow[] = [];
-    for (const [type, v] of [
+    const rwds = [
       [d.rwd1_type, d.rwd1_val],
       [d.rwd2_type, d.rwd2_val],
-    ] as const) {
+    ] as const;
+    const sum = (type: number): number => rwds.reduce((n, [t, v]) => (t === type ? n + v : n), 0);
+    // A step whose money cannot be paid stays to be claimed.
+    if (!g.base.fitsMoney(g.enums.Gold, sum(1)) || !g.base.fitsMoney(g.enums.Diamond, sum(2))) return;
+    const shows: KitShow[] = [];
+    for (const [type, v] of rwds) {
       if (type === 1) {
         g.base.addMoney(g.enums.Gold, v);
         shows.push({ t: g.enums.show_Gold, v });

@@ -16,7 +16,7 @@ import { EMenuPage } from '../../../../src/kit/ui/UIMenu';
 import type { UIMenuBase } from '../../../../src/kit/ui/UIMenu';
 import { PlatformCtrl } from '../../../../src/Sdk/PlatformCtrl';
 import { Sdk, SdkCtrl } from '../../../../src/Sdk/SdkCtrl';
-import { installHost } from '../../../../src/Sdk/sim';
+import { installHost, type RewardPresenter } from '../../../../src/Sdk/sim';
 import { Utils } from '../../../../src/Utils/Utils';
 import { frame } from '../helpers';
 
@@ -76,5 +76,36 @@ export function heldAds(): { pending: ((code: number) => void)[]; answer(code: n
     answer(code) {
       pending.shift()?.(code);
     },
+  };
+}
+
+export type VideoHost = 'wx' | 'dy' | 'oppo' | 'vivo' | 'apk';
+
+/**
+ * The next menu under a simulated host whose rewarded videos a viewer the test plays: the
+ * host's own adapter takes the requests (and drops or replaces one asked while another is
+ * out), and `watch` or `close` answers the oldest video on screen.
+ */
+export function onVideoHost(h: Harness, host: VideoHost) {
+  PlatformCtrl._resetForTest();
+  SdkCtrl._resetForTest();
+  const viewers: ((ended: boolean) => void)[] = [];
+  let shown = 0;
+  const presenter: RewardPresenter = (done) => {
+    shown++;
+    viewers.push(done);
+  };
+  installHost(host, { presenter });
+  const end = async (ended: boolean): Promise<void> => {
+    // The host puts the video on screen a moment after the request, and reports 1 ms after the close.
+    await h.advanceClock(10);
+    viewers.shift()?.(ended);
+    await h.advanceClock(10);
+  };
+  return {
+    /** Videos put on screen so far. */
+    shown: (): number => shown,
+    watch: () => end(true),
+    close: () => end(false),
   };
 }
