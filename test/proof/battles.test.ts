@@ -134,5 +134,7 @@ describe.each(CASES)('seeded battles of $g.id', (c) => {
         `./__fixtures__/battles/${c.g.id}.${name}.json`,
       );
     },
+    // A few seconds alone; the whole suite running beside it can slow it several times over.
+    60_000,
   );
 });
