@@ -41,6 +41,7 @@ export abstract class PopGiftBase extends Pop {
     const g = this.game;
     const kind = this._idx;
     const failed = (): void => g.showTip(g.enums.tip_Ad_Fail);
+    // A video for a gift that would not fit pays nothing: none is played.
     if (this._fits(kind)) {
       const token = this.grant.capture();
       Sdk.playAds_reward(
@@ -50,7 +51,7 @@ export abstract class PopGiftBase extends Pop {
           else if (acceptIfFits(this.grant, token, this._fits(kind), failed)) this.doGetRwd(kind, true);
         }),
       );
-    } else failed(); // a video for a gift that would not fit pays nothing: none is played
+    } else failed();
     g.res.playEFM(g.res.EFMs.UI_Btn);
   }
 
