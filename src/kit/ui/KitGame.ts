@@ -56,6 +56,7 @@ export interface KitGame {
   };
   base: {
     getMoney(kind: number): number;
+    getItem(item: number): number;
     addMoney(kind: number, amount: number, save?: boolean): boolean;
     addItem(item: number, amount: number, save?: boolean): boolean;
     fitsMoney(kind: number, amount: number): boolean;

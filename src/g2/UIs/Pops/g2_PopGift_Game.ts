@@ -1,7 +1,7 @@
 import { Utils } from '../../../Utils/Utils';
 import { g2_DBase } from '../../Data/g2_DBase';
 import { g2_GameRes } from '../../Data/g2_GameRes';
-import { g2_PopPaid, g2_grantThreeItems } from './g2_PopPaid';
+import { g2_PopPaid, g2_grantThreeItems, g2_threeItemsFit } from './g2_PopPaid';
 
 /**
  * The in-battle gift: a magnet, a bomb and a shield for a rewarded video, or on WeChat for a
@@ -21,9 +21,14 @@ export class g2_PopGift_Game extends g2_PopPaid {
     return g2_DBase.getShareDate_gift() < this._nowDate;
   }
 
+  protected rwdFits(): boolean {
+    return g2_threeItemsFit();
+  }
+
+  /** Items that would not fit leave the day's share unused and the dialog open. */
   protected doGetRwd(byShare: boolean): void {
-    if (byShare) g2_DBase.doShare_gift(this._nowDate, false);
-    g2_grantThreeItems();
+    if (!g2_grantThreeItems(!byShare)) return;
+    if (byShare) g2_DBase.doShare_gift(this._nowDate, true);
     this.setClose(0);
   }
 }

@@ -1,5 +1,6 @@
 import type { Node } from '../../../engine/scene/Node';
 import { callOnce } from '../../../engine/ui/OneShotGuard';
+import { acceptIfFits, fitsAll, grantAll, type KitGrant } from '../../../kit/ui/Grants';
 import { Pop } from '../../../kit/ui/Pop';
 import { clearShareRule, startShareRule } from '../../../kit/ui/ShareRule';
 import { EPlatform, PlatformCtrl } from '../../../Sdk/PlatformCtrl';
@@ -12,11 +13,20 @@ import { g2_UITips } from '../g2_UITips';
 
 const I = g2_GameDef.EItem;
 
-/** One magnet, one bomb and one shield, the record written once. */
-export function g2_grantThreeItems(): void {
-  g2_DBase.addItem(I.Magnet, 1, false);
-  g2_DBase.addItem(I.Bomb, 1, false);
-  g2_DBase.addItem(I.Sheild, 1, true);
+const THREE_ITEMS: readonly KitGrant[] = [
+  { item: I.Magnet, v: 1 },
+  { item: I.Bomb, v: 1 },
+  { item: I.Sheild, v: 1 },
+];
+
+/** Whether a magnet, a bomb and a shield would all be taken now. */
+export function g2_threeItemsFit(): boolean {
+  return fitsAll(g2_DBase, THREE_ITEMS);
+}
+
+/** One magnet, one bomb and one shield, or none when any would not fit; the record written once. */
+export function g2_grantThreeItems(save = true): boolean {
+  return grantAll(g2_DBase, THREE_ITEMS, save) !== null;
 }
 
 export function g2_playBtn(): void {
@@ -37,6 +47,10 @@ export abstract class g2_PopPaid extends Pop {
   protected abstract shareOffered(): boolean;
   /** Pays out and closes with 0. */
   protected abstract doGetRwd(byShare: boolean): void;
+  /** Whether the pay-out would be taken now: one that would not plays no video and starts no share. */
+  protected rwdFits(): boolean {
+    return true;
+  }
 
   /** Shows the share button where it is offered; called by each dialog's reset. */
   protected resetShare(): void {
@@ -50,27 +64,29 @@ export abstract class g2_PopPaid extends Pop {
   }
 
   onClick_ad(): void {
-    const token = this.grant.capture();
-    Sdk.playAds_reward(
-      0,
-      callOnce((code: number) => {
-        if (code !== 0) {
-          g2_UITips.showTip(g2_EIndex_Tip.Ad_Fail);
-          return;
-        }
-        if (this.grant.accept(token)) this.doGetRwd(false);
-      }),
-    );
+    const failed = (): void => g2_UITips.showTip(g2_EIndex_Tip.Ad_Fail);
+    if (this.rwdFits()) {
+      const token = this.grant.capture();
+      Sdk.playAds_reward(
+        0,
+        callOnce((code: number) => {
+          if (code !== 0) failed();
+          else if (acceptIfFits(this.grant, token, this.rwdFits(), failed)) this.doGetRwd(false);
+        }),
+      );
+    } else failed();
     g2_playBtn();
   }
 
   onClick_share(): void {
-    const token = this.grant.capture();
-    const counted = (): void => {
-      if (this.grant.accept(token)) this.doGetRwd(true);
-    };
-    if (PlatformCtrl.platfrom === EPlatform.WX) startShareRule(this, counted);
-    else counted();
+    if (this.rwdFits()) {
+      const token = this.grant.capture();
+      const counted = (): void => {
+        if (acceptIfFits(this.grant, token, this.rwdFits())) this.doGetRwd(true);
+      };
+      if (PlatformCtrl.platfrom === EPlatform.WX) startShareRule(this, counted);
+      else counted();
+    }
     g2_playBtn();
   }
 

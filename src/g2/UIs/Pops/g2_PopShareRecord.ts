@@ -1,11 +1,12 @@
 import { callOnce } from '../../../engine/ui/OneShotGuard';
+import { acceptIfFits } from '../../../kit/ui/Grants';
 import { Pop } from '../../../kit/ui/Pop';
 import { EPlatform, PlatformCtrl } from '../../../Sdk/PlatformCtrl';
 import { Sdk } from '../../../Sdk/SdkCtrl';
 import { g2_GameRes } from '../../Data/g2_GameRes';
 import { g2_EIndex_Tip } from '../g2_Enums';
 import { g2_UITips } from '../g2_UITips';
-import { g2_grantThreeItems, g2_playBtn } from './g2_PopPaid';
+import { g2_grantThreeItems, g2_playBtn, g2_threeItemsFit } from './g2_PopPaid';
 
 /**
  * The Douyin offer at the end of a battle: share its screen recording for a magnet, a bomb and
@@ -17,15 +18,18 @@ export class g2_PopShareRecord extends Pop {
   }
 
   onClick_share(): void {
+    const failed = (): void => g2_UITips.showTip(g2_EIndex_Tip.ShareRecord_Fail);
     const token = this.grant.capture();
     const shared = (): void => {
-      if (this.grant.accept(token)) this.doGetRwd();
+      if (acceptIfFits(this.grant, token, g2_threeItemsFit(), failed)) this.doGetRwd();
     };
-    if (PlatformCtrl.platfrom === EPlatform.DY) {
+    // Items that would not fit start no share.
+    if (!g2_threeItemsFit()) failed();
+    else if (PlatformCtrl.platfrom === EPlatform.DY) {
       Sdk.shareRecord(
         callOnce((code: number) => {
           if (code === 0) shared();
-          else g2_UITips.showTip(g2_EIndex_Tip.ShareRecord_Fail);
+          else failed();
         }),
       );
     } else shared();
@@ -38,7 +42,6 @@ export class g2_PopShareRecord extends Pop {
   }
 
   doGetRwd(): void {
-    g2_grantThreeItems();
-    this.setClose(0);
+    if (g2_grantThreeItems()) this.setClose(0);
   }
 }

@@ -5,6 +5,7 @@ import { PopGiftBase } from '../../../kit/ui/pops/PopGift';
 import { PopAgeTipBase, PopPrivacy } from '../../../kit/ui/pops/PopNotices';
 import { PopLvupRwdSide, PopMapUnlockRwdBase } from '../../../kit/ui/pops/PopRwd';
 import { PopSignBase } from '../../../kit/ui/pops/PopSign';
+import { grantShown } from '../../../kit/ui/Grants';
 import { PopCustomAd } from '../../../kit/ui/PopCustomAd';
 import type { Node } from '../../../engine/scene/Node';
 import { Sdk } from '../../../Sdk/SdkCtrl';
@@ -14,7 +15,6 @@ import { g3_GameDef } from '../../Data/g3_GameDef';
 import { g3_GameRes } from '../../Data/g3_GameRes';
 import { g3_EType_GotShow } from '../g3_Enums';
 import { g3_kit } from '../g3_Kit';
-import { g3_UIMgr } from '../g3_UIMgr';
 
 export { Pop as g3_Pop, EPopState as g3_EState_Pop } from '../../../kit/ui/Pop';
 
@@ -64,11 +64,11 @@ export class g3_PopRwd_Sidebar extends Pop {
     if (this.btnSidebar) this.btnSidebar.active = !got && flag === EFlag_Sidebar.Exist_N;
   }
   onClick_get(): void {
-    if (this.grant.accept(this.grant.capture()) && !DBase.isGot_sidebar()) {
-      DBase.addMoney(g3_GameDef.EMoney.Diamond, 100, false);
+    // Diamonds that would not fit leave the day's reward untaken.
+    const rwd = [{ money: g3_GameDef.EMoney.Diamond, v: 100, t: g3_EType_GotShow.Diamond }];
+    if (this.grant.accept(this.grant.capture()) && !DBase.isGot_sidebar() && grantShown(g3_kit, rwd, false)) {
       DBase.doGetRwd_sidebar(true);
       Sdk.setFlag_sidebar(EFlag_Sidebar.Over);
-      g3_UIMgr.ins?.popGetShow?.setOpen(null, { shows: [{ t: g3_EType_GotShow.Diamond, v: 100 }] });
     }
     this.setClose(0);
     g3_GameRes.playEFM(g3_GameRes.EFMs.UI_Btn);

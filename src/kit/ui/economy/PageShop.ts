@@ -4,6 +4,7 @@ import type { Button } from '../../../engine/ui/Button';
 import { OneShotGuard } from '../../../engine/ui/OneShotGuard';
 import { EPlatform, PlatformCtrl } from '../../../Sdk/PlatformCtrl';
 import { Utils } from '../../../Utils/Utils';
+import { fitsAll, grantShown, type KitGrant } from '../Grants';
 import { clearShareRule, startShareRule } from '../ShareRule';
 import { dataInt, pageVideo, type KitEconomy } from './KitEconomy';
 
@@ -112,10 +113,10 @@ export abstract class PageShopBase extends Component {
   private _adFor(money: number, amount: number, show: number): void {
     const g = this.eco.game;
     if (this._adGuard.isWaiting) return;
-    if (g.base.fitsMoney(money, amount)) {
+    const grant: KitGrant[] = [{ money, v: amount, t: show }];
+    if (fitsAll(g.base, grant)) {
       pageVideo(this._adGuard, g, () => {
-        if (g.base.addMoney(money, amount)) this._show(show, amount);
-        else g.showTip(g.enums.tip_Ad_Fail);
+        if (!grantShown(g, grant)) g.showTip(g.enums.tip_Ad_Fail);
       });
     } else {
       // A video at the ceiling would pay nothing: none is played.
@@ -124,30 +125,24 @@ export abstract class PageShopBase extends Component {
     this._btn();
   }
 
-  /** The pack is checked to fit before it is paid for; a pack that would not fit is refused like one too dear. */
+  /** The price and the pack are one claim; a pack that would not fit is refused like one too dear. */
   private _buyPack(i: number, money: number, price: number, tip: number): void {
     const g = this.eco.game;
-    const item = g.enums.Magnet + i;
-    if (!g.base.fitsItem(item, SHOP_PACK) || !g.base.addMoney(money, -price, false)) {
-      g.showTip(tip);
-      return;
-    }
-    g.base.addItem(item, SHOP_PACK);
-    this._show(g.enums.show_Magnet + i, SHOP_PACK);
+    const e = g.enums;
+    const pack: KitGrant[] = [
+      { money, v: -price },
+      { item: e.Magnet + i, v: SHOP_PACK, t: e.show_Magnet + i },
+    ];
+    if (!grantShown(g, pack)) g.showTip(tip);
   }
 
   /** A share at the ceiling grants nothing and leaves the day's share unused. */
   private _grantShare(i: number): void {
     const g = this.eco.game;
     const item = g.enums.Magnet + i;
-    if (!g.base.addItem(item, SHOP_SHARE_ITEMS, false)) return;
+    if (!grantShown(g, [{ item, v: SHOP_SHARE_ITEMS, t: g.enums.show_Magnet + i }], false)) return;
     this.eco.items.doShare_item(item, this._date_now);
     this.refreshShow_shares_item();
-    this._show(g.enums.show_Magnet + i, SHOP_SHARE_ITEMS);
-  }
-
-  private _show(t: number, v: number): void {
-    this.eco.game.uiMgr()?.popGetShow?.setOpen(null, { shows: [{ t, v }] });
   }
 
   private _btn(): void {

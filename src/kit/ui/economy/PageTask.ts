@@ -6,7 +6,7 @@ import type { SpriteFrame } from '../../../engine/render/SpriteFrame';
 import { Component } from '../../../engine/scene/Component';
 import type { Node } from '../../../engine/scene/Node';
 import type { ScrollView } from '../../../engine/ui/ScrollView';
-import type { KitShow } from '../KitGame';
+import { grantShown, type KitGrant } from '../Grants';
 import type { KitEconomy, TaskRow } from './KitEconomy';
 
 /** The reward kinds of a task step; a table reward type t from 1 to 3 is kind t − 1. */
@@ -100,24 +100,20 @@ export abstract class PartTaskItemBase extends Component {
     // The button shows only while the step can be claimed; a second tap in the same frame must not claim twice.
     if (!d || t.isFinished(this._idx) || !t.isCompleted(this._idx)) return;
     const g = this.eco.game;
-    const rwds = [
+    const e = g.enums;
+    const grants: KitGrant[] = [];
+    let exp = 0;
+    for (const [type, v] of [
       [d.rwd1_type, d.rwd1_val],
       [d.rwd2_type, d.rwd2_val],
-    ] as const;
-    const sum = (type: number): number => rwds.reduce((n, [t, v]) => (t === type ? n + v : n), 0);
-    // A step whose money cannot be paid stays to be claimed.
-    if (!g.base.fitsMoney(g.enums.Gold, sum(1)) || !g.base.fitsMoney(g.enums.Diamond, sum(2))) return;
-    const shows: KitShow[] = [];
-    for (const [type, v] of rwds) {
-      if (type === 1) {
-        g.base.addMoney(g.enums.Gold, v);
-        shows.push({ t: g.enums.show_Gold, v });
-      } else if (type === 2) {
-        g.base.addMoney(g.enums.Diamond, v);
-        shows.push({ t: g.enums.show_Diamond, v });
-      } else if (type === 3) this.eco.role.addExp(v);
+    ] as const) {
+      if (type === 1) grants.push({ money: e.Gold, v, t: e.show_Gold });
+      else if (type === 2) grants.push({ money: e.Diamond, v, t: e.show_Diamond });
+      else if (type === 3) exp += v;
     }
-    if (shows.length > 0) g.uiMgr()?.popGetShow?.setOpen(null, { shows });
+    // A step whose money cannot be paid stays to be claimed.
+    if (!grantShown(g, grants)) return;
+    if (exp > 0) this.eco.role.addExp(exp);
     t.doFinish(this._idx);
     this.refreshShow();
     g.res.playEFM(g.res.EFMs.UI_Btn);

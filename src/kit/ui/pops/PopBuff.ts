@@ -6,6 +6,7 @@ import type { Node } from '../../../engine/scene/Node';
 import { callOnce, type GrantToken } from '../../../engine/ui/OneShotGuard';
 import { Sdk } from '../../../Sdk/SdkCtrl';
 import { Utils } from '../../../Utils/Utils';
+import { acceptIfFits, fitsAll, grantAll, type KitGrant } from '../Grants';
 import type { HudGame } from '../hud/HudGame';
 import { Pop } from '../Pop';
 import { showBattleAd } from '../PopCustomAd';
@@ -36,6 +37,14 @@ export function buffCardText(
   if (Number.isNaN(v)) console.log('err');
   const text = g.buffs.takenDesc1 && lv > 0 && row.desc1 ? row.desc1 : row.desc;
   return { name: row.name, desc: text.replace('xx', String(v)), stars: lv + 1, isNew: lv < 1 };
+}
+
+/** The money a card grants when taken (the gold and diamond cards, at the level the pick reaches). */
+export function buffGrants(g: HudGame, i: number): KitGrant[] {
+  const b = g.buffs;
+  if (i !== b.Gold && i !== b.Diamond) return [];
+  const v = g.run.getBuffTotalVal(i, g.run.getBuffLv(i) + 1);
+  return [{ money: i === b.Gold ? g.kit.enums.Gold : g.kit.enums.Diamond, v }];
 }
 
 /** One card of the buff choice; in the extra pick a card costs a rewarded video. */
@@ -75,17 +84,21 @@ export abstract class PartBuffCardBase extends Component {
     const g = this.game;
     const idx = this._idx;
     const cb = this._onClick;
-    if (this._ad) {
+    const failed = (): void => g.kit.showTip(g.kit.enums.tip_Ad_Fail);
+    const fits = (): boolean => fitsAll(g.kit.base, buffGrants(g, idx));
+    // A card whose money would not fit plays no video.
+    if (this._ad && !fits()) failed();
+    else if (this._ad) {
       const token: GrantToken | null = this.owner?.grant.capture() ?? null;
       Sdk.playAds_reward(
         0,
         callOnce((code: number) => {
           if (code !== 0) {
-            g.kit.showTip(g.kit.enums.tip_Ad_Fail);
+            failed();
             return;
           }
           // An answer after the player declined, or to an earlier opening, grants nothing.
-          if (token && this.owner && !this.owner.grant.accept(token)) return;
+          if (token && this.owner && !acceptIfFits(this.owner.grant, token, fits(), failed)) return;
           cb?.(idx);
         }),
       );
@@ -137,6 +150,9 @@ export abstract class PopBuffBase extends Pop {
     if (!this.isOpened()) return;
     const g = this.game;
     const b = g.buffs;
+    // A money card that would not fit is not taken: the choice stays open for another card.
+    const money = buffGrants(g, i);
+    if (!fitsAll(g.kit.base, money)) return;
     g.run.doUseBuff(i);
     g.kit.task.addProg(g.tasks.Skill_Cnt, 1, true);
     const hero = g.mgr.hero;
@@ -152,10 +168,7 @@ export abstract class PopBuffBase extends Pop {
     else if (i === b.BloodBox) {
       const v = g.run.getBuffTotalVal(i, g.run.getBuffLv(i));
       if (hero && hero.getHp() > 0 && hero.getHp() < hero.getHpMax()) hero.doHeal(hero.getHpMax() * v * 0.01);
-    } else if (i === b.Gold || i === b.Diamond) {
-      const v = g.run.getBuffTotalVal(i, g.run.getBuffLv(i));
-      g.kit.base.addMoney(i === b.Gold ? g.kit.enums.Gold : g.kit.enums.Diamond, v);
-    }
+    } else if (money.length > 0) grantAll(g.kit.base, money);
     this.setClose(0);
   }
 

@@ -1,7 +1,8 @@
 import type { Node } from '../../../engine/scene/Node';
 import { callOnce } from '../../../engine/ui/OneShotGuard';
 import { Sdk } from '../../../Sdk/SdkCtrl';
-import type { KitGame } from '../KitGame';
+import { acceptIfFits, fitsAll, grantAll } from '../Grants';
+import type { KitGame, KitGiftKind } from '../KitGame';
 import { Pop } from '../Pop';
 
 /**
@@ -37,29 +38,38 @@ export abstract class PopGiftBase extends Pop {
   }
 
   onClick_ad(): void {
-    const token = this.grant.capture();
+    const g = this.game;
     const kind = this._idx;
-    Sdk.playAds_reward(
-      0,
-      callOnce((code: number) => {
-        if (code !== 0) {
-          this.game.showTip(this.game.enums.tip_Ad_Fail);
-          return;
-        }
-        if (this.grant.accept(token)) this.doGetRwd(kind, true);
-      }),
-    );
-    this.game.res.playEFM(this.game.res.EFMs.UI_Btn);
+    const failed = (): void => g.showTip(g.enums.tip_Ad_Fail);
+    // A video for a gift that would not fit pays nothing: none is played.
+    if (this._fits(kind)) {
+      const token = this.grant.capture();
+      Sdk.playAds_reward(
+        0,
+        callOnce((code: number) => {
+          if (code !== 0) failed();
+          else if (acceptIfFits(this.grant, token, this._fits(kind), failed)) this.doGetRwd(kind, true);
+        }),
+      );
+    } else failed();
+    g.res.playEFM(g.res.EFMs.UI_Btn);
   }
 
   onClick_pay(): void {
+    const g = this.game;
     const kind = this._idx;
+    g.res.playEFM(g.res.EFMs.UI_Btn);
+    // Nothing is charged for a gift that would not fit.
+    if (!this._fits(kind)) {
+      g.showTip(g.enums.tip_Pay_Fail);
+      return;
+    }
     const token = this.grant.capture();
     Sdk.startPay(
       0,
       callOnce((code: number) => {
         if (code !== 0) {
-          this.game.showTip(this.game.enums.tip_Pay_Fail);
+          g.showTip(g.enums.tip_Pay_Fail);
           return;
         }
         // Paid is paid: granted once for this payment, in this opening or after it; only in
@@ -67,7 +77,6 @@ export abstract class PopGiftBase extends Pop {
         this.doGetRwd(kind, this.grant.accept(token));
       }),
     );
-    this.game.res.playEFM(this.game.res.EFMs.UI_Btn);
   }
 
   onClick_close(): void {
@@ -75,16 +84,36 @@ export abstract class PopGiftBase extends Pop {
     this.game.res.playEFM(this.game.res.EFMs.UI_Btn);
   }
 
-  /** Grants the kind and shows it; in the opening that asked, the pending callback goes along. */
+  /**
+   * Grants the kind and shows it; in the opening that asked, the pending callback goes along.
+   * A payment is honoured as far as the account has room (what grew while it was out); a
+   * video's gift, checked when it answered, is all or nothing.
+   */
   doGetRwd(kind = this._idx, inOpening = this.isOpened()): void {
     const g = this.game;
     const def = g.gifts[kind];
     if (!def) return;
-    if (def.money !== undefined) g.base.addMoney(def.money, def.amount);
-    else if (def.item !== undefined) g.base.addItem(def.item, def.amount);
-    const args = { shows: [{ t: def.show, v: def.amount }] };
+    const v = def.paid ? Math.max(0, Math.min(def.amount, this._room(def))) : def.amount;
+    const shows = grantAll(g.base, [{ money: def.money, item: def.item, v, t: def.show }]);
+    if (!shows) return;
+    const here = inOpening && this.isOpened();
+    if (shows.length === 0) {
+      if (here) this.setClose(0);
+      return;
+    }
     const show = g.uiMgr()?.popGetShow;
-    if (inOpening && this.isOpened()) this.handOver(show, args);
-    else show?.setOpen(null, args);
+    if (here) this.handOver(show, { shows });
+    else show?.setOpen(null, { shows });
+  }
+
+  private _fits(kind: number): boolean {
+    const def = this.game.gifts[kind];
+    return !!def && fitsAll(this.game.base, [{ money: def.money, item: def.item, v: def.amount }]);
+  }
+  private _room(def: KitGiftKind): number {
+    const b = this.game.base;
+    const have =
+      def.money !== undefined ? b.getMoney(def.money) : def.item !== undefined ? b.getItem(def.item) : 0;
+    return Number.MAX_SAFE_INTEGER - have;
   }
 }

@@ -3,6 +3,7 @@ import type { Node } from '../../../engine/scene/Node';
 import { callOnce } from '../../../engine/ui/OneShotGuard';
 import { EPlatform, PlatformCtrl } from '../../../Sdk/PlatformCtrl';
 import { Sdk } from '../../../Sdk/SdkCtrl';
+import { acceptIfFits, fitsAll, grantAll, type KitGrant } from '../Grants';
 import { formatTime } from '../hud/UIGame';
 import type { HudGame } from '../hud/HudGame';
 import { Pop } from '../Pop';
@@ -94,17 +95,20 @@ export abstract class PopOverBase extends Pop {
   }
 
   onClick_ad(): void {
-    const token = this.grant.capture();
-    Sdk.playAds_reward(
-      0,
-      callOnce((code: number) => {
-        if (code !== 0) {
-          this.game.kit.showTip(this.game.kit.enums.tip_Ad_Fail);
-          return;
-        }
-        if (this.grant.accept(token)) this.doGetRwd(2);
-      }),
-    );
+    const k = this.game.kit;
+    const failed = (): void => k.showTip(k.enums.tip_Ad_Fail);
+    // A doubled reward that would not fit plays no video; the plain claim stays.
+    if (fitsAll(k.base, this._grants(2))) {
+      const token = this.grant.capture();
+      Sdk.playAds_reward(
+        0,
+        callOnce((code: number) => {
+          if (code !== 0) failed();
+          else if (acceptIfFits(this.grant, token, fitsAll(k.base, this._grants(2)), failed))
+            this.doGetRwd(2);
+        }),
+      );
+    } else failed();
     this.game.sounds.playEFM(this.game.sounds.EFMs.UI_Btn);
   }
 
@@ -120,15 +124,29 @@ export abstract class PopOverBase extends Pop {
   }
   protected abstract shareFailTip(): number;
 
-  /** Writes the run's result and the reward times m: the base record once, the role record once. */
+  /**
+   * Writes the run's result and the reward times m, all of it or, where any part would not
+   * fit, none of it: the base record once, the role record once.
+   */
   doGetRwd(m: number): void {
     const g = this.game;
     const k = g.kit;
-    g.base.setMapPassed(g.run.mapIdx, this._passed, this._time, false);
-    k.base.addMoney(k.enums.Gold, this._rwd_gold * m, false);
-    k.base.addMoney(k.enums.Diamond, this._rwd_diamond * m, true);
-    g.role.addExp(this._rwd_exp * m, true);
+    const grants = this._grants(m);
+    const fits = fitsAll(k.base, grants);
+    g.base.setMapPassed(g.run.mapIdx, this._passed, this._time, !fits);
+    if (fits) {
+      grantAll(k.base, grants, true);
+      g.role.addExp(this._rwd_exp * m, true);
+    }
     this.setClose(0);
+  }
+
+  private _grants(m: number): KitGrant[] {
+    const e = this.game.kit.enums;
+    return [
+      { money: e.Gold, v: this._rwd_gold * m },
+      { money: e.Diamond, v: this._rwd_diamond * m },
+    ];
   }
 
   onDisable(): void {

@@ -1,6 +1,7 @@
 import type { Label } from '../../../engine/render/Label';
 import type { Node } from '../../../engine/scene/Node';
 import { Sdk } from '../../../Sdk/SdkCtrl';
+import { acceptIfFits, fitsAll, grantAll, type KitGrant } from '../Grants';
 import type { KitGame, KitShow } from '../KitGame';
 import { Pop } from '../Pop';
 
@@ -11,8 +12,10 @@ import { Pop } from '../Pop';
  */
 export abstract class PopRwdBase extends Pop {
   protected abstract get game(): KitGame;
-  /** Grants m times the reward, records it and returns what the reward display shows. */
-  protected abstract grantRwd(m: number): KitShow[];
+  /** The reward times m, in the order the reward display shows it. */
+  protected abstract rwds(m: number): KitGrant[];
+  /** Grants m times the reward and records it; null, with nothing changed, when it would not fit. */
+  protected abstract grantRwd(m: number): KitShow[] | null;
 
   onClick_get(): void {
     if (this.grant.accept(this.grant.capture())) this.doGetRwd(false);
@@ -20,24 +23,28 @@ export abstract class PopRwdBase extends Pop {
   }
 
   onClick_ad(): void {
-    const token = this.grant.capture();
-    Sdk.playAds_reward(0, (code) => {
-      if (code !== 0) {
-        this.game.showTip(this.game.enums.tip_Ad_Fail);
-        return;
-      }
-      if (this.grant.accept(token)) this.doGetRwd(true);
-    });
-    this.game.res.playEFM(this.game.res.EFMs.UI_Btn);
+    const g = this.game;
+    const failed = (): void => g.showTip(g.enums.tip_Ad_Fail);
+    // A tripled reward that would not fit plays no video; the plain claim stays.
+    if (fitsAll(g.base, this.rwds(3))) {
+      const token = this.grant.capture();
+      Sdk.playAds_reward(0, (code) => {
+        if (code !== 0) failed();
+        else if (acceptIfFits(this.grant, token, fitsAll(g.base, this.rwds(3)), failed)) this.doGetRwd(true);
+      });
+    } else failed();
+    g.res.playEFM(g.res.EFMs.UI_Btn);
   }
 
   onDisable(): void {
     Sdk.playAds_banner(false);
   }
 
+  /** A reward that would not fit is not taken: the dialog closes and the reward stays due. */
   doGetRwd(triple: boolean): void {
     const shows = this.grantRwd(triple ? 3 : 1);
-    this.handOver(this.game.uiMgr()?.popGetShow, { shows });
+    if (shows) this.handOver(this.game.uiMgr()?.popGetShow, { shows });
+    else this.setClose(0);
   }
 
   protected opened(): void {
@@ -63,15 +70,17 @@ export abstract class PopLvupRwdBase extends PopRwdBase {
     this.opened();
   }
 
-  protected grantRwd(m: number): KitShow[] {
-    const g = this.game;
-    g.base.addMoney(g.enums.Diamond, 100 * m, false);
-    g.base.addItem(g.enums.Bomb, 2 * m, true);
-    g.role.addLvRwdGot(true);
+  protected rwds(m: number): KitGrant[] {
+    const e = this.game.enums;
     return [
-      { t: g.enums.show_Bomb, v: 2 * m },
-      { t: g.enums.show_Diamond, v: 100 * m },
+      { item: e.Bomb, v: 2 * m, t: e.show_Bomb },
+      { money: e.Diamond, v: 100 * m, t: e.show_Diamond },
     ];
+  }
+  protected grantRwd(m: number): KitShow[] | null {
+    const shows = grantAll(this.game.base, this.rwds(m), true);
+    if (shows) this.game.role.addLvRwdGot(true);
+    return shows;
   }
 }
 
@@ -100,14 +109,16 @@ export abstract class PopMapUnlockRwdBase extends PopRwdBase {
     this.opened();
   }
 
-  protected grantRwd(m: number): KitShow[] {
-    const g = this.game;
-    g.base.addMoney(g.enums.Gold, 500 * m, false);
-    g.base.addItem(g.enums.Magnet, 2 * m, false);
-    g.base.addMapRwdGot(true);
+  protected rwds(m: number): KitGrant[] {
+    const e = this.game.enums;
     return [
-      { t: g.enums.show_Gold, v: 500 * m },
-      { t: g.enums.show_Magnet, v: 2 * m },
+      { money: e.Gold, v: 500 * m, t: e.show_Gold },
+      { item: e.Magnet, v: 2 * m, t: e.show_Magnet },
     ];
+  }
+  protected grantRwd(m: number): KitShow[] | null {
+    const shows = grantAll(this.game.base, this.rwds(m), false);
+    if (shows) this.game.base.addMapRwdGot(true);
+    return shows;
   }
 }

@@ -1,6 +1,7 @@
 import type { Node } from '../../../engine/scene/Node';
 import { Utils } from '../../../Utils/Utils';
-import type { KitGame, KitShow } from '../KitGame';
+import { grantShown, type KitGrant } from '../Grants';
+import type { KitGame } from '../KitGame';
 import { Pop } from '../Pop';
 
 interface DayShow {
@@ -85,22 +86,17 @@ export abstract class PopSignBase extends Pop {
     this.game.res.playEFM(this.game.res.EFMs.UI_Btn);
   }
 
+  /** A day whose reward would not fit is not signed: it stays the day to claim. */
   doGetRwd(): void {
     if (this._signed) return;
-    const g = this.game;
-    const e = g.enums;
-    const shows: KitShow[] = [];
-    for (const r of SIGN_REWARDS[this._day % SIGN_REWARDS.length]) {
-      if ('money' in r) {
-        g.base.addMoney(e[r.money], r.v, false);
-        shows.push({ t: r.money === 'Gold' ? e.show_Gold : e.show_Diamond, v: r.v });
-      } else {
-        g.base.addItem(e[r.item], r.v, false);
-        shows.push({ t: e[`show_${r.item}`], v: r.v });
-      }
-    }
-    g.base.doSign(true);
+    const e = this.game.enums;
+    const grants = SIGN_REWARDS[this._day % SIGN_REWARDS.length].map((r): KitGrant =>
+      'money' in r
+        ? { money: e[r.money], v: r.v, t: r.money === 'Gold' ? e.show_Gold : e.show_Diamond }
+        : { item: e[r.item], v: r.v, t: e[`show_${r.item}`] },
+    );
+    if (!grantShown(this.game, grants, false)) return;
+    this.game.base.doSign(true);
     this._signed = true;
-    g.uiMgr()?.popGetShow?.setOpen(null, { shows });
   }
 }
