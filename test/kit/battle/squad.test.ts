@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import { ERoleBodyType } from '../../../src/kit/battle/BattleEnums';
 import type { KitRoleBody } from '../../../src/kit/battle/KitRoleBody';
-import type { ShotData } from '../../../src/kit/battle/KitShots';
+import type { ShotData } from '../../../src/kit/battle/weapons/ShotData';
 import { Utils } from '../../../src/Utils/Utils';
 import { K, stubPowers } from './combatGames';
 import { openBattle } from './battleGames';
