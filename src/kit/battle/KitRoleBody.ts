@@ -110,8 +110,9 @@ const ATTACK_BY_TYPE: Readonly<Record<ERoleBodyType, (b: BodyAttacks) => void>> 
 
 /**
  * Builds a game's squad member on the shared vitals: stats from the owner and the level
- * tables, its step, the five attacks, the shielded hurt, level-up and death. How it looks (skeleton or frame
- * animations, mirroring or turning, aiming) is the game's, through the small hooks below.
+ * tables, its step, the five attacks, the shielded hurt, level-up and death. How it looks
+ * (skeleton or frame animations, mirroring or turning, aiming) is the game's, through the
+ * small hooks below.
  */
 export function defineRoleBody(cfg: RoleBodySettings) {
   return class RoleBody extends KitVitals implements BattleBody, BodyAttacks {

@@ -37,7 +37,7 @@ export abstract class KitVitals extends Component {
   isLife(): boolean {
     return this._ss === RoleState.Life && this._hp > 0;
   }
-  /** Out of hit points and not yet dead: the battle's next look at it runs its death. */
+  /** Out of hit points while still in life: the battle's next look at it acts on its death. */
   isDie(): boolean {
     return this._ss === RoleState.Life && this._hp <= 0;
   }
