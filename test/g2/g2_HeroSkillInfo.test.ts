@@ -21,7 +21,7 @@ import { g2_hud } from '../../src/g2/UIs/g2_Hud';
 import { Utils } from '../../src/Utils/Utils';
 import type { BattleDriver } from '../../src/kit/battle/BattleDriver';
 import type { KitGameMgr } from '../../src/kit/battle/KitGameMgr';
-import type { ShotData } from '../../src/kit/battle/KitShots';
+import type { ShotData } from '../../src/kit/battle/weapons/ShotData';
 import { useScriptedBuff } from '../../src/kit/battle/ScriptedDisplay';
 import { g2_UIMgr } from '../../src/g2/UIs/g2_UIMgr';
 import type { PopBuffBase } from '../../src/kit/ui/pops/PopBuff';

@@ -5,7 +5,7 @@ import { ERoleBodyAni_Base } from '../../kit/battle/BattleEnums';
 import type { BattleRole } from '../../kit/battle/BattleTypes';
 import { defineRoleBody, type BodyTable, type RoleBodySettings } from '../../kit/battle/KitRoleBody';
 import { KitRole } from '../../kit/battle/KitRole';
-import { MONSTER_TYPES } from '../../kit/battle/KitShots';
+import { MONSTER_TYPES } from '../../kit/battle/weapons/Strike';
 import { Utils } from '../../Utils/Utils';
 import { g1_GameDef } from '../Data/g1_GameDef';
 import { g1_GameRes } from '../Data/g1_GameRes';

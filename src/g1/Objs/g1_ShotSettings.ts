@@ -1,4 +1,4 @@
-import type { ShotSettings } from '../../kit/battle/KitShots';
+import type { ShotSettings } from '../../kit/battle/weapons/ShotData';
 import { g1_DRole } from '../Data/g1_DRole';
 import { g1_EPowerType } from '../Data/g1_GameDat';
 import { g1_GameRes } from '../Data/g1_GameRes';

@@ -1,4 +1,4 @@
-import { defineBullet } from '../../kit/battle/KitShots';
+import { defineBullet } from '../../kit/battle/weapons/Bullet';
 import { g2_shotSettings } from './g2_ShotSettings';
 
 /** States of the second game's bullet. */

@@ -1,6 +1,6 @@
 import { Vec2 } from '../../engine/math/Vec2';
 import { Utils } from '../../Utils/Utils';
-import type { ShotData } from '../../kit/battle/KitShots';
+import type { ShotData } from '../../kit/battle/weapons/ShotData';
 import { fanAngle } from '../../kit/battle/Volley';
 import { castShot, followRings, missileTarget, type WeaponRef } from '../../kit/battle/WeaponCasts';
 import { g2_GameRes } from '../Data/g2_GameRes';

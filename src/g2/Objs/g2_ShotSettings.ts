@@ -1,4 +1,4 @@
-import type { ShotSettings } from '../../kit/battle/KitShots';
+import type { ShotSettings } from '../../kit/battle/weapons/ShotData';
 import { g2_DRole } from '../Data/g2_DRole';
 import { g2_EPowerType } from '../Data/g2_GameDat';
 import { g2_GameRes } from '../Data/g2_GameRes';

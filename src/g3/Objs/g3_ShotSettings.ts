@@ -1,4 +1,4 @@
-import type { ShotSettings } from '../../kit/battle/KitShots';
+import type { ShotSettings } from '../../kit/battle/weapons/ShotData';
 import { DRole } from '../Data/DRole';
 import { g3_EType_Power } from '../Data/g3_GameDat';
 import { g3_GameRes } from '../Data/g3_GameRes';

@@ -7,7 +7,8 @@ import { Utils } from '../../Utils/Utils';
 import type { BattleContext } from './BattleContext';
 import { WordType, type BattleBody, type BattleRole } from './BattleTypes';
 import { KitRole } from './KitRole';
-import { MONSTER_TYPES, type ShotData } from './KitShots';
+import type { ShotData } from './weapons/ShotData';
+import { MONSTER_TYPES } from './weapons/Strike';
 import { fanCount, fireFan, playClip } from './Volley';
 
 /** The members of a game's power, buff and part enums the hero's stats read. */
@@ -250,7 +251,7 @@ export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
       if (cfg.items.sheildActive()) return;
       const dodge = cfg.role.getPowerTotalVal(cfg.keys.power.Dodge);
       if (dodge > 0 && Utils.random(100) < dodge) {
-        this.rs.addWord(this.getPos(), WordType.Dodge, 0);
+        this.showWord(WordType.Dodge, 0);
         return;
       }
       this.onHurt();

@@ -141,9 +141,8 @@ export function defineMonster(Base: typeof KitRole, cfg: MonsterSettings) {
     }
 
     doDie(): void {
-      if (this._ss !== RoleState.Life) return;
+      if (!this.leaveLife(RoleState.Dead)) return;
       this.doLoot();
-      this._ss = RoleState.Dead;
       this.playDeath(() => {
         this._ss = RoleState.Over;
       });

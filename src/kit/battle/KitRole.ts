@@ -1,13 +1,13 @@
 import { Vec2 } from '../../engine/math/Vec2';
-import { Component } from '../../engine/scene/Component';
 import type { Node } from '../../engine/scene/Node';
 import { Utils } from '../../Utils/Utils';
 import { RoleState, RoleType, WordType, type BattleRole } from './BattleTypes';
+import { KitVitals } from './KitVitals';
 
 /** What a role needs of its game: where its node goes back to and how words are shown. */
 export interface RoleSettings {
   put(node: Node): boolean;
-  addWord(pos: Vec2, type: number, val: number): void;
+  addWord(pos: { x: number; y: number }, type: number, val: number): void;
 }
 
 export interface SlowInfo {
@@ -16,10 +16,10 @@ export interface SlowInfo {
 }
 
 /**
- * The base of every figure the battle manager steps: stats, heading, slows, attack timer,
- * hurt and heal with floating words, life states. Each game's role class supplies `rs`.
+ * The base of every figure the battle manager steps: stats, heading and slows on top of its
+ * vitals, and the hurt words of its side. Each game's role class supplies `rs`.
  */
-export class KitRole extends Component implements BattleRole {
+export class KitRole extends KitVitals implements BattleRole {
   type: number = RoleType.Hero;
   radius = 30;
   _IDNo = 0;
@@ -32,15 +32,11 @@ export class KitRole extends Component implements BattleRole {
   _critDmg = 1;
   _recover1 = 0;
   _recover2 = 0;
-  _hp = 0;
-  _attInv = 0;
   _dir = 0;
   _spdRate = 1;
   _spdExt = 0;
   _slowInfo: SlowInfo[] = [];
-  _ss: number = RoleState.Life;
   _st = 0;
-  _attTmr = 0;
 
   protected get rs(): RoleSettings {
     throw new Error(`[Role] ${this.constructor.name} has no game settings`);
@@ -60,9 +56,8 @@ export class KitRole extends Component implements BattleRole {
     this._dir = Utils.random(360);
     this._spdRate = 1;
     this._spdExt = 0;
-    this._ss = RoleState.Life;
+    this.startLife();
     this._st = 0;
-    this._attTmr = 0;
   }
 
   initProps(): void {}
@@ -95,20 +90,6 @@ export class KitRole extends Component implements BattleRole {
     }
   }
 
-  updateAttack(dt: number): void {
-    this._attTmr += dt;
-    if (this._attTmr >= this._attInv) {
-      this._attTmr = 0;
-      this.doAttack();
-    }
-  }
-
-  getHp(): number {
-    return this._hp;
-  }
-  getHpMax(): number {
-    return this._hpMax;
-  }
   setDir(angle: number): void {
     this._dir = angle;
     this.node.angle = angle;
@@ -146,47 +127,28 @@ export class KitRole extends Component implements BattleRole {
     return this._slowInfo.length > 0;
   }
 
-  setDie(): void {
-    this._hp = 0;
-  }
   getPos(): Vec2 {
     return new Vec2(this.node.x, this.node.y);
   }
   getTime(): number {
     return this._st;
   }
-  isLife(): boolean {
-    return this._ss === RoleState.Life && this._hp > 0;
-  }
-  isDie(): boolean {
-    return this._ss === RoleState.Life && this._hp <= 0;
-  }
-  isOver(): boolean {
-    return this._ss === RoleState.Over;
+
+  protected showWord(type: number, val: number): void {
+    this.rs.addWord(this.node, type, val);
   }
 
-  doHeal(v: number): void {
-    if (!(this._hp > 0) || !(v > 0) || !(this._hp < this._hpMax)) return;
-    this._hp = Math.min(this._hp + v, this._hpMax);
-    this.rs.addWord(this.getPos(), WordType.Heal_H, Math.floor(v));
-  }
-
+  /** The hero's side shows every hurt alike; the others show the kind of hit (1 critical, 2 tenfold). */
   doHurt(v: number, kind: number): void {
-    if (!(this._hp > 0) || !(v > 0)) return;
-    this._hp -= v;
     let word: number = WordType.Nor;
     if (this.type === RoleType.Hero) word = WordType.Hurt_H;
     else if (kind === 1) word = WordType.Crit;
     else if (kind === 2) word = WordType.Crit_10;
-    this.rs.addWord(this.getPos(), word, Math.floor(v));
+    this.loseHp(v, word);
   }
 
-  doAttack(): void {}
-
   doDie(): void {
-    if (this._ss !== RoleState.Life) return;
-    this._ss = RoleState.Over;
-    this.node.active = false;
+    if (this.leaveLife(RoleState.Over)) this.node.active = false;
   }
   doRevive(): void {
     this._ss = RoleState.Life;

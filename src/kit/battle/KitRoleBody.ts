@@ -1,13 +1,15 @@
 import type { EfmKey } from '../Data/KitGameRes';
 import { Vec2 } from '../../engine/math/Vec2';
-import { Component } from '../../engine/scene/Component';
+import type { Component } from '../../engine/scene/Component';
 import type { Node } from '../../engine/scene/Node';
 import { Utils } from '../../Utils/Utils';
 import type { BattleContext } from './BattleContext';
 import { ERoleBodyState, ERoleBodyType } from './BattleEnums';
 import { WordType, type BattleBody } from './BattleTypes';
-import { MONSTER_TYPES, type ShotData } from './KitShots';
 import type { KitWingPlane } from './KitWingPlane';
+import { KitVitals } from './KitVitals';
+import type { ShotData } from './weapons/ShotData';
+import { MONSTER_TYPES } from './weapons/Strike';
 
 /** One weapon's values by level 0 to 4. */
 export interface BodyTypeRow {
@@ -88,13 +90,32 @@ export interface RoleBodySettings {
 /** Levels run 0 to `Lv_Max` - 1. */
 export const RoleBody_LvMax = 5;
 
+/** The attacks a member's type can run, each a method a game may override. */
+interface BodyAttacks {
+  doAttack_missile(): void;
+  doAttack_fireRing(): void;
+  doAttack_electricArea(): void;
+  doAttack_wingPlane(): void;
+  doAttack_screw(): void;
+}
+
+/** The attack of each member type. */
+const ATTACK_BY_TYPE: Readonly<Record<ERoleBodyType, (b: BodyAttacks) => void>> = {
+  [ERoleBodyType.Missile]: (b) => b.doAttack_missile(),
+  [ERoleBodyType.FireRing]: (b) => b.doAttack_fireRing(),
+  [ERoleBodyType.ElectricArea]: (b) => b.doAttack_electricArea(),
+  [ERoleBodyType.WingPlane]: (b) => b.doAttack_wingPlane(),
+  [ERoleBodyType.Screw]: (b) => b.doAttack_screw(),
+};
+
 /**
- * Builds a game's squad member: stats from the owner and the level tables, its step,
- * the five attacks, hurt, heal, level-up and death. How it looks (skeleton or frame
- * animations, mirroring or turning, aiming) is the game's, through the small hooks below.
+ * Builds a game's squad member on the shared vitals: stats from the owner and the level
+ * tables, its step, the five attacks, the shielded hurt, level-up and death. How it looks
+ * (skeleton or frame animations, mirroring or turning, aiming) is the game's, through the
+ * small hooks below.
  */
 export function defineRoleBody(cfg: RoleBodySettings) {
-  return class RoleBody extends Component implements BattleBody {
+  return class RoleBody extends KitVitals implements BattleBody, BodyAttacks {
     static readonly Lv_Max = RoleBody_LvMax;
 
     type: number = ERoleBodyType.Missile;
@@ -104,16 +125,11 @@ export function defineRoleBody(cfg: RoleBodySettings) {
     ndEff_sheild: Node | null = null;
     _IDNo = 0;
     _lv = 0;
-    _hpMax = 0;
-    _hp = 0;
     _att = 0;
-    _attInv = 0;
     _attRadius = 0;
     _attDur = 0;
     _attCnt = 0;
     _owner: BodyOwner | null = null;
-    _ss: number = ERoleBodyState.Life;
-    _attTmr = 0;
     _fireRings: (Ring | null)[] = [];
     _wingPlanes: KitWingPlane[] = [];
     private readonly _to = new Vec2();
@@ -130,8 +146,7 @@ export function defineRoleBody(cfg: RoleBodySettings) {
       this._owner = owner;
       this.initProps();
       this.showLevel(lv);
-      this._ss = ERoleBodyState.Life;
-      this._attTmr = 0;
+      this.startLife();
       this._fireRings.length = 0;
       this._wingPlanes.length = 0;
       this.onInit();
@@ -201,33 +216,10 @@ export function defineRoleBody(cfg: RoleBodySettings) {
       if (this.ndEff_sheild) this.ndEff_sheild.active = cfg.sheildActive();
     }
 
-    updateAttack(dt: number): void {
-      this._attTmr += dt;
-      if (this._attTmr >= this._attInv) {
-        this._attTmr = 0;
-        this.doAttack();
-      }
-    }
-
+    /** The look first, then the type's attack; a type outside the table only shows the look. */
     doAttack(): void {
       this.playAttackLook();
-      switch (this.type) {
-        case ERoleBodyType.Missile:
-          this.doAttack_missile();
-          break;
-        case ERoleBodyType.FireRing:
-          this.doAttack_fireRing();
-          break;
-        case ERoleBodyType.ElectricArea:
-          this.doAttack_electricArea();
-          break;
-        case ERoleBodyType.WingPlane:
-          this.doAttack_wingPlane();
-          break;
-        case ERoleBodyType.Screw:
-          this.doAttack_screw();
-          break;
-      }
+      ATTACK_BY_TYPE[this.type as ERoleBodyType]?.(this);
     }
 
     /** A shot record of this member; its own fields follow. */
@@ -360,46 +352,19 @@ export function defineRoleBody(cfg: RoleBodySettings) {
     getLv(): number {
       return this._lv;
     }
-    getHp(): number {
-      return this._hp;
-    }
-    getHpMax(): number {
-      return this._hpMax;
-    }
-    getHpRate(): number {
-      if (!(this._hpMax > 0)) return 0;
-      return Utils.range(this._hp / this._hpMax, 0, 1);
-    }
     isLvMax(): boolean {
       return this._lv + 1 >= RoleBody_LvMax;
     }
-    setDie(): void {
-      this._hp = 0;
-    }
-    isLife(): boolean {
-      return this._ss === ERoleBodyState.Life && this._hp > 0;
-    }
-    isDie(): boolean {
-      return this._ss === ERoleBodyState.Life && this._hp <= 0;
-    }
-    isOver(): boolean {
-      return this._ss === ERoleBodyState.Over;
+
+    protected showWord(type: number, val: number): void {
+      cfg.addWord(this.node, type, val);
     }
 
     /** A hurt never ends the member: the hero's clean-up finds it dying. */
     doHurt(v: number, _kind: number): void {
       if (cfg.sheildActive()) return;
-      if (this._hp > 0 && v > 0) {
-        this._hp -= v;
-        cfg.addWord(this.node, WordType.Hurt_H, Math.floor(v));
-      }
+      this.loseHp(v, WordType.Hurt_H);
       this.onHurtLook();
-    }
-
-    doHeal(v: number): void {
-      if (!(this._hp > 0) || !(v > 0) || !(this._hp < this._hpMax)) return;
-      this._hp = Math.min(this._hp + v, this._hpMax);
-      cfg.addWord(this.node, WordType.Heal_H, Math.floor(v));
     }
 
     doLvup(): void {
@@ -410,7 +375,7 @@ export function defineRoleBody(cfg: RoleBodySettings) {
     }
 
     doDie(): void {
-      this._ss = ERoleBodyState.Over;
+      if (!this.leaveLife(ERoleBodyState.Over)) return;
       const x = this.node.x;
       const y = this.node.y;
       cfg.boom(this.prefabIdx_boom, x, y);

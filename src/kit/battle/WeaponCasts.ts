@@ -2,7 +2,8 @@ import type { Vec2 } from '../../engine/math/Vec2';
 import type { Component } from '../../engine/scene/Component';
 import { Utils } from '../../Utils/Utils';
 import type { BattleApi, PointLike } from './BattleContext';
-import { MONSTER_TYPES, type ShotData } from './KitShots';
+import type { ShotData } from './weapons/ShotData';
+import { MONSTER_TYPES } from './weapons/Strike';
 
 /**
  * Small pieces of the weapons a hero's escorts and skills cast, shared by whoever casts

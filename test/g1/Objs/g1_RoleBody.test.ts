@@ -6,7 +6,7 @@ import { g1_EPrefabIndex } from '../../../src/g1/Mgrs/g1_PrefabMgr';
 import { g1_prefabLists } from '../../../src/g1/Mgrs/g1_Prefabs';
 import { instantiate } from '../../../src/engine/prefab/Prefab';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
-import type { ShotData } from '../../../src/kit/battle/KitShots';
+import type { ShotData } from '../../../src/kit/battle/weapons/ShotData';
 import { Utils } from '../../../src/Utils/Utils';
 import { addMember, dummy, S1, squadBattle } from '../../kit/battle/squadGames';
 

@@ -16,7 +16,7 @@ import {
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import type { KitGameMgr } from '../../../src/kit/battle/KitGameMgr';
 import type { KitRoleBody } from '../../../src/kit/battle/KitRoleBody';
-import type { ShotData } from '../../../src/kit/battle/KitShots';
+import type { ShotData } from '../../../src/kit/battle/weapons/ShotData';
 import { Utils } from '../../../src/Utils/Utils';
 import { addMember, S2, S3, squadBattle, type SquadGame } from '../../kit/battle/squadGames';
 

@@ -7,7 +7,8 @@ import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import { RoleType } from '../../../src/kit/battle/BattleTypes';
 import type { KitGameMgr } from '../../../src/kit/battle/KitGameMgr';
 import type { KitMonster } from '../../../src/kit/battle/KitMonster';
-import { AreaState, RingState } from '../../../src/kit/battle/KitAreas';
+import { AreaState } from '../../../src/kit/battle/weapons/ElectricArea';
+import { RingState } from '../../../src/kit/battle/weapons/FireRing';
 import { emptyBattle, spawn } from './battleGames';
 import { C2, COMBATS, fakeBody, quietHero, shot, type CombatGame } from './combatGames';
 

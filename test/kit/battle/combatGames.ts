@@ -42,7 +42,7 @@ import type { Node } from '../../../src/engine/scene/Node';
 import type { BattleBody } from '../../../src/kit/battle/BattleTypes';
 import type { KitGameMgr } from '../../../src/kit/battle/KitGameMgr';
 import type { KitHero } from '../../../src/kit/battle/KitHero';
-import type { ShotData } from '../../../src/kit/battle/KitShots';
+import type { ShotData } from '../../../src/kit/battle/weapons/ShotData';
 import { G1, G2, G3, type BattleGame } from './battleGames';
 
 export interface CombatGame extends BattleGame {

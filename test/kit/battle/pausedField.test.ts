@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { g1_GameMgr } from '../../../src/g1/Mgrs/g1_GameMgr';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import { RoleType } from '../../../src/kit/battle/BattleTypes';
-import { AreaState } from '../../../src/kit/battle/KitAreas';
+import { AreaState } from '../../../src/kit/battle/weapons/ElectricArea';
 import { ItemState } from '../../../src/kit/battle/KitItem';
 import { emptyBattle, openBattle } from './battleGames';
 import { freshGames } from '../ui/helpers';

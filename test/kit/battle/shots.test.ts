@@ -6,7 +6,7 @@ import type { g1_GameMgr } from '../../../src/g1/Mgrs/g1_GameMgr';
 import { g2_EPrefabIndex } from '../../../src/g2/Mgrs/g2_PrefabMgr';
 import type { KitGameMgr } from '../../../src/kit/battle/KitGameMgr';
 import type { KitMonster } from '../../../src/kit/battle/KitMonster';
-import { ReHitList } from '../../../src/kit/battle/KitShots';
+import { ReHitList } from '../../../src/kit/battle/weapons/ReHitList';
 import { emptyBattle, spawn } from './battleGames';
 import { COMBATS, K, quietHero, shot, stubPowers, type CombatGame } from './combatGames';
 

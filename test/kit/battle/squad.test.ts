@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import { ERoleBodyType } from '../../../src/kit/battle/BattleEnums';
 import type { KitRoleBody } from '../../../src/kit/battle/KitRoleBody';
-import type { ShotData } from '../../../src/kit/battle/KitShots';
+import type { ShotData } from '../../../src/kit/battle/weapons/ShotData';
 import { Utils } from '../../../src/Utils/Utils';
 import { K, stubPowers } from './combatGames';
 import { openBattle } from './battleGames';
@@ -166,6 +166,31 @@ describe.each(SQUADS)('squad members of $id', (s) => {
       b.updateLogic(0.4);
     }
     expect(at).toEqual([1.2, 2.4]);
+  });
+
+  it('runs the attack of its own type and no other, after the look of an attack', async () => {
+    const mgr = await battle(s);
+    const names = [
+      'doAttack_missile',
+      'doAttack_fireRing',
+      'doAttack_electricArea',
+      'doAttack_wingPlane',
+      'doAttack_screw',
+    ] as const;
+    for (const type of TYPES) {
+      const b = addMember(s, mgr, type);
+      const ran: string[] = [];
+      const look = vi.spyOn(b as unknown as { playAttackLook(): void }, 'playAttackLook');
+      look.mockImplementation(() => void ran.push('look'));
+      for (const n of names) vi.spyOn(b, n).mockImplementation(() => void ran.push(n));
+      b.doAttack();
+      expect(ran, `type ${type}`).toEqual(['look', names[type]]);
+    }
+    const odd = addMember(s, mgr, ERoleBodyType.Missile);
+    odd.type = 9;
+    const any = names.map((n) => vi.spyOn(odd, n));
+    odd.doAttack();
+    expect(any.every((spy) => spy.mock.calls.length === 0)).toBe(true);
   });
 
   it('fires its missile at the nearest monster 200 to 400 away, ignoring one nearer than 200', async () => {
