@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { chromiumOrSkip, collectProblems, REPO_ROOT } from './chromium';
 import { useDevBrowser } from './devBrowser';
+import { gamePage } from './fixture';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -18,11 +19,7 @@ describe.skipIf(chromiumPath.skip)('battle scenes opened under ?test', () => {
     const problems: string[] = [];
     collectProblems(page, problems);
     await page.goto(`${dev.url}?test&scene=${scene}&map=0${extra}`);
-    await page.waitForFunction(
-      () => !!window.__battleTest && (window.__engineTest?.frames() ?? 0) > 30,
-      undefined,
-      { timeout: 30_000 },
-    );
+    await gamePage(page).waitBattle(30);
     const state = await page.evaluate(() => {
       const b = window.__battleTest!;
       const path = b.heroPath();

@@ -6,11 +6,10 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromiumOrSkip, collectProblems, launchChromium, REPO_ROOT, startDevServer } from './chromium';
+import { gamePage, POPS } from './fixture';
 
 const chromiumPath = chromiumOrSkip();
 const SHOTS = join(REPO_ROOT, 'test-results');
-
-const POPS = 'Canvas/pops/';
 
 describe.skipIf(chromiumPath.skip)('boot to the menu in Chromium', () => {
   let server: ViteDevServer;
@@ -20,28 +19,7 @@ describe.skipIf(chromiumPath.skip)('boot to the menu in Chromium', () => {
   let page: Page;
   const problems: string[] = [];
 
-  const find = (p: string) => page.evaluate((q) => window.__engineTest!.find(q), p);
-  const text = (p: string) => page.evaluate((q) => window.__engineTest!.labelText(q), p);
-  const waitFor = (p: string, timeout = 15_000) =>
-    page.waitForFunction((q) => window.__engineTest?.find(q) ?? false, p, { timeout });
-  const waitGone = (p: string) =>
-    page.waitForFunction((q) => !window.__engineTest!.find(q), p, { timeout: 10_000 });
-  const waitScene = (name: string) =>
-    page.waitForFunction((n) => window.__engineTest?.sceneName() === n, name, { timeout: 20_000 });
-  async function tap(p: string): Promise<void> {
-    const at = await page.evaluate((q) => window.__engineTest!.nodeToCanvas(q), p);
-    if (!at) throw new Error(`no node ${p}`);
-    await page.mouse.click(at.x, at.y);
-  }
-  /** A dialog stands open once its blocker is gone. */
-  const waitOpen = (pop: string) =>
-    page.waitForFunction(
-      (q) => window.__engineTest!.find(q) && !window.__engineTest!.find(q + '/touchStop'),
-      POPS + pop,
-      {
-        timeout: 10_000,
-      },
-    );
+  const { find, text, waitFor, waitGone, waitScene, tap, waitOpen, tapStart } = gamePage(() => page);
   const shot = (name: string) => page.screenshot({ path: join(SHOTS, name + '.png') });
 
   async function open(query = ''): Promise<void> {
@@ -53,15 +31,7 @@ describe.skipIf(chromiumPath.skip)('boot to the menu in Chromium', () => {
   /** From the loading screen's first frames through its start cover into the menu. */
   async function toMenu(): Promise<void> {
     await waitFor('Canvas/prog');
-    await page.waitForFunction(
-      () => window.__engineTest!.find('Canvas/startRoot') && !window.__engineTest!.find('Canvas/prog'),
-      undefined,
-      {
-        timeout: 15_000,
-      },
-    );
-    await page.waitForTimeout(300);
-    await tap('Canvas/startRoot/btnStart');
+    await tapStart();
     await waitScene('Menu');
   }
 
@@ -209,24 +179,7 @@ describe.skipIf(chromiumPath.skip)('the side games under the simulated OPPO host
   let page: Page;
   const problems: string[] = [];
 
-  const find = (p: string) => page.evaluate((q) => window.__engineTest!.find(q), p);
-  const waitScene = (name: string) =>
-    page.waitForFunction((n) => window.__engineTest?.sceneName() === n, name, { timeout: 20_000 });
-  const waitOpen = (pop: string) =>
-    page.waitForFunction(
-      (q) => window.__engineTest!.find(q) && !window.__engineTest!.find(q + '/touchStop'),
-      POPS + pop,
-      {
-        timeout: 10_000,
-      },
-    );
-  const waitGone = (p: string) =>
-    page.waitForFunction((q) => !window.__engineTest!.find(q), p, { timeout: 10_000 });
-  async function tap(p: string): Promise<void> {
-    const at = await page.evaluate((q) => window.__engineTest!.nodeToCanvas(q), p);
-    if (!at) throw new Error(`no node ${p}`);
-    await page.mouse.click(at.x, at.y);
-  }
+  const { find, waitGone, waitScene, tap, waitOpen, tapStart, waitFor } = gamePage(() => page);
   const shot = (name: string) => page.screenshot({ path: join(SHOTS, name + '.png') });
   /** The sign-in that a game's first menu of the process opens by itself, closed unclaimed. */
   async function closeSignIn(): Promise<void> {
@@ -255,15 +208,7 @@ describe.skipIf(chromiumPath.skip)('the side games under the simulated OPPO host
     expect(await find('Canvas/prog')).toBe(false);
     await shot('privacy');
     await tap(POPS + 'popPrivacy/panel/btnYes');
-    await page.waitForFunction(
-      () => window.__engineTest!.find('Canvas/startRoot') && !window.__engineTest!.find('Canvas/prog'),
-      undefined,
-      {
-        timeout: 15_000,
-      },
-    );
-    await page.waitForTimeout(300);
-    await tap('Canvas/startRoot/btnStart');
+    await tapStart();
     await waitScene('Menu');
     await closeSignIn();
   });
@@ -274,11 +219,7 @@ describe.skipIf(chromiumPath.skip)('the side games under the simulated OPPO host
   ])(
     'the mode select leads into the %s game, whose back button returns to the main menu',
     async (_l, button, prefix) => {
-      await page.waitForFunction(
-        () => window.__engineTest!.find('Canvas/pages/pageMap/btnMoreGame'),
-        undefined,
-        { timeout: 10_000 },
-      );
+      await waitFor('Canvas/pages/pageMap/btnMoreGame', 10_000);
       await tap('Canvas/pages/pageMap/btnMoreGame');
       await waitOpen('popModeSelect');
       if (button === 0) await shot('mode-select');

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { chromiumOrSkip, collectProblems, REPO_ROOT } from './chromium';
 import { useDevBrowser } from './devBrowser';
+import { gamePage } from './fixture';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -14,7 +15,7 @@ describe.skipIf(chromiumPath.skip)('whole battles played by script under ?test',
     const problems: string[] = [];
     collectProblems(page, problems);
     await page.goto(`${dev.url}?test&scene=${scene}&map=0&script=boss`);
-    await page.waitForFunction(() => !!window.__battleTest, undefined, { timeout: 30_000 });
+    await gamePage(page).waitBattle(0);
     // A stage-up, the field cleared, 3 s of warning, the boss, then its bar and music.
     await page.waitForFunction(
       () => window.__battleTest!.bossFight() === 11 && !!window.__battleTest!.boss(),

@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromiumOrSkip, collectProblems, launchChromium, REPO_ROOT, startDevServer } from './chromium';
+import { gamePage } from './fixture';
 import { MenuDriver } from './menuDriver';
 
 const chromiumPath = chromiumOrSkip();
@@ -39,13 +40,7 @@ describe.skipIf(chromiumPath.skip)("second game's battle dialogs in Chromium", (
     const problems: string[] = [];
     collectProblems(page, problems);
     await page.goto(`${url}?test&scene=g2_Game&map=0&host=${host}&nostory`);
-    await page.waitForFunction(
-      () => !!window.__battleTest && (window.__engineTest?.frames() ?? 0) > 10,
-      undefined,
-      {
-        timeout: 30_000,
-      },
-    );
+    await gamePage(page).waitBattle();
     return { page, m: new MenuDriver(page), problems };
   }
 

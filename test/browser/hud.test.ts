@@ -8,13 +8,13 @@ import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromiumOrSkip, collectProblems, launchChromium, REPO_ROOT, startDevServer } from './chromium';
+import { gamePage, POPS } from './fixture';
 import { g1_BuffTexts } from '../../src/g1/Data/tables/g1_TableTexts';
 import { EBuffIndex } from '../../src/kit/Data/KitEnums';
 import { HERO_PREFABS } from '../../src/kit/battle/PrefabIndex';
 
 const chromiumPath = chromiumOrSkip();
 const SHOTS = join(REPO_ROOT, 'test-results');
-const POPS = 'Canvas/pops/';
 const HUD = 'Canvas/HUD/';
 /** The energy core's card name in either language. */
 const CORE_NAMES = [g1_BuffTexts.cn[EBuffIndex.Body_Lvup][0], g1_BuffTexts.en[EBuffIndex.Body_Lvup][0]];
@@ -23,14 +23,8 @@ const UP = POPS + 'popBuffBodyLvup/panel/ring/';
 
 /** Drags the squad upgrade's core from the centre onto its first card and takes the result card. */
 async function dropCoreOnFirstCard(page: Page): Promise<void> {
-  const at = (p: string) => page.evaluate((q) => window.__engineTest!.nodeToCanvas(q), p);
-  const opened = (pop: string) =>
-    page.waitForFunction(
-      (q) => window.__engineTest!.find(q) && !window.__engineTest!.find(q + '/touchStop'),
-      POPS + pop,
-      { timeout: 15_000 },
-    );
-  await opened('popBuffBodyLvup');
+  const { at, waitOpen } = gamePage(page);
+  await waitOpen('popBuffBodyLvup');
   const centre = (await at(UP + 'ndTouchArea_core'))!;
   await page.mouse.move(centre.x, centre.y);
   await page.mouse.down();
@@ -38,7 +32,7 @@ async function dropCoreOnFirstCard(page: Page): Promise<void> {
   const card = (await at(UP + 'ndRotateRoot/card0/face'))!;
   await page.mouse.move(card.x, card.y, { steps: 8 });
   await page.mouse.up();
-  await opened('popBuffBodyLvupTip');
+  await waitOpen('popBuffBodyLvupTip');
 }
 
 describe.skipIf(chromiumPath.skip)('a battle of the main game through its display in Chromium', () => {
@@ -48,26 +42,7 @@ describe.skipIf(chromiumPath.skip)('a battle of the main game through its displa
   let page: Page;
   const problems: string[] = [];
 
-  const find = (p: string) => page.evaluate((q) => window.__engineTest!.find(q), p);
-  const text = (p: string) => page.evaluate((q) => window.__engineTest!.labelText(q), p);
-  const at = (p: string) => page.evaluate((q) => window.__engineTest!.nodeToCanvas(q), p);
-  const waitFor = (p: string, timeout = 15_000) =>
-    page.waitForFunction((q) => window.__engineTest?.find(q) ?? false, p, { timeout });
-  const waitGone = (p: string) =>
-    page.waitForFunction((q) => !window.__engineTest!.find(q), p, { timeout: 10_000 });
-  const waitScene = (name: string) =>
-    page.waitForFunction((n) => window.__engineTest?.sceneName() === n, name, { timeout: 20_000 });
-  const waitOpen = (pop: string) =>
-    page.waitForFunction(
-      (q) => window.__engineTest!.find(q) && !window.__engineTest!.find(q + '/touchStop'),
-      POPS + pop,
-      { timeout: 15_000 },
-    );
-  async function tap(p: string): Promise<void> {
-    const c = await at(p);
-    if (!c) throw new Error(`no node ${p}`);
-    await page.mouse.click(c.x, c.y);
-  }
+  const { find, text, at, waitFor, waitGone, waitScene, waitOpen, tap } = gamePage(() => page);
   const shot = (name: string) => page.screenshot({ path: join(SHOTS, name + '.png') });
 
   beforeAll(async () => {
@@ -222,23 +197,7 @@ describe.skipIf(chromiumPath.skip)('a battle of the third game under the simulat
   let page: Page;
   const problems: string[] = [];
 
-  const find = (p: string) => page.evaluate((q) => window.__engineTest!.find(q), p);
-  const text = (p: string) => page.evaluate((q) => window.__engineTest!.labelText(q), p);
-  const waitGone = (p: string, timeout = 10_000) =>
-    page.waitForFunction((q) => !window.__engineTest!.find(q), p, { timeout });
-  const waitScene = (name: string) =>
-    page.waitForFunction((n) => window.__engineTest?.sceneName() === n, name, { timeout: 20_000 });
-  const waitOpen = (pop: string) =>
-    page.waitForFunction(
-      (q) => window.__engineTest!.find(q) && !window.__engineTest!.find(q + '/touchStop'),
-      POPS + pop,
-      { timeout: 15_000 },
-    );
-  async function tap(p: string): Promise<void> {
-    const c = await page.evaluate((q) => window.__engineTest!.nodeToCanvas(q), p);
-    if (!c) throw new Error(`no node ${p}`);
-    await page.mouse.click(c.x, c.y);
-  }
+  const { find, text, waitFor, waitGone, waitScene, waitOpen, tap, tapStart } = gamePage(() => page);
   const shot = (name: string) => page.screenshot({ path: join(SHOTS, name + '.png') });
   async function closeSignIn(): Promise<void> {
     await waitOpen('popSign');
@@ -269,22 +228,10 @@ describe.skipIf(chromiumPath.skip)('a battle of the third game under the simulat
   it('consent, the third game, stage-ups to stage 5 with the custom ad over the choice, a pause, the result', async () => {
     await waitOpen('popPrivacy');
     await tap(POPS + 'popPrivacy/panel/btnYes');
-    await page.waitForFunction(
-      () => window.__engineTest!.find('Canvas/startRoot') && !window.__engineTest!.find('Canvas/prog'),
-      undefined,
-      { timeout: 15_000 },
-    );
-    await page.waitForTimeout(300);
-    await tap('Canvas/startRoot/btnStart');
+    await tapStart();
     await waitScene('Menu');
     await closeSignIn();
-    await page.waitForFunction(
-      () => window.__engineTest!.find('Canvas/pages/pageMap/btnMoreGame'),
-      undefined,
-      {
-        timeout: 10_000,
-      },
-    );
+    await waitFor('Canvas/pages/pageMap/btnMoreGame', 10_000);
     await tap('Canvas/pages/pageMap/btnMoreGame');
     await waitOpen('popModeSelect');
     await tap(`${POPS}popModeSelect/panel/btnMode1`);

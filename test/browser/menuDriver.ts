@@ -1,17 +1,22 @@
 import type { Page } from 'playwright-core';
+import { gamePage, POPS, type GamePage } from './fixture';
 
 /** Drives a game page opened with `?test` through the engine's test hook, by real mouse clicks. */
 export class MenuDriver {
-  constructor(private readonly page: Page) {}
+  private readonly g: GamePage;
+
+  constructor(private readonly page: Page) {
+    this.g = gamePage(page);
+  }
 
   scene(): Promise<string> {
-    return this.page.evaluate(() => window.__engineTest!.sceneName());
+    return this.g.scene();
   }
   find(path: string): Promise<boolean> {
-    return this.page.evaluate((p) => window.__engineTest!.find(p), path);
+    return this.g.find(path);
   }
-  async text(path: string): Promise<string | null> {
-    return this.page.evaluate((p) => window.__engineTest!.labelText(p), path);
+  text(path: string): Promise<string | null> {
+    return this.g.text(path);
   }
   async num(path: string): Promise<number> {
     return Number(await this.text(path));
@@ -20,15 +25,15 @@ export class MenuDriver {
     return this.page.evaluate((p) => window.__engineTest!.interactable(p), path);
   }
   async canvasY(path: string): Promise<number> {
-    const at = await this.page.evaluate((p) => window.__engineTest!.nodeToCanvas(p), path);
+    const at = await this.g.at(path);
     if (!at) throw new Error(`no node at ${path}`);
     return at.y;
   }
-  async waitFind(path: string, timeout = 10_000): Promise<void> {
-    await this.page.waitForFunction((p) => window.__engineTest!.find(p), path, { timeout });
+  waitFind(path: string, timeout = 10_000): Promise<void> {
+    return this.g.waitFor(path, timeout);
   }
-  async waitGone(path: string, timeout = 10_000): Promise<void> {
-    await this.page.waitForFunction((p) => !window.__engineTest!.find(p), path, { timeout });
+  waitGone(path: string, timeout = 10_000): Promise<void> {
+    return this.g.waitGone(path, timeout);
   }
   async waitText(path: string, text: string, timeout = 10_000): Promise<void> {
     await this.page.waitForFunction(
@@ -39,19 +44,16 @@ export class MenuDriver {
       },
     );
   }
-  async waitScene(name: string, timeout = 30_000): Promise<void> {
-    await this.page.waitForFunction((n) => window.__engineTest?.sceneName() === n, name, { timeout });
+  waitScene(name: string, timeout = 30_000): Promise<void> {
+    return this.g.waitScene(name, timeout);
   }
-  async waitFrames(n: number): Promise<void> {
-    const f = await this.page.evaluate(() => window.__engineTest!.frames());
-    await this.page.waitForFunction((g) => window.__engineTest!.frames() > g, f + n);
+  waitFrames(n: number): Promise<void> {
+    return this.g.waitFrames(n);
   }
   /** Clicks the centre of an active node, then lets two frames pass. */
   async click(path: string): Promise<void> {
     await this.waitFind(path);
-    const at = await this.page.evaluate((p) => window.__engineTest!.nodeToCanvas(p), path);
-    if (!at) throw new Error(`no node at ${path}`);
-    await this.page.mouse.click(at.x, at.y);
+    await this.g.tap(path);
     await this.waitFrames(2);
   }
   /** A dialog takes no taps while its appear clip plays: this waits for it to stand open first. */
@@ -61,8 +63,8 @@ export class MenuDriver {
     await this.click(path);
   }
   async closeGetShow(): Promise<void> {
-    await this.clickInPop('Canvas/pops/popGetShow/panel/btnClose');
-    await this.waitGone('Canvas/pops/popGetShow');
+    await this.clickInPop(POPS + 'popGetShow/panel/btnClose');
+    await this.waitGone(POPS + 'popGetShow');
   }
 
   /**
@@ -70,25 +72,21 @@ export class MenuDriver {
    * itself; it is claimed, so that a reload the same day opens the menu bare.
    */
   async bootMainMenu(fresh = true): Promise<void> {
-    await this.page.waitForFunction(() => window.__engineTest?.sceneName() === 'Loading', undefined, {
-      timeout: 30_000,
-    });
+    await this.waitScene('Loading');
     // The start button takes taps only once its cover has faded in.
     for (let i = 0; i < 60 && (await this.scene()) !== 'Menu'; i++) {
       if (await this.find('Canvas/startRoot/btnStart')) await this.click('Canvas/startRoot/btnStart');
       await this.page.waitForTimeout(500);
     }
-    await this.page.waitForFunction(() => window.__engineTest!.sceneName() === 'Menu', undefined, {
-      timeout: 30_000,
-    });
+    await this.waitScene('Menu');
     await this.waitFrames(5);
     if (fresh) await this.claimSignIn();
   }
 
   async claimSignIn(): Promise<void> {
-    await this.clickInPop('Canvas/pops/popSign/panel/days/day1/button/button_claim');
-    await this.waitFind('Canvas/pops/popGetShow');
+    await this.clickInPop(POPS + 'popSign/panel/days/day1/button/button_claim');
+    await this.waitFind(POPS + 'popGetShow');
     await this.closeGetShow();
-    await this.waitGone('Canvas/pops/popSign');
+    await this.waitGone(POPS + 'popSign');
   }
 }

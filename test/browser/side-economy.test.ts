@@ -39,16 +39,12 @@ describe.skipIf(chromiumPath.skip)('third game economy pages in Chromium on OPPO
     collectProblems(page, problems);
     m = new MenuDriver(page);
     await page.goto(`${dev.url}?host=oppo&test`);
-    await page.waitForFunction(() => window.__engineTest?.sceneName() === 'Loading', undefined, {
-      timeout: 30_000,
-    });
+    await m.waitScene('Loading');
     await m.clickInPop('Canvas/pops/popPrivacy/panel/btnYes');
     await m.bootMainMenu();
     await m.click('Canvas/pages/pageMap/btnMoreGame');
     await m.clickInPop('Canvas/pops/popModeSelect/panel/btnMode1');
-    await page.waitForFunction(() => window.__engineTest!.sceneName() === 'g3_Menu', undefined, {
-      timeout: 30_000,
-    });
+    await m.waitScene('g3_Menu');
     await m.waitFrames(5);
     await m.claimSignIn();
   }, 120_000);

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { chromiumOrSkip, collectProblems, REPO_ROOT } from './chromium';
 import { useDevBrowser } from './devBrowser';
+import { gamePage } from './fixture';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -17,11 +18,7 @@ describe.skipIf(chromiumPath.skip)('a full squad under ?test', () => {
     const problems: string[] = [];
     collectProblems(page, problems);
     await page.goto(`${dev.url}?test&scene=${scene}&map=0&squad=${n}`);
-    await page.waitForFunction(
-      () => !!window.__battleTest && (window.__engineTest?.frames() ?? 0) > 10,
-      undefined,
-      { timeout: 30_000 },
-    );
+    await gamePage(page).waitBattle();
     expect(await page.evaluate(() => window.__battleTest!.squad().members)).toBe(n);
     // Driving in a circle lays the squad out along a bending path; the planes leave at the first tick.
     for (let i = 0; i < 90; i++) {

@@ -14,6 +14,7 @@ import { FPS, FrameTally, Walk } from './frames';
 import { type AdOutcome, CEILING, ledgerFaults, loadFaults } from './ledger';
 import { emptyReport, type SoakReport } from './report';
 import { ALL_SCENES, BASE_TAGS, BATTLES, gameOf, MENUS, weightOf } from './scenes';
+import { SteppedPage } from './stepped';
 
 export interface SoakOptions {
   /** Length of the run in frames of 1/60 s. */
@@ -75,6 +76,7 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
   try {
     browser = await launchChromium(o.chromiumPath);
     const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
+    const stepped = new SteppedPage(page);
     /** Records whose stored text is one the soak damaged: only their errors are expected. */
     let damagedTags = new Set<string>();
     page.on('pageerror', (e) => {
@@ -106,7 +108,7 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
     const battleMax = Math.min(25 * FPS, Math.max(6 * FPS, o.frames / 6));
 
     const step = async (n: number): Promise<void> => {
-      const s = await page.evaluate((k) => window.__engineTest!.step!(k), n);
+      const s = await stepped.step(n);
       r.frames += s.count;
       lifeFrames += s.count;
       for (const f of tally.add(s)) fail(f);

@@ -1,21 +1,26 @@
 // Drives a page opened with `?test&fixedStep` by real mouse taps, stepping its frames by hand.
 import type { Page } from 'playwright-core';
 import type { StepReport } from '../../src/engine/platform/FixedStep';
+import { gamePage, POPS, type GamePage } from '../browser/fixture';
 
 export class SteppedPage {
-  constructor(readonly page: Page) {}
+  private readonly g: GamePage;
+
+  constructor(readonly page: Page) {
+    this.g = gamePage(page);
+  }
 
   step(n: number): Promise<StepReport> {
     return this.page.evaluate((k) => window.__engineTest!.step!(k), n);
   }
   frames(): Promise<number> {
-    return this.page.evaluate(() => window.__engineTest!.frames());
+    return this.g.frames();
   }
   scene(): Promise<string> {
-    return this.page.evaluate(() => window.__engineTest!.sceneName());
+    return this.g.scene();
   }
   find(path: string): Promise<boolean> {
-    return this.page.evaluate((p) => window.__engineTest!.find(p), path);
+    return this.g.find(path);
   }
   /** Steps until the node is there, then a further half second so that it takes taps. */
   async untilFind(path: string, maxFrames = 1200): Promise<void> {
@@ -27,7 +32,7 @@ export class SteppedPage {
   }
   /** Taps the node's centre, once or twice at once, and steps a few frames. */
   async tap(path: string, times = 1): Promise<void> {
-    const at = await this.page.evaluate((p) => window.__engineTest!.nodeToCanvas(p), path);
+    const at = await this.g.at(path);
     if (!at) throw new Error(`no node at ${path}`);
     for (let i = 0; i < times; i++) await this.page.mouse.click(at.x, at.y);
     await this.step(5);
@@ -35,15 +40,15 @@ export class SteppedPage {
   /** From the loading scene to a bare menu: consent where asked, the start button, the day's sign-in. */
   async toMenu(): Promise<void> {
     for (let i = 0; i < 40 && (await this.scene()) !== 'Menu'; i++) {
-      for (const p of ['Canvas/pops/popPrivacy/panel/btnYes', 'Canvas/startRoot/btnStart'])
+      for (const p of [POPS + 'popPrivacy/panel/btnYes', 'Canvas/startRoot/btnStart'])
         if (await this.find(p)) await this.tap(p);
       await this.step(30);
     }
-    const claim = 'Canvas/pops/popSign/panel/days/day1/button/button_claim';
+    const claim = POPS + 'popSign/panel/days/day1/button/button_claim';
     await this.untilFind(claim);
     await this.tap(claim);
-    await this.untilFind('Canvas/pops/popGetShow/panel/btnClose');
-    await this.tap('Canvas/pops/popGetShow/panel/btnClose');
+    await this.untilFind(POPS + 'popGetShow/panel/btnClose');
+    await this.tap(POPS + 'popGetShow/panel/btnClose');
     await this.step(60);
   }
   /** Answers the simulated video panel. */

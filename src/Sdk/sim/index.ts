@@ -4,8 +4,6 @@
  * detection and the adapter cannot tell it from the real one.
  */
 import { OS } from '../../engine/sys/Sys';
-import { clock } from '../../engine/time/Clock';
-import { Sdk } from '../SdkCtrl';
 import { domRewardPresenter, domSharePresenter } from './AdPanel';
 import type { RewardPresenter } from './SimAd';
 import { SimDy, type DySimOpts } from './SimDy';
@@ -113,11 +111,10 @@ export function isSimHostName(v: string | null): v is SimHostName {
 /**
  * The browser's switch: `?host=wx` (or dy, oppo, vivo, hw, mi, h5_233ios, apk, ipa) installs
  * that host before the adapter is bound, with rewarded videos shown as a panel over the game.
- * With `?test` the page also gets `window.__sdkTest`. Returns the installed host, or null.
+ * Returns the installed host, or null.
  */
 export function installHostFromUrl(search: string): AnySim | null {
-  const params = new URLSearchParams(search);
-  const name = params.get('host');
+  const name = new URLSearchParams(search).get('host');
   let sim: AnySim | null = null;
   if (isSimHostName(name)) {
     sim = installHost(name, browserOpts(name));
@@ -125,7 +122,6 @@ export function installHostFromUrl(search: string): AnySim | null {
   } else if (name !== null) {
     console.warn('[SimHost] unknown host "' + name + '"; known: ' + SIM_HOSTS.join(', '));
   }
-  if (params.has('test')) exposeTestHook();
   return sim;
 }
 
@@ -133,55 +129,4 @@ export function installHostFromUrl(search: string): AnySim | null {
 function browserOpts(name: SimHostName): SimOptsMap[SimHostName] {
   const presenter: RewardPresenter = domRewardPresenter;
   return name === 'wx' ? { presenter, sharePresenter: domSharePresenter } : { presenter };
-}
-
-export interface SdkTestHook {
-  /** Asks for a rewarded video as a reward button does; resolves with the result code. */
-  playReward(): Promise<number>;
-  /** Shares as a share-for-reward button does; resolves, once the game is shown again, with the time it was away. */
-  shareAway(): Promise<{ hidden: boolean; awayMs: number }>;
-}
-
-declare global {
-  interface Window {
-    __sdkTest?: SdkTestHook;
-  }
-}
-
-const READY_WAIT_MS = 3000;
-const READY_POLL_MS = 20;
-
-function rewardReady(): boolean {
-  const sim = current;
-  return !sim || !('rewardReady' in sim) || sim.rewardReady();
-}
-
-function exposeTestHook(): void {
-  const hook: SdkTestHook = {
-    async playReward(): Promise<number> {
-      const sdk = Sdk;
-      if (!sdk) return -1;
-      // Ads start in the loading screen; asking here again does nothing once they have.
-      sdk.initAds();
-      const until = clock.now() + READY_WAIT_MS;
-      while (!rewardReady() && clock.now() < until)
-        await new Promise((r) => clock.setTimeout(() => r(undefined), READY_POLL_MS));
-      return new Promise<number>((resolve) => sdk.playAds_reward(0, resolve));
-    },
-    shareAway() {
-      const sdk = Sdk;
-      // The adapter listens to the host's show and hide events from its ads step on.
-      sdk.initAds();
-      const tap = clock.now();
-      return new Promise((resolve) => {
-        let hidden = false;
-        sdk.setOnHide_once(() => {
-          hidden = true;
-          sdk.setOnShow_once(() => resolve({ hidden, awayMs: clock.now() - tap }));
-        });
-        sdk.share();
-      });
-    },
-  };
-  (globalThis as { __sdkTest?: SdkTestHook }).__sdkTest = hook;
 }

@@ -7,6 +7,7 @@ import { PlatformCtrl } from '../../../src/Sdk/PlatformCtrl';
 import { Sdk, SdkCtrl } from '../../../src/Sdk/SdkCtrl';
 import { Sdk_Default } from '../../../src/Sdk/Sdk_Default';
 import { currentSim, installHostFromUrl, uninstallHost } from '../../../src/Sdk/sim';
+import { installSdkTestHookIfAsked } from '../../../src/Sdk/sim/SdkTestHook';
 import { useAdapterReset, useLogs } from './helpers';
 
 useAdapterReset();
@@ -61,9 +62,9 @@ describe('installHostFromUrl', () => {
   it('offers the page test hook only with ?test', async () => {
     const g = globalThis as { __sdkTest?: { playReward(): Promise<number> } };
     delete g.__sdkTest;
-    installHostFromUrl('?host=wx');
+    installSdkTestHookIfAsked('?host=wx');
     expect('__sdkTest' in g).toBe(false);
-    installHostFromUrl('?host=h5_233ios&test');
+    installSdkTestHookIfAsked('?host=h5_233ios&test');
     expect(typeof (g as { __sdkTest?: { playReward?: unknown } }).__sdkTest?.playReward).toBe('function');
     delete g.__sdkTest;
   });
