@@ -73,13 +73,12 @@ export class BossFight {
   step(dt: number): boolean {
     const S = BossFightState;
     const c = this.c;
-    const ui = this.stage.uiGame;
     if (this.ss === S.Waves) {
       if (!c.run.isStageMax()) {
         this.stage.update_addMonster(dt);
         return true;
       }
-      ui?.showStageBar(false);
+      this.stage.uiGame?.showStageBar(false);
       this.st = 0;
       this.ss = S.Clearing;
     }
@@ -87,7 +86,7 @@ export class BossFight {
     switch (this.ss) {
       case S.Clearing:
         for (const m of this.roster.monsters) if (m && m.isLife()) m.doDie();
-        ui?.showWarning(true);
+        this.stage.uiGame?.showWarning(true);
         this.st = 0;
         this.ss = S.Warning;
         break;
@@ -100,7 +99,7 @@ export class BossFight {
         break;
       case S.Arrival:
         c.res.playBGM(c.res.BGMs.Boss);
-        ui?.showBossBar(true);
+        this.stage.uiGame?.showBossBar(true);
         this.st = 0;
         this.ss = S.Fight;
         break;
