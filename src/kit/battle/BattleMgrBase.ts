@@ -87,6 +87,12 @@ export abstract class BattleMgrBase extends Component {
     return this.bossFight.rt;
   }
 
+  addHeroHead_role(): void {
+    this.roster.addHero();
+  }
+  adHeroBody_role(prefabIdx: number, lv: number): void {
+    this.roster.addBody(prefabIdx, lv);
+  }
   addMonster_role(
     prefabIdx: number,
     lv: number,

@@ -157,12 +157,6 @@ export function defineGameMgr<
       for (const l of this.ndLayers_item) cfg.pools.recoveryAllChildren(l);
     }
 
-    addHeroHead_role(): void {
-      this.roster.addHero();
-    }
-    adHeroBody_role(prefabIdx: number, lv: number): void {
-      this.roster.addBody(prefabIdx, lv);
-    }
     /** The heading new and returning monsters are placed ahead of. */
     protected heroHeading(hero: KitHero): number {
       return hero.getDir();
