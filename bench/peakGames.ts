@@ -76,7 +76,7 @@ function pooledIn(mgr: { _pools: Map<number, { size(): number }> } | null): numb
 
 function pickup(item: abstract new () => Component & { init(v: number): void }) {
   return (mgr: KitGameMgr, x: number, y: number): void => {
-    const it = mgr.addFromPool(ITEM_PREFABS.I1_Exp, item, 'item', ELayer_Item.Loot, 'Item');
+    const it = mgr.factories.addFromPool(ITEM_PREFABS.I1_Exp, item, 'item', ELayer_Item.Loot, 'Item');
     if (!it) return;
     it.node.setPosition(x, y);
     it.init(10);

@@ -84,27 +84,28 @@ export class g2_GameMgr extends defineGameMgr(
 ) {
   /** The light item: its waves start in the next step, then come a second apart. */
   doCoverMe_start(): void {
-    this._coverMe_ss = 1;
-    this._coverMe_st = 0;
+    this.coverMe.ss = 1;
+    this.coverMe.st = 0;
   }
 
   /**
-   * One step of the light item: `_coverMe_ss` is the next wave, `_coverMe_st` the time
+   * One step of the light item: the strike's state is the next wave, its timer the time
    * since the start. At most one wave per step; after a long step the wave number stays
    * at the last one, so the waves still due come one per step.
    */
   updte_coverMe(dt: number): void {
     const hero = this._hero;
-    if (!hero || !hero.isLife() || this._coverMe_ss < 1) return;
-    this._coverMe_st += dt;
-    const e = Math.min(LIGHT_WAVES, Math.floor(this._coverMe_st) + 1);
-    if (e < this._coverMe_ss) return;
-    this._coverMe_ss += 1;
+    const s = this.coverMe;
+    if (!hero || !hero.isLife() || s.ss < 1) return;
+    s.st += dt;
+    const e = Math.min(LIGHT_WAVES, Math.floor(s.st) + 1);
+    if (e < s.ss) return;
+    s.ss += 1;
     (hero as g2_Hero).doAttack_light(e);
     this.addSkillEffect(g2_EIndex_SkillEffect.Light_1 + e - 1);
     g2_GameRes.playEFM(LIGHT_SOUNDS[e - 1]);
     g2_GameRes.playEFM(g2_GameRes.EFMs.Use_Light_2);
-    if (this._coverMe_ss > LIGHT_WAVES) this._coverMe_ss = 0;
+    if (s.ss > LIGHT_WAVES) s.ss = 0;
   }
 
   /** Passes a skill banner on to the display. */

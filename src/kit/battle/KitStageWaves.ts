@@ -1,7 +1,7 @@
+import { Vec2 } from '../../engine/math/Vec2';
 import { Utils } from '../../Utils/Utils';
 import type { StageData } from '../Data/KitGameDat';
-import type { KitHero } from './KitHero';
-import type { KitMonster } from './KitMonster';
+import type { BattleRoster } from './BattleRoster';
 
 /** A game's stage table as the spawner and the boss fight read it. */
 export interface StageTable {
@@ -25,29 +25,6 @@ export interface SpawnSettings {
   cap: CapRule;
   /** The smallest group of a row's first stages; groups grow by one every second stage. */
   groupBase: number;
-}
-
-/** The battle manager as the spawner and the boss fight see it: its hero, its list, its monster factory. */
-export interface MonsterHost {
-  _hero: KitHero | null;
-  _monsters: (KitMonster | null)[];
-  addMonster_role(
-    prefabIdx: number,
-    lv: number,
-    pos?: { x: number; y: number } | null,
-    elite?: boolean,
-  ): KitMonster | null;
-}
-
-/** What the spawner keeps on the battle manager. */
-export interface WaveHost extends MonsterHost {
-  _monsterTmr: number;
-  _monsterIdx_ext: number;
-  _monsterTmr_ext: number;
-  _monsterTimes_ext: number;
-  _monsterIdx_boss: number;
-  _monsterTmr_boss: number;
-  _monsterTimes_boss: number;
 }
 
 export interface WaveContext {
@@ -98,65 +75,86 @@ export function waveRow(
 const BLOCK_DIST = 1500;
 const BLOCK_GAP = 32;
 
-/** One spawner step: regular group, block wave, elite wave, each on its own timer. */
-export function stepSpawner(
-  h: WaveHost,
-  c: WaveContext,
-  dt: number,
-  scratch: { x: number; y: number },
-): void {
-  const s = c.run.getStage();
-  const r = Math.floor(s / 10);
-  const row = waveRow(c, r);
-  if (!row) return;
+/** The spawner: regular groups, block waves and elite waves, each on its own timer. */
+export class StageWaves {
+  /** Seconds since the last regular group. */
+  groupTmr = 0;
+  /** Row, timer and count of the block waves, and the same of the elite waves. */
+  blockRow = 0;
+  blockTmr = 0;
+  blockTimes = 0;
+  eliteRow = 0;
+  eliteTmr = 0;
+  eliteTimes = 0;
+  private readonly at = new Vec2();
 
-  h._monsterTmr += dt;
-  if (h._monsterTmr >= row.space) {
-    h._monsterTmr = 0;
-    if (capAllows(c.spawn.cap, s, h._monsters.length)) {
-      const n = groupSizeBase(c.spawn.groupBase, s) + Utils.randomInt(3);
-      const kind = drawKind(row.idxes, row.rates);
-      if (kind >= 0) for (let i = 0; i < n; i++) h.addMonster_role(c.firstMonster + kind, s);
+  constructor(
+    private readonly c: WaveContext,
+    private readonly roster: BattleRoster,
+  ) {}
+
+  reset(): void {
+    this.groupTmr = this.blockRow = this.blockTmr = this.blockTimes = 0;
+    this.eliteRow = this.eliteTmr = this.eliteTimes = 0;
+  }
+
+  step(dt: number): void {
+    const c = this.c;
+    const roster = this.roster;
+    const s = c.run.getStage();
+    const r = Math.floor(s / 10);
+    const row = waveRow(c, r);
+    if (!row) return;
+
+    this.groupTmr += dt;
+    if (this.groupTmr >= row.space) {
+      this.groupTmr = 0;
+      if (capAllows(c.spawn.cap, s, roster.monsters.length)) {
+        const n = groupSizeBase(c.spawn.groupBase, s) + Utils.randomInt(3);
+        const kind = drawKind(row.idxes, row.rates);
+        if (kind >= 0) for (let i = 0; i < n; i++) roster.addMonster(c.firstMonster + kind, s);
+      }
     }
-  }
 
-  if (r > h._monsterIdx_ext) {
-    h._monsterIdx_ext = r;
-    h._monsterTmr_ext = 0;
-    h._monsterTimes_ext = 0;
-  }
-  if (h._monsterTimes_ext < row.times_ext && row.count_ext >= 1) {
-    h._monsterTmr_ext += dt;
-    if (h._monsterTimes_ext === 0 || h._monsterTmr_ext >= row.space_ext) {
-      h._monsterTimes_ext += 1;
-      h._monsterTmr_ext = 0;
-      const kind = drawKind(row.idxes_ext, row.rates_ext);
-      const a = Utils.random(2 * Math.PI);
-      const hero = h._hero;
-      const cx = (hero ? hero.node.x : 0) + Math.cos(a) * BLOCK_DIST;
-      const cy = (hero ? hero.node.y : 0) + Math.sin(a) * BLOCK_DIST;
-      const side = Math.ceil(Math.sqrt(row.count_ext));
-      if (kind >= 0) {
-        for (let l = 0; l < row.count_ext; l++) {
-          scratch.x = cx + BLOCK_GAP * Math.floor(l / side);
-          scratch.y = cy + BLOCK_GAP * (l % side);
-          h.addMonster_role(c.firstMonster + kind, s, scratch);
+    if (r > this.blockRow) {
+      this.blockRow = r;
+      this.blockTmr = 0;
+      this.blockTimes = 0;
+    }
+    if (this.blockTimes < row.times_ext && row.count_ext >= 1) {
+      this.blockTmr += dt;
+      if (this.blockTimes === 0 || this.blockTmr >= row.space_ext) {
+        this.blockTimes += 1;
+        this.blockTmr = 0;
+        const kind = drawKind(row.idxes_ext, row.rates_ext);
+        const a = Utils.random(2 * Math.PI);
+        const hero = roster.hero;
+        const cx = (hero ? hero.node.x : 0) + Math.cos(a) * BLOCK_DIST;
+        const cy = (hero ? hero.node.y : 0) + Math.sin(a) * BLOCK_DIST;
+        const side = Math.ceil(Math.sqrt(row.count_ext));
+        if (kind >= 0) {
+          const at = this.at;
+          for (let l = 0; l < row.count_ext; l++) {
+            at.x = cx + BLOCK_GAP * Math.floor(l / side);
+            at.y = cy + BLOCK_GAP * (l % side);
+            roster.addMonster(c.firstMonster + kind, s, at);
+          }
         }
       }
     }
-  }
 
-  if (r > h._monsterIdx_boss) {
-    h._monsterIdx_boss = r;
-    h._monsterTmr_boss = 0;
-    h._monsterTimes_boss = 0;
-  }
-  if (h._monsterTimes_boss < row.times_boss) {
-    h._monsterTmr_boss += dt;
-    if (h._monsterTimes_boss === 0 || h._monsterTmr_boss >= row.space_boss) {
-      h._monsterTimes_boss += 1;
-      h._monsterTmr_boss = 0;
-      h.addMonster_role(c.firstMonster + row.idx_boss, s, null, true);
+    if (r > this.eliteRow) {
+      this.eliteRow = r;
+      this.eliteTmr = 0;
+      this.eliteTimes = 0;
+    }
+    if (this.eliteTimes < row.times_boss) {
+      this.eliteTmr += dt;
+      if (this.eliteTimes === 0 || this.eliteTmr >= row.space_boss) {
+        this.eliteTimes += 1;
+        this.eliteTmr = 0;
+        roster.addMonster(c.firstMonster + row.idx_boss, s, null, true);
+      }
     }
   }
 }

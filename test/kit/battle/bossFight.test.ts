@@ -4,7 +4,7 @@ import { g2_GameRes } from '../../../src/g2/Data/g2_GameRes';
 import { g2_Hero } from '../../../src/g2/Objs/g2_Hero';
 import { g2_EIndex_SkillEffect } from '../../../src/g2/UIs/Parts/g2_PartSkillEffect';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
-import { CoverMe_Order } from '../../../src/kit/battle/KitBossFight';
+import { CoverMe_Order } from '../../../src/kit/battle/KitCoverStrike';
 import type { KitGameMgr } from '../../../src/kit/battle/KitGameMgr';
 import type { KitMonster } from '../../../src/kit/battle/KitMonster';
 import { loadG1Tables } from '../bindings';

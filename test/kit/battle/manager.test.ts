@@ -143,6 +143,8 @@ describe.each(BATTLES)('battle manager of $id', (g) => {
     ['addBullet_fireRing', 'BFireRing'],
     ['addBullet_electricArea', 'BElectricArea'],
     ['addItem', 'Item'],
+    ['addEffect_hurtNum', 'EHurtNum'],
+    ['addEffect_wingPlane', g.id === 'g1' ? 'Eff_WingPlane' : 'EWingPlane'],
   ] as const)('%s names itself [%s] in the factory error', async (factory, label) => {
     d = await openBattle(g);
     await d.step(1);
@@ -150,6 +152,55 @@ describe.each(BATTLES)('battle manager of $id', (g) => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(mgr[factory](g.E.E1_Boom2_BB1)).toBeNull();
     expect(err.mock.calls).toEqual([[`prefab[${g.E.E1_Boom2_BB1}] is not a effect --- [${label}]!! --- `]]);
+  });
+});
+
+describe.each(BATTLES)('factories of $id', (g) => {
+  const shots =
+    g.id === 'g2'
+      ? ([
+          ['addBullet_light', 'B6_Light'],
+          ['addBullet_dragon', 'B7_Dragon'],
+        ] as const)
+      : [];
+  it.each([
+    ['addBullet_bullet', 'B1_Bullet1', 'bullet', 0],
+    ['addBullet_missile', 'B2_Missile1', 'bullet', 0],
+    ['addBullet_screw', 'B5_Screw1', 'bullet', 0],
+    ['addBullet_fireRing', 'B3_FireRing1', 'bullet', 0],
+    ['addBullet_electricArea', 'B4_ElectricArea1', 'bullet', 0],
+    ...shots.map(([f, p]) => [f, p, 'bullet', 0] as const),
+    ['addItem', 'I1_Exp', 'item', 0],
+    ['addEffect_boom', 'E1_Boom2_BB1', 'effect', 1],
+    ['addEffect_hurtNum', 'E2_FloatWord', 'effect', 1],
+    ['addEffect_wingPlane', 'E3_WingPlane', 'effect', 1],
+  ] as const)(
+    '%s hangs a %s on %s layer %i unless asked for another',
+    async (factory, prefab, list, layer) => {
+      const { d: dd, mgr } = await emptyBattle(g);
+      d = dd;
+      const make = (
+        mgr as unknown as Record<string, (idx: number, layer?: number) => { node: unknown } | null>
+      )[factory].bind(mgr);
+      const idx = (g.E as Record<string, number>)[prefab];
+      const layers = { bullet: mgr.ndLayers_bullet, item: mgr.ndLayers_item, effect: mgr.ndLayers_effect }[
+        list
+      ];
+      const made = make(idx)!;
+      expect(made.node).toBe(layers[layer].children.at(-1));
+      const other = list === 'effect' ? 0 : -1;
+      if (other >= 0) expect(make(idx, other)!.node).toBe(layers[other].children.at(-1));
+    },
+  );
+
+  it.skipIf(g.id === 'g2')('hands out no light or dragon shot and takes nothing from the pools', async () => {
+    const { d: dd, mgr } = await emptyBattle(g);
+    d = dd;
+    const get = vi.spyOn(g.Pools, 'get');
+    const m = mgr as unknown as Record<string, (idx: number) => unknown>;
+    expect(m.addBullet_light(g.E.B1_Bullet1)).toBeNull();
+    expect(m.addBullet_dragon(g.E.B1_Bullet1)).toBeNull();
+    expect(get).not.toHaveBeenCalled();
   });
 });
 

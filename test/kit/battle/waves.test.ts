@@ -44,8 +44,7 @@ async function battle(g: BattleGame, rows: StageData[]): Promise<KitGameMgr> {
   d = b.d;
   // The spawner as at the start of a battle, before its first step.
   const m = b.mgr;
-  m._monsterTmr = m._monsterIdx_ext = m._monsterTmr_ext = m._monsterTimes_ext = 0;
-  m._monsterIdx_boss = m._monsterTmr_boss = m._monsterTimes_boss = 0;
+  m.waves.reset();
   return m;
 }
 
@@ -94,11 +93,11 @@ describe('regular groups', () => {
       // The last list size that still lets a group come, then the first that does not.
       const last = atCap ? cap : cap - 1;
       fill(g, mgr, last);
-      mgr._monsterTmr = 0.5;
+      mgr.waves.groupTmr = 0.5;
       expect(added(mgr, 0.5)).toBeGreaterThanOrEqual(lo);
       clear(g, mgr);
       fill(g, mgr, last + 1);
-      mgr._monsterTmr = 0.5;
+      mgr.waves.groupTmr = 0.5;
       expect(added(mgr, 0.75)).toBe(0);
       // The timer restarts, surplus dropped, whether or not a group came.
       expect(mgr._monsterTmr).toBe(0);

@@ -1,0 +1,134 @@
+import { Intersection } from '../../engine/math/Intersection';
+import { SpatialGrid } from '../../engine/math/SpatialGrid';
+import type { Vec2 } from '../../engine/math/Vec2';
+import type { PointLike } from './BattleContext';
+import type { BattleRoster } from './BattleRoster';
+import { RoleType, type BattleRole } from './BattleTypes';
+import type { KitMonster } from './KitMonster';
+
+/** Side of the grid cells in world units. */
+export const MGD = 128;
+
+/**
+ * The hit queries every weapon asks, over the hero's side and the monster grid of the frame.
+ * The grid is filed by the monster pass and read until the next one.
+ */
+export class BattleQueries {
+  readonly grid = new SpatialGrid<KitMonster>(MGD);
+  /** Largest radius entered into the grid, and the largest crowd push applied since. */
+  private maxR = 0;
+  private drift = 0;
+  private readonly cand: KitMonster[] = [];
+
+  constructor(private readonly roster: BattleRoster) {}
+
+  clear(): void {
+    this.grid.clear();
+    this.maxR = this.drift = 0;
+  }
+
+  /** A new filing of the grid, whose largest entry is `maxR`. */
+  filed(maxR: number): void {
+    this.maxR = maxR;
+    this.drift = 0;
+  }
+
+  /** The widest entry of the last filing, for pairs to be sought within twice it. */
+  get widest(): number {
+    return this.maxR;
+  }
+
+  /** Entries moved by up to `d` since they were filed. */
+  pushed(d: number): void {
+    this.drift = Math.max(this.drift, d);
+  }
+
+  /**
+   * How far from a region a grid entry may have been filed and still reach it now: its
+   * radius plus the crowd push it got after being filed (monsters move nowhere else between
+   * two builds), and a unit for rounding.
+   */
+  private margin(radius: number): number {
+    return radius + this.drift + 1;
+  }
+
+  private heroSide(types: readonly number[], hit: (r: BattleRole) => boolean, out: BattleRole[]): void {
+    const hero = this.roster.hero;
+    if (!hero || !types.includes(RoleType.Hero)) return;
+    if (hit(hero)) out.push(hero);
+    for (const b of hero._bodys) if (b && b.isLife() && b.node.active && hit(b)) out.push(b);
+  }
+
+  private asked(m: KitMonster, types: readonly number[]): boolean {
+    return (
+      m.node.isValid &&
+      m.isLife() &&
+      m.node.active &&
+      types.includes(m.type === RoleType.Boss ? RoleType.Boss : RoleType.Monster)
+    );
+  }
+
+  getHits_line(p0: PointLike, p1: PointLike, types: readonly number[], out: BattleRole[] = []): BattleRole[] {
+    out.length = 0;
+    // The hero's side is asked only by monsters' shots; the test is made only then, so a
+    // weapon of the hero's side allocates nothing here.
+    if (types.includes(RoleType.Hero))
+      this.heroSide(types, (r) => Intersection.lineCircle(p0, p1, r.node, r.radius), out);
+    if (!types.includes(RoleType.Monster) && !types.includes(RoleType.Boss)) return out;
+    const cand = this.grid.querySegment(p0.x, p0.y, p1.x, p1.y, this.margin(this.maxR), this.cand);
+    for (const m of cand)
+      if (this.asked(m, types) && Intersection.lineCircle(p0, p1, m.node, m.radius)) out.push(m);
+    cand.length = 0;
+    return out;
+  }
+
+  private meets(r: BattleRole, centre: PointLike, radius: number, rTarget: number): boolean {
+    const rr = radius + (rTarget ? rTarget : r.radius);
+    const dx = r.node.x - centre.x;
+    const dy = r.node.y - centre.y;
+    return dx * dx + dy * dy < rr * rr;
+  }
+
+  getHits_circle(
+    centre: PointLike,
+    radius: number,
+    types: readonly number[],
+    rTarget = 0,
+    out: BattleRole[] = [],
+  ): BattleRole[] {
+    out.length = 0;
+    if (types.includes(RoleType.Hero))
+      this.heroSide(types, (r) => this.meets(r, centre, radius, rTarget), out);
+    if (!types.includes(RoleType.Monster) && !types.includes(RoleType.Boss)) return out;
+    const reach = rTarget ? rTarget : this.maxR;
+    const cand = this.grid.queryCircle(centre.x, centre.y, radius, this.margin(reach), this.cand);
+    for (const m of cand) if (this.asked(m, types) && this.meets(m, centre, radius, rTarget)) out.push(m);
+    cand.length = 0;
+    return out;
+  }
+
+  findRole_nearest(point: Vec2, rMin: number, rMax: number, types: readonly number[]): BattleRole | null {
+    const lo = rMin * rMin;
+    const hi = rMax * rMax;
+    let best: BattleRole | null = null;
+    let bestD = Infinity;
+    const consider = (r: BattleRole): void => {
+      const dx = r.node.x - point.x;
+      const dy = r.node.y - point.y;
+      const d2 = dx * dx + dy * dy;
+      if (d2 >= lo && d2 <= hi && (best === null || d2 < bestD)) {
+        best = r;
+        bestD = d2;
+      }
+    };
+    const hero = this.roster.hero;
+    if (hero && types.includes(RoleType.Hero)) {
+      consider(hero);
+      for (const b of hero._bodys) if (b && b.isLife() && b.node.active) consider(b);
+    }
+    if (types.includes(RoleType.Monster) || types.includes(RoleType.Boss)) {
+      for (const m of this.roster.monsters) if (m && this.asked(m, types)) consider(m);
+    }
+    return best;
+  }
+}
