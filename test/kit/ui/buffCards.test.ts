@@ -1,10 +1,11 @@
 // What the cards that change no stat do once picked in the buff choice: the blood box heals a
 // share of the hero's life, the gold and diamond cards pay their own money, the experience
-// card raises the rate of the stage bar at once. The same rows in all three games.
+// card raises the rate of the stage bar at once; a recruit card brings its own member. The
+// same rows in all three games.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import type { HudGame } from '../../../src/kit/ui/hud/HudGame';
-import type { PopBuffBase } from '../../../src/kit/ui/pops/PopBuff';
+import { buffCardText, type PopBuffBase } from '../../../src/kit/ui/pops/PopBuff';
 import { g1_hud } from '../../../src/g1/UIs/g1_Hud';
 import { g2_hud } from '../../../src/g2/UIs/g2_Hud';
 import { g3_hud } from '../../../src/g3/UIs/g3_Hud';
@@ -74,5 +75,33 @@ describe.each(GAMES)('the money and heal cards of $c.g.id', ({ c, hud }) => {
     const buff = c.mgr()!.popBuff as PopBuffBase;
     buff.onSelectCart(hud.buffs.Exp);
     expect(c.g.Run.stageExpRate).toBeCloseTo(rate + 0.01 * firstLv(hud.buffs.Exp), 9);
+  });
+});
+
+describe.each([GAMES[0], GAMES[2]])('the recruit cards of $c.g.id', ({ c, hud }) => {
+  it('each brings its own member into the squad', async () => {
+    d = await openBattle(c.g, { realHud: true });
+    await d.step(2);
+    const buff = c.mgr()!.popBuff as PopBuffBase;
+    const hero = c.g.Mgr.ins!._hero!;
+    const before = hero._bodys.length;
+    for (const k of [0, 2]) {
+      buff.setOpen(null, { ext: false });
+      await d.harness.stepUntil(() => buff.isOpened(), 60);
+      buff.onSelectCart(hud.buffs.squad[k]);
+      await d.harness.stepUntil(() => buff.isClosed(), 60);
+    }
+    expect(hero._bodys.slice(before).map((b) => b.type)).toEqual([0, 2]);
+  });
+});
+
+describe.each(GAMES)('the "new" mark of $c.g.id', ({ c, hud }) => {
+  it.each([
+    [0, true],
+    [1, false],
+  ])('an unlevelled card taken %s times shows it: %s', async (lv, isNew) => {
+    d = await openBattle(c.g);
+    c.g.Run.buffLvs[hud.buffs.BloodBox] = lv;
+    expect(buffCardText(hud, hud.buffs.BloodBox).isNew).toBe(isNew);
   });
 });
