@@ -148,7 +148,8 @@ describe.skipIf(chromiumPath.skip)('boot to the menu in Chromium', () => {
     await page.waitForTimeout(2000);
     await tap('Canvas/pages/pageMap/btnGift');
     await waitOpen('popGift');
-    await shot('gift');
+    // The gift inside is drawn at random.
+    await shot('gift', { mask: [{ x: 40, y: 225, w: 460, h: 300 }] });
     await tap(POPS + 'popGift/panel/btnClose');
     await waitGone(POPS + 'popGift');
   });

@@ -159,7 +159,10 @@ describe.skipIf(chromiumPath.skip)('a battle of the main game through its displa
     });
     expect(await text(UP + 'ndRotateRoot/card0/face/txtLv')).toBe('lv.1');
     await dropCoreOnFirstCard(page);
-    await shot('squad-upgrade-result', { clip: { x: 40, y: 230, w: 460, h: 500 } });
+    await shot('squad-upgrade-result', {
+      clip: { x: 40, y: 230, w: 460, h: 500 },
+      mask: [{ x: 200, y: 290, w: 140, h: 140 }], // the member's figure moves
+    });
     expect(await find(POPS + 'popBuffBodyLvupTip/panel/ndSuccRoot')).toBe(true);
     expect(await text(POPS + 'popBuffBodyLvupTip/panel/ndSuccRoot/txtLv_cur')).toBe('Lv.2');
     await tap(POPS + 'popBuffBodyLvupTip/panel/btnOk');
