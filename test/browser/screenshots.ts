@@ -52,6 +52,29 @@ function write(path: string, png: PNG): void {
   writeFileSync(path, PNG.sync.write(png, { deflateLevel: 9 }));
 }
 
+/**
+ * Shots until two in a row are alike to the pixel (masked parts aside), so a tween still
+ * running (a dialog popping in, a figure fading over) does not decide the comparison; after
+ * about 2 s the last one stands.
+ */
+async function settledShot(page: Page, mask: readonly ShotRect[], clip: ShotRect | undefined): Promise<PNG> {
+  const take = async (): Promise<PNG> => {
+    const png = PNG.sync.read(
+      await page.screenshot({ clip: clip && { x: clip.x, y: clip.y, width: clip.w, height: clip.h } }),
+    );
+    paintMasks(png, mask, clip ?? { x: 0, y: 0 });
+    return png;
+  };
+  let last = await take();
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(100);
+    const next = await take();
+    if (next.data.equals(last.data)) return next;
+    last = next;
+  }
+  return last;
+}
+
 /** Takes the page as it stands and compares it with the baseline of that name. */
 export async function expectScreenshot(page: Page, name: string, opts: ShotOptions = {}): Promise<void> {
   const { maxDiff = 0.001, threshold = 0.1, mask = [], clip, openDialog } = opts;
@@ -61,10 +84,7 @@ export async function expectScreenshot(page: Page, name: string, opts: ShotOptio
       openDialog,
       { timeout: 15_000 },
     );
-  const actual = PNG.sync.read(
-    await page.screenshot({ clip: clip && { x: clip.x, y: clip.y, width: clip.w, height: clip.h } }),
-  );
-  paintMasks(actual, mask, clip ?? { x: 0, y: 0 });
+  const actual = await settledShot(page, mask, clip);
   const file = join(BASELINES, `${name}.png`);
   const shown = relative(REPO_ROOT, file);
   if (process.env.UPDATE_SCREENSHOTS === '1' || !existsSync(file)) {
