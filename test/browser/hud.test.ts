@@ -155,7 +155,7 @@ describe.skipIf(chromiumPath.skip)('a battle of the main game through its displa
     await page.waitForTimeout(300);
     await shot('squad-upgrade', {
       clip: { x: 8, y: 56, w: 528, h: 848 },
-      mask: [{ x: 75, y: 330, w: 395, h: 395 }], // the ring of members turns
+      mask: [{ x: 8, y: 280, w: 528, h: 500 }], // the ring of members turns
     });
     expect(await text(UP + 'ndRotateRoot/card0/face/txtLv')).toBe('lv.1');
     await dropCoreOnFirstCard(page);
