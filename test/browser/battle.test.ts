@@ -1,7 +1,5 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { chromiumOrSkip, collectProblems, REPO_ROOT } from './chromium';
+import { chromiumOrSkip, collectProblems } from './chromium';
 import { useDevBrowser } from './devBrowser';
 import { gamePage } from './fixture';
 
@@ -32,13 +30,10 @@ describe.skipIf(chromiumPath.skip)('battle scenes opened under ?test', () => {
     });
     expect(state).toMatchObject({ scene, hero: true, alive: true });
     expect(state.monsters).toBeGreaterThan(5);
-    // The screenshot waits for the first monsters to close in from the ring around the hero.
+    // The first monsters close in from the ring around the hero.
     await page.waitForFunction(() => window.__battleTest!.monstersOnScreen() >= 3, undefined, {
       timeout: 30_000,
     });
-    const dir = join(REPO_ROOT, 'test-results');
-    mkdirSync(dir, { recursive: true });
-    await page.screenshot({ path: join(dir, `${scene}.png`) });
     expect(problems).toEqual([]);
     await page.close();
   });

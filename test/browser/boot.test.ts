@@ -1,15 +1,13 @@
 // The page from a fresh start to the main game's menu and its dialogs, in real Chromium,
-// with a screenshot of each screen under test-results/.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+// with a screenshot of each screen compared with its baseline.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromiumOrSkip, collectProblems, launchChromium, REPO_ROOT, startDevServer } from './chromium';
+import { chromiumOrSkip, collectProblems, launchChromium, startDevServer } from './chromium';
 import { gamePage, POPS } from './fixture';
+import { expectScreenshot, type ShotOptions } from './screenshots';
 
 const chromiumPath = chromiumOrSkip();
-const SHOTS = join(REPO_ROOT, 'test-results');
 
 describe.skipIf(chromiumPath.skip)('boot to the menu in Chromium', () => {
   let server: ViteDevServer;
@@ -20,7 +18,7 @@ describe.skipIf(chromiumPath.skip)('boot to the menu in Chromium', () => {
   const problems: string[] = [];
 
   const { find, text, waitFor, waitGone, waitScene, tap, waitOpen, tapStart } = gamePage(() => page);
-  const shot = (name: string) => page.screenshot({ path: join(SHOTS, name + '.png') });
+  const shot = (name: string, opts?: ShotOptions) => expectScreenshot(page, name, opts);
 
   async function open(query = ''): Promise<void> {
     page = await context.newPage();
@@ -36,7 +34,6 @@ describe.skipIf(chromiumPath.skip)('boot to the menu in Chromium', () => {
   }
 
   beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
     ({ server, url } = await startDevServer());
     browser = await launchChromium(chromiumPath.path!);
     context = await browser.newContext({ viewport: { width: 540, height: 960 } });
@@ -56,7 +53,8 @@ describe.skipIf(chromiumPath.skip)('boot to the menu in Chromium', () => {
       undefined,
       { timeout: 15_000 },
     );
-    await shot('loading');
+    // The progress runs on while the shot is taken.
+    await shot('loading', { mask: [{ x: 40, y: 655, w: 460, h: 100 }] });
     await waitFor('Canvas/startRoot/btnStart');
     expect(await find('Canvas/prog')).toBe(false);
     expect(await text('Canvas/prog/txtProgVal')).toBe('100');
@@ -111,7 +109,8 @@ describe.skipIf(chromiumPath.skip)('boot to the menu in Chromium', () => {
     await tap('Canvas/pages/pageMap/btnStart');
     await waitFor('Canvas/tips/tip5', 5_000);
     expect(await text('Canvas/tips/tip5/label')).toBe('该地图尚未解锁');
-    await shot('map-locked-tip');
+    // The tip rises and fades; its text is read above.
+    await shot('map-locked-tip', { mask: [{ x: 0, y: 425, w: 540, h: 110 }] });
     expect(await page.evaluate(() => window.__engineTest!.sceneName())).toBe('Menu');
   });
 
@@ -119,7 +118,8 @@ describe.skipIf(chromiumPath.skip)('boot to the menu in Chromium', () => {
     await page.waitForTimeout(2000);
     await tap('Canvas/pages/pageMap/btnGift');
     await waitOpen('popGift');
-    await shot('gift');
+    // The gift inside is drawn at random.
+    await shot('gift', { mask: [{ x: 40, y: 225, w: 460, h: 300 }] });
     await tap(POPS + 'popGift/panel/btnClose');
     await waitGone(POPS + 'popGift');
   });
@@ -180,7 +180,7 @@ describe.skipIf(chromiumPath.skip)('the side games under the simulated OPPO host
   const problems: string[] = [];
 
   const { find, waitGone, waitScene, tap, waitOpen, tapStart, waitFor } = gamePage(() => page);
-  const shot = (name: string) => page.screenshot({ path: join(SHOTS, name + '.png') });
+  const shot = (name: string, opts?: ShotOptions) => expectScreenshot(page, name, opts);
   /** The sign-in that a game's first menu of the process opens by itself, closed unclaimed. */
   async function closeSignIn(): Promise<void> {
     await waitOpen('popSign');
@@ -189,7 +189,6 @@ describe.skipIf(chromiumPath.skip)('the side games under the simulated OPPO host
   }
 
   beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
     const dev = await startDevServer();
     server = dev.server;
     browser = await launchChromium(chromiumPath.path!);

@@ -1,7 +1,5 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { chromiumOrSkip, collectProblems, REPO_ROOT } from './chromium';
+import { chromiumOrSkip, collectProblems } from './chromium';
 import { useDevBrowser } from './devBrowser';
 import { gamePage } from './fixture';
 
@@ -31,13 +29,10 @@ describe.skipIf(chromiumPath.skip)('whole battles played by script under ?test',
     expect(state.alive).toBe(true);
     expect(state.rail).toBe(true);
     expect(state.boss!.hp).toBeGreaterThan(0);
-    // The screenshot waits for the boss to close in on the hero.
+    // The boss closes in on the hero.
     await page.waitForFunction(() => window.__battleTest!.monstersOnScreen() >= 1, undefined, {
       timeout: 20_000,
     });
-    const dir = join(REPO_ROOT, 'test-results');
-    mkdirSync(dir, { recursive: true });
-    await page.screenshot({ path: join(dir, `${scene}-boss.png`) });
     expect(problems).toEqual([]);
     await page.close();
   });

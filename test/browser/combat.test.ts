@@ -1,7 +1,5 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { chromiumOrSkip, collectProblems, REPO_ROOT } from './chromium';
+import { chromiumOrSkip, collectProblems } from './chromium';
 import { useDevBrowser } from './devBrowser';
 import { gamePage } from './fixture';
 
@@ -29,9 +27,6 @@ describe.skipIf(chromiumPath.skip)('battles fought in Chromium', () => {
     await page.waitForFunction(() => window.__battleTest!.shots() > 0, undefined, { timeout: 30_000 });
     const k0 = await page.evaluate(() => window.__battleTest!.kills());
     await page.waitForFunction((k) => window.__battleTest!.kills() >= k + 2, k0, { timeout: 45_000 });
-    const dir = join(REPO_ROOT, 'test-results');
-    mkdirSync(dir, { recursive: true });
-    await page.screenshot({ path: join(dir, `${scene}-fight.png`) });
     expect(await page.evaluate(() => window.__battleTest!.heroAlive())).toBe(true);
     expect(problems).toEqual([]);
     await page.close();

@@ -1,9 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromiumOrSkip, collectProblems, launchChromium, REPO_ROOT, startDevServer } from './chromium';
+import { chromiumOrSkip, collectProblems, launchChromium, startDevServer } from './chromium';
+import { expectScreenshot } from './screenshots';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -87,9 +86,8 @@ describe.skipIf(chromiumPath.skip)('demo page in Chromium', () => {
     await page.waitForFunction((f) => window.__engineTest!.frames() > f + 5, frame + 3);
     expect(await page.evaluate((p) => window.__engineTest!.labelText(p), labelPath)).toBe('点击 Click: 1');
 
-    const dir = join(REPO_ROOT, 'test-results');
-    mkdirSync(dir, { recursive: true });
-    await page.screenshot({ path: join(dir, 'demo.png') });
+    // The progress bar keeps moving.
+    await expectScreenshot(page, 'demo', { mask: [{ x: 150, y: 630, w: 260, h: 90 }] });
     expect(problems).toEqual([]);
   });
 

@@ -2,17 +2,15 @@
 // under the simulated WeChat host a death revived by a share (back from the share sheet after
 // more than 3 s), then the next death offering only the ad; under Douyin the record share
 // beside the result.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromiumOrSkip, collectProblems, launchChromium, REPO_ROOT, startDevServer } from './chromium';
+import { chromiumOrSkip, collectProblems, launchChromium, startDevServer } from './chromium';
 import { gamePage } from './fixture';
+import { expectScreenshot } from './screenshots';
 import { MenuDriver } from './menuDriver';
 
 const chromiumPath = chromiumOrSkip();
-const SHOTS = join(REPO_ROOT, 'test-results');
 const SHEET = '[data-testid="sim-share-panel"]';
 const SHEET_BACK = '[data-testid="sim-share-back"]';
 const POPS = 'Canvas/pops/';
@@ -23,7 +21,6 @@ describe.skipIf(chromiumPath.skip)("second game's battle dialogs in Chromium", (
   let browser: Browser;
 
   beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
     const dev = await startDevServer();
     server = dev.server;
     url = dev.url;
@@ -49,7 +46,7 @@ describe.skipIf(chromiumPath.skip)("second game's battle dialogs in Chromium", (
     await page.evaluate(() => window.__battleTest!.endRun(false));
     await m.waitFind(POPS + 'popRevive/panel/btnShare');
     await page.waitForTimeout(350);
-    await page.screenshot({ path: join(SHOTS, 'g2-revive-wx.png') });
+    await expectScreenshot(page, 'g2-revive-wx');
     await m.clickInPop(POPS + 'popRevive/panel/btnShare');
     await page.locator(SHEET).waitFor({ state: 'visible', timeout: 10_000 });
     await page.waitForTimeout(3300);
@@ -72,7 +69,7 @@ describe.skipIf(chromiumPath.skip)("second game's battle dialogs in Chromium", (
     await m.waitFind(POPS + 'popShareRecord/panel/btnShare');
     await m.waitFind(POPS + 'popOver');
     await page.waitForTimeout(350);
-    await page.screenshot({ path: join(SHOTS, 'g2-share-record-dy.png') });
+    await expectScreenshot(page, 'g2-share-record-dy');
     expect(await m.text(POPS + 'popShareRecord/panel/btnShare/label')).toBe('分享录屏');
     const items = (): Promise<number[]> =>
       page.evaluate(() => {

@@ -1,16 +1,14 @@
 // The second game's menu holds a copy of its in-battle gift, which nothing in the menu opens;
 // in real Chromium under the simulated OPPO host it is opened through the page's test hook and
 // paid for on the simulated ad panel, and the three items reach the stored save.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromiumOrSkip, collectProblems, launchChromium, REPO_ROOT, startDevServer } from './chromium';
+import { chromiumOrSkip, collectProblems, launchChromium, startDevServer } from './chromium';
+import { expectScreenshot } from './screenshots';
 import { MenuDriver } from './menuDriver';
 
 const chromiumPath = chromiumOrSkip();
-const SHOTS = join(REPO_ROOT, 'test-results');
 const WATCH = '[data-testid="sim-ad-watch"]';
 const POP = 'Canvas/pops/popGift_Game';
 
@@ -32,7 +30,6 @@ describe.skipIf(chromiumPath.skip)(
       });
 
     beforeAll(async () => {
-      mkdirSync(SHOTS, { recursive: true });
       const dev = await startDevServer();
       server = dev.server;
       browser = await launchChromium(chromiumPath.path!);
@@ -67,7 +64,7 @@ describe.skipIf(chromiumPath.skip)(
       ]);
       expect(await m.find(`${POP}/panel/btnShare`)).toBe(false);
       await page.waitForTimeout(350);
-      await page.screenshot({ path: join(SHOTS, 'g2-menu-gift.png') });
+      await expectScreenshot(page, 'g2-menu-gift');
 
       const before = await storedItems();
       await m.clickInPop(`${POP}/panel/btnAd`);

@@ -1,20 +1,18 @@
 // A run of the main game the way a player makes it, in real Chromium: from the menu into a
 // battle, steered with the stick, through a stage-up's buff choice, an item, a pause, to the
-// result and back to the menu, with a screenshot of the display and of each dialog; a squad
+// result and back to the menu, with a screenshot of each dialog; a squad
 // member recruited, the energy core dealt and dragged onto it.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromiumOrSkip, collectProblems, launchChromium, REPO_ROOT, startDevServer } from './chromium';
+import { chromiumOrSkip, collectProblems, launchChromium, startDevServer } from './chromium';
 import { gamePage, POPS } from './fixture';
+import { expectScreenshot, type ShotOptions } from './screenshots';
 import { g1_BuffTexts } from '../../src/g1/Data/tables/g1_TableTexts';
 import { EBuffIndex } from '../../src/kit/Data/KitEnums';
 import { HERO_PREFABS } from '../../src/kit/battle/PrefabIndex';
 
 const chromiumPath = chromiumOrSkip();
-const SHOTS = join(REPO_ROOT, 'test-results');
 const HUD = 'Canvas/HUD/';
 /** The energy core's card name in either language. */
 const CORE_NAMES = [g1_BuffTexts.cn[EBuffIndex.Body_Lvup][0], g1_BuffTexts.en[EBuffIndex.Body_Lvup][0]];
@@ -43,10 +41,8 @@ describe.skipIf(chromiumPath.skip)('a battle of the main game through its displa
   const problems: string[] = [];
 
   const { find, text, at, waitFor, waitGone, waitScene, waitOpen, tap } = gamePage(() => page);
-  const shot = (name: string) => page.screenshot({ path: join(SHOTS, name + '.png') });
-
+  const shot = (name: string, opts?: ShotOptions) => expectScreenshot(page, name, opts);
   beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
     ({ server, url } = await startDevServer());
     browser = await launchChromium(chromiumPath.path!);
     const context = await browser.newContext({ viewport: { width: 540, height: 960 } });
@@ -86,7 +82,6 @@ describe.skipIf(chromiumPath.skip)('a battle of the main game through its displa
     await page.mouse.down();
     await page.mouse.move(panel.x + 120, panel.y - 20, { steps: 6 });
     await page.waitForTimeout(800);
-    await shot('hud-stick');
     const world1 = (await at('Canvas/world'))!;
     await page.mouse.up();
     // The hero ran right, so the world slid left under the fixed camera.
@@ -94,13 +89,11 @@ describe.skipIf(chromiumPath.skip)('a battle of the main game through its displa
 
     await page.evaluate(() => window.__battleTest!.giveStageExp(200));
     await waitOpen('popBuff');
-    await shot('buff-choice');
     await tap(POPS + 'popBuff/panel/card0/btn');
     // The extra pick may follow; its decline button closes it.
     await page.waitForTimeout(600);
     if (await find(POPS + 'popBuff')) {
       await waitOpen('popBuff');
-      await shot('buff-choice-extra');
       await tap(POPS + 'popBuff/panel/btnClose');
     }
     await waitGone(POPS + 'popBuff');
@@ -128,15 +121,22 @@ describe.skipIf(chromiumPath.skip)('a battle of the main game through its displa
     const names = await Promise.all([0, 1, 2].map((k) => text(POPS + `popBuff/panel/card${k}/txtName`)));
     const core = names.findIndex((n) => CORE_NAMES.includes(n ?? ''));
     expect(core).toBe(0);
-    await shot('buff-choice-core');
+    // The core's card alone: the levels on the others follow the unseeded deals before.
+    await shot('buff-choice-core', { clip: { x: 24, y: 96, w: 496, h: 320 } });
     const squad1 = await squadSize();
     await tap(POPS + `popBuff/panel/card${core}/btn`);
     await waitOpen('popBuffBodyLvup');
     await page.waitForTimeout(300);
-    await shot('squad-upgrade');
+    await shot('squad-upgrade', {
+      clip: { x: 8, y: 56, w: 528, h: 848 },
+      mask: [{ x: 8, y: 280, w: 528, h: 500 }], // the ring of members turns
+    });
     expect(await text(UP + 'ndRotateRoot/card0/face/txtLv')).toBe('lv.1');
     await dropCoreOnFirstCard(page);
-    await shot('squad-upgrade-result');
+    await shot('squad-upgrade-result', {
+      clip: { x: 40, y: 230, w: 460, h: 500 },
+      mask: [{ x: 200, y: 290, w: 140, h: 140 }], // the member's figure moves
+    });
     expect(await find(POPS + 'popBuffBodyLvupTip/panel/ndSuccRoot')).toBe(true);
     expect(await text(POPS + 'popBuffBodyLvupTip/panel/ndSuccRoot/txtLv_cur')).toBe('Lv.2');
     await tap(POPS + 'popBuffBodyLvupTip/panel/btnOk');
@@ -154,11 +154,14 @@ describe.skipIf(chromiumPath.skip)('a battle of the main game through its displa
     await tap(HUD + 'item0/btnMain');
     await waitFor(HUD + 'item0/ndProgRoot');
     await page.waitForFunction((p) => window.__engineTest!.labelText(p) === 'x1', HUD + 'item0/txtCnt');
-    await shot('hud-magnet');
 
     await tap(HUD + 'btnPause');
     await waitOpen('popPause');
-    await shot('pause');
+    // The panel alone, the battle behind it stopped wherever it was; the damage shares vary.
+    await shot('pause', {
+      clip: { x: 24, y: 110, w: 492, h: 740 },
+      mask: [{ x: 60, y: 250, w: 440, h: 420 }],
+    });
     await tap(POPS + 'popPause/panel/btnContinue');
     await waitGone(POPS + 'popPause');
 
@@ -166,7 +169,11 @@ describe.skipIf(chromiumPath.skip)('a battle of the main game through its displa
     const reached = Number(await text(HUD + 'ndStageRoot/txtStage'));
     await page.evaluate(() => window.__battleTest!.endRun(false));
     await waitOpen('popOver');
-    await shot('result');
+    // Times, kills and the rewards they bring vary from run to run.
+    await shot('result', {
+      clip: { x: 24, y: 110, w: 492, h: 740 },
+      mask: [{ x: 24, y: 240, w: 492, h: 400 }],
+    });
     const over = POPS + 'popOver/panel/';
     expect(await text(over + 'txtTime')).toMatch(/^\d\d:\d\d$/);
     expect(await find(over + 'ndTitle_fail')).toBe(true);
@@ -196,23 +203,22 @@ describe.skipIf(chromiumPath.skip)('a battle of the third game under the simulat
   let browser: Browser;
   let page: Page;
   const problems: string[] = [];
-
   const { find, text, waitFor, waitGone, waitScene, waitOpen, tap, tapStart } = gamePage(() => page);
-  const shot = (name: string) => page.screenshot({ path: join(SHOTS, name + '.png') });
+  const shot = (name: string, opts?: ShotOptions) => expectScreenshot(page, name, opts);
   async function closeSignIn(): Promise<void> {
     await waitOpen('popSign');
     await tap(POPS + 'popSign/panel/btnClose');
     await waitGone(POPS + 'popSign');
   }
   /** The custom ad stands over a dialog until the host reports, or closes itself. */
-  async function outlastCustomAd(name: string): Promise<void> {
+  async function outlastCustomAd(name: string | null): Promise<void> {
     await waitOpen('popCustomAd');
-    await shot(name);
+    // The ad's box alone: the choice dealt behind it is not seeded.
+    if (name) await shot(name, { clip: { x: 75, y: 370, w: 390, h: 220 } });
     await waitGone(POPS + 'popCustomAd', 8_000);
   }
 
   beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
     const dev = await startDevServer();
     server = dev.server;
     browser = await launchChromium(chromiumPath.path!);
@@ -242,7 +248,6 @@ describe.skipIf(chromiumPath.skip)('a battle of the third game under the simulat
     await page.waitForFunction(() => window.__battleTest?.heroAlive() ?? false, undefined, {
       timeout: 10_000,
     });
-    await shot('g3-hud');
 
     for (let stage = 0; stage < 4; stage++) {
       await page.evaluate((s) => window.__battleTest!.giveStageExp(200 + 30 * s), stage);
@@ -260,7 +265,7 @@ describe.skipIf(chromiumPath.skip)('a battle of the third game under the simulat
       }
       if (await find(POPS + 'popBuff')) {
         await waitOpen('popBuff');
-        if (stage === 3) await outlastCustomAd('g3-buff-extra-custom-ad');
+        if (stage === 3) await outlastCustomAd(null);
         await tap(POPS + 'popBuff/panel/btnClose');
       }
       await waitGone(POPS + 'popBuff');
@@ -281,7 +286,10 @@ describe.skipIf(chromiumPath.skip)('a battle of the third game under the simulat
 
     await page.evaluate(() => window.__battleTest!.endRun(true));
     await waitOpen('popOver');
-    await shot('g3-result');
+    await shot('g3-result', {
+      clip: { x: 24, y: 110, w: 492, h: 740 },
+      mask: [{ x: 24, y: 240, w: 492, h: 400 }],
+    });
     expect(await find(POPS + 'popOver/panel/ndTitle_succ')).toBe(true);
     expect(await text(POPS + 'popOver/panel/txtRwd_gold')).toBe('50');
     await tap(POPS + 'popOver/panel/ndBtnsRoot2/btnGet');

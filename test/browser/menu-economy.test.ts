@@ -1,15 +1,13 @@
 // The main game's equipment, shop, power and task pages in real Chromium under the default
 // adapter, from the loading screen on; a reload must keep every change.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromiumOrSkip, collectProblems, launchChromium, REPO_ROOT, startDevServer } from './chromium';
+import { chromiumOrSkip, collectProblems, launchChromium, startDevServer } from './chromium';
+import { expectScreenshot } from './screenshots';
 import { MenuDriver } from './menuDriver';
 
 const chromiumPath = chromiumOrSkip();
-const SHOTS = join(REPO_ROOT, 'test-results');
 
 describe.skipIf(chromiumPath.skip)('main game economy pages in Chromium', () => {
   let server: ViteDevServer;
@@ -20,7 +18,6 @@ describe.skipIf(chromiumPath.skip)('main game economy pages in Chromium', () => 
   const problems: string[] = [];
 
   beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
     ({ server, url } = await startDevServer());
     browser = await launchChromium(chromiumPath.path!);
     page = await browser.newPage({ viewport: { width: 720, height: 1280 } });
@@ -47,7 +44,7 @@ describe.skipIf(chromiumPath.skip)('main game economy pages in Chromium', () => 
     await m.waitText(`${E}/turrets/part0/lv/txtLv`, '2');
     await m.waitText('Canvas/header/gold/val', String(gold - 300));
     expect(await m.text(`${E}/btnLvup/price`)).toBe('400');
-    await page.screenshot({ path: join(SHOTS, 'g1-equip-turret.png') });
+    await expectScreenshot(page, 'g1-equip-turret');
 
     await m.click(`${E}/tab0`);
     await m.waitFind(`${E}/bases`);
@@ -58,7 +55,7 @@ describe.skipIf(chromiumPath.skip)('main game economy pages in Chromium', () => 
     await m.waitFind(`${E}/bases/part1/used`);
     expect(await m.find(`${E}/bases/part1/locked`)).toBe(false);
     expect(await m.find(`${E}/bases/part0/use`)).toBe(true);
-    await page.screenshot({ path: join(SHOTS, 'g1-equip-base.png') });
+    await expectScreenshot(page, 'g1-equip-base');
     expect(problems).toEqual([]);
   });
 
@@ -70,7 +67,7 @@ describe.skipIf(chromiumPath.skip)('main game economy pages in Chromium', () => 
     await m.click(`${S}/btnGoldAd`);
     await m.waitFind('Canvas/pops/popGetShow/panel/ndRoot_1');
     expect(await m.text('Canvas/pops/popGetShow/panel/ndRoot_1/val_1')).toBe('x2000');
-    await page.screenshot({ path: join(SHOTS, 'g1-shop-reward.png') });
+    await expectScreenshot(page, 'g1-shop-reward', { openDialog: 'Canvas/pops/popGetShow' });
     await m.closeGetShow();
     await m.waitText('Canvas/header/gold/val', String(gold + 2000));
 
@@ -87,7 +84,7 @@ describe.skipIf(chromiumPath.skip)('main game economy pages in Chromium', () => 
     await m.closeGetShow();
     expect(await m.interactable(`${S}/share0/btnShare`)).toBe(false);
     expect(await m.interactable(`${S}/share1/btnShare`)).toBe(true);
-    await page.screenshot({ path: join(SHOTS, 'g1-shop.png') });
+    await expectScreenshot(page, 'g1-shop');
     expect(problems).toEqual([]);
   });
 
@@ -100,7 +97,7 @@ describe.skipIf(chromiumPath.skip)('main game economy pages in Chromium', () => 
     const lineBefore = await m.canvasY(`${P}/svPowers/view/content/barExp/expLine`);
     await m.click(slot);
     await m.waitFind(`${P}/svPowers/view/content/powerDesc/panel/btnBuy`);
-    await page.screenshot({ path: join(SHOTS, 'g1-power-desc.png') });
+    await expectScreenshot(page, 'g1-power-desc');
     await m.click(`${P}/svPowers/view/content/powerDesc/panel/btnBuy`);
     await m.waitFind(`${slot}/got`);
     await m.waitText('Canvas/header/gold/val', String(gold - 300));
@@ -108,7 +105,7 @@ describe.skipIf(chromiumPath.skip)('main game economy pages in Chromium', () => 
     const lineAfter = await m.canvasY(`${P}/svPowers/view/content/barExp/expLine`);
     // The tip of the fill climbs up the screen (or the view scrolls it along, keeping it no lower).
     expect(lineAfter).toBeLessThanOrEqual(lineBefore);
-    await page.screenshot({ path: join(SHOTS, 'g1-power.png') });
+    await expectScreenshot(page, 'g1-power');
     expect(problems).toEqual([]);
   });
 
@@ -116,11 +113,11 @@ describe.skipIf(chromiumPath.skip)('main game economy pages in Chromium', () => 
     const T = 'Canvas/pages/pageTask/svTasks/view/content';
     await m.click('Canvas/tabs/tab4');
     await m.waitFind(`${T}/taskItem/btnGet`);
-    await page.screenshot({ path: join(SHOTS, 'g1-task.png') });
+    await expectScreenshot(page, 'g1-task');
     await m.click(`${T}/taskItem/btnGet`);
     await m.waitFind('Canvas/pops/popGetShow/panel/ndRoot_2');
     expect(await m.text('Canvas/pops/popGetShow/panel/ndRoot_2/val_1')).toBe('x100');
-    await page.screenshot({ path: join(SHOTS, 'g1-task-reward.png') });
+    await expectScreenshot(page, 'g1-task-reward', { openDialog: 'Canvas/pops/popGetShow' });
     await m.closeGetShow();
     expect(problems).toEqual([]);
   });

@@ -1,15 +1,13 @@
 // The third game's economy pages in real Chromium under the simulated OPPO host, entered from
 // the main game's map page on fresh storage; rewarded videos are watched on the simulated panel.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromiumOrSkip, collectProblems, launchChromium, REPO_ROOT, startDevServer } from './chromium';
+import { chromiumOrSkip, collectProblems, launchChromium, startDevServer } from './chromium';
+import { expectScreenshot } from './screenshots';
 import { MenuDriver } from './menuDriver';
 
 const chromiumPath = chromiumOrSkip();
-const SHOTS = join(REPO_ROOT, 'test-results');
 const WATCH = '[data-testid="sim-ad-watch"]';
 const POP = 'Canvas/pops/popHeroLvup';
 const E = 'Canvas/pages/pageEquip';
@@ -31,7 +29,6 @@ describe.skipIf(chromiumPath.skip)('third game economy pages in Chromium on OPPO
   }
 
   beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
     const dev = await startDevServer();
     server = dev.server;
     browser = await launchChromium(chromiumPath.path!);
@@ -62,7 +59,7 @@ describe.skipIf(chromiumPath.skip)('third game economy pages in Chromium on OPPO
     await m.click(`${E}/btnLvup`);
     await m.waitFind(`${POP}/panel/btnLvup`);
     expect(await m.text(`${POP}/panel/btnLvup/price`)).toBe('300');
-    await page.screenshot({ path: join(SHOTS, 'g3-hero-lvup.png') });
+    await expectScreenshot(page, 'g3-hero-lvup');
     await m.clickInPop(`${POP}/panel/btnLvup`);
     await m.waitText(`${E}/turrets/part0/lv/txtLv`, '2');
     await m.waitGone(POP);
@@ -78,7 +75,7 @@ describe.skipIf(chromiumPath.skip)('third game economy pages in Chromium on OPPO
     await m.waitGone(POP);
     expect(await m.interactable(`${E}/bases/part1`)).toBe(false);
     expect(await m.interactable(`${E}/bases/part0`)).toBe(true);
-    await page.screenshot({ path: join(SHOTS, 'g3-equip.png') });
+    await expectScreenshot(page, 'g3-equip');
     expect(problems).toEqual([]);
   });
 
@@ -97,7 +94,7 @@ describe.skipIf(chromiumPath.skip)('third game economy pages in Chromium on OPPO
     expect(await m.text('Canvas/pops/popGetShow/panel/ndRoot_1/val_1')).toBe('x3');
     await m.closeGetShow();
     await m.waitText('Canvas/header/gold/val', String(gold));
-    await page.screenshot({ path: join(SHOTS, 'g3-shop.png') });
+    await expectScreenshot(page, 'g3-shop');
     expect(problems).toEqual([]);
   });
 
@@ -107,13 +104,13 @@ describe.skipIf(chromiumPath.skip)('third game economy pages in Chromium on OPPO
     await m.click(`${P}/powers/button1/powerItem`);
     await m.click(`${P}/powerDesc/panel/btnBuy`);
     await m.waitFind(`${P}/powers/button1/powerItem/got`);
-    await page.screenshot({ path: join(SHOTS, 'g3-power.png') });
+    await expectScreenshot(page, 'g3-power');
     const T = 'Canvas/pages/pageTask/svTasks/view/content';
     await m.click('Canvas/tabs/tab4');
     await m.click(`${T}/taskItem/btnGet`);
     await m.waitFind('Canvas/pops/popGetShow/panel/ndRoot_2');
     await m.closeGetShow();
-    await page.screenshot({ path: join(SHOTS, 'g3-task.png') });
+    await expectScreenshot(page, 'g3-task');
     expect(problems).toEqual([]);
   });
 });

@@ -1,7 +1,5 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { chromiumOrSkip, collectProblems, REPO_ROOT } from './chromium';
+import { chromiumOrSkip, collectProblems } from './chromium';
 import { useDevBrowser } from './devBrowser';
 import { gamePage } from './fixture';
 
@@ -26,9 +24,6 @@ describe.skipIf(chromiumPath.skip)('a full squad under ?test', () => {
       await page.waitForTimeout(16);
     }
     await page.waitForFunction((p) => window.__battleTest!.squad().planes >= p, planes, { timeout: 10_000 });
-    const dir = join(REPO_ROOT, 'test-results');
-    mkdirSync(dir, { recursive: true });
-    await page.screenshot({ path: join(dir, `${scene}-squad.png`) });
     expect(await page.evaluate(() => window.__battleTest!.squad().planes)).toBe(planes);
     expect(problems).toEqual([]);
     await page.close();

@@ -119,7 +119,7 @@ describe('the card text', () => {
 
 describe('the battle ad rule', () => {
   const cases = [EPlatform.None, EPlatform.WX, EPlatform.OPPO, EPlatform.VIVO].flatMap((host) =>
-    [3, 4].flatMap((stage) => (['buff', 'pause'] as const).map((dialog) => ({ host, stage, dialog }))),
+    [2, 3, 4].flatMap((stage) => (['buff', 'pause'] as const).map((dialog) => ({ host, stage, dialog }))),
   );
   it.each(cases)('host $host, stage $stage, $dialog', async ({ host, stage, dialog }) => {
     d = await openBattle(G1, { realHud: true });
