@@ -78,10 +78,19 @@ export class g2_GameMgr extends defineGameMgr(
     BMissile: g2_BMissile,
     BScrew: g2_BScrew,
     Item: g2_Item,
-    BDragon: g2_BDragon,
-    BLight: g2_BLight,
+    extra: {
+      light: { ctor: g2_BLight, label: 'BLight' },
+      dragon: { ctor: g2_BDragon, label: 'BDragon' },
+    },
   },
 ) {
+  addBullet_light(idx: number, layer?: number): g2_BLight | null {
+    return this.factories.spawn('light', idx, layer);
+  }
+  addBullet_dragon(idx: number, layer?: number): g2_BDragon | null {
+    return this.factories.spawn('dragon', idx, layer);
+  }
+
   /** The light item: its waves start in the next step, then come a second apart. */
   doCoverMe_start(): void {
     this.coverMe.ss = 1;

@@ -12,15 +12,14 @@ import { g2_EBoom } from '../Objs/g2_EBoom';
 import { g2_EFloatWord } from '../Objs/g2_EFloatWord';
 import { g2_Hero } from '../Objs/g2_Hero';
 import { g2_BBullet } from '../Objs/g2_BBullet';
-import { g2_BDragon } from '../Objs/g2_BDragon';
 import { g2_BElectricArea } from '../Objs/g2_BElectricArea';
 import { g2_BFireRing } from '../Objs/g2_BFireRing';
-import { g2_BLight } from '../Objs/g2_BLight';
 import { g2_BMissile } from '../Objs/g2_BMissile';
 import { g2_BScrew } from '../Objs/g2_BScrew';
 import { g2_Item } from '../Objs/g2_Item';
 import { g2_EWingPlane } from '../Objs/g2_EWingPlane';
 import { g2_Zombie } from '../Objs/g2_Zombie';
+import { g2_moreShots } from './g2_ShotPrefabs';
 
 // The seventh kind reads the sixth kind's row; the six bosses take the two boss rows in turn.
 const MONSTERS: readonly MonsterPrefabRow[] = [
@@ -77,18 +76,18 @@ const MONSTERS: readonly MonsterPrefabRow[] = [
 ];
 
 export function g2_prefabLists(): PrefabLists {
+  const shots = {
+    BBullet: g2_BBullet,
+    BMissile: g2_BMissile,
+    BFireRing: g2_BFireRing,
+    BElectricArea: g2_BElectricArea,
+    BScrew: g2_BScrew,
+  };
   return buildPrefabLists({
     Hero: g2_Hero,
     Monster: g2_Zombie,
-    shots: {
-      BBullet: g2_BBullet,
-      BMissile: g2_BMissile,
-      BFireRing: g2_BFireRing,
-      BElectricArea: g2_BElectricArea,
-      BScrew: g2_BScrew,
-      BLight: g2_BLight,
-      BDragon: g2_BDragon,
-    },
+    shots,
+    moreShots: g2_moreShots(shots),
     Item: g2_Item,
     Boom: g2_EBoom,
     Word: g2_EFloatWord,

@@ -13,7 +13,6 @@ import {
   monsterClips,
   shapeNode,
   twoClips,
-  wedgeNode,
   type Look,
 } from './BattleArt';
 import { RoleType } from './BattleTypes';
@@ -38,15 +37,13 @@ export interface BoomPrefabRow {
   time: number;
 }
 
-/** The weapon classes of a game; the second game adds the light wave and the dragon. */
+/** The weapon classes of a game. */
 export interface ShotClasses {
   BBullet: new () => Component & { prefabIdx_boom: number };
   BMissile: new () => Component & { prefabIdx_boom: number };
   BFireRing: new () => Component & { aniShow: Animation | null; radius_base: number; boomDur: number };
   BElectricArea: new () => Component & { aniShow: Animation | null; hitRadius: number };
   BScrew: new () => Component;
-  BLight?: new () => Component;
-  BDragon?: new () => Component;
 }
 
 /** An object drawn now whose component comes with its own work (squad members, the escort plane). */
@@ -81,6 +78,8 @@ export interface BattlePrefabSet {
   decorateBody?(node: Node, type: number, row: ArtPrefabRow): void;
   /** The escort plane's component on `E3_WingPlane`. */
   Plane?: new () => Component & { hitSpace: number };
+  /** Shots only this game has, each at its position in the bullet list. */
+  moreShots?: readonly { slot: number; prefab: Prefab }[];
 }
 
 /**
@@ -143,8 +142,8 @@ export const BOOM_ROWS: readonly BoomPrefabRow[] = [
 export const WORD_SLOT = 5;
 
 type Rgb = [number, number, number];
-type ShotKind = 'bullet' | 'missile' | 'ring' | 'area' | 'screw' | 'light' | 'dragon';
-interface ShotRow {
+type ShotKind = 'bullet' | 'missile' | 'ring' | 'area' | 'screw';
+export interface ShotRow {
   name: string;
   slot: number;
   kind: ShotKind;
@@ -154,7 +153,7 @@ interface ShotRow {
   boom?: number;
 }
 
-/** The shots of every game in list position, then the second game's four. */
+/** The shots of every game in list position. */
 export const SHOT_ROWS: readonly ShotRow[] = [
   {
     name: 'B1_Bullet1',
@@ -212,22 +211,6 @@ export const SHOT_ROWS: readonly ShotRow[] = [
     look: { shape: 'circle', color: [255, 60, 200] },
     r: 100,
   },
-  { name: 'B6_Light', slot: 9, kind: 'light', look: { shape: 'triangle', color: [255, 255, 160] }, r: 440 },
-  {
-    name: 'B1_Bullet5_L',
-    slot: 10,
-    kind: 'bullet',
-    look: { shape: 'chevron', color: [255, 160, 40] },
-    r: 22,
-  },
-  {
-    name: 'B1_Bullet5_R',
-    slot: 11,
-    kind: 'bullet',
-    look: { shape: 'kite', color: [70, 215, 185] },
-    r: 22,
-  },
-  { name: 'B7_Dragon', slot: 12, kind: 'dragon', look: { shape: 'star', color: [255, 70, 40] }, r: 40 },
 ];
 
 /** Pickups in list position: each kind its own shape and colour. */
@@ -238,7 +221,8 @@ export const ITEM_ROWS: readonly { name: string; type: number; look: Look; r: nu
   { name: 'I4_Diamond', type: 3, look: { shape: 'hexagon', color: [90, 220, 255] }, r: 16 },
 ];
 
-function shotPrefab(row: ShotRow, shots: ShotClasses): Prefab | null {
+/** A shot of one of the shared kinds, drawn as its row says. */
+export function shotPrefab(row: ShotRow, shots: ShotClasses): Prefab {
   const rgb: Rgb = row.look.color;
   switch (row.kind) {
     case 'bullet':
@@ -275,20 +259,6 @@ function shotPrefab(row: ShotRow, shots: ShotClasses): Prefab | null {
         const c = n.addComponent(shots.BElectricArea);
         c.aniShow = ani;
         c.hitRadius = row.r;
-        return n;
-      });
-    case 'light':
-      if (!shots.BLight) return null;
-      return new Prefab(row.name, () => {
-        const n = wedgeNode(row.name, rgb, row.r);
-        n.addComponent(shots.BLight!);
-        return n;
-      });
-    case 'dragon':
-      if (!shots.BDragon) return null;
-      return new Prefab(row.name, () => {
-        const n = bodyNode(row.name, row.look, row.r);
-        n.addComponent(shots.BDragon!);
         return n;
       });
   }
@@ -358,10 +328,8 @@ export function buildPrefabLists(set: BattlePrefabSet): PrefabLists {
     return w.node;
   });
   const bullets: Prefab[] = [];
-  for (const row of SHOT_ROWS) {
-    const p = shotPrefab(row, set.shots);
-    if (p) bullets[row.slot] = p;
-  }
+  for (const row of SHOT_ROWS) bullets[row.slot] = shotPrefab(row, set.shots);
+  for (const more of set.moreShots ?? []) bullets[more.slot] = more.prefab;
   const items = ITEM_ROWS.map(
     (row) =>
       new Prefab(row.name, () => {

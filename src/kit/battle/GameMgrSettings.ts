@@ -76,8 +76,14 @@ export interface WeaponSet {
   BElectricArea: Ctor;
   BFireRing: Ctor;
   Item: Ctor;
-  BLight?: Ctor;
-  BDragon?: Ctor;
+  /** Shots only this game has, by kind; their factories are the game's own thin calls. */
+  extra?: Readonly<Record<string, ExtraShot>>;
+}
+
+/** A shot kind of one game: hung on the bullet layers; the label names it in the factory's error. */
+export interface ExtraShot {
+  ctor: Ctor;
+  label: string;
 }
 
 /** The editor's layer lists of the manager, which role and object factories hang their nodes on. */

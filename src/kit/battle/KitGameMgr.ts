@@ -201,12 +201,6 @@ export function defineGameMgr<
     addBullet_fireRing(idx: number, layer?: number): Made['fireRing'] | null {
       return this.factories.spawn('fireRing', idx, layer);
     }
-    addBullet_light(idx: number, layer?: number): Made['light'] | null {
-      return this.factories.spawn('light', idx, layer);
-    }
-    addBullet_dragon(idx: number, layer?: number): Made['dragon'] | null {
-      return this.factories.spawn('dragon', idx, layer);
-    }
     addItem(idx: number, layer?: number): Made['item'] | null {
       return this.factories.spawn('item', idx, layer);
     }

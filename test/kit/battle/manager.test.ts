@@ -193,15 +193,19 @@ describe.each(BATTLES)('factories of $id', (g) => {
     },
   );
 
-  it.skipIf(g.id === 'g2')('hands out no light or dragon shot and takes nothing from the pools', async () => {
-    const { d: dd, mgr } = await emptyBattle(g);
-    d = dd;
-    const get = vi.spyOn(g.Pools, 'get');
-    const m = mgr as unknown as Record<string, (idx: number) => unknown>;
-    expect(m.addBullet_light(g.E.B1_Bullet1)).toBeNull();
-    expect(m.addBullet_dragon(g.E.B1_Bullet1)).toBeNull();
-    expect(get).not.toHaveBeenCalled();
-  });
+  it.skipIf(g.id === 'g2')(
+    'has no light or dragon factory and takes nothing from the pools for them',
+    async () => {
+      const { d: dd, mgr } = await emptyBattle(g);
+      d = dd;
+      const get = vi.spyOn(g.Pools, 'get');
+      expect(['addBullet_light' in mgr, 'addBullet_dragon' in mgr]).toEqual([false, false]);
+      const spawn = mgr.factories.spawn.bind(mgr.factories) as (kind: string, idx: number) => unknown;
+      expect(spawn('light', g.E.B1_Bullet1)).toBeNull();
+      expect(spawn('dragon', g.E.B1_Bullet1)).toBeNull();
+      expect(get).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the main game', () => {

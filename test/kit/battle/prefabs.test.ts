@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Animation } from '../../../src/engine/anim/Animation';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
+import { g2_SHOT_ROWS } from '../../../src/g2/Mgrs/g2_ShotPrefabs';
 import { SHOT_ROWS } from '../../../src/kit/battle/BattlePrefabs';
 import { RoleType } from '../../../src/kit/battle/BattleTypes';
 import type { KitMonster } from '../../../src/kit/battle/KitMonster';
@@ -25,6 +26,21 @@ describe.each(BATTLES)('prefab registry of $id', (g) => {
       expect(ranges.some(([s, e]) => idx > s && idx < e)).toBe(true);
       expect(g.Pools.getPrefab(idx)?.name).toBe(name);
     }
+  });
+
+  it('builds no prefab past the end of a range of its index', async () => {
+    d = await openBattle(g);
+    const mgr = g.Pools.ins!;
+    const E = g.E as unknown as Record<string, number>;
+    const lists = {
+      Hero: mgr.prefabs_heroes,
+      Monster: mgr.prefabs_monsters,
+      Bullet: mgr.prefabs_bullets,
+      Effect: mgr.prefabs_effects,
+      Item: mgr.prefabs_items,
+    };
+    for (const [c, list] of Object.entries(lists))
+      expect([c, list.length]).toEqual([c, E[`${c}_End`] - E[`${c}_Start`] - 1]);
   });
 
   it('gives every monster a death clip that ends, and every effect a clip that ends', async () => {
@@ -57,9 +73,10 @@ describe.each(BATTLES)('prefab registry of $id', (g) => {
 });
 
 describe('shot looks', () => {
-  it('draw no two kinds of shot alike', () => {
-    const looks = SHOT_ROWS.map((r) => `${r.look.shape} ${r.look.color.join(',')}`);
-    expect(new Set(looks).size).toBe(SHOT_ROWS.length);
+  it("draw no two kinds of shot alike, the second game's own among them", () => {
+    const rows = [...SHOT_ROWS, ...g2_SHOT_ROWS];
+    const looks = rows.map((r) => `${r.look.shape} ${r.look.color.join(',')}`);
+    expect(new Set(looks).size).toBe(rows.length);
   });
 });
 
