@@ -76,7 +76,7 @@ export function hostCall<T>(tag: string, call: () => T): T | null {
  * pieces of the shared algorithms that host adapters build on: taking a host's ids and its
  * service object, the rewarded request and its settlement, the mini-game rewarded-video
  * loader, the native-record reset, the banner show action and the dispatch of show and hide
- * events. The operations themselves, in slot order, are `Sdk_Default`'s.
+ * events. The operations themselves, in slot order, are `Sdk_Default`'s (the ads' in `SdkAds`).
  */
 export abstract class SdkBase {
   // Ad units; a host adapter sets them when it is constructed. An empty unit switches its kind off.

@@ -1,8 +1,8 @@
-import { hashName } from '../render/PlaceholderArt';
-import { RenderComponent, emptyBounds, rectLeft, rectTop } from '../render/RenderComponent';
+import { RenderComponent, emptyBounds } from '../render/RenderComponent';
 import { TIME_EPSILON, hasElapsed, reachedBetween } from '../time/elapsed';
 import { animationSystem, type Animated } from './AnimationSystem';
 import { SkeletonData, type SkeletonAnimation } from './SkeletonData';
+import { SkeletonFigure } from './SkeletonFigure';
 import { TrackEntry } from './TrackEntry';
 
 export interface SkeletonEvent {
@@ -25,10 +25,6 @@ export class Bone {
 export const MAX_TRACKS = 16;
 /** Loop passes handled in one step at most, so a tiny looping animation cannot stall a frame. */
 const MAX_PASSES = 1000;
-/** Size of the placeholder figure on a node that has no size of its own. */
-const FIGURE_W = 80;
-const FIGURE_H = 120;
-const MARK = 12;
 
 /**
  * A stand-in for skeletal animation: tracks of timed entries with events and completions,
@@ -37,10 +33,8 @@ const MARK = 12;
  * reaches its end and at the end of every pass of a looping one. An animation the data
  * lacks completes at the next step and leaves its track.
  *
- * It draws as a placeholder figure without text: a box coloured by the skin, a stripe along
- * its foot coloured by the pose (the animation of the highest track that plays one), a
- * small square per attachment shown, each coloured by its name, and a line along every bone
- * the game turns (a gun, say).
+ * It draws as a placeholder figure without text (`SkeletonFigure`), whose pose is the
+ * animation of the highest track that plays one.
  */
 export class Skeleton extends RenderComponent implements Animated {
   defaultSkin = 'default';
@@ -59,12 +53,7 @@ export class Skeleton extends RenderComponent implements Animated {
   private _bones = new Map<string, Bone>();
   /** The same bones as a list, so drawing walks them without an iterator. */
   private _boneList: Bone[] = [];
-  // What the figure shows, remade only when the skin or an attachment changes.
-  private _lookDirty = true;
-  private _skinCss = '';
-  private _attachCss: string[] = [];
-  private _poseName = '';
-  private _poseCss = '';
+  private _figure = new SkeletonFigure();
   private _onEvent: SkeletonEventListener | null = null;
   private _onComplete: SkeletonCompleteListener | null = null;
 
@@ -77,7 +66,7 @@ export class Skeleton extends RenderComponent implements Animated {
     this._bones.clear();
     this._boneList = [];
     this._attachments.clear();
-    this._lookDirty = true;
+    this._figure.isDirty = true;
     for (const s of d?.slots ?? []) this._attachments.set(s.name, s.attachment ?? null);
     this._skin = '';
     this._skinSet = false;
@@ -171,7 +160,7 @@ export class Skeleton extends RenderComponent implements Animated {
     }
     this._skin = name;
     this._skinSet = true;
-    this._lookDirty = true;
+    this._figure.isDirty = true;
     return true;
   }
   /** `null` hides the slot. Returns false when the slot or the attachment is unknown. */
@@ -186,7 +175,7 @@ export class Skeleton extends RenderComponent implements Animated {
       return false;
     }
     this._attachments.set(slotName, attachment);
-    this._lookDirty = true;
+    this._figure.isDirty = true;
     return true;
   }
   getAttachment(slotName: string): string | null {
@@ -336,75 +325,16 @@ export class Skeleton extends RenderComponent implements Animated {
   /** The figure's box, its marks and the reach of its bones; nothing when fully transparent. */
   override localBounds(out: Float64Array): boolean {
     if (this._color.a <= 0) return emptyBounds(out);
-    if (this._lookDirty) this._remakeLook();
-    const n = this.node;
-    const w = n.width > 0 ? n.width : FIGURE_W;
-    const h = n.height > 0 ? n.height : FIGURE_H;
-    const x0 = rectLeft(w, n.width > 0 ? n.anchorX : 0.5);
-    const y0 = rectTop(h, n.height > 0 ? n.anchorY : 0.5);
-    // Attachment marks line up leftward from the top-right corner, past the box if many.
-    out[0] = Math.min(x0, x0 + w - this._attachCss.length * (MARK + 2));
-    out[1] = y0;
-    out[2] = x0 + w;
-    out[3] = y0 + h;
-    if (this._boneList.length > 0) {
-      // Bone lines run from the origin, 4 wide.
-      const len = Math.max(w, h) * 0.6 + 2;
-      out[0] = Math.min(out[0], -len);
-      out[1] = Math.min(out[1], -len);
-      out[2] = Math.max(out[2], len);
-      out[3] = Math.max(out[3], len);
-    }
+    if (this._figure.isDirty) this._figure.remake(this._skin, this._attachments);
+    this._figure.bounds(out, this.node, this._boneList.length);
     return true;
   }
 
   draw(ctx: CanvasRenderingContext2D, alpha: number): void {
     const a = alpha * (this._color.a / 255);
     if (a <= 0) return;
-    if (this._lookDirty) this._remakeLook();
-    const n = this.node;
-    const w = n.width > 0 ? n.width : FIGURE_W;
-    const h = n.height > 0 ? n.height : FIGURE_H;
-    const x0 = rectLeft(w, n.width > 0 ? n.anchorX : 0.5);
-    const y0 = rectTop(h, n.height > 0 ? n.anchorY : 0.5);
-    ctx.globalAlpha = a;
-    ctx.fillStyle = this._skinCss;
-    ctx.fillRect(x0, y0, w, h);
-    const pose = this.pose;
-    if (pose) {
-      if (pose !== this._poseName) {
-        this._poseName = pose;
-        this._poseCss = nameCss(pose, 70);
-      }
-      ctx.fillStyle = this._poseCss;
-      ctx.fillRect(x0, y0 + h - MARK, w, MARK);
-    }
-    const marks = this._attachCss;
-    for (let i = 0; i < marks.length; i++) {
-      ctx.fillStyle = marks[i];
-      ctx.fillRect(x0 + w - (i + 1) * (MARK + 2), y0 + 2, MARK, MARK);
-    }
-    const bones = this._boneList;
-    if (bones.length === 0) return;
-    const len = Math.max(w, h) * 0.6;
-    ctx.strokeStyle = '#ffffff';
-    ctx.lineWidth = 4;
-    for (let i = 0; i < bones.length; i++) {
-      const r = (bones[i].rotation * Math.PI) / 180;
-      // Draw space has y down: a counter-clockwise turn goes up the screen.
-      ctx.beginPath();
-      ctx.moveTo(0, 0);
-      ctx.lineTo(Math.cos(r) * len, -Math.sin(r) * len);
-      ctx.stroke();
-    }
-  }
-
-  private _remakeLook(): void {
-    this._lookDirty = false;
-    this._skinCss = nameCss(this._skin, 42);
-    const shown: string[] = [];
-    for (const v of this._attachments.values()) if (v) shown.push(nameCss(v, 60));
-    this._attachCss = shown;
+    if (this._figure.isDirty) this._figure.remake(this._skin, this._attachments);
+    this._figure.draw(ctx, a, this.node, this.pose, this._boneList);
   }
 
   private _entry(track: number, name: string, loop: boolean, delay = 0): TrackEntry {
@@ -420,7 +350,7 @@ export class Skeleton extends RenderComponent implements Animated {
     if (!this._skinSet && d.hasSkin(this.defaultSkin)) {
       this._skin = this.defaultSkin;
       this._skinSet = true;
-      this._lookDirty = true;
+      this._figure.isDirty = true;
     }
     if (!this._animSet && this.defaultAnimation) this.setAnimation(0, this.defaultAnimation, this.loop);
   }
@@ -428,9 +358,4 @@ export class Skeleton extends RenderComponent implements Animated {
 
 function validTrack(t: number): boolean {
   return Number.isInteger(t) && t >= 0 && t < MAX_TRACKS;
-}
-
-/** A colour of its own for a name, so looks tell apart without captions. */
-function nameCss(name: string, lightness: number): string {
-  return `hsl(${hashName(name) % 360},50%,${lightness}%)`;
 }

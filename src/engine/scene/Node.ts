@@ -1,6 +1,8 @@
 import { Component, type ComponentCtor, type ComponentInit } from './Component';
 import { EventTarget } from './EventTarget';
 import { engineHooks } from './Hooks';
+import { activateTree, deactivateTree, destroyComponents, markInvalid } from './subtree';
+import { worldMatrix } from './worldMatrix';
 import { Vec2 } from '../math/Vec2';
 
 /**
@@ -224,16 +226,7 @@ export class Node extends EventTarget {
 
   /** World matrix [a, b, c, d, tx, ty] computed through the parents (not cached). */
   getWorldMatrix(out: Float64Array = new Float64Array(6)): Float64Array {
-    const chain: Node[] = [];
-    for (let n: Node | null = this; n; n = n._parent) chain.push(n);
-    out[0] = 1;
-    out[1] = 0;
-    out[2] = 0;
-    out[3] = 1;
-    out[4] = 0;
-    out[5] = 0;
-    for (let i = chain.length - 1; i >= 0; i--) composeLocal(out, chain[i]);
-    return out;
+    return worldMatrix(this, out);
   }
   /** A point in this node's space (origin at its anchor) to world space. */
   convertToWorldSpaceAR(p: { x: number; y: number }): Vec2 {
@@ -343,84 +336,6 @@ export class Node extends EventTarget {
 }
 
 const TOUCH_TYPES = ['touch-start', 'touch-move', 'touch-end', 'touch-cancel'];
-
-function composeLocal(m: Float64Array, n: Node): void {
-  const r = (n.angle * Math.PI) / 180;
-  const cos = Math.cos(r);
-  const sin = Math.sin(r);
-  const la = cos * n.scaleX;
-  const lb = sin * n.scaleX;
-  const lc = -sin * n.scaleY;
-  const ld = cos * n.scaleY;
-  const a = m[0],
-    b = m[1],
-    c = m[2],
-    d = m[3];
-  m[4] = a * n.x + c * n.y + m[4];
-  m[5] = b * n.x + d * n.y + m[5];
-  m[0] = a * la + c * lb;
-  m[1] = b * la + d * lb;
-  m[2] = a * lc + c * ld;
-  m[3] = b * lc + d * ld;
-}
-
-/**
- * @internal onLoad (first time) and onEnable, depth-first, stopping where a callback turned
- * things off. A callback may take a node out of the list being walked or move one (a shot
- * that pools itself in onEnable); the walk then starts over, skipping what is already done,
- * so no sibling is missed and none is called twice.
- */
-export function activateTree(node: Node): void {
-  if (!node._valid) return;
-  node._activeInHierarchy = true;
-  const comps = node._components;
-  for (let i = 0; i < comps.length; i++) {
-    if (!node._activeInHierarchy) return;
-    const c = comps[i];
-    c._activate();
-    if (comps[i] !== c) i = -1;
-  }
-  const kids = node._children;
-  for (let i = 0; i < kids.length; i++) {
-    if (!node._activeInHierarchy) return;
-    const ch = kids[i];
-    if (!ch._active || ch._activeInHierarchy || !ch._valid) continue;
-    activateTree(ch);
-    if (kids[i] !== ch) i = -1;
-  }
-}
-
-/** @internal onDisable over the subtree, surviving the same changes as activateTree. */
-export function deactivateTree(node: Node): void {
-  node._activeInHierarchy = false;
-  const comps = node._components;
-  for (let i = 0; i < comps.length; i++) {
-    const c = comps[i];
-    c._deactivate();
-    if (comps[i] !== c) i = -1;
-  }
-  const kids = node._children;
-  for (let i = 0; i < kids.length; i++) {
-    const ch = kids[i];
-    if (!ch._activeInHierarchy) continue;
-    deactivateTree(ch);
-    if (kids[i] !== ch) i = -1;
-  }
-}
-
-function markInvalid(node: Node): void {
-  node._valid = false;
-  for (const c of node._components) c._live = false;
-  for (const ch of node._children) markInvalid(ch);
-}
-
-function destroyComponents(node: Node): void {
-  for (const ch of node._children) destroyComponents(ch);
-  for (const c of node._components) c._runDestroy();
-  node._valid = false;
-  node.clearListeners();
-  node._touchListenerCount = 0;
-}
 
 /** True for a live node or component; false for null, undefined and anything destroyed. */
 export function isValid(x: unknown): boolean {

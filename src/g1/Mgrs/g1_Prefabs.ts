@@ -10,7 +10,7 @@ import {
   WORD_SLOT,
 } from '../../kit/battle/BattlePrefabs';
 import type { PrefabLists } from '../../kit/battle/BattleScene';
-import { sheildRing } from '../../kit/battle/BattleArt';
+import { sheildRing } from '../../kit/battle/RoleArt';
 import type { Node } from '../../engine/scene/Node';
 import { g1_Eff_Boom } from '../Objs/g1_Eff_Boom';
 import { g1_Eff_FloatWord } from '../Objs/g1_Eff_FloatWord';

@@ -1,5 +1,6 @@
 import { Prefab } from '../../engine/prefab/Prefab';
-import { bodyNode, wedgeNode } from '../../kit/battle/BattleArt';
+import { bodyNode } from '../../kit/battle/BattleArt';
+import { wedgeNode } from '../../kit/battle/EffectArt';
 import { shotPrefab, type ShotClasses, type ShotRow } from '../../kit/battle/BattlePrefabs';
 import { g2_BDragon } from '../Objs/g2_BDragon';
 import { g2_BLight } from '../Objs/g2_BLight';

@@ -6,7 +6,7 @@ import {
   WORD_SLOT,
 } from '../../kit/battle/BattlePrefabs';
 import type { PrefabLists } from '../../kit/battle/BattleScene';
-import { sheildRing, turretBodyParts } from '../../kit/battle/BattleArt';
+import { sheildRing, turretBodyParts } from '../../kit/battle/RoleArt';
 import type { ArtPrefabRow } from '../../kit/battle/BattlePrefabs';
 import type { Node } from '../../engine/scene/Node';
 import { g3_EBoom } from '../Objs/g3_EBoom';

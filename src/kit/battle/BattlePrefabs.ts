@@ -2,19 +2,9 @@ import { Prefab } from '../../engine/prefab/Prefab';
 import type { Component } from '../../engine/scene/Component';
 import type { Node } from '../../engine/scene/Node';
 import type { Animation } from '../../engine/anim/Animation';
-import {
-  areaNode,
-  bodyNode,
-  boomNode,
-  eliteTip,
-  floatWordNode,
-  heroParts,
-  hurtOverlay,
-  monsterClips,
-  shapeNode,
-  twoClips,
-  type Look,
-} from './BattleArt';
+import { bodyNode, shapeNode, type Look } from './BattleArt';
+import { areaNode, boomNode, floatWordNode, twoClips } from './EffectArt';
+import { eliteTip, heroParts, hurtOverlay, monsterClips } from './RoleArt';
 import { RoleType } from './BattleTypes';
 import type { PrefabLists } from './BattleScene';
 import type { KitHero } from './KitHero';

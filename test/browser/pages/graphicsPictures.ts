@@ -4,7 +4,8 @@ import { director } from '../../../src/engine/director/Director';
 import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
 import { graphicsPictures } from '../../../src/engine/render/GraphicsPicture';
 import { Scene } from '../../../src/engine/scene/Node';
-import { areaNode, bodyNode, boomNode } from '../../../src/kit/battle/BattleArt';
+import { bodyNode } from '../../../src/kit/battle/BattleArt';
+import { areaNode, boomNode } from '../../../src/kit/battle/EffectArt';
 import { MONSTER_ROWS } from '../../../src/kit/battle/BattlePrefabs';
 
 export interface PictureDiff {
