@@ -1,6 +1,7 @@
 import { Vec2 } from '../../engine/math/Vec2';
 import type { Node } from '../../engine/scene/Node';
 import { Utils } from '../../Utils/Utils';
+import type { BattleEvents } from './BattleEvents';
 import { RoleType, type BattleHud, type BattleRole } from './BattleTypes';
 import type { KitHero } from './KitHero';
 import type { KitMonster } from './KitMonster';
@@ -38,6 +39,7 @@ export interface BossFightContext {
   res: BattleSounds;
   firstMonster: number;
   tag: string;
+  events: BattleEvents;
 }
 
 /** Whether a point lies in the arena; its edges count as inside. */
@@ -90,6 +92,7 @@ export function stepBossFight(h: BossFightHost, c: BossFightContext, dt: number)
         return false;
       }
       if (h._monsters.length === 0) {
+        c.events.emit('bossDied', undefined);
         c.run.setPassed();
         h._bossFight_ss = S.Won;
         return false;
@@ -126,6 +129,7 @@ function spawnBoss(h: BossFightHost, c: BossFightContext, hero: KitHero): boolea
     h.ndRail.setPosition(hx, hy);
     h.ndRail.active = true;
   }
+  c.events.emit('bossSpawned', { boss });
   return true;
 }
 

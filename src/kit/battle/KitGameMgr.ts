@@ -12,6 +12,7 @@ import type { KitMonster } from './KitMonster';
 import {
   BossFight_H,
   BossFight_W,
+  BossFightState,
   coverMeBombPoint,
   coverMeDamage,
   CoverMe_Radius,
@@ -20,6 +21,7 @@ import {
   type BattleSounds,
   type BossFightContext,
 } from './KitBossFight';
+import { RunWatch } from './RunWatch';
 import { stepSpawner, type SpawnSettings, type StageTable, type WaveContext } from './KitStageWaves';
 
 export interface PoolsLike {
@@ -45,6 +47,7 @@ export interface GameMgrSettings<
     getStage(): number;
     isStageMax(): boolean;
     setPassed(): void;
+    checkStageUp(): boolean;
   };
   dat: StageTable;
   spawn: SpawnSettings;
@@ -120,6 +123,7 @@ export function defineGameMgr<
     res: cfg.res,
     firstMonster: cfg.prefab.M1_Zomble1,
     tag: cfg.tag,
+    events: cfg.ctx.events,
   };
 
   class GameMgr extends Component {
@@ -136,6 +140,9 @@ export function defineGameMgr<
     ndLayers_item: Node[] = [];
     ndRail: Node | null = null;
     uiGame: BattleHud | null = null;
+    /** The battle as its pieces see it; its events tell what happens. */
+    readonly ctx: BattleContext = cfg.ctx;
+    readonly watch = new RunWatch(cfg.ctx.events, cfg.run);
 
     _hero: KitHero | null = null;
     _monsters: (KitMonster | null)[] = [];
@@ -359,10 +366,11 @@ export function defineGameMgr<
 
     update(dt: number): void {
       const hero = this._hero;
-      if (cfg.run.isPassed() || !hero || !hero.isLife()) return;
+      if (!hero || this.watch.isOver(hero)) return;
       cfg.run.update(dt);
       this.update_role(dt);
       this.updte_coverMe(dt);
+      this.watch.afterStep(hero, this._bossFight_ss === BossFightState.Waves);
     }
 
     update_role(dt: number): void {
