@@ -717,6 +717,8 @@ export function defineGameMgr<
     lateUpdate(): void {
       const hero = this._hero;
       if (!hero) return;
+      // A shot's late step may end the run: it is told in that frame.
+      this.watch.isOver(hero);
       this.ndRoot_main?.setPosition(-hero.node.x, -hero.node.y);
       cfg.ground()?.roll(hero.node);
     }

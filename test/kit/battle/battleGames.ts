@@ -35,6 +35,7 @@ import { g3_EFloatWord } from '../../../src/g3/Objs/g3_EFloatWord';
 import { g1_hud } from '../../../src/g1/UIs/g1_Hud';
 import { g2_hud } from '../../../src/g2/UIs/g2_Hud';
 import { g3_hud } from '../../../src/g3/UIs/g3_Hud';
+import type { HudGame } from '../../../src/kit/ui/hud/HudGame';
 import { BattleDriver, type BuffGame, type Stick } from '../../../src/kit/battle/BattleDriver';
 import type { KitGameMgr } from '../../../src/kit/battle/KitGameMgr';
 import type { KitMonster } from '../../../src/kit/battle/KitMonster';
@@ -55,7 +56,7 @@ export interface BattleGame {
   Dat: typeof g1_GameDat;
   Res: typeof g1_GameRes;
   /** The game's display settings, whose cards a script takes. */
-  hud: BuffGame;
+  hud: HudGame;
   startMonsters: number;
   eliteScale: number;
   /** Monster prefabs of the game, in index order. */
