@@ -3,28 +3,32 @@ import { Component } from './engine/scene/Component';
 import { Node } from './engine/scene/Node';
 import { g1_GameDat } from './g1/Data/g1_GameDat';
 import { g1_GameRun } from './g1/Data/g1_GameRun';
+import { g1_hud } from './g1/UIs/g1_Hud';
 import { g1_GameMgr } from './g1/Mgrs/g1_GameMgr';
 import { g1_GameSceneName, g1_registerGameScene } from './g1/Mgrs/g1_GameScene';
 import { g1_EPrefabIndex } from './g1/Mgrs/g1_PrefabMgr';
 import { g2_DBase } from './g2/Data/g2_DBase';
 import { g2_GameRun } from './g2/Data/g2_GameRun';
+import { g2_hud } from './g2/UIs/g2_Hud';
 import { g2_PopDialog_Game } from './g2/UIs/Pops/g2_PopDialog_Game';
 import { g2_GameMgr } from './g2/Mgrs/g2_GameMgr';
 import { g2_GameSceneName, g2_registerGameScene } from './g2/Mgrs/g2_GameScene';
 import { g2_EPrefabIndex } from './g2/Mgrs/g2_PrefabMgr';
 import { g3_GameRun } from './g3/Data/g3_GameRun';
+import { g3_hud } from './g3/UIs/g3_Hud';
 import { g3_GameMgr } from './g3/Mgrs/g3_GameMgr';
 import { g3_GameSceneName, g3_registerGameScene } from './g3/Mgrs/g3_GameScene';
 import { g3_EPrefabIndex } from './g3/Mgrs/g3_PrefabMgr';
 import { Sdk } from './Sdk/SdkCtrl';
 import { installBattleTestHook } from './kit/battle/BattleTestHook';
 import type { KitGameMgr } from './kit/battle/KitGameMgr';
-import { ScriptedDisplay, seekBossStick, type StageRun } from './kit/battle/ScriptedDisplay';
+import type { BuffGame } from './kit/battle/applyBuff';
+import { ScriptedDisplay, seekBossStick } from './kit/battle/ScriptedDisplay';
 import { EBuffIndex } from './kit/Data/KitEnums';
 
 interface BattleEntry {
   register(): void;
-  run: StageRun & {
+  run: {
     mapIdx: number;
     readonly kills: number;
     stage: number;
@@ -35,6 +39,8 @@ interface BattleEntry {
     setPassed(): void;
   };
   mgr(): KitGameMgr | null;
+  /** The game's buff cards, as a script takes them. */
+  cards: BuffGame;
   /** The first and the count of the common monster prefabs. */
   commons: [number, number];
   /** The first member prefab and the squad's size, where the game recruits members. */
@@ -48,6 +54,7 @@ const BATTLES: Record<string, BattleEntry> = {
     register: g1_registerGameScene,
     run: g1_GameRun,
     mgr: () => g1_GameMgr.ins,
+    cards: g1_hud,
     commons: [g1_EPrefabIndex.M1_Zomble1, 6],
     squad: [g1_EPrefabIndex.H2_Body1, 12],
   },
@@ -55,6 +62,7 @@ const BATTLES: Record<string, BattleEntry> = {
     register: g2_registerGameScene,
     run: g2_GameRun,
     mgr: () => g2_GameMgr.ins,
+    cards: g2_hud,
     commons: [g2_EPrefabIndex.M1_Zomble1, 7],
     storyTold() {
       while (g2_DBase.getDialogProg() < g2_PopDialog_Game.Dialog_MapCnt) g2_DBase.doDialogShown();
@@ -64,6 +72,7 @@ const BATTLES: Record<string, BattleEntry> = {
     register: g3_registerGameScene,
     run: g3_GameRun,
     mgr: () => g3_GameMgr.ins,
+    cards: g3_hud,
     commons: [g3_EPrefabIndex.M1_Zomble1, 6],
     squad: [g3_EPrefabIndex.H2_Body1, 10],
   },
@@ -129,14 +138,14 @@ function playByScript(entry: BattleEntry): void {
   // The display stands on its own node beside the battle, as the real one will.
   const node = new Node('UIGame');
   (scene.getChildByName('Canvas') ?? scene).addChild(node);
-  const display = node.addComponent(ScriptedDisplay);
-  display.play(entry.mgr, {
-    stick: seekBossStick(entry.mgr),
-    run: entry.run,
-    buffs: () => [EBuffIndex.Att, EBuffIndex.Bullet, EBuffIndex.Hp],
-  });
   const mgr = entry.mgr();
   if (!mgr) return;
+  const display = node.addComponent(ScriptedDisplay);
+  display.play(entry.mgr, mgr.ctx.events, {
+    stick: seekBossStick(entry.mgr),
+    game: entry.cards,
+    buffs: () => [EBuffIndex.Att, EBuffIndex.Bullet, EBuffIndex.Hp],
+  });
   // The scene's own display would open its dialogs over the script: it goes before the first frame.
   const real = mgr.uiGame;
   if (real instanceof Component) real.node.active = false;

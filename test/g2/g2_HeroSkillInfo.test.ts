@@ -22,7 +22,7 @@ import { Utils } from '../../src/Utils/Utils';
 import type { BattleDriver } from '../../src/kit/battle/BattleDriver';
 import type { KitGameMgr } from '../../src/kit/battle/KitGameMgr';
 import type { ShotData } from '../../src/kit/battle/weapons/ShotData';
-import { useScriptedBuff } from '../../src/kit/battle/ScriptedDisplay';
+import { applyBuff } from '../../src/kit/battle/applyBuff';
 import { g2_UIMgr } from '../../src/g2/UIs/g2_UIMgr';
 import type { PopBuffBase } from '../../src/kit/ui/pops/PopBuff';
 import { emptyBattle, G2, openBattle, spawn } from '../kit/battle/battleGames';
@@ -326,7 +326,7 @@ describe('the skill step', () => {
 
   it('takes the hero attack when gained and at each level, not when an attack card raises it', async () => {
     const { mgr, hero } = await battle();
-    const take = (b: number): void => useScriptedBuff(b, g2_GameRun, mgr, g2_hud);
+    const take = (b: number): void => void applyBuff(g2_hud, hero, b);
     take(S.Skill1);
     const s = hero._skills[0]!;
     const att0 = hero._att;

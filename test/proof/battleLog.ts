@@ -4,7 +4,7 @@
  * the hero's hit points and what the battle asked of the display. Nothing of the battle is
  * wrapped or replaced, so the same log can be taken of the code before and after a reshape.
  */
-import type { BattleDriver, ScriptedCards, Stick } from '../../src/kit/battle/BattleDriver';
+import type { BattleDriver, BuffGame, Stick } from '../../src/kit/battle/BattleDriver';
 import type { BattleBody } from '../../src/kit/battle/BattleTypes';
 import type { KitGameMgr } from '../../src/kit/battle/KitGameMgr';
 import { type BattleGame, openBattle } from '../kit/battle/battleGames';
@@ -31,7 +31,7 @@ export interface BattleScript {
   /** The cards taken at the stage-up that reaches a stage. */
   buffs: (stage: number) => readonly number[];
   /** The game's recruit and skill cards, for scripts that take them. */
-  cards?: ScriptedCards;
+  cards?: BuffGame;
   /** Frames after which a battle that has not ended is written down as still running. */
   maxFrames: number;
 }

@@ -8,7 +8,7 @@ import { g1_hud } from '../../src/g1/UIs/g1_Hud';
 import { g2_EBuffIndex as S } from '../../src/g2/Data/g2_GameDat';
 import { g2_hud } from '../../src/g2/UIs/g2_Hud';
 import { g3_hud } from '../../src/g3/UIs/g3_Hud';
-import type { BattleDriver, ScriptedCards } from '../../src/kit/battle/BattleDriver';
+import type { BattleDriver, BuffGame } from '../../src/kit/battle/BattleDriver';
 import { seekBossStick } from '../../src/kit/battle/ScriptedDisplay';
 import { EBuffIndex as B } from '../../src/kit/Data/KitEnums';
 import { type BattleGame, G1 as B1, G2 as B2, G3 as B3 } from '../kit/battle/battleGames';
@@ -32,7 +32,7 @@ const drivesStraight: BattleScript['stick'] = () => () => 45;
 interface Case {
   g: BattleGame;
   s: Game;
-  cards: ScriptedCards;
+  cards: BuffGame;
   /** The cards a veteran takes: a recruit, or where the game has no squad a hero skill. */
   veteranCards: (stage: number) => readonly number[];
   /** A fresh hero of the second game outlasts its first map circling, so it stands still. */

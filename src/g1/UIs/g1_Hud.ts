@@ -5,6 +5,7 @@ import { g1_EBuffIndex, g1_ETaskIndex, g1_GameDat } from '../Data/g1_GameDat';
 import { g1_GameDef } from '../Data/g1_GameDef';
 import { g1_GameRes } from '../Data/g1_GameRes';
 import { g1_EIndex_Stat, g1_GameRun } from '../Data/g1_GameRun';
+import { g1_battle } from '../Mgrs/g1_BattleCtx';
 import { g1_GameMgr } from '../Mgrs/g1_GameMgr';
 import { g1_EPrefabIndex } from '../Mgrs/g1_PrefabMgr';
 import { g1_kit } from './g1_Kit';
@@ -17,6 +18,7 @@ export const g1_hud: HudGame = {
   kit: g1_kit,
   sounds: g1_GameRes,
   mgr: g1_GameMgr,
+  events: g1_battle.events,
   run: g1_GameRun,
   dat: g1_GameDat,
   base: g1_DBase,

@@ -5,6 +5,7 @@ import { g2_EBuffIndex, g2_ETaskIndex, g2_GameDat } from '../Data/g2_GameDat';
 import { g2_GameDef } from '../Data/g2_GameDef';
 import { g2_GameRes } from '../Data/g2_GameRes';
 import { g2_EIndex_Stat, g2_GameRun } from '../Data/g2_GameRun';
+import { g2_battle } from '../Mgrs/g2_BattleCtx';
 import { g2_GameMgr } from '../Mgrs/g2_GameMgr';
 import { g2_EPrefabIndex } from '../Mgrs/g2_PrefabMgr';
 import { g2_kit } from './g2_Kit';
@@ -17,6 +18,7 @@ export const g2_hud: HudGame = {
   kit: g2_kit,
   sounds: g2_GameRes,
   mgr: g2_GameMgr,
+  events: g2_battle.events,
   run: g2_GameRun,
   dat: g2_GameDat,
   base: g2_DBase,

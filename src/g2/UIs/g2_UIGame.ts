@@ -132,9 +132,9 @@ export class g2_UIGame extends UIGameBase {
     return Math.max(0, hp);
   }
 
-  protected testStageUp(): void {
+  protected answerStageUp(risen: boolean): void {
     let kind = 0;
-    if (this.game.run.checkStageUp()) kind = 1;
+    if (risen) kind = 1;
     else if (this._powerBuff === 0 && g2_DRole.getPowerTotalVal(g2_EPowerType.Buff_1) !== 0) kind = 2;
     if (kind === 0) return;
     this.game.sounds.playEFM(this.game.sounds.EFMs.UI_StageUp);

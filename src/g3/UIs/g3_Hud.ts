@@ -5,6 +5,7 @@ import { g3_EIndex_Buff, g3_EIndex_Task, g3_GameDat } from '../Data/g3_GameDat';
 import { g3_GameDef } from '../Data/g3_GameDef';
 import { g3_GameRes } from '../Data/g3_GameRes';
 import { g3_EIndex_Stat, g3_GameRun } from '../Data/g3_GameRun';
+import { g3_battle } from '../Mgrs/g3_BattleCtx';
 import { g3_GameMgr } from '../Mgrs/g3_GameMgr';
 import { g3_EPrefabIndex } from '../Mgrs/g3_PrefabMgr';
 import { g3_kit } from './g3_Kit';
@@ -17,6 +18,7 @@ export const g3_hud: HudGame = {
   kit: g3_kit,
   sounds: g3_GameRes,
   mgr: g3_GameMgr,
+  events: g3_battle.events,
   run: g3_GameRun,
   dat: g3_GameDat,
   base: DBase,

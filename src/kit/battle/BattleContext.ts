@@ -1,5 +1,6 @@
 import type { Vec2 } from '../../engine/math/Vec2';
 import type { Component } from '../../engine/scene/Component';
+import { BattleEvents } from './BattleEvents';
 import type { BattleRole } from './BattleTypes';
 
 /**
@@ -37,7 +38,11 @@ export interface PointLike {
 
 export type LayerList = 'role' | 'bullet' | 'effect' | 'item';
 
-/** One per game: the manager of the loaded battle scene registers itself here. */
+/**
+ * One per game: the manager of the loaded battle scene registers itself here, and what
+ * happens in the battle is raised on its events, to which the display and tests listen.
+ */
 export class BattleContext {
   api: BattleApi | null = null;
+  readonly events = new BattleEvents();
 }

@@ -4,10 +4,11 @@ import { registerAdapters } from '../../Sdk/registerAdapters';
 import { SdkCtrl } from '../../Sdk/SdkCtrl';
 import { Harness } from '../../engine/testing/Harness';
 import { Node } from '../../engine/scene/Node';
+import type { BuffGame } from './applyBuff';
 import type { KitGameMgr } from './KitGameMgr';
-import { ScriptedDisplay, type ScriptedCards, type Stick, type StageRun } from './ScriptedDisplay';
+import { ScriptedDisplay, type Stick } from './ScriptedDisplay';
 
-export type { ScriptedCards, Stick, StageRun };
+export type { BuffGame, Stick };
 
 export interface BattleDriverOptions {
   scene: string;
@@ -19,14 +20,13 @@ export interface BattleDriverOptions {
   /** Sums of 1/64 are exact in binary, so timers land on their frame. */
   dt?: number;
   stick?: Stick;
-  /** The run whose stage-ups the driver tests after each frame, as the display does. */
-  run?: StageRun;
+  /**
+   * The game whose cards the scripted display takes at stage-ups, as the buff choice would;
+   * without it the battle tests for no stage-ups and keeps its stage.
+   */
+  game?: BuffGame;
   /** The buff cards taken at the stage-up that reaches a stage, in order. */
   buffs?: (stage: number) => readonly number[];
-  /** Takes one card; by default the run counts it, then `cards` says what follows. */
-  useBuff?: (buff: number, mgr: KitGameMgr) => void;
-  /** The game's recruit and skill cards; without them every card reloads the hero's stats. */
-  cards?: ScriptedCards;
   /** Plays the battle through the scene's own display and dialogs instead of the scripted one. */
   realHud?: boolean;
 }
@@ -46,7 +46,7 @@ export class BattleDriver {
     this.dt = opts.dt ?? 1 / 64;
   }
 
-  /** Stage-ups the display has seen. */
+  /** Stage-ups the scripted display has answered. */
   get stageUps(): number {
     return this.hud.stageUps;
   }
@@ -60,6 +60,7 @@ export class BattleDriver {
     const scene = d.harness.loadScene(opts.scene);
     const mgr = opts.mgr();
     if (opts.realHud) return d;
+    if (mgr) mgr.watch.testsStageUps = !!opts.game;
     // The scene's display would pause the battle for its dialogs; the scripted one never does.
     const real = mgr?.uiGame;
     if (real instanceof Component) real.node.active = false;
@@ -67,7 +68,7 @@ export class BattleDriver {
     const node = new Node('UIGame');
     (scene.getChildByName('Canvas') ?? scene).addChild(node);
     d.hud = node.addComponent(ScriptedDisplay);
-    d.hud.play(() => d.mgr, opts);
+    if (mgr) d.hud.play(() => d.mgr, mgr.ctx.events, opts);
     if (mgr) mgr.uiGame = d.hud;
     return d;
   }

@@ -32,7 +32,7 @@ export interface BattleTestHook {
   endRun(passed: boolean): void;
   /** Fills the stage's experience, for exactly one stage-up. */
   fillStageExp(): void;
-  /** Seeds the random source at the next stage-up, just before its cards are dealt, so the deal is the seed's. */
+  /** Seeds the random source at the next stage-up the battle raises, before its cards are dealt, so the deal is the seed's. */
   seedDeal(n: number): void;
   /** A squad member of a prefab joins at level 0. */
   recruit(prefabIdx: number): void;
@@ -43,7 +43,6 @@ export interface TestRun {
   readonly kills: number;
   stageExp: number;
   getStageExpFull(): number;
-  checkStageUp(): boolean;
   setPassed(): void;
 }
 
@@ -114,22 +113,14 @@ export function installBattleTestHook(mgr: () => KitGameMgr | null, run: TestRun
       run.stageExp = Math.max(run.stageExp, run.getStageExpFull());
     },
     seedDeal: (n) => {
-      const own = Object.prototype.hasOwnProperty.call(run, 'checkStageUp');
-      const test = run.checkStageUp.bind(run);
-      const restore = (): void => {
-        if (own) run.checkStageUp = test;
-        else Reflect.deleteProperty(run, 'checkStageUp');
-      };
-      // Nothing else draws between a stage-up's test and its deal, while the battle's own
-      // draws between frames depend on the frame times.
-      run.checkStageUp = () => {
-        const up = test();
-        if (up) {
-          restore();
-          rng.seed(n);
-        }
-        return up;
-      };
+      const events = mgr()?.ctx.events;
+      if (!events) return;
+      // The display deals in its step of the same frame, with no battle draw between, while
+      // the battle's own draws between frames depend on the frame times.
+      const off = events.on('stageUp', () => {
+        off();
+        rng.seed(n);
+      });
     },
     recruit: (prefabIdx) => mgr()?.adHeroBody_role(prefabIdx, 0),
   };

@@ -66,8 +66,6 @@ export interface SteeredHero {
  */
 export class RecordingHud extends Component implements BattleHud {
   readonly calls: string[] = [];
-  /** The stage readout, which a display shows at battle start; stage-ups are tested only while it shows. */
-  stageBarShown = true;
   stick: Stick | null = null;
   hero: () => SteeredHero | null = () => null;
   /** Frames this display has stepped. */
@@ -85,7 +83,6 @@ export class RecordingHud extends Component implements BattleHud {
     }
   }
   showStageBar(on: boolean): void {
-    this.stageBarShown = on;
     this.calls.push(`showStageBar(${on})`);
   }
   showWarning(on: boolean): void {

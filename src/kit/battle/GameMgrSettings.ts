@@ -33,6 +33,7 @@ export interface GameMgrSettings<
     getStage(): number;
     isStageMax(): boolean;
     setPassed(): void;
+    checkStageUp(): boolean;
   };
   dat: StageTable;
   spawn: SpawnSettings;

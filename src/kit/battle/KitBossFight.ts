@@ -1,6 +1,7 @@
 import { Vec2 } from '../../engine/math/Vec2';
 import type { Node } from '../../engine/scene/Node';
 import { Utils } from '../../Utils/Utils';
+import type { BattleEvents } from './BattleEvents';
 import type { BattleRoster } from './BattleRoster';
 import type { BattleHud } from './BattleTypes';
 import type { KitHero } from './KitHero';
@@ -28,6 +29,7 @@ export interface BossFightContext {
   res: BattleSounds;
   firstMonster: number;
   tag: string;
+  events: BattleEvents;
 }
 
 /** What the fight uses of its manager: the arena rail, the display, and the waves it runs until the last stage. */
@@ -113,6 +115,7 @@ export class BossFight {
         }
         // The boss and every cleared monster have played out: the run is won.
         if (this.roster.monsters.length === 0) {
+          c.events.emit('bossDied', undefined);
           c.run.setPassed();
           this.ss = S.Won;
           return false;
@@ -154,6 +157,7 @@ export class BossFight {
       rail.setPosition(hx, hy);
       rail.active = true;
     }
+    c.events.emit('bossSpawned', { boss });
     return true;
   }
 }

@@ -2,17 +2,19 @@ import { Vec2 } from '../../engine/math/Vec2';
 import type { Component } from '../../engine/scene/Component';
 import { setHeld } from '../../engine/scene/Hold';
 import { Utils } from '../../Utils/Utils';
+import type { BattleContext } from './BattleContext';
 import { BattleCrowd } from './BattleCrowd';
 import { BattleFactories, type SpawnMade } from './BattleFactories';
 import { BattleMgrBase } from './BattleMgrBase';
 import { BattleQueries, MGD } from './BattleQueries';
 import { BattleRoster } from './BattleRoster';
 import type { GameMgrSettings, WeaponSet } from './GameMgrSettings';
-import { BossFight, BossFight_H, BossFight_W } from './KitBossFight';
+import { BossFight, BossFight_H, BossFight_W, BossFightState } from './KitBossFight';
 import { CoverStrike } from './KitCoverStrike';
 import type { KitHero } from './KitHero';
 import type { KitMonster } from './KitMonster';
 import { StageWaves } from './KitStageWaves';
+import { RunWatch } from './RunWatch';
 
 /**
  * Builds a game's battle manager class. Every call makes a class of its own, so each game
@@ -46,11 +48,14 @@ export function defineGameMgr<
       this.roster,
     );
     readonly bossFight = new BossFight(
-      { dat: cfg.dat, run: cfg.run, res: cfg.res, firstMonster, tag: cfg.tag },
+      { dat: cfg.dat, run: cfg.run, res: cfg.res, firstMonster, tag: cfg.tag, events: cfg.ctx.events },
       this.roster,
       this,
     );
     readonly coverMe = new CoverStrike(cfg, this.roster, this.queries, this);
+    /** The battle as its pieces see it; its events tell what happens. */
+    readonly ctx: BattleContext = cfg.ctx;
+    readonly watch = new RunWatch(cfg.ctx.events, cfg.run);
 
     static get ins(): GameMgr | null {
       return GameMgr._ins;
@@ -164,10 +169,11 @@ export function defineGameMgr<
 
     update(dt: number): void {
       const hero = this.roster.hero;
-      if (cfg.run.isPassed() || !hero || !hero.isLife()) return;
+      if (!hero || this.watch.isOver(hero)) return;
       cfg.run.update(dt);
       this.update_role(dt);
       this.updte_coverMe(dt);
+      this.watch.afterStep(hero, this.bossFight.ss === BossFightState.Waves);
     }
 
     update_role(dt: number): void {
@@ -217,6 +223,8 @@ export function defineGameMgr<
     lateUpdate(): void {
       const hero = this.roster.hero;
       if (!hero) return;
+      // A shot's late step may end the run: it is told in that frame.
+      this.watch.isOver(hero);
       this.ndRoot_main?.setPosition(-hero.node.x, -hero.node.y);
       cfg.ground()?.roll(hero.node);
     }

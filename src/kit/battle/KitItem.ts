@@ -117,6 +117,7 @@ export function defineItem(cfg: ItemSettings) {
     private take(): void {
       this._ss = ItemState.Picked;
       this.doPicked();
+      cfg.ctx.events.emitPicked(this.type, this._val);
       this.doDie();
     }
 

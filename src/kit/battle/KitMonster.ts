@@ -148,6 +148,7 @@ export function defineMonster(Base: typeof KitRole, cfg: MonsterSettings) {
       });
       if (cfg.deathExp > 0) cfg.run.addStageExp(cfg.deathExp);
       cfg.playEFM(this.isBoss() ? 'Die_Boss' : 'Die_Monster');
+      cfg.ctx.events.emitDied(this, this._hp <= 0 ? 'hero' : null);
     }
 
     /** The death clip; `onOver` when it has played (the main game's skeleton replaces it). */

@@ -32,7 +32,11 @@ import { g3_registerGameScene } from '../../../src/g3/Mgrs/g3_GameScene';
 import { g3_EPrefabIndex, g3_PrefabData, g3_PrefabMgr } from '../../../src/g3/Mgrs/g3_PrefabMgr';
 import { g3_EBoom } from '../../../src/g3/Objs/g3_EBoom';
 import { g3_EFloatWord } from '../../../src/g3/Objs/g3_EFloatWord';
-import { BattleDriver, type ScriptedCards, type Stick } from '../../../src/kit/battle/BattleDriver';
+import { g1_hud } from '../../../src/g1/UIs/g1_Hud';
+import { g2_hud } from '../../../src/g2/UIs/g2_Hud';
+import { g3_hud } from '../../../src/g3/UIs/g3_Hud';
+import type { HudGame } from '../../../src/kit/ui/hud/HudGame';
+import { BattleDriver, type BuffGame, type Stick } from '../../../src/kit/battle/BattleDriver';
 import type { KitGameMgr } from '../../../src/kit/battle/KitGameMgr';
 import type { KitMonster } from '../../../src/kit/battle/KitMonster';
 import { loadG1Tables } from '../bindings';
@@ -51,6 +55,8 @@ export interface BattleGame {
   Run: typeof g1_GameRun;
   Dat: typeof g1_GameDat;
   Res: typeof g1_GameRes;
+  /** The game's display settings, whose cards a script takes. */
+  hud: HudGame;
   startMonsters: number;
   eliteScale: number;
   /** Monster prefabs of the game, in index order. */
@@ -72,6 +78,7 @@ export const G1: BattleGame = {
   E: g1_EPrefabIndex,
   Run: g1_GameRun,
   Dat: g1_GameDat,
+  hud: g1_hud,
   Res: g1_GameRes,
   startMonsters: 20,
   eliteScale: 3,
@@ -90,6 +97,7 @@ export const G2: BattleGame = {
   E: g2_EPrefabIndex as unknown as typeof g1_EPrefabIndex,
   Run: g2_GameRun as unknown as typeof g1_GameRun,
   Dat: g2_GameDat as unknown as typeof g1_GameDat,
+  hud: g2_hud,
   Res: g2_GameRes as unknown as typeof g1_GameRes,
   startMonsters: 0,
   eliteScale: 1.5,
@@ -111,6 +119,7 @@ export const G3: BattleGame = {
   E: g3_EPrefabIndex as unknown as typeof g1_EPrefabIndex,
   Run: g3_GameRun as unknown as typeof g1_GameRun,
   Dat: g3_GameDat as unknown as typeof g1_GameDat,
+  hud: g3_hud,
   Res: g3_GameRes as unknown as typeof g1_GameRes,
   startMonsters: 20,
   eliteScale: 2,
@@ -127,8 +136,8 @@ export async function openBattle(
     mapIdx?: number;
     stageUps?: boolean;
     buffs?: (stage: number) => readonly number[];
-    /** The game's recruit and skill cards, so scripted cards of those kinds take effect. */
-    cards?: ScriptedCards;
+    /** Whose cards the script takes at stage-ups, the game's own by default. */
+    cards?: BuffGame;
     realHud?: boolean;
     /** Lets the story before the battle play, where the game has one. */
     story?: boolean;
@@ -145,9 +154,8 @@ export async function openBattle(
     pooled: (n) => g.Pools.pooled(n),
     seed: opts.seed ?? 7,
     stick: opts.stick,
-    run: opts.stageUps ? g.Run : undefined,
+    game: opts.stageUps ? (opts.cards ?? g.hud) : undefined,
     buffs: opts.buffs,
-    cards: opts.cards,
     realHud: opts.realHud,
   });
 }

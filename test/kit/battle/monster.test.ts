@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Utils } from '../../../src/Utils/Utils';
 import type { g1_Monster } from '../../../src/g1/Objs/g1_Monster';
 import { DIE_TIME } from '../../../src/kit/battle/BattlePrefabs';
+import { BattleContext } from '../../../src/kit/battle/BattleContext';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import { RoleState, RoleType } from '../../../src/kit/battle/BattleTypes';
 import type { KitGameMgr } from '../../../src/kit/battle/KitGameMgr';
@@ -190,7 +191,7 @@ describe('facing of g3 monsters', () => {
 
 describe('loot', () => {
   const cfg = (blood: boolean, gold: boolean): LootSettings => ({
-    ctx: { api: null },
+    ctx: new BattleContext(),
     item: class {} as never,
     layer: 0,
     prefab: { I1_Exp: 401, I2_BloodBox: 402, I3_Gold: 403 },

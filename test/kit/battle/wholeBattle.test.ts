@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { BattleDriver, ScriptedCards } from '../../../src/kit/battle/BattleDriver';
+import type { BattleDriver, BuffGame } from '../../../src/kit/battle/BattleDriver';
 import { EBuffIndex } from '../../../src/kit/Data/KitEnums';
 import type { KitMonster } from '../../../src/kit/battle/KitMonster';
+import { BossFightState } from '../../../src/kit/battle/KitBossFight';
 import type { KitGameMgr } from '../../../src/kit/battle/KitGameMgr';
 import { seekBossStick } from '../../../src/kit/battle/ScriptedDisplay';
 import { g2_EBuffIndex as S } from '../../../src/g2/Data/g2_GameDat';
@@ -71,7 +72,7 @@ async function play(
   g: BattleGame,
   seed: number,
   tough: boolean,
-  cards: { buffs: readonly number[]; cards?: ScriptedCards } = {
+  cards: { buffs: readonly number[]; cards?: BuffGame } = {
     buffs: [EBuffIndex.Att, EBuffIndex.Bullet, EBuffIndex.Hp],
   },
 ): Promise<Outcome> {
@@ -152,10 +153,14 @@ describe.each(BATTLES)('a whole battle of $id on its first map', (g) => {
   });
 });
 
-describe.each(BATTLES)('the driver tests stage-ups of $id as the display does', (g) => {
+describe.each(BATTLES)('the battle of $id tests stage-ups once a frame, and the script answers', (g) => {
   it.each([
     ['while the battle runs', () => undefined, true],
-    ['not while the stage readout is hidden', (dd: BattleDriver) => dd.hud.showStageBar(false), false],
+    [
+      'not once the boss fight has begun',
+      (dd: BattleDriver) => (dd.mgr!.bossFight.ss = BossFightState.Clearing),
+      false,
+    ],
     ['not while the battle is paused', () => g.Mgr.setPause(true), false],
     ['not in the frame the hero died', (dd: BattleDriver) => dd.mgr!._hero!.setDie(), false],
     ['not in the frame the map was passed', () => g.Run.setPassed(), false],

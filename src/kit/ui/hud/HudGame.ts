@@ -1,4 +1,5 @@
 import type { Node } from '../../../engine/scene/Node';
+import type { BattleEvents } from '../../battle/BattleEvents';
 import type { KitGame } from '../KitGame';
 
 /** A squad member as the display and the dialogs read it. */
@@ -63,6 +64,8 @@ export interface HudGame {
     setPause(pause: boolean): void;
     isPause(): boolean;
   };
+  /** The battle's events, of which the display answers the stage-ups. */
+  events: BattleEvents;
   run: {
     readonly mapIdx: number;
     isPassed(): boolean;
@@ -72,7 +75,6 @@ export interface HudGame {
     getStageMax(): number;
     isStageMax(): boolean;
     getStageExpProg(): number;
-    checkStageUp(): boolean;
     doUseBuff(b: number): void;
     getBuffLv(b: number): number;
     getBuffTotalVal(b: number, lv: number): number;

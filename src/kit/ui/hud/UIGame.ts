@@ -42,10 +42,11 @@ export interface BannerRule {
 }
 
 /**
- * A battle scene's heads-up display: the stick, the readouts, the stage-up flow with its
- * buff choices, the end of the run with its result dialog and the way back to the menu,
+ * A battle scene's heads-up display: the stick, the readouts, the answer to a stage-up with
+ * its buff choices, the end of the run with its result dialog and the way back to the menu,
  * the pause button, the banner and the battle music. The battle manager calls its entry
- * points; it reaches the battle only through the manager's statics.
+ * points and raises the stage-ups on the battle's events; the display reaches the battle
+ * only through the manager's statics.
  */
 export abstract class UIGameBase extends Component {
   txtGold: Label | null = null;
@@ -74,6 +75,8 @@ export abstract class UIGameBase extends Component {
   _ss = 0;
   _ss_banner = 0;
   _st_banner = 0;
+  /** The stage a stage-up raised in this frame reached, until this frame's step answers it; -1 none. */
+  _stageUp = -1;
 
   private readonly _local = new Vec2();
 
@@ -91,6 +94,16 @@ export abstract class UIGameBase extends Component {
 
   onLoad(): void {
     this.heroBodyHps.forEach((s, i) => s.init(i));
+    // The battle raises it at the end of its own step; the answer waits for this display's
+    // step of the same frame, so the frame's readouts, banner and draws come before it as
+    // they always have. A display standing aside (switched off for a script) answers nothing.
+    this.game.events.on(
+      'stageUp',
+      (e) => {
+        if (this.enabledInHierarchy) this._stageUp = e.stage;
+      },
+      this,
+    );
   }
 
   start(): void {}
@@ -201,6 +214,8 @@ export abstract class UIGameBase extends Component {
   }
 
   private updateRun(dt: number): void {
+    const up = this._stageUp;
+    this._stageUp = -1;
     this.steer();
     this.refreshShow_money();
     const g = this.game;
@@ -224,13 +239,14 @@ export abstract class UIGameBase extends Component {
       if (this.txtKills) this.txtKills.string = String(kills);
     }
     if (this.ndStageRoot?.active) {
-      const p = run.getStageExpProg();
-      const n = run.isStageMax() ? run.getStageMax() : run.getStage() + 1;
+      // Through a stage-up's choice the readout shows the stage reached, its bar full.
+      const p = up >= 0 ? 1 : run.getStageExpProg();
+      const n = up >= 0 ? up : run.isStageMax() ? run.getStageMax() : run.getStage() + 1;
       if (this.txtStage) this.txtStage.string = String(n);
       if (this.barStageProg) this.barStageProg.progress = p;
       if (this.txtStageProg) this.txtStageProg.string = `${Math.floor(100 * p)}%`;
       // A run that ends in this frame offers no buff choice beside its result.
-      if (!ended) this.testStageUp();
+      if (!ended) this.answerStageUp(up >= 0);
     } else if (this.ndBossHpRoot?.active) {
       const boss = g.mgr.boss;
       const max = boss ? boss.getHpMax() : 0;
@@ -248,8 +264,9 @@ export abstract class UIGameBase extends Component {
   /** A game's own per-frame work of an unpaused battle (word banners). */
   protected updateExtra(_dt: number): void {}
 
-  protected testStageUp(): void {
-    if (!this.game.run.checkStageUp()) return;
+  /** Once a frame before the boss fight: `risen` when the battle raised a stage-up in it. */
+  protected answerStageUp(risen: boolean): void {
+    if (!risen) return;
     this.game.sounds.playEFM(this.game.sounds.EFMs.UI_StageUp);
     void this.stageUpFlow();
   }

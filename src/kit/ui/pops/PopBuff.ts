@@ -6,7 +6,8 @@ import type { Node } from '../../../engine/scene/Node';
 import { callOnce, type GrantToken } from '../../../engine/ui/OneShotGuard';
 import { Sdk } from '../../../Sdk/SdkCtrl';
 import { Utils } from '../../../Utils/Utils';
-import { acceptIfFits, fitsAll, grantAll, type KitGrant } from '../Grants';
+import { applyBuff, buffGrants } from '../../battle/applyBuff';
+import { acceptIfFits, fitsAll } from '../Grants';
 import type { HudGame } from '../hud/HudGame';
 import { Pop } from '../Pop';
 import { showBattleAd } from '../PopCustomAd';
@@ -37,14 +38,6 @@ export function buffCardText(
   if (Number.isNaN(v)) console.log('err');
   const text = g.buffs.takenDesc1 && lv > 0 && row.desc1 ? row.desc1 : row.desc;
   return { name: row.name, desc: text.replace('xx', String(v)), stars: lv + 1, isNew: lv < 1 };
-}
-
-/** The money a card grants when taken (the gold and diamond cards, at the level the pick reaches). */
-export function buffGrants(g: HudGame, i: number): KitGrant[] {
-  const b = g.buffs;
-  if (i !== b.Gold && i !== b.Diamond) return [];
-  const v = g.run.getBuffTotalVal(i, g.run.getBuffLv(i) + 1);
-  return [{ money: i === b.Gold ? g.kit.enums.Gold : g.kit.enums.Diamond, v }];
 }
 
 /** One card of the buff choice; in the extra pick a card costs a rewarded video. */
@@ -149,26 +142,14 @@ export abstract class PopBuffBase extends Pop {
     // A card tapped after the choice was made (or while the dialog moves) takes nothing.
     if (!this.isOpened()) return;
     const g = this.game;
-    const b = g.buffs;
     // A money card that would not fit is not taken: the choice stays open for another card.
-    const money = buffGrants(g, i);
-    if (!fitsAll(g.kit.base, money)) return;
-    g.run.doUseBuff(i);
+    if (!fitsAll(g.kit.base, buffGrants(g, i))) return;
     g.kit.task.addProg(g.tasks.Skill_Cnt, 1, true);
-    const hero = g.mgr.hero;
-    const sq = b.squad.indexOf(i);
-    if (sq >= 0) g.mgr.ins?.adHeroBody_role(g.squad.firstPrefab + sq, 0);
-    else if (i === b.core) {
+    if (applyBuff(g, g.mgr.hero, i) === 'squadUpgrade') {
       this.handOver(this.nextPop());
       if (g.tasks.EnergyCore_Cnt !== null) g.kit.task.addProg(g.tasks.EnergyCore_Cnt, 1, true);
       return;
-    } else if (b.skills.includes(i)) hero?.reloadSkill?.(i);
-    else if (b.props.includes(i)) hero?.reloadProps();
-    else if (i === b.Exp) g.run.reloadStageExpRate();
-    else if (i === b.BloodBox) {
-      const v = g.run.getBuffTotalVal(i, g.run.getBuffLv(i));
-      if (hero && hero.getHp() > 0 && hero.getHp() < hero.getHpMax()) hero.doHeal(hero.getHpMax() * v * 0.01);
-    } else if (money.length > 0) grantAll(g.kit.base, money);
+    }
     this.setClose(0);
   }
 
