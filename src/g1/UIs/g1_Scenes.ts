@@ -11,7 +11,6 @@ import { buildMenuScene, registerTipPrefabs } from '../../kit/ui/build/Menu';
 import { ageTipText, privacyText } from '../../kit/ui/build/NoticeTexts';
 import {
   buildPopAgeTip,
-  buildPopCustomAd,
   buildPopGetShow,
   buildPopGift,
   buildPopLvupRwd,
@@ -51,7 +50,6 @@ import { g1_PartNavigate } from './Parts/g1_PartNavigate';
 import { g1_ModeSelect } from './Pops/g1_ModeSelect';
 import {
   g1_PopAgeTip,
-  g1_PopCustomAd,
   g1_PopGetShow,
   g1_PopGift,
   g1_PopLvupRwd,
@@ -264,9 +262,4 @@ export function registerG1Scenes(): void {
   director.registerScene('Loading', buildLoading);
   director.registerScene('Menu', buildMenu);
   g1_registerGameScene();
-}
-
-/** The custom-ad backdrop, for the battle scene's dialogs. */
-export function buildG1PopCustomAd(parent: Node): g1_PopCustomAd {
-  return buildPopCustomAd(parent, g1_PopCustomAd);
 }

@@ -2,9 +2,8 @@ import { director } from '../../engine/director/Director';
 import { g2_registerGameScene } from '../Mgrs/g2_GameScene';
 import { buildLoadingScene } from '../../kit/ui/build/Loading';
 import { addBackButton, buildMenuScene, registerTipPrefabs } from '../../kit/ui/build/Menu';
-import { ageTipText, privacyText } from '../../kit/ui/build/NoticeTexts';
+import { privacyText } from '../../kit/ui/build/NoticeTexts';
 import {
-  buildPopAgeTip,
   buildPopGetShow,
   buildPopGift,
   buildPopLvupRwd,
@@ -13,7 +12,6 @@ import {
   buildPopSign,
 } from '../../kit/ui/build/Pops';
 import { SIDE_TIPS } from '../../kit/ui/build/SideTexts';
-import type { PopAgeTipBase } from '../../kit/ui/pops/PopNotices';
 import { C, btn, finishPop, nd, popShell, txt } from '../../kit/ui/build/Ui';
 import { sideEconomyTexts } from '../../kit/ui/build/EconomyTexts';
 import { sideEconomyPages } from '../../kit/ui/build/EconomyPages';
@@ -42,7 +40,6 @@ import { g2_UIMgr } from './g2_UIMgr';
 import { g2_UITips } from './g2_UITips';
 import { g2_PartMenuMap } from './Parts/g2_Parts';
 import {
-  g2_PopAgeTip,
   g2_PopCG,
   g2_PopGetShow,
   g2_PopGift,
@@ -143,11 +140,6 @@ function buildMenu() {
     decorateMap: addBackButton,
     fillPages: G2_PAGES,
   });
-}
-
-/** The age notice exists for this game, but no scene holds it. */
-export function buildG2PopAgeTip(parent: Parameters<typeof buildPopAgeTip>[0]): PopAgeTipBase {
-  return buildPopAgeTip(parent, g2_PopAgeTip, '适龄提示', ageTipText(G2_TITLE), g2_texts.ok);
 }
 
 export function registerG2Scenes(): void {

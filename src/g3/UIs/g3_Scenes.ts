@@ -3,9 +3,8 @@ import { g3_registerGameScene } from '../Mgrs/g3_GameScene';
 import type { Node } from '../../engine/scene/Node';
 import { buildLoadingScene } from '../../kit/ui/build/Loading';
 import { addBackButton, buildMenuScene, registerTipPrefabs } from '../../kit/ui/build/Menu';
-import { ageTipText, privacyText } from '../../kit/ui/build/NoticeTexts';
+import { privacyText } from '../../kit/ui/build/NoticeTexts';
 import {
-  buildPopAgeTip,
   buildPopGetShow,
   buildPopGift,
   buildPopLvupRwd,
@@ -14,7 +13,6 @@ import {
   buildPopSign,
 } from '../../kit/ui/build/Pops';
 import { SIDE_TIPS } from '../../kit/ui/build/SideTexts';
-import type { PopAgeTipBase } from '../../kit/ui/pops/PopNotices';
 import { C, btn, finishPop, pic, popShell, txt } from '../../kit/ui/build/Ui';
 import { sideEconomyTexts } from '../../kit/ui/build/EconomyTexts';
 import { sideEconomyPages } from '../../kit/ui/build/EconomyPages';
@@ -43,7 +41,6 @@ import { g3_UIMgr } from './g3_UIMgr';
 import { g3_UITips } from './g3_UITips';
 import { g3_PartMenuMap } from './Parts/g3_Parts';
 import {
-  g3_PopAgeTip,
   g3_PopGetShow,
   g3_PopGift,
   g3_PopLvupRwd,
@@ -140,11 +137,6 @@ function buildMenu() {
     decorateMap: addBackButton,
     fillPages: G3_PAGES,
   });
-}
-
-/** The age notice exists for this game, but no scene holds it. */
-export function buildG3PopAgeTip(parent: Node): PopAgeTipBase {
-  return buildPopAgeTip(parent, g3_PopAgeTip, '适龄提示', ageTipText(G3_TITLE), g3_texts.ok);
 }
 
 export function registerG3Scenes(): void {

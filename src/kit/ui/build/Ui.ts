@@ -146,12 +146,6 @@ export function btn(
   return b;
 }
 
-/** Wires a button built before its target component exists. */
-export function wire(b: Button, target: Component, handler: string, data = ''): void {
-  b.clickEvents.length = 0;
-  b.clickEvents.push(new EventHandler(target, handler, data));
-}
-
 /** A placeholder picture drawn from its name. */
 export function pic(
   parent: Node,
