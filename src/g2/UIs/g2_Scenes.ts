@@ -70,7 +70,16 @@ function buildLoading() {
       const pops = nd('pops', root, 0, 0, 720, 1280);
       const parts = popShell(pops, 'popCG', g2_PopCG, 640, 760, null);
       CG_LINES.forEach((l, i) => txt(parts.panel, 'line' + i, l, 0, 220 - i * 150, 32, { width: 560 }));
-      btn(parts.panel, 'btnStart', 0, -280, 340, 110, C.orange, '进入游戏', parts.pop, 'onClick_start');
+      btn(parts.panel, 'btnStart', {
+        x: 0,
+        y: -280,
+        w: 340,
+        h: 110,
+        color: C.orange,
+        caption: '进入游戏',
+        target: parts.pop,
+        onClick: (c) => c.onClick_start(),
+      });
       finishPop(parts);
       mgr.popCG = parts.pop;
     },

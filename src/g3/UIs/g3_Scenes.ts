@@ -57,20 +57,37 @@ function buildSidebar(parent: Node): g3_PopRwd_Sidebar {
   const { panel, pop } = parts;
   pic(panel, 'icon', 'icon_diamond', -60, 60, 110, 110);
   txt(panel, 'val', '钻石x100', 80, 60, 40, { bold: true, color: C.gold });
-  pop.btnGet = btn(panel, 'btnGet', 0, -110, 320, 110, C.green, '领取', pop, 'onClick_get').node;
-  pop.btnSidebar = btn(
-    panel,
-    'btnSidebar',
-    0,
-    -110,
-    320,
-    110,
-    C.orange,
-    '去侧边栏',
-    pop,
-    'onClick_sidebar',
-  ).node;
-  btn(panel, 'btnClose', 0, -230, 260, 80, C.grey, '关闭', pop, 'onClick_close', '', 30);
+  pop.btnGet = btn(panel, 'btnGet', {
+    x: 0,
+    y: -110,
+    w: 320,
+    h: 110,
+    color: C.green,
+    caption: '领取',
+    target: pop,
+    onClick: (c) => c.onClick_get(),
+  }).node;
+  pop.btnSidebar = btn(panel, 'btnSidebar', {
+    x: 0,
+    y: -110,
+    w: 320,
+    h: 110,
+    color: C.orange,
+    caption: '去侧边栏',
+    target: pop,
+    onClick: (c) => c.onClick_sidebar(),
+  }).node;
+  btn(panel, 'btnClose', {
+    x: 0,
+    y: -230,
+    w: 260,
+    h: 80,
+    color: C.grey,
+    caption: '关闭',
+    target: pop,
+    onClick: (c) => c.onClick_close(),
+    size: 30,
+  });
   finishPop(parts);
   return pop;
 }
