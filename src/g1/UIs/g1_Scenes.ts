@@ -221,8 +221,7 @@ function buildMenu() {
       m.popGetShow = buildPopGetShow(pops, g1_PopGetShow, g1_texts);
       m.popModeSelect = buildModeSelect(pops);
     },
-    decorateMap(page, map) {
-      const pm = map as g1_UIMenu_PageMap;
+    decorateMap(page, pm) {
       pm.ndBtn_giftPay = btn(page, 'btnGiftPay', {
         x: 287,
         y: 400,
