@@ -211,9 +211,6 @@ export function newBannerRecord<A = HostBanner>(): BannerRecord<A> {
 export function newNativeRecord<A = HostNativeAd>(): NativeRecord<A> {
   return { ad: null, loaded_infos: [], loaded_cb: null, loadErr_t: 0, show_idx: -1 };
 }
-export function newCustomRecord<A = HostAd>(): CustomRecord<A> {
-  return { ad: null, load_f: 0, loaded_t: 0, show_f: 0, show_t: 0, onClose: null };
-}
 export function newGPortalRecord<A = HostAd>(): GPortalRecord<A> {
   return { ad: null, load_f: 0, loadErr_t: 0, loaded_cb: null, show_f: 0 };
 }

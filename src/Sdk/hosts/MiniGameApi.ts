@@ -140,7 +140,7 @@ export function hostGlobal<T>(name: string): T | null {
   return v && (typeof v === 'object' || typeof v === 'function') ? (v as T) : null;
 }
 
-export { hostCall, hostTry, quiet, versionCode } from '../SdkBase';
+export { hostCall, hostTry, versionCode } from '../SdkBase';
 
 /** The subpackages the loading screen loads first on the hosts that pack the game this way (Xiaomi packs it its own way). */
 const GAME_SUBPACKAGES: readonly string[] = ['lizi', 'textures', 'cgs'];

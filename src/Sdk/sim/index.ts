@@ -13,16 +13,14 @@ import { SimNativeShell, type NativeShellSimOpts } from './SimNativeShell';
 import { SimMi, SimOppo, SimVivo, type QgSimOpts } from './SimQg';
 import { SimWx, type WxSimOpts } from './SimWx';
 
-export { AD_PANEL_TESTIDS, domRewardPresenter, domSharePresenter } from './AdPanel';
-export { SimAd, type RewardPresenter } from './SimAd';
-export { SimCalls, simError, type SimCall } from './SimCalls';
-export { SimDy, SimGameRecorder } from './SimDy';
+export { type RewardPresenter } from './SimAd';
+export { SimDy } from './SimDy';
 export { SimHw } from './SimHw';
 export { SimMetaAd } from './SimMetaAd';
 export { SIM_SCREEN_H, SIM_SCREEN_W, SimMiniGame } from './SimMiniGame';
 export { SimNativeShell } from './SimNativeShell';
 export { SimMi, SimOppo, SimVivo } from './SimQg';
-export { SIM_SHARE_AWAY_MS, SimWx } from './SimWx';
+export { SimWx } from './SimWx';
 
 export const SIM_HOSTS = ['wx', 'dy', 'oppo', 'vivo', 'hw', 'mi', 'h5_233ios', 'apk', 'ipa'] as const;
 export type SimHostName = (typeof SIM_HOSTS)[number];

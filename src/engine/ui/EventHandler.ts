@@ -1,36 +1,35 @@
 import type { Component } from '../scene/Component';
 
-/**
- * A click target set up in a scene builder: `component[handler](event, customEventData)`.
- * Buttons that share one handler tell themselves apart by the data (an index as text).
- */
-export class EventHandler {
-  target: Component | null;
-  handler: string;
-  customEventData: string;
+/** What a click calls on its target, e.g. `(page, _e, data) => page.onClick_tab(_e, data)`. */
+export type ClickHandler<T extends Component> = (target: T, event: unknown, customEventData: string) => void;
 
-  constructor(target: Component | null = null, handler = '', customEventData = '') {
+/**
+ * A click target set up in a scene builder. Buttons that share one handler tell themselves
+ * apart by the data (an index as text).
+ */
+export class EventHandler<T extends Component = Component> {
+  readonly target: T;
+  readonly customEventData: string;
+  /** Closes over the target, so a handler typed for one component fits a button's list. */
+  private readonly _call: (event: unknown) => void;
+
+  constructor(target: T, handler: ClickHandler<T>, customEventData = '') {
     this.target = target;
-    this.handler = handler;
     this.customEventData = customEventData;
+    this._call = (event) => handler(target, event, customEventData);
   }
 
-  /** A missing or destroyed target, or a handler it lacks, is logged and skipped. */
+  /** A destroyed target is logged and skipped; a handler that throws is logged. */
   emit(event: unknown): void {
     const t = this.target;
-    if (!t || !t.isValid) {
-      console.warn(`[EventHandler.emit] no live target for "${this.handler}"`);
-      return;
-    }
-    const fn = (t as unknown as Record<string, unknown>)[this.handler];
-    if (typeof fn !== 'function') {
-      console.warn(`[EventHandler.emit] ${t.constructor.name} has no method "${this.handler}"`);
+    if (!t.isValid) {
+      console.warn(`[EventHandler.emit] ${t.constructor.name} is no longer live`);
       return;
     }
     try {
-      fn.call(t, event, this.customEventData);
+      this._call(event);
     } catch (e) {
-      console.error(`[EventHandler.emit] ${t.constructor.name}.${this.handler} threw`, e);
+      console.error(`[EventHandler.emit] a handler of ${t.constructor.name} threw`, e);
     }
   }
 

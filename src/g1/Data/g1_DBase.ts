@@ -1,9 +1,8 @@
-import { type BaseData, kitDBase, type MapData } from '../../kit/Data/KitDBase';
+import { type BaseData, kitDBase } from '../../kit/Data/KitDBase';
 import { g1_ETaskIndex } from './g1_GameDat';
 import type { g1_GameDef } from './g1_GameDef';
 import { g1_DTask } from './g1_DTask';
 
-export type g1_MapData = MapData;
 export type g1_DBaseData = BaseData;
 
 /** The main game's base record: money, items, privacy consent, sign-in, map progress, share days. */

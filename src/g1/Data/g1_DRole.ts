@@ -1,8 +1,6 @@
-import { kitDRole, type RoleData } from '../../kit/Data/KitDRole';
+import { kitDRole } from '../../kit/Data/KitDRole';
 import { type g1_EPowerType, g1_ETaskIndex, g1_GameDat } from './g1_GameDat';
 import { g1_DTask } from './g1_DTask';
-
-export type g1_DRoleData = RoleData;
 
 /**
  * Row counts of the tables the role record indexes. The saves load before the main game's

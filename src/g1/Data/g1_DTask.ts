@@ -1,8 +1,5 @@
-import { kitDTask, type TaskData, type TaskProg } from '../../kit/Data/KitDTask';
+import { kitDTask } from '../../kit/Data/KitDTask';
 import { g1_ETaskIndex, g1_GameDat } from './g1_GameDat';
-
-export type g1_TaskProg = TaskProg;
-export type g1_DTaskData = TaskData;
 
 /** The main game's task record: progress and claimed steps of every task, and the login day. */
 export class g1_DTask extends kitDTask<g1_ETaskIndex>({

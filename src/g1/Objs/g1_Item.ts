@@ -6,12 +6,7 @@ import { g1_GameRun } from '../Data/g1_GameRun';
 import { g1_battle } from '../Mgrs/g1_BattleCtx';
 import { g1_PrefabMgr } from '../Mgrs/g1_PrefabMgr';
 
-export enum g1_EItemType {
-  Exp = 0,
-  BloodBox = 1,
-  Gold = 2,
-  Diamond = 3,
-}
+export { EItemType as g1_EItemType } from '../../kit/battle/BattleEnums';
 
 export class g1_Item extends defineItem({
   ctx: g1_battle,

@@ -11,7 +11,6 @@ import { buildMenuScene, registerTipPrefabs } from '../../kit/ui/build/Menu';
 import { ageTipText, privacyText } from '../../kit/ui/build/NoticeTexts';
 import {
   buildPopAgeTip,
-  buildPopCustomAd,
   buildPopGetShow,
   buildPopGift,
   buildPopLvupRwd,
@@ -51,7 +50,6 @@ import { g1_PartNavigate } from './Parts/g1_PartNavigate';
 import { g1_ModeSelect } from './Pops/g1_ModeSelect';
 import {
   g1_PopAgeTip,
-  g1_PopCustomAd,
   g1_PopGetShow,
   g1_PopGift,
   g1_PopLvupRwd,
@@ -74,9 +72,27 @@ function buildLoading() {
     UILoading: g1_UILoading,
     decorate(root: Node, ui: g1_UILoading) {
       const cover = nd('startRoot', root, 0, -330, 600, 200);
-      btn(cover, 'btnStart', 0, 0, 420, 140, C.orange, g1_texts.start, ui, 'onClick_start', '', 52);
+      btn(cover, 'btnStart', {
+        x: 0,
+        y: 0,
+        w: 420,
+        h: 140,
+        color: C.orange,
+        caption: g1_texts.start,
+        target: ui,
+        onClick: (c) => c.onClick_start(),
+        size: 52,
+      });
       ui.ndStartRoot = cover;
-      const age = btn(root, 'btnAgeTip', 290, 560, 110, 130, C.green, null, ui, 'onClick_ageTip');
+      const age = btn(root, 'btnAgeTip', {
+        x: 290,
+        y: 560,
+        w: 110,
+        h: 130,
+        color: C.green,
+        target: ui,
+        onClick: (c) => c.onClick_ageTip(),
+      });
       txt(age.node, 'age', '12+', 0, 18, 40, { bold: true });
       txt(age.node, 'cap', '适龄提示', 0, -36, 20);
       ui.ndBtn_ageTip = age.node;
@@ -127,23 +143,30 @@ function buildModeSelect(parent: Node): g1_ModeSelect {
     { key: 'game3name', text: '装甲列车', art: SIDE_ART[1] },
   ];
   games.forEach((g, i) => {
-    const b = btn(
-      panel,
-      'btnMode' + i,
-      0,
-      150 - i * 260,
-      520,
-      220,
-      C.blue,
-      null,
-      pop,
-      'onClick_mode',
-      String(i),
-    );
+    const b = btn(panel, 'btnMode' + i, {
+      x: 0,
+      y: 150 - i * 260,
+      w: 520,
+      h: 220,
+      color: C.blue,
+      target: pop,
+      onClick: (c, e, d) => c.onClick_mode(e, d),
+      data: String(i),
+    });
     paintPlace(nd('art', b.node, -150, 0, 180, 180), g.art, false);
     txt(b.node, 'label', { key: g.key, text: g.text }, 80, 0, 44, { bold: true });
   });
-  btn(panel, 'btnClose', 0, -290, 300, 90, C.grey, g1_texts.noThanks, pop, 'onClick_close', '', 30);
+  btn(panel, 'btnClose', {
+    x: 0,
+    y: -290,
+    w: 300,
+    h: 90,
+    color: C.grey,
+    caption: g1_texts.noThanks,
+    target: pop,
+    onClick: (c) => c.onClick_close(),
+    size: 30,
+  });
   finishPop(parts);
   return pop;
 }
@@ -198,50 +221,40 @@ function buildMenu() {
       m.popGetShow = buildPopGetShow(pops, g1_PopGetShow, g1_texts);
       m.popModeSelect = buildModeSelect(pops);
     },
-    decorateMap(page, map) {
-      const pm = map as g1_UIMenu_PageMap;
-      pm.ndBtn_giftPay = btn(
-        page,
-        'btnGiftPay',
-        287,
-        400,
-        120,
-        110,
-        C.orange,
-        { key: 'SpecialGift', text: '特惠礼包' },
-        pm,
-        'onClick_gift_pay',
-        '',
-        26,
-      ).node;
-      pm.ndBtn_moreGame = btn(
-        page,
-        'btnMoreGame',
-        287,
-        -60,
-        120,
-        110,
-        C.orange,
-        { key: 'Moregame', text: '更多模式' },
-        pm,
-        'onClick_moreGame',
-        '',
-        26,
-      ).node;
-      pm.ndBtn_privacy = btn(
-        page,
-        'btnPrivacy',
-        -220,
-        -400,
-        220,
-        70,
-        C.grey,
-        '隐私政策',
-        pm,
-        'onClick_privacy',
-        '',
-        26,
-      ).node;
+    decorateMap(page, pm) {
+      pm.ndBtn_giftPay = btn(page, 'btnGiftPay', {
+        x: 287,
+        y: 400,
+        w: 120,
+        h: 110,
+        color: C.orange,
+        caption: { key: 'SpecialGift', text: '特惠礼包' },
+        target: pm,
+        onClick: (c) => c.onClick_gift_pay(),
+        size: 26,
+      }).node;
+      pm.ndBtn_moreGame = btn(page, 'btnMoreGame', {
+        x: 287,
+        y: -60,
+        w: 120,
+        h: 110,
+        color: C.orange,
+        caption: { key: 'Moregame', text: '更多模式' },
+        target: pm,
+        onClick: (c) => c.onClick_moreGame(),
+        size: 26,
+      }).node;
+      pm.ndBtn_privacy = btn(page, 'btnPrivacy', {
+        x: -220,
+        y: -400,
+        w: 220,
+        h: 70,
+        color: C.grey,
+        caption: '隐私政策',
+        target: pm,
+        onClick: (c) => c.onClick_privacy(),
+        size: 26,
+      }).node;
       // The extra link has no handler on this page: a plain plate, not a button.
       const ext = nd('btnGameExt', page, 220, -400, 220, 70);
       fillRect(ext, C.grey, 24, null);
@@ -254,7 +267,7 @@ function buildMenu() {
       nav.ndRoot = root;
       nav.spIcon = pic(root, 'icon', 'icon_game', -45, 0, 64, 64);
       nav.lbName = txt(root, 'name', '', 30, 0, 22, { align: HorizontalAlign.LEFT });
-      root.addComponent(Button).clickEvents.push(new EventHandler(nav, 'onClick'));
+      root.addComponent(Button).clickEvents.push(new EventHandler(nav, (c) => c.onClick()));
     },
   });
 }
@@ -264,9 +277,4 @@ export function registerG1Scenes(): void {
   director.registerScene('Loading', buildLoading);
   director.registerScene('Menu', buildMenu);
   g1_registerGameScene();
-}
-
-/** The custom-ad backdrop, for the battle scene's dialogs. */
-export function buildG1PopCustomAd(parent: Node): g1_PopCustomAd {
-  return buildPopCustomAd(parent, g1_PopCustomAd);
 }

@@ -1,10 +1,8 @@
-import { type BaseData, kitDBase, type MapData } from '../../kit/Data/KitDBase';
+import { type BaseData, kitDBase } from '../../kit/Data/KitDBase';
 import { Count, DateNum, Flag01 } from '../../kit/Data/SavStore';
 import { g2_ETaskIndex } from './g2_GameDat';
 import type { g2_GameDef } from './g2_GameDef';
 import { g2_DTask } from './g2_DTask';
-
-export type g2_MapData = MapData;
 
 export interface g2_DBaseData extends BaseData {
   shareDate_gift: number;

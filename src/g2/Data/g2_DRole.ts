@@ -1,8 +1,6 @@
-import { kitDRole, type RoleData } from '../../kit/Data/KitDRole';
+import { kitDRole } from '../../kit/Data/KitDRole';
 import { type g2_EPowerType, g2_ETaskIndex, g2_GameDat } from './g2_GameDat';
 import { g2_DTask } from './g2_DTask';
-
-export type g2_DRoleData = RoleData;
 
 /** The second game's role record: level and experience, hero parts, bought powers. */
 export class g2_DRole extends kitDRole<g2_EPowerType>({

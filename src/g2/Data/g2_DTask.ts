@@ -1,8 +1,5 @@
-import { kitDTask, type TaskData, type TaskProg } from '../../kit/Data/KitDTask';
+import { kitDTask } from '../../kit/Data/KitDTask';
 import { g2_ETaskIndex, g2_GameDat } from './g2_GameDat';
-
-export type g2_TaskProg = TaskProg;
-export type g2_DTaskData = TaskData;
 
 /** The second game's task record: progress and claimed steps of every task, and the login day. */
 export class g2_DTask extends kitDTask<g2_ETaskIndex>({

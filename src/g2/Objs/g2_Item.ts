@@ -6,12 +6,7 @@ import { g2_GameRun } from '../Data/g2_GameRun';
 import { g2_battle } from '../Mgrs/g2_BattleCtx';
 import { g2_PrefabMgr } from '../Mgrs/g2_PrefabMgr';
 
-export enum g2_EType_Item {
-  Exp = 0,
-  BloodBox = 1,
-  Gold = 2,
-  Diamond = 3,
-}
+export { EItemType as g2_EType_Item } from '../../kit/battle/BattleEnums';
 
 export class g2_Item extends defineItem({
   ctx: g2_battle,

@@ -3,7 +3,7 @@ import { Graphics } from '../../engine/render/Graphics';
 import { HorizontalAlign } from '../../engine/render/TextBlock';
 import type { Node } from '../../engine/scene/Node';
 import { Button } from '../../engine/ui/Button';
-import { EventHandler } from '../../engine/ui/EventHandler';
+import { EventHandler, type ClickHandler } from '../../engine/ui/EventHandler';
 import type { Pop } from '../../kit/ui/Pop';
 import {
   C,
@@ -31,8 +31,22 @@ const BTN_H = 110;
 const HEADS = 7;
 
 /** A button with the video mark before its caption. */
-function adButton(panel: Node, y: number, caption: string, pop: Pop, handler: string): Node {
-  const b = btn(panel, 'btnAd', 0, y, 400, BTN_H, C.orange, null, pop, handler);
+function adButton<P extends Pop>(
+  panel: Node,
+  y: number,
+  caption: string,
+  pop: P,
+  onClick: ClickHandler<P>,
+): Node {
+  const b = btn(panel, 'btnAd', {
+    x: 0,
+    y,
+    w: 400,
+    h: BTN_H,
+    color: C.orange,
+    target: pop,
+    onClick,
+  });
   pic(b.node, 'video', 'icon_video', -140, 0, 60, 60);
   txt(b.node, 'label', caption, 30, 0, 38, { bold: true });
   return b.node;
@@ -96,7 +110,7 @@ export function buildPopDialog_Game(
   speakerBox(panel, 1, pop);
   speakerBox(panel, 0, pop);
   const tap = nd('ndTap', parts.root, 0, 0, DESIGN_W, DESIGN_H);
-  tap.addComponent(Button).clickEvents.push(new EventHandler(pop, 'onClick', ''));
+  tap.addComponent(Button).clickEvents.push(new EventHandler(pop, (c) => c.onClick()));
   txt(parts.root, 'hint', '点击继续', 0, -590, 28, { color: C.dim });
   finishPop(parts);
   return pop;
@@ -107,20 +121,28 @@ export function buildPopRevive(parent: Node, ctor: Concrete<g2_PopRevive> = g2_P
   const { panel, pop } = parts;
   pic(panel, 'hero', 'head_g2_0', 0, 130, 200, 200);
   txt(panel, 'desc', `${G2_HERO}还能再战！复活后生命全满，并获得护身无敌护盾。`, 0, -40, 32, { width: 540 });
-  adButton(panel, -150, '复活', pop, 'onClick_ad');
-  pop.ndBtn_share = btn(
-    panel,
-    'btnShare',
-    0,
-    -150 - BTN_H - 20,
-    400,
-    BTN_H,
-    C.green,
-    '分享复活',
-    pop,
-    'onClick_share',
-  ).node;
-  btn(panel, 'btnClose', 0, -400 + 70, 320, 84, C.grey, '放弃复活', pop, 'onClick_close', '', 30);
+  adButton(panel, -150, '复活', pop, (c) => c.onClick_ad());
+  pop.ndBtn_share = btn(panel, 'btnShare', {
+    x: 0,
+    y: -150 - BTN_H - 20,
+    w: 400,
+    h: BTN_H,
+    color: C.green,
+    caption: '分享复活',
+    target: pop,
+    onClick: (c) => c.onClick_share(),
+  }).node;
+  btn(panel, 'btnClose', {
+    x: 0,
+    y: -400 + 70,
+    w: 320,
+    h: 84,
+    color: C.grey,
+    caption: '放弃复活',
+    target: pop,
+    onClick: (c) => c.onClick_close(),
+    size: 30,
+  });
   finishPop(parts);
   return pop;
 }
@@ -132,20 +154,28 @@ export function buildPopGift_Game(
   const parts = popShell(parent, 'popGift_Game', ctor, 620, 760, '江湖锦囊');
   const { panel, pop } = parts;
   threeItems(panel, 120, '立即获得：');
-  adButton(panel, -100, g2_texts.claim.text, pop, 'onClick_ad');
-  pop.ndBtn_share = btn(
-    panel,
-    'btnShare',
-    0,
-    -100 - BTN_H - 20,
-    400,
-    BTN_H,
-    C.green,
-    '分享领取',
-    pop,
-    'onClick_share',
-  ).node;
-  btn(panel, 'btnClose', 0, -330, 320, 84, C.grey, g2_texts.noThanks, pop, 'onClick_close', '', 30);
+  adButton(panel, -100, g2_texts.claim.text, pop, (c) => c.onClick_ad());
+  pop.ndBtn_share = btn(panel, 'btnShare', {
+    x: 0,
+    y: -100 - BTN_H - 20,
+    w: 400,
+    h: BTN_H,
+    color: C.green,
+    caption: '分享领取',
+    target: pop,
+    onClick: (c) => c.onClick_share(),
+  }).node;
+  btn(panel, 'btnClose', {
+    x: 0,
+    y: -330,
+    w: 320,
+    h: 84,
+    color: C.grey,
+    caption: g2_texts.noThanks,
+    target: pop,
+    onClick: (c) => c.onClick_close(),
+    size: 30,
+  });
   finishPop(parts);
   return pop;
 }
@@ -170,8 +200,27 @@ export function buildPopShareRecord(
     },
   );
   threeItems(panel, 20, '分享立即获得奖励：');
-  btn(panel, 'btnShare', 0, -200, 400, BTN_H, C.orange, '分享录屏', pop, 'onClick_share');
-  btn(panel, 'btnClose', 0, -330, 320, 84, C.grey, g2_texts.noThanks, pop, 'onClick_close', '', 30);
+  btn(panel, 'btnShare', {
+    x: 0,
+    y: -200,
+    w: 400,
+    h: BTN_H,
+    color: C.orange,
+    caption: '分享录屏',
+    target: pop,
+    onClick: (c) => c.onClick_share(),
+  });
+  btn(panel, 'btnClose', {
+    x: 0,
+    y: -330,
+    w: 320,
+    h: 84,
+    color: C.grey,
+    caption: g2_texts.noThanks,
+    target: pop,
+    onClick: (c) => c.onClick_close(),
+    size: 30,
+  });
   finishPop(parts);
   return pop;
 }

@@ -8,14 +8,9 @@ import { C, fillRect, nd, pic, txt } from '../../kit/ui/build/Ui';
 import { g2_PartSkillEffect } from './Parts/g2_PartSkillEffect';
 import { g2_PartWordEffect } from './Parts/g2_PartWordEffect';
 import type { KitGameMgr } from '../../kit/battle/KitGameMgr';
-import {
-  buildBattleDisplay,
-  buildPopBuff,
-  buildPopOver,
-  buildPopPause,
-  sideHudTexts,
-  type HudTexts,
-} from '../../kit/ui/build/Hud';
+import { buildBattleDisplay } from '../../kit/ui/build/Hud';
+import { buildPopBuff, buildPopOver, buildPopPause } from '../../kit/ui/build/BattlePops';
+import { sideHudTexts, type HudTexts } from '../../kit/ui/build/HudTexts';
 import { registerTipPrefabs } from '../../kit/ui/build/Menu';
 import { buildPopCustomAd, buildPopGetShow, buildPopGift } from '../../kit/ui/build/Pops';
 import { g2_GameDef } from '../Data/g2_GameDef';

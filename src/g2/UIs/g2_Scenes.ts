@@ -2,9 +2,8 @@ import { director } from '../../engine/director/Director';
 import { g2_registerGameScene } from '../Mgrs/g2_GameScene';
 import { buildLoadingScene } from '../../kit/ui/build/Loading';
 import { addBackButton, buildMenuScene, registerTipPrefabs } from '../../kit/ui/build/Menu';
-import { ageTipText, privacyText } from '../../kit/ui/build/NoticeTexts';
+import { privacyText } from '../../kit/ui/build/NoticeTexts';
 import {
-  buildPopAgeTip,
   buildPopGetShow,
   buildPopGift,
   buildPopLvupRwd,
@@ -13,7 +12,6 @@ import {
   buildPopSign,
 } from '../../kit/ui/build/Pops';
 import { SIDE_TIPS } from '../../kit/ui/build/SideTexts';
-import type { PopAgeTipBase } from '../../kit/ui/pops/PopNotices';
 import { C, btn, finishPop, nd, popShell, txt } from '../../kit/ui/build/Ui';
 import { sideEconomyTexts } from '../../kit/ui/build/EconomyTexts';
 import { sideEconomyPages } from '../../kit/ui/build/EconomyPages';
@@ -42,7 +40,6 @@ import { g2_UIMgr } from './g2_UIMgr';
 import { g2_UITips } from './g2_UITips';
 import { g2_PartMenuMap } from './Parts/g2_Parts';
 import {
-  g2_PopAgeTip,
   g2_PopCG,
   g2_PopGetShow,
   g2_PopGift,
@@ -73,7 +70,16 @@ function buildLoading() {
       const pops = nd('pops', root, 0, 0, 720, 1280);
       const parts = popShell(pops, 'popCG', g2_PopCG, 640, 760, null);
       CG_LINES.forEach((l, i) => txt(parts.panel, 'line' + i, l, 0, 220 - i * 150, 32, { width: 560 }));
-      btn(parts.panel, 'btnStart', 0, -280, 340, 110, C.orange, '进入游戏', parts.pop, 'onClick_start');
+      btn(parts.panel, 'btnStart', {
+        x: 0,
+        y: -280,
+        w: 340,
+        h: 110,
+        color: C.orange,
+        caption: '进入游戏',
+        target: parts.pop,
+        onClick: (c) => c.onClick_start(),
+      });
       finishPop(parts);
       mgr.popCG = parts.pop;
     },
@@ -143,11 +149,6 @@ function buildMenu() {
     decorateMap: addBackButton,
     fillPages: G2_PAGES,
   });
-}
-
-/** The age notice exists for this game, but no scene holds it. */
-export function buildG2PopAgeTip(parent: Parameters<typeof buildPopAgeTip>[0]): PopAgeTipBase {
-  return buildPopAgeTip(parent, g2_PopAgeTip, '适龄提示', ageTipText(G2_TITLE), g2_texts.ok);
 }
 
 export function registerG2Scenes(): void {

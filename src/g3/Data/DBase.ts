@@ -1,11 +1,9 @@
-import { type BaseData, kitDBase, type MapData } from '../../kit/Data/KitDBase';
+import { type BaseData, kitDBase } from '../../kit/Data/KitDBase';
 import { DateNum } from '../../kit/Data/SavStore';
 import { pt } from '../../Utils/Utils';
 import { g3_EIndex_Task } from './g3_GameDat';
 import type { g3_GameDef } from './g3_GameDef';
 import { DTask } from './DTask';
-
-export type g3_MapData = MapData;
 
 export interface DBaseData extends BaseData {
   /** Day the sidebar reward was last taken. */

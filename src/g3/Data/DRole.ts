@@ -1,8 +1,6 @@
-import { kitDRole, type RoleData } from '../../kit/Data/KitDRole';
+import { kitDRole } from '../../kit/Data/KitDRole';
 import { type g3_EType_Power, g3_EIndex_Task, g3_GameDat } from './g3_GameDat';
 import { DTask } from './DTask';
-
-export type DRoleData = RoleData;
 
 /** The third game's role record: level and experience, hero parts, bought powers. */
 export class DRole extends kitDRole<g3_EType_Power>({

@@ -1,8 +1,5 @@
-import { kitDTask, type TaskData, type TaskProg } from '../../kit/Data/KitDTask';
+import { kitDTask } from '../../kit/Data/KitDTask';
 import { g3_EIndex_Task, g3_GameDat } from './g3_GameDat';
-
-export type g3_TaskProg = TaskProg;
-export type DTaskData = TaskData;
 
 /** The third game's task record: progress and claimed steps of every task, and the login day. */
 export class DTask extends kitDTask<g3_EIndex_Task>({

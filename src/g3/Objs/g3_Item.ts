@@ -6,12 +6,7 @@ import { g3_GameRun } from '../Data/g3_GameRun';
 import { g3_battle } from '../Mgrs/g3_BattleCtx';
 import { g3_PrefabMgr } from '../Mgrs/g3_PrefabMgr';
 
-export enum g3_EType_Item {
-  Exp = 0,
-  BloodBox = 1,
-  Gold = 2,
-  Diamond = 3,
-}
+export { EItemType as g3_EType_Item } from '../../kit/battle/BattleEnums';
 
 export class g3_Item extends defineItem({
   ctx: g3_battle,

@@ -1,13 +1,8 @@
 import type { Node } from '../../engine/scene/Node';
 import type { KitGameMgr } from '../../kit/battle/KitGameMgr';
-import {
-  buildBattleDisplay,
-  buildPopBuff,
-  buildPopOver,
-  buildPopPause,
-  sideHudTexts,
-  type HudTexts,
-} from '../../kit/ui/build/Hud';
+import { buildBattleDisplay } from '../../kit/ui/build/Hud';
+import { buildPopBuff, buildPopOver, buildPopPause } from '../../kit/ui/build/BattlePops';
+import { sideHudTexts, type HudTexts } from '../../kit/ui/build/HudTexts';
 import { registerTipPrefabs } from '../../kit/ui/build/Menu';
 import { buildPopCustomAd, buildPopGetShow, buildPopGift } from '../../kit/ui/build/Pops';
 import { g3_GameDef } from '../Data/g3_GameDef';

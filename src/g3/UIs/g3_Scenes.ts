@@ -3,9 +3,8 @@ import { g3_registerGameScene } from '../Mgrs/g3_GameScene';
 import type { Node } from '../../engine/scene/Node';
 import { buildLoadingScene } from '../../kit/ui/build/Loading';
 import { addBackButton, buildMenuScene, registerTipPrefabs } from '../../kit/ui/build/Menu';
-import { ageTipText, privacyText } from '../../kit/ui/build/NoticeTexts';
+import { privacyText } from '../../kit/ui/build/NoticeTexts';
 import {
-  buildPopAgeTip,
   buildPopGetShow,
   buildPopGift,
   buildPopLvupRwd,
@@ -14,7 +13,6 @@ import {
   buildPopSign,
 } from '../../kit/ui/build/Pops';
 import { SIDE_TIPS } from '../../kit/ui/build/SideTexts';
-import type { PopAgeTipBase } from '../../kit/ui/pops/PopNotices';
 import { C, btn, finishPop, pic, popShell, txt } from '../../kit/ui/build/Ui';
 import { sideEconomyTexts } from '../../kit/ui/build/EconomyTexts';
 import { sideEconomyPages } from '../../kit/ui/build/EconomyPages';
@@ -43,7 +41,6 @@ import { g3_UIMgr } from './g3_UIMgr';
 import { g3_UITips } from './g3_UITips';
 import { g3_PartMenuMap } from './Parts/g3_Parts';
 import {
-  g3_PopAgeTip,
   g3_PopGetShow,
   g3_PopGift,
   g3_PopLvupRwd,
@@ -60,20 +57,37 @@ function buildSidebar(parent: Node): g3_PopRwd_Sidebar {
   const { panel, pop } = parts;
   pic(panel, 'icon', 'icon_diamond', -60, 60, 110, 110);
   txt(panel, 'val', '钻石x100', 80, 60, 40, { bold: true, color: C.gold });
-  pop.btnGet = btn(panel, 'btnGet', 0, -110, 320, 110, C.green, '领取', pop, 'onClick_get').node;
-  pop.btnSidebar = btn(
-    panel,
-    'btnSidebar',
-    0,
-    -110,
-    320,
-    110,
-    C.orange,
-    '去侧边栏',
-    pop,
-    'onClick_sidebar',
-  ).node;
-  btn(panel, 'btnClose', 0, -230, 260, 80, C.grey, '关闭', pop, 'onClick_close', '', 30);
+  pop.btnGet = btn(panel, 'btnGet', {
+    x: 0,
+    y: -110,
+    w: 320,
+    h: 110,
+    color: C.green,
+    caption: '领取',
+    target: pop,
+    onClick: (c) => c.onClick_get(),
+  }).node;
+  pop.btnSidebar = btn(panel, 'btnSidebar', {
+    x: 0,
+    y: -110,
+    w: 320,
+    h: 110,
+    color: C.orange,
+    caption: '去侧边栏',
+    target: pop,
+    onClick: (c) => c.onClick_sidebar(),
+  }).node;
+  btn(panel, 'btnClose', {
+    x: 0,
+    y: -230,
+    w: 260,
+    h: 80,
+    color: C.grey,
+    caption: '关闭',
+    target: pop,
+    onClick: (c) => c.onClick_close(),
+    size: 30,
+  });
   finishPop(parts);
   return pop;
 }
@@ -140,11 +154,6 @@ function buildMenu() {
     decorateMap: addBackButton,
     fillPages: G3_PAGES,
   });
-}
-
-/** The age notice exists for this game, but no scene holds it. */
-export function buildG3PopAgeTip(parent: Node): PopAgeTipBase {
-  return buildPopAgeTip(parent, g3_PopAgeTip, '适龄提示', ageTipText(G3_TITLE), g3_texts.ok);
 }
 
 export function registerG3Scenes(): void {

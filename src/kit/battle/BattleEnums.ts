@@ -70,3 +70,11 @@ export enum ERoleBodyAni_Turret {
   Idle = 0,
   Att = 1,
 }
+
+/** The kinds of pickup. */
+export enum EItemType {
+  Exp = 0,
+  BloodBox = 1,
+  Gold = 2,
+  Diamond = 3,
+}

@@ -3,9 +3,7 @@ import { Component } from '../../engine/scene/Component';
 import type { Node } from '../../engine/scene/Node';
 import { Tween, tween } from '../../engine/tween/Tween';
 import type { BattleContext } from './BattleContext';
-
-/** The kinds of pickup; the same numbers in every game. */
-export const ItemType = { Exp: 0, BloodBox: 1, Gold: 2, Diamond: 3 } as const;
+import { EItemType } from './BattleEnums';
 
 /** States of a pickup. */
 export const ItemState = { Dropped: 0, Lying: 1, Flying: 10, Jump: 20, Jumping: 21, Picked: 101 } as const;
@@ -40,7 +38,7 @@ const EXPIRY = 30;
 /** Builds a game's pickup: lies still, waits for the hero, jumps or homes in, grants, or expires. */
 export function defineItem(cfg: ItemSettings) {
   return class Item extends Component {
-    type: number = ItemType.Exp;
+    type: number = EItemType.Exp;
     _val = 0;
     _ss: number = ItemState.Picked;
     _st = 0;
@@ -66,10 +64,10 @@ export function defineItem(cfg: ItemSettings) {
           break;
         case ItemState.Lying: {
           const near = hero.radius + NEAR;
-          const reach = this.type === ItemType.Exp && cfg.magnetActive() ? near + MAGNET : near;
+          const reach = this.type === EItemType.Exp && cfg.magnetActive() ? near + MAGNET : near;
           if (d2 <= reach * reach) {
             if (d2 < near * near) {
-              if (this.type === ItemType.Exp) {
+              if (this.type === EItemType.Exp) {
                 this._ss = ItemState.Jump;
                 this._st = 0;
               } else {
@@ -123,20 +121,20 @@ export function defineItem(cfg: ItemSettings) {
 
     doPicked(): void {
       switch (this.type) {
-        case ItemType.Exp:
+        case EItemType.Exp:
           cfg.addStageExp(this._val);
           break;
-        case ItemType.BloodBox: {
+        case EItemType.BloodBox: {
           const hero = cfg.ctx.api?.heroRole as PickupHero | null | undefined;
           hero?.doHeal(hero.getHpMax() * this._val);
           cfg.playEFM('Pick_BloodBox');
           break;
         }
-        case ItemType.Gold:
+        case EItemType.Gold:
           cfg.addGold(this._val);
           cfg.playEFM('Pick_Gold');
           break;
-        case ItemType.Diamond:
+        case EItemType.Diamond:
           cfg.addDiamond(this._val);
           cfg.playEFM('Pick_Diamond');
           break;

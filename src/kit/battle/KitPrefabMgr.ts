@@ -113,5 +113,3 @@ export function definePrefabMgr(cfg: PrefabMgrSettings) {
     }
   };
 }
-
-export type PrefabMgrClass = ReturnType<typeof definePrefabMgr>;

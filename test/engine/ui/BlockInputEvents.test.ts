@@ -20,7 +20,7 @@ function setup(): { counter: Counter; blocker: Node; log: string[] } {
     const holder = box('holder', s, 0, 0, 720, 1280);
     listen(log, holder);
     const btn = box('btn', holder, 0, 0, 200, 100);
-    btn.addComponent(Button).clickEvents.push(new EventHandler(counter, 'onClick'));
+    btn.addComponent(Button).clickEvents.push(new EventHandler(counter, (c) => c.onClick()));
     blocker = box('blocker', holder, 0, 0, 400, 400);
     blocker.addComponent(BlockInputEvents);
   });

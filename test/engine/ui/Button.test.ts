@@ -10,8 +10,16 @@ class Page extends Component {
   }
 }
 
+const tab = (p: Page, e: unknown, data: string): void => p.onClick_tab(e, data);
+
 class Picture extends Component {
   grayscale = false;
+}
+
+/** A page's handler does not fit a picture (`tsc` in the test run checks it); never called. */
+export function _wiresOnlyItsOwnTarget(pic: Picture): EventHandler<Picture> {
+  // @ts-expect-error Picture has no onClick_tab
+  return new EventHandler(pic, tab);
 }
 
 /** Two tab buttons at x = -100 and 100 passing "0" and "1" to one handler. */
@@ -24,7 +32,7 @@ function tabs(): { page: Page; buttons: Button[]; nodes: Node[] } {
     for (const i of [0, 1]) {
       const n = box(`tab${i}`, s, i === 0 ? -100 : 100, 0, 100, 60);
       const b = n.addComponent(Button);
-      b.clickEvents.push(new EventHandler(page, 'onClick_tab', String(i)));
+      b.clickEvents.push(new EventHandler(page, tab, String(i)));
       buttons.push(b);
       nodes.push(n);
     }
@@ -77,7 +85,7 @@ describe('Button', () => {
       const n = box('buy', s, 0, 0, 100, 60);
       pic = n.addComponent(Picture);
       button = n.addComponent(Button);
-      button.clickEvents.push(new EventHandler(page, 'onClick_tab', 'buy'));
+      button.clickEvents.push(new EventHandler(page, tab, 'buy'));
     });
     button.interactable = false;
     expect(pic.grayscale).toBe(true);
@@ -104,13 +112,30 @@ describe('Button', () => {
     expect(page.clicks).toEqual(['0']);
   });
 
-  it('logs and skips a handler its target lacks, and still runs the others', () => {
+  it('logs a handler that throws, and still runs the others', () => {
     const { page, buttons } = tabs();
     const logs = new LogRecorder().install();
-    buttons[0].clickEvents.unshift(new EventHandler(page, 'onClick_missing', 'x'));
+    buttons[0].clickEvents.unshift(
+      new EventHandler(page, () => {
+        throw new Error('broken');
+      }),
+    );
     tap(0, -100, 0);
     logs.uninstall();
     expect(page.clicks).toEqual(['0']);
-    expect(logs.has('[EventHandler.emit] Page has no method "onClick_missing"')).toBe(true);
+    expect(logs.has('[EventHandler.emit] a handler of Page threw')).toBe(true);
+  });
+
+  it('logs and skips a target destroyed since it was wired, and still runs the others', () => {
+    const { page, buttons, nodes } = tabs();
+    const gone = box('gone', nodes[0], 0, 0, 10, 10).addComponent(Page);
+    gone.destroy();
+    buttons[0].clickEvents.unshift(new EventHandler(gone, tab, 'x'));
+    const logs = new LogRecorder().install();
+    tap(0, -100, 0);
+    logs.uninstall();
+    expect(gone.clicks).toEqual([]);
+    expect(page.clicks).toEqual(['0']);
+    expect(logs.has('[EventHandler.emit] Page is no longer live')).toBe(true);
   });
 });

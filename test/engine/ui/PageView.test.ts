@@ -33,7 +33,7 @@ function maps(count = 4): { pv: PageView; content: Node; cards: Cards; turns: nu
       const page = box(`Card${i}`, content, 0, 0, 400, 300);
       box('btnStart', page, 0, 0, 120, 60)
         .addComponent(Button)
-        .clickEvents.push(new EventHandler(cards, 'onClick_start', String(i)));
+        .clickEvents.push(new EventHandler(cards, (c, e, d) => c.onClick_start(e, d), String(i)));
     }
     pv.content = content;
   });

@@ -24,7 +24,7 @@ function list(contentHeight: number, anchorY: number): { sv: ScrollView; content
     view.addComponent(Mask);
     content = box('content', view, 0, 0, 400, contentHeight, [0.5, anchorY]);
     const row = box('row0', content, 0, (1 - anchorY) * contentHeight - 50, 400, 100);
-    row.addComponent(Button).clickEvents.push(new EventHandler(rows, 'onClick_row', '0'));
+    row.addComponent(Button).clickEvents.push(new EventHandler(rows, (r, e, d) => r.onClick_row(e, d), '0'));
     sv.content = content;
   });
   sv.scrollToTop();

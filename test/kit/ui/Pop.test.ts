@@ -174,7 +174,7 @@ describe('Pop open and close', () => {
     below.addComponent(Button).clickEvents.push(
       new EventHandler(
         counter(() => clicks++),
-        'hit',
+        (c) => c.hit(),
       ),
     );
     h.click(below);

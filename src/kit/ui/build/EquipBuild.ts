@@ -1,3 +1,4 @@
+import type { ClickHandler } from '../../../engine/ui/EventHandler';
 import { Skeleton } from '../../../engine/anim/Skeleton';
 import { SkeletonData } from '../../../engine/anim/SkeletonData';
 import { Color } from '../../../engine/math/Color';
@@ -24,14 +25,25 @@ const PART_H = 160;
 const PARTS_Y = -110;
 
 /** Two tab buttons over the page; the current one shows lit. */
-function equipTabs(
+function equipTabs<P extends PageEquipMain | PageEquipSide>(
   page: Node,
   caps: readonly [KitText, KitText],
-  target: PageEquipMain | PageEquipSide,
-  handler: string,
+  target: P,
+  onClick: ClickHandler<P>,
 ): Button[] {
   return caps.map((cap, i) => {
-    const b = btn(page, 'tab' + i, -165 + i * 330, 430, 310, 96, C.blue, cap, target, handler, String(i), 38);
+    const b = btn(page, 'tab' + i, {
+      x: -165 + i * 330,
+      y: 430,
+      w: 310,
+      h: 96,
+      color: C.blue,
+      caption: cap,
+      target,
+      onClick,
+      data: String(i),
+      size: 38,
+    });
     b.node.addComponent(ButtonLook);
     return b;
   });
@@ -43,32 +55,29 @@ export interface PartArt {
 }
 
 /** The five buttons of one kind, in a row; every button carries its index as text. */
-function partRow<B extends PartHeroEquipBtnBase>(
+function partRow<B extends PartHeroEquipBtnBase, P extends PageEquipMain | PageEquipSide>(
   page: Node,
   name: string,
   part: number,
   ctor: Concrete<B>,
   t: EconomyTexts,
-  target: PageEquipMain | PageEquipSide,
-  handler: string,
+  target: P,
+  onClick: ClickHandler<P>,
   a: PartArt,
   selectMarks: boolean,
 ): { root: Node; buttons: B[] } {
   const root = nd(name, page, 0, PARTS_Y, 700, PART_H + 20);
   const buttons = [0, 1, 2, 3, 4].map((i) => {
-    const b = btn(
-      root,
-      'part' + i,
-      -276 + i * 138,
-      0,
-      PART_W,
-      PART_H,
-      C.panel,
-      null,
+    const b = btn(root, 'part' + i, {
+      x: -276 + i * 138,
+      y: 0,
+      w: PART_W,
+      h: PART_H,
+      color: C.panel,
       target,
-      handler,
-      String(i),
-    );
+      onClick,
+      data: String(i),
+    });
     const look = b.node.addComponent(ButtonLook);
     look.normal = C.panel;
     look.lit = C.green;
@@ -118,9 +127,17 @@ function priceButton(
   cap: KitText,
   icon: string,
   target: PageEquipMain,
-  handler: string,
+  onClick: ClickHandler<PageEquipMain>,
 ): { node: Node; price: Label } {
-  const b = btn(parent, name, 0, -330, 380, 120, color, null, target, handler);
+  const b = btn(parent, name, {
+    x: 0,
+    y: -330,
+    w: 380,
+    h: 120,
+    color,
+    target,
+    onClick,
+  });
   txt(b.node, 'cap', cap, -80, 0, 38, { bold: true });
   pic(b.node, 'icon', 'icon_' + icon, 40, 0, 56, 56);
   const price = txt(b.node, 'price', '', 120, 0, 34, { bold: true, color: C.gold });
@@ -164,7 +181,7 @@ export function buildNodeShow(
 export function buildEquipMain(page: Node, b: EquipMainBinding): PageEquipMain {
   const t = b.texts;
   const p = page.addComponent(b.Page);
-  p.btnPages = equipTabs(page, t.equipTabs, p, 'onClick_page');
+  p.btnPages = equipTabs(page, t.equipTabs, p, (c, e, d) => c.onClick_page(e, d));
   const stage = nd('stage', page, -170, 220, 300, 320);
   fillRect(stage, C.panel, 24, C.panelEdge);
   p.heroShow = buildSkinShow(stage, b);
@@ -192,19 +209,29 @@ export function buildEquipMain(page: Node, b: EquipMainBinding): PageEquipMain {
     info.ndRoot_nxt = nxt;
     return info;
   });
-  const bases = partRow(page, 'bases', 0, b.Btn, t, p, 'onClick_equip', b, true);
-  const turrets = partRow(page, 'turrets', 1, b.Btn, t, p, 'onClick_equip', b, true);
+  const bases = partRow(page, 'bases', 0, b.Btn, t, p, (c, e, d) => c.onClick_equip(e, d), b, true);
+  const turrets = partRow(page, 'turrets', 1, b.Btn, t, p, (c, e, d) => c.onClick_equip(e, d), b, true);
   p.ndPages = [bases.root, turrets.root];
   p.equipBases = bases.buttons;
   p.equipTurrets = turrets.buttons;
-  const ad = btn(page, 'btnUnlockAd', 0, -330, 380, 120, C.orange, null, p, 'onClick_unlock_ad');
+  const ad = btn(page, 'btnUnlockAd', {
+    x: 0,
+    y: -330,
+    w: 380,
+    h: 120,
+    color: C.orange,
+    target: p,
+    onClick: (c) => c.onClick_unlock_ad(),
+  });
   pic(ad.node, 'video', 'icon_video', -110, 0, 64, 64);
   txt(ad.node, 'cap', t.unlock, 30, 0, 40, { bold: true });
   p.ndBtn_unlock_ad = ad.node;
-  const dia = priceButton(page, 'btnUnlockDiamond', C.blue, t.unlock, 'diamond', p, 'onClick_unlock_diamond');
+  const dia = priceButton(page, 'btnUnlockDiamond', C.blue, t.unlock, 'diamond', p, (c) =>
+    c.onClick_unlock_diamond(),
+  );
   p.ndBtn_unlock_diamond = dia.node;
   p.lbVal_unlock_diamond = dia.price;
-  const lvup = priceButton(page, 'btnLvup', C.green, t.lvup, 'gold', p, 'onClick_lvup');
+  const lvup = priceButton(page, 'btnLvup', C.green, t.lvup, 'gold', p, (c) => c.onClick_lvup());
   p.ndBtn_lvup = lvup.node;
   p.lbVal_lvup = lvup.price;
   p.ndBtn_lvmax = txt(page, 'lvMax', t.max, 0, -330, 40, { bold: true, color: C.gold }).node;
@@ -225,7 +252,7 @@ export interface EquipSideBinding extends PartArt {
 export function buildEquipSide(page: Node, b: EquipSideBinding): PageEquipSide {
   const t = b.texts;
   const p = page.addComponent(b.Page);
-  p.btnPages = equipTabs(page, t.equipTabs, p, 'onClick_selectPage');
+  p.btnPages = equipTabs(page, t.equipTabs, p, (c, e, d) => c.onClick_selectPage(e, d));
   const stage = nd('stage', page, -170, 220, 300, 320);
   fillRect(stage, C.panel, 24, C.panelEdge);
   p.heroShow = buildNodeShow(stage, b);
@@ -237,12 +264,32 @@ export function buildEquipSide(page: Node, b: EquipSideBinding): PageEquipSide {
     return txt(row, 'val', '0', 60, 0, 34, { bold: true, align: HorizontalAlign.LEFT });
   });
   [p.txtHp, p.txtAtt, p.txtCrit, p.txtSpd] = labels;
-  const bases = partRow(page, 'bases', 0, b.Btn, t, p, 'onClick_equipBase', b, false);
-  const turrets = partRow(page, 'turrets', 1, b.Btn, t, p, 'onClick_equipTurret', b, false);
+  const bases = partRow(page, 'bases', 0, b.Btn, t, p, (c, e, d) => c.onClick_equipBase(e, d), b, false);
+  const turrets = partRow(
+    page,
+    'turrets',
+    1,
+    b.Btn,
+    t,
+    p,
+    (c, e, d) => c.onClick_equipTurret(e, d),
+    b,
+    false,
+  );
   p.ndPages = [bases.root, turrets.root];
   p.equipBases = bases.buttons;
   p.equipTurrets = turrets.buttons;
-  p.ndLvup = btn(page, 'btnLvup', 0, -330, 380, 120, C.green, t.lvup, p, 'onClick_lvup', '', 40).node;
+  p.ndLvup = btn(page, 'btnLvup', {
+    x: 0,
+    y: -330,
+    w: 380,
+    h: 120,
+    color: C.green,
+    caption: t.lvup,
+    target: p,
+    onClick: (c) => c.onClick_lvup(),
+    size: 40,
+  }).node;
   p.ndLvMax = txt(page, 'lvMax', t.max, 0, -330, 36, { bold: true, color: C.gold }).node;
   return p;
 }
@@ -295,20 +342,54 @@ export function buildPopHeroLvup(parent: Node, b: PopHeroLvupBinding): PopHeroLv
   pop.ndPropRoot_turret = rt.root;
   [pop.txtProp_att, pop.txtProp_att_next, pop.txtProp_crit, pop.txtProp_crit_next] = rt.vals;
   const y = -260;
-  const ad = btn(panel, 'btnUnlockAd', 0, y, 400, 120, C.orange, null, pop, 'onClick_unlock');
+  const ad = btn(panel, 'btnUnlockAd', {
+    x: 0,
+    y,
+    w: 400,
+    h: 120,
+    color: C.orange,
+    target: pop,
+    onClick: (c) => c.onClick_unlock(),
+  });
   pic(ad.node, 'video', 'icon_video', -110, 0, 64, 64);
   txt(ad.node, 'cap', '解锁', 30, 0, 40, { bold: true });
-  const dia = btn(panel, 'btnUnlockDiamond', 0, y, 400, 120, C.blue, null, pop, 'onClick_unlock');
+  const dia = btn(panel, 'btnUnlockDiamond', {
+    x: 0,
+    y,
+    w: 400,
+    h: 120,
+    color: C.blue,
+    target: pop,
+    onClick: (c) => c.onClick_unlock(),
+  });
   txt(dia.node, 'cap', '解锁：', -90, 0, 38, { bold: true });
   pic(dia.node, 'icon', 'icon_diamond', 10, 0, 56, 56);
   const diaPrice = txt(dia.node, 'price', '0', 100, 0, 36, { bold: true, color: C.gold });
-  const gold = btn(panel, 'btnLvup', 0, y, 400, 120, C.green, null, pop, 'onClick_lvup');
+  const gold = btn(panel, 'btnLvup', {
+    x: 0,
+    y,
+    w: 400,
+    h: 120,
+    color: C.green,
+    target: pop,
+    onClick: (c) => c.onClick_lvup(),
+  });
   txt(gold.node, 'cap', '升级：', -90, 0, 38, { bold: true });
   pic(gold.node, 'icon', 'icon_gold', 10, 0, 56, 56);
   const goldPrice = txt(gold.node, 'price', '0', 100, 0, 36, { bold: true, color: C.gold });
   pop.ndShowTypes = [ad.node, dia.node, gold.node];
   pop.txtShowPrices = [null, diaPrice, goldPrice];
-  btn(panel, 'btnClose', 0, -390, 300, 90, C.grey, b.ok, pop, 'onClick_close', '', 32);
+  btn(panel, 'btnClose', {
+    x: 0,
+    y: -390,
+    w: 300,
+    h: 90,
+    color: C.grey,
+    caption: b.ok,
+    target: pop,
+    onClick: (c) => c.onClick_close(),
+    size: 32,
+  });
   finishPop(parts);
   return pop;
 }

@@ -2,50 +2,17 @@ import { Animation } from '../../../engine/anim/Animation';
 import { AnimationClip } from '../../../engine/anim/AnimationClip';
 import { Color } from '../../../engine/math/Color';
 import type { Label } from '../../../engine/render/Label';
-import { ProgressBar } from '../../../engine/render/ProgressBar';
 import type { Prefab } from '../../../engine/prefab/Prefab';
 import type { Node } from '../../../engine/scene/Node';
 import type { BattleHud } from '../../battle/BattleTypes';
 import type { UIMgrBase } from '../UIMgr';
 import type { UITipsBase } from '../UITips';
-import type { KitText } from '../KitGame';
 import type { PartHeroBodyHpBase } from '../hud/PartHeroBodyHp';
 import type { PartUseItemBtnBase } from '../hud/PartUseItemBtn';
 import type { UIGameBase } from '../hud/UIGame';
-import type { PartBuffCardBase, PopBuffBase } from '../pops/PopBuff';
-import type { PopOverBase } from '../pops/PopOver';
-import type { PopPauseBase } from '../pops/PopPause';
 import { iconFrame } from './Icons';
-import { C, DESIGN_H, DESIGN_W, btn, fillRect, finishPop, nd, pic, popShell, txt, type Concrete } from './Ui';
-
-/** The texts of a game's battle display and battle dialogs. */
-export interface HudTexts {
-  warning: string;
-  pause: KitText;
-  buff: {
-    titleNor: KitText;
-    descNor: KitText;
-    titleExt: KitText;
-    descExt: KitText;
-    noThanks: KitText;
-    isNew: KitText;
-  };
-  paused: { title: KitText; hero: KitText; rows: readonly KitText[]; cont: KitText; back: KitText };
-  over: {
-    succ: KitText;
-    fail: KitText;
-    /** The map label, where the game has one ("{0}" for the map number). */
-    lv: KitText | null;
-    time: KitText;
-    best: KitText;
-    kill: KitText;
-    reward: KitText;
-    claim: KitText;
-    claimX2: KitText;
-    /** The share button of the Douyin row, where the game has one. */
-    share: KitText | null;
-  };
-}
+import type { HudTexts } from './HudTexts';
+import { C, DESIGN_H, DESIGN_W, bar, btn, fillRect, nd, pic, txt, type Concrete } from './Ui';
 
 export interface HudBinding {
   texts: HudTexts;
@@ -64,22 +31,6 @@ export interface HudBinding {
 
 /** One look per squad type. */
 const SQUAD_TYPES = 5;
-
-function bar(
-  parent: Node,
-  name: string,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  fill: Color,
-): ProgressBar {
-  const b = nd(name, parent, x, y, w, h).addComponent(ProgressBar);
-  b.color = fill;
-  b.backgroundColor = new Color(20, 24, 36, 220);
-  b.progress = 0;
-  return b;
-}
 
 /** The rest pose and the flash of an item button. */
 function useClips(): AnimationClip[] {
@@ -181,20 +132,17 @@ export function buildHud(canvas: Node, b: HudBinding): UIGameBase {
   ui.ndWarning = warning;
   warning.active = false;
 
-  btn(
-    root,
-    'btnPause',
-    300,
-    DESIGN_H / 2 - 180,
-    110,
-    110,
-    C.grey,
-    b.texts.pause,
-    ui,
-    'onClick_pause',
-    '',
-    48,
-  );
+  btn(root, 'btnPause', {
+    x: 300,
+    y: DESIGN_H / 2 - 180,
+    w: 110,
+    h: 110,
+    color: C.grey,
+    caption: b.texts.pause,
+    target: ui,
+    onClick: (c) => c.onClick_pause(),
+    size: 48,
+  });
 
   // Down the right edge, the last button just above the bottom.
   const itemTop = -580 + (b.items.length - 1) * 140;
@@ -202,7 +150,15 @@ export function buildHud(canvas: Node, b: HudBinding): UIGameBase {
     const n = nd('item' + i, root, 290, itemTop - i * 140, 130, 130);
     const part = n.addComponent(b.PartUseItemBtn);
     part.itemIdx = it.item;
-    part.btnMain = btn(n, 'btnMain', 0, 0, 120, 120, C.panel, null, part, 'onClick_use');
+    part.btnMain = btn(n, 'btnMain', {
+      x: 0,
+      y: 0,
+      w: 120,
+      h: 120,
+      color: C.panel,
+      target: part,
+      onClick: (c) => c.onClick_use(),
+    });
     pic(part.btnMain.node, 'icon', it.icon, 0, 8, 80, 80);
     part.txtCnt = txt(n, 'txtCnt', 'x0', 0, -48, 28, { bold: true });
     const prog = nd('ndProgRoot', n, 0, 0, 120, 120);
@@ -225,144 +181,6 @@ export function buildHud(canvas: Node, b: HudBinding): UIGameBase {
   ui.ndMovePanel = panel;
   ui.ndMovePoint = knob;
   return ui;
-}
-
-export function buildPopBuff(
-  parent: Node,
-  ctor: Concrete<PopBuffBase>,
-  Card: Concrete<PartBuffCardBase>,
-  t: HudTexts,
-  buffCount: number,
-): PopBuffBase {
-  const parts = popShell(parent, 'popBuff', ctor, 660, 1020, null);
-  const { panel, pop } = parts;
-  const tb = t.buff;
-  pop.ndTital_nor = txt(panel, 'ndTital_nor', tb.titleNor, 0, 440, 48, { bold: true, color: C.gold }).node;
-  pop.ndDesc_nor = txt(panel, 'ndDesc_nor', tb.descNor, 0, 380, 30, { color: C.text }).node;
-  pop.ndTital_ext = txt(panel, 'ndTital_ext', tb.titleExt, 0, 440, 48, { bold: true, color: C.orange }).node;
-  pop.ndDesc_ext = txt(panel, 'ndDesc_ext', tb.descExt, 0, 380, 30, { color: C.text }).node;
-  const icons = Array.from({ length: buffCount }, (_, i) => iconFrame('buff_' + i, 130, 130));
-  pop.buffCard = [0, 1, 2].map((k) => {
-    const n = nd('card' + k, panel, 0, 210 - k * 250, 600, 230);
-    fillRect(n, C.bg, 24, C.panelEdge);
-    const card = n.addComponent(Card);
-    btn(n, 'btn', 0, 0, 600, 230, new Color(0, 0, 0, 0), null, card, 'onClick');
-    card.sfIcons = icons;
-    card.spIcon = pic(n, 'spIcon', 'buff_0', -210, 10, 130, 130);
-    card.txtName = txt(n, 'txtName', '', 60, 70, 38, { bold: true, color: C.gold });
-    card.txtDesc = txt(n, 'txtDesc', '', 60, -20, 28, { width: 400 });
-    const isNew = nd('ndNew', n, -260, 85, 80, 44);
-    fillRect(isNew, C.red, 14, null);
-    txt(isNew, 'label', tb.isNew, 0, 0, 26, { bold: true });
-    card.ndNew = isNew;
-    const stars = nd('ndLvRoot', n, -210, -85, 160, 30);
-    card.ndLvStars = [0, 1, 2, 3].map(
-      (j) => txt(stars, 'star' + j, '★', -54 + j * 36, 0, 32, { color: C.gold }).node,
-    );
-    card.ndLvRoot = stars;
-    card.ndAdIcon = pic(n, 'ndAdIcon', 'icon_video', 250, 80, 64, 64).node;
-    return card;
-  });
-  pop.ndBtn_close = btn(
-    panel,
-    'btnClose',
-    0,
-    -440,
-    340,
-    100,
-    C.grey,
-    tb.noThanks,
-    pop,
-    'onClick_close',
-    '',
-    32,
-  ).node;
-  finishPop(parts);
-  return pop;
-}
-
-export function buildPopPause(
-  parent: Node,
-  ctor: Concrete<PopPauseBase>,
-  t: HudTexts,
-  heads: number,
-): PopPauseBase {
-  const tp = t.paused;
-  const parts = popShell(parent, 'popPause', ctor, 640, 960, tp.title);
-  const { panel, pop } = parts;
-  const row = (name: string, y: number, label: KitText, color: Color): { bar: ProgressBar; txt: Label } => {
-    const n = nd(name, panel, 0, y, 580, 90);
-    txt(n, 'name', label, -160, 22, 28, { bold: true, width: 260 });
-    const b = bar(n, 'bar', 40, -22, 380, 26, color);
-    const l = txt(n, 'pct', '0%', 275, -22, 28, { bold: true });
-    return { bar: b, txt: l };
-  };
-  const hero = row('hero', 290, tp.hero, C.gold);
-  pop.barProg_hero = hero.bar;
-  pop.txtProg_hero = hero.txt;
-  pop.ndHeads_hero = Array.from(
-    { length: heads },
-    (_, i) => pic(panel, 'head' + i, 'turret_' + i, -250, 290, 70, 70).node,
-  );
-  const rows = tp.rows.map((label, s) => row('body' + s, 190 - s * 95, label, C.blue));
-  pop.barProgs_body = rows.map((r) => r.bar);
-  pop.txtProgs_body = rows.map((r) => r.txt);
-  btn(panel, 'btnContinue', -150, -390, 260, 110, C.green, tp.cont, pop, 'onClick_close');
-  btn(panel, 'btnBack', 150, -390, 260, 110, C.orange, tp.back, pop, 'onClick_back');
-  finishPop(parts);
-  return pop;
-}
-
-export function buildPopOver(parent: Node, ctor: Concrete<PopOverBase>, t: HudTexts): PopOverBase {
-  const o = t.over;
-  const parts = popShell(parent, 'popOver', ctor, 640, 960, null);
-  const { panel, pop } = parts;
-  pop.ndTitle_succ = txt(panel, 'ndTitle_succ', o.succ, 0, 400, 60, { bold: true, color: C.gold }).node;
-  pop.ndTitle_fail = txt(panel, 'ndTitle_fail', o.fail, 0, 400, 60, { bold: true, color: C.red }).node;
-  if (o.lv) pop.txtLv = txt(panel, 'txtLv', o.lv, 0, 320, 36, { bold: true });
-  const line = (name: string, y: number, cap: KitText): Label => {
-    txt(panel, name + '_cap', cap, -120, y, 32, { color: C.dim });
-    return txt(panel, name, '', 150, y, 40, { bold: true });
-  };
-  pop.txtTime = line('txtTime', 230, o.time);
-  pop.txtTime_best = line('txtTime_best', 160, o.best);
-  pop.txtKills = line('txtKills', 90, o.kill);
-  txt(panel, 'reward', o.reward, 0, 0, 34, { bold: true, color: C.gold });
-  const rwd = (name: string, x: number, icon: string): Label => {
-    pic(panel, name + '_icon', icon, x, -90, 90, 90);
-    return txt(panel, name, '0', x, -165, 36, { bold: true });
-  };
-  pop.txtRwd_gold = rwd('txtRwd_gold', -190, 'icon_gold');
-  pop.txtRwd_diamond = rwd('txtRwd_diamond', 0, 'icon_diamond');
-  pop.txtRwd_exp = rwd('txtRwd_exp', 190, 'icon_exp');
-  const buttons = (name: string, share: KitText | null): Node => {
-    const r = nd(name, panel, 0, -350, 620, 130);
-    const w = share ? 190 : 270;
-    const xs = share ? [-205, 0, 205] : [-145, 145];
-    btn(r, 'btnGet', xs[0], 0, w, 110, C.green, o.claim, pop, 'onClick_get', '', 32);
-    const ad = btn(r, 'btnAd', xs[1], 0, w, 110, C.orange, o.claimX2, pop, 'onClick_ad', '', 32);
-    pic(ad.node, 'video', 'icon_video', -w / 2 + 24, 40, 40, 40);
-    if (share)
-      pop.ndBtn_share = btn(
-        r,
-        'btnShare',
-        xs[2],
-        0,
-        w,
-        110,
-        C.blue,
-        share,
-        pop,
-        'onClick_share',
-        '',
-        32,
-      ).node;
-    return r;
-  };
-  pop.ndBtnsRoot1 = buttons('ndBtnsRoot1', o.share);
-  pop.ndBtnsRoot2 = buttons('ndBtnsRoot2', null);
-  finishPop(parts);
-  return pop;
 }
 
 /** Everything a battle scene shows over its battlefield, and the registry of its dialogs. */
@@ -391,45 +209,4 @@ export function buildBattleDisplay(
   const tips = nd('tips', canvas, 0, 0, DESIGN_W, DESIGN_H).addComponent(b.UITips);
   tips.prefabs = b.tipPrefabs;
   return ui;
-}
-
-/** The side games' fixed texts; their pause rows and the share button differ. */
-export function sideHudTexts(o: {
-  pauseTitle: string;
-  hero: string;
-  rows: readonly string[];
-  share: string | null;
-}): HudTexts {
-  const t = (text: string): KitText => ({ text });
-  return {
-    warning: 'BOSS来袭',
-    pause: t('II'),
-    buff: {
-      titleNor: t('技能选择'),
-      descNor: t('请选择一个强化技能'),
-      titleExt: t('超级幸运'),
-      descExt: t('获得一次额外的技能选择机会'),
-      noThanks: t('不了,谢谢！'),
-      isNew: t('新'),
-    },
-    paused: {
-      title: t(o.pauseTitle),
-      hero: t(o.hero),
-      rows: o.rows.map(t),
-      cont: t('继续游戏'),
-      back: t('回主菜单'),
-    },
-    over: {
-      succ: t('挑战成功'),
-      fail: t('挑战失败'),
-      lv: null,
-      time: t('生存时长：'),
-      best: t('最佳生存时长：'),
-      kill: t('击杀'),
-      reward: t('通关奖励：'),
-      claim: t('领取'),
-      claimX2: t('双倍领取'),
-      share: o.share === null ? null : t(o.share),
-    },
-  };
 }

@@ -9,7 +9,7 @@ import { Mask } from '../../../engine/render/Mask';
 import { PageView } from '../../../engine/ui/PageView';
 import type { Button } from '../../../engine/ui/Button';
 import type { KitGame, KitText } from '../KitGame';
-import type { PageMapBase, PartMenuMapBase } from '../PageMap';
+import type { PageMapBase, PageMapSide, PartMenuMapBase } from '../PageMap';
 import type { UIMenuBase } from '../UIMenu';
 import type { UIMgrBase } from '../UIMgr';
 import type { UITipsBase } from '../UITips';
@@ -38,7 +38,7 @@ export function registerTipPrefabs(prefix: string, texts: readonly KitText[]): P
   );
 }
 
-export interface MenuBinding {
+export interface MenuBinding<M extends PageMapBase = PageMapBase> {
   sceneName: string;
   game: KitGame;
   texts: KitTexts;
@@ -46,7 +46,7 @@ export interface MenuBinding {
   UIMgr: Concrete<UIMgrBase>;
   UITips: Concrete<UITipsBase>;
   UIMenu: Concrete<UIMenuBase>;
-  PageMap: Concrete<PageMapBase>;
+  PageMap: Concrete<M>;
   PartMenuMap: Concrete<PartMenuMapBase>;
   tipPrefabs: Prefab[];
   /** The six places of the maps; maps 7 to 12 are the same places, hard. */
@@ -54,7 +54,7 @@ export interface MenuBinding {
   /** Builds the game's dialogs into the container, in slot order, filling the registry. */
   buildPops(pops: Node, mgr: UIMgrBase): void;
   /** The game's own buttons on the map page. */
-  decorateMap?(page: Node, map: PageMapBase): void;
+  decorateMap?(page: Node, map: M): void;
   /** Fills the equipment, power, shop and task pages (indexes 0 to 3 of this list); a page without one stays a placeholder. */
   fillPages?: readonly ((page: Node) => void)[];
   /** The language of the save notices; Chinese without one. */
@@ -88,20 +88,18 @@ function tabs(root: Node, menu: UIMenuBase, t: KitTexts): void {
   const bar = nd('tabs', root, 0, -DESIGN_H / 2 + 75, DESIGN_W, 150);
   fillRect(bar, C.header, 0, null);
   menu.btnPages = t.tabs.map((cap, i) => {
-    const b: Button = btn(
-      bar,
-      'tab' + i,
-      -288 + i * 144,
-      0,
-      136,
-      124,
-      C.blue,
-      cap,
-      menu,
-      'onClick_selectPage',
-      String(i),
-      32,
-    );
+    const b: Button = btn(bar, 'tab' + i, {
+      x: -288 + i * 144,
+      y: 0,
+      w: 136,
+      h: 124,
+      color: C.blue,
+      caption: cap,
+      target: menu,
+      onClick: (c, e, d) => c.onClick_selectPage(e, d),
+      data: String(i),
+      size: 32,
+    });
     b.node.addComponent(ButtonLook);
     return b;
   });
@@ -115,7 +113,7 @@ function tabs(root: Node, menu: UIMenuBase, t: KitTexts): void {
   menu.ndTip_task = dot(4);
 }
 
-function mapPage(pages: Node, b: MenuBinding): Node {
+function mapPage<M extends PageMapBase>(pages: Node, b: MenuBinding<M>): Node {
   const page = nd('pageMap', pages, 0, 0, DESIGN_W, 980);
   const map = page.addComponent(b.PageMap);
   const pvNode = nd('pvMaps', page, 0, 150, 440, 600);
@@ -142,17 +140,69 @@ function mapPage(pages: Node, b: MenuBinding): Node {
   });
   const arrows = page.addComponent(PageArrows);
   arrows.pv = pv;
-  btn(page, 'btnPrev', -295, 150, 90, 120, C.grey, '◀', arrows, 'onClick', '0', 40);
-  btn(page, 'btnNext', 295, 150, 90, 120, C.grey, '▶', arrows, 'onClick', '1', 40);
-  btn(page, 'btnStart', 0, -250, 420, 140, C.orange, b.texts.start, map, 'onClick_start', '', 52);
-  btn(page, 'btnSign', -287, 400, 120, 110, C.green, b.texts.sign, map, 'onClick_sign', '', 30);
-  btn(page, 'btnGift', -287, -60, 120, 110, C.green, b.texts.luckGift, map, 'onClick_gift', '', 28);
+  btn(page, 'btnPrev', {
+    x: -295,
+    y: 150,
+    w: 90,
+    h: 120,
+    color: C.grey,
+    caption: '◀',
+    target: arrows,
+    onClick: (c, e, d) => c.onClick(e, d),
+    data: '0',
+    size: 40,
+  });
+  btn(page, 'btnNext', {
+    x: 295,
+    y: 150,
+    w: 90,
+    h: 120,
+    color: C.grey,
+    caption: '▶',
+    target: arrows,
+    onClick: (c, e, d) => c.onClick(e, d),
+    data: '1',
+    size: 40,
+  });
+  btn(page, 'btnStart', {
+    x: 0,
+    y: -250,
+    w: 420,
+    h: 140,
+    color: C.orange,
+    caption: b.texts.start,
+    target: map,
+    onClick: (c) => c.onClick_start(),
+    size: 52,
+  });
+  btn(page, 'btnSign', {
+    x: -287,
+    y: 400,
+    w: 120,
+    h: 110,
+    color: C.green,
+    caption: b.texts.sign,
+    target: map,
+    onClick: (c) => c.onClick_sign(),
+    size: 30,
+  });
+  btn(page, 'btnGift', {
+    x: -287,
+    y: -60,
+    w: 120,
+    h: 110,
+    color: C.green,
+    caption: b.texts.luckGift,
+    target: map,
+    onClick: (c) => c.onClick_gift(),
+    size: 28,
+  });
   b.decorateMap?.(page, map);
   return page;
 }
 
 /** A menu scene: header, pages, tab bar, the dialogs and the tips, wired to the game's components. */
-export function buildMenuScene(b: MenuBinding): Scene {
+export function buildMenuScene<M extends PageMapBase>(b: MenuBinding<M>): Scene {
   const scene = new Scene(b.sceneName);
   const root = nd('Canvas', scene, 0, 0, DESIGN_W, DESIGN_H);
   fillRect(nd('bg', root, 0, 0, DESIGN_W, DESIGN_H), C.bg, 0, null);
@@ -193,8 +243,17 @@ function saveNotice(root: Node, b: MenuBinding): void {
   notice.ndCannotSave = tip;
 }
 
-/** The way out of a stand-in scene. */
 /** The side games' button back to the main game's menu, where the main game has its paid gift. */
-export function addBackButton(page: Node, map: Component): void {
-  btn(page, 'btnBack', 287, 400, 120, 110, C.orange, '回主游戏', map, 'onClick_back', '', 26);
+export function addBackButton(page: Node, map: PageMapSide): void {
+  btn(page, 'btnBack', {
+    x: 287,
+    y: 400,
+    w: 120,
+    h: 110,
+    color: C.orange,
+    caption: '回主游戏',
+    target: map,
+    onClick: (c) => c.onClick_back(),
+    size: 26,
+  });
 }

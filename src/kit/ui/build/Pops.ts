@@ -9,11 +9,10 @@ import { ScrollView } from '../../../engine/ui/ScrollView';
 import type { PopGetShowBase } from '../pops/PopGetShow';
 import type { PopGiftBase } from '../pops/PopGift';
 import type { PopAgeTipBase, PopPrivacy } from '../pops/PopNotices';
-import type { PopLvupRwdBase, PopMapUnlockRwdBase } from '../pops/PopRwd';
+import type { PopLvupRwdBase, PopMapUnlockRwdBase, PopRwdBase } from '../pops/PopRwd';
 import type { PopSignBase } from '../pops/PopSign';
 import { SIGN_REWARDS } from '../pops/PopSign';
 import type { PopCustomAd } from '../PopCustomAd';
-import type { Pop } from '../Pop';
 import type { KitText } from '../KitGame';
 import type { KitTexts } from './Texts';
 import { iconFrame } from './Icons';
@@ -43,7 +42,16 @@ export function buildPopGetShow(parent: Node, ctor: Concrete<PopGetShowBase>, t:
   const s22 = slot(pop.ndRoot_2, 130, 2);
   [pop.spIcon_2_1, pop.spIconBg_2_1, pop.txtVal_2_1] = [s21.icon, s21.bg, s21.val];
   [pop.spIcon_2_2, pop.spIconBg_2_2, pop.txtVal_2_2] = [s22.icon, s22.bg, s22.val];
-  btn(panel, 'btnClose', 0, -200, 320, BTN_H, C.green, t.ok, pop, 'onClick_close');
+  btn(panel, 'btnClose', {
+    x: 0,
+    y: -200,
+    w: 320,
+    h: BTN_H,
+    color: C.green,
+    caption: t.ok,
+    target: pop,
+    onClick: (c) => c.onClick_close(),
+  });
   finishPop(parts);
   return pop;
 }
@@ -65,20 +73,64 @@ export function buildPopGift(
     if (g.price) txt(n, 'price', g.price, 0, -210, 40, { bold: true, color: C.gold });
     return n;
   });
-  const ad = btn(panel, 'btnAd', 0, -210, 400, BTN_H, C.orange, null, pop, 'onClick_ad');
+  const ad = btn(panel, 'btnAd', {
+    x: 0,
+    y: -210,
+    w: 400,
+    h: BTN_H,
+    color: C.orange,
+    target: pop,
+    onClick: (c) => c.onClick_ad(),
+  });
   pic(ad.node, 'video', 'icon_video', -140, 0, 60, 60);
   txt(ad.node, 'label', t.claim, 30, 0, 38, { bold: true });
   pop.ndBtn_ad = ad.node;
   if (hasPay)
-    pop.ndBtn_pay = btn(panel, 'btnPay', 0, -210, 400, BTN_H, C.green, t.claim, pop, 'onClick_pay').node;
-  btn(panel, 'btnClose', 0, -330, 320, 84, C.grey, t.noThanks, pop, 'onClick_close', '', 30);
+    pop.ndBtn_pay = btn(panel, 'btnPay', {
+      x: 0,
+      y: -210,
+      w: 400,
+      h: BTN_H,
+      color: C.green,
+      caption: t.claim,
+      target: pop,
+      onClick: (c) => c.onClick_pay(),
+    }).node;
+  btn(panel, 'btnClose', {
+    x: 0,
+    y: -330,
+    w: 320,
+    h: 84,
+    color: C.grey,
+    caption: t.noThanks,
+    target: pop,
+    onClick: (c) => c.onClick_close(),
+    size: 30,
+  });
   finishPop(parts);
   return pop;
 }
 
-function claimButtons(panel: Node, pop: Pop, t: KitTexts): void {
-  btn(panel, 'btnGet', -140, -230, 250, BTN_H, C.green, t.claim, pop, 'onClick_get');
-  const ad = btn(panel, 'btnAd', 140, -230, 250, BTN_H, C.orange, null, pop, 'onClick_ad');
+function claimButtons(panel: Node, pop: PopRwdBase, t: KitTexts): void {
+  btn(panel, 'btnGet', {
+    x: -140,
+    y: -230,
+    w: 250,
+    h: BTN_H,
+    color: C.green,
+    caption: t.claim,
+    target: pop,
+    onClick: (c) => c.onClick_get(),
+  });
+  const ad = btn(panel, 'btnAd', {
+    x: 140,
+    y: -230,
+    w: 250,
+    h: BTN_H,
+    color: C.orange,
+    target: pop,
+    onClick: (c) => c.onClick_ad(),
+  });
   pic(ad.node, 'video', 'icon_video', -85, 0, 50, 50);
   txt(ad.node, 'label', t.claimX3, 25, 0, 34, { bold: true });
 }
@@ -161,11 +213,30 @@ export function buildPopSign(parent: Node, ctor: Concrete<PopSignBase>, t: KitTe
     });
     const b = nd('button', day, 0, -78, Math.min(w - 20, 170), 56);
     txt(b, 'undone', t.signUndone, 0, 0, 26, { color: C.dim });
-    btn(b, 'button_claim', 0, 0, Math.min(w - 20, 170), 56, C.green, t.claim, pop, 'onClick_get', '', 28);
+    btn(b, 'button_claim', {
+      x: 0,
+      y: 0,
+      w: Math.min(w - 20, 170),
+      h: 56,
+      color: C.green,
+      caption: t.claim,
+      target: pop,
+      onClick: (c) => c.onClick_get(),
+      size: 28,
+    });
     const fin = txt(b, 'finish', '✔', 0, 0, 44, { bold: true, color: C.green });
     fin.node.active = false;
   });
-  btn(panel, 'btnClose', 0, -410, 320, 96, C.grey, t.ok, pop, 'onClick_close');
+  btn(panel, 'btnClose', {
+    x: 0,
+    y: -410,
+    w: 320,
+    h: 96,
+    color: C.grey,
+    caption: t.ok,
+    target: pop,
+    onClick: (c) => c.onClick_close(),
+  });
   finishPop(parts);
   return pop;
 }
@@ -201,9 +272,37 @@ export function buildPopPrivacy(
   const { panel, pop } = parts;
   pop.svText = scrolled(panel, 600, 760, 20, body);
   if (no) {
-    btn(panel, 'btnNo', -150, -430, 260, BTN_H, C.grey, no, pop, 'onClick_no');
-    btn(panel, 'btnYes', 150, -430, 260, BTN_H, C.green, yes, pop, 'onClick_yes');
-  } else btn(panel, 'btnYes', 0, -430, 320, BTN_H, C.green, yes, pop, 'onClick_yes');
+    btn(panel, 'btnNo', {
+      x: -150,
+      y: -430,
+      w: 260,
+      h: BTN_H,
+      color: C.grey,
+      caption: no,
+      target: pop,
+      onClick: (c) => c.onClick_no(),
+    });
+    btn(panel, 'btnYes', {
+      x: 150,
+      y: -430,
+      w: 260,
+      h: BTN_H,
+      color: C.green,
+      caption: yes,
+      target: pop,
+      onClick: (c) => c.onClick_yes(),
+    });
+  } else
+    btn(panel, 'btnYes', {
+      x: 0,
+      y: -430,
+      w: 320,
+      h: BTN_H,
+      color: C.green,
+      caption: yes,
+      target: pop,
+      onClick: (c) => c.onClick_yes(),
+    });
   finishPop(parts);
   return pop;
 }
@@ -218,7 +317,16 @@ export function buildPopAgeTip(
   const parts = popShell(parent, 'popAgeTip', ctor, 640, 900, title);
   const { panel, pop } = parts;
   scrolled(panel, 580, 640, 30, body);
-  btn(panel, 'btnClose', 0, -370, 320, BTN_H, C.green, ok, pop, 'onClick_close');
+  btn(panel, 'btnClose', {
+    x: 0,
+    y: -370,
+    w: 320,
+    h: BTN_H,
+    color: C.green,
+    caption: ok,
+    target: pop,
+    onClick: (c) => c.onClick_close(),
+  });
   finishPop(parts);
   return pop;
 }

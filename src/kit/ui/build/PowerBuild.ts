@@ -63,7 +63,7 @@ function slotPrefab(b: PowerBinding): Prefab {
     fillRect(got, C.green, 17, C.text);
     txt(got, 'tick', '✔', 0, 0, 22, { bold: true });
     item.ndGot = got;
-    n.addComponent(Button).clickEvents.push(new EventHandler(item, 'onClick'));
+    n.addComponent(Button).clickEvents.push(new EventHandler(item, (c) => c.onClick()));
     return n;
   });
 }
@@ -78,7 +78,15 @@ function buildDesc(content: Node, b: PowerBinding): PartPowerDescBase {
   d.txtName = txt(panel, 'name', '', 0, 90, 34, { bold: true, color: C.gold });
   d.txtDesc1 = txt(panel, 'desc1', '', 0, 30, 26, { width: 300 });
   d.txtDesc2 = txt(panel, 'desc2', '', 0, 0, 28, { width: 300 });
-  const buy = btn(panel, 'btnBuy', 0, -70, 260, 84, C.green, null, d, 'onClick');
+  const buy = btn(panel, 'btnBuy', {
+    x: 0,
+    y: -70,
+    w: 260,
+    h: 84,
+    color: C.green,
+    target: d,
+    onClick: (c) => c.onClick(),
+  });
   d.ndBtn = buy.node;
   txt(buy.node, 'cap', b.texts.buy, -70, 0, 30, { bold: true });
   d.ndIcons = [
@@ -106,7 +114,7 @@ export function buildPower(page: Node, b: PowerBinding): PagePowerBase {
   sv.content = content;
   p.svPowers = sv;
   const bg = nd('bg', content, 0, contentH / 2, 720, contentH);
-  bg.addComponent(Button).clickEvents.push(new EventHandler(p, 'onClick_bg'));
+  bg.addComponent(Button).clickEvents.push(new EventHandler(p, (c) => c.onClick_bg()));
   const glow = nd('expBg', content, BAR_X, MARGIN, 56, 0);
   glow.setAnchorPoint(0.5, 0);
   fillRect(glow, new Color(255, 204, 64, 70), 18, null);

@@ -94,7 +94,16 @@ export function buildPopBuffBodyLvupTip(
   txt(fail, 'line', t.fail, 0, 40, 32, { bold: true, color: C.red, width: 520 });
   txt(fail, 'hint', t.failHint, 0, -40, 28, { color: C.text, width: 520 });
   pop.ndFailRoot = fail;
-  btn(panel, 'btnOk', 0, -240, 300, 100, C.green, t.ok, pop, 'onClick_close', '', 36);
+  btn(panel, 'btnOk', {
+    x: 0,
+    y: -240,
+    w: 300,
+    h: 100,
+    color: C.green,
+    caption: t.ok,
+    target: pop,
+    onClick: (c) => c.onClick_close(),
+  });
   finishPop(parts);
   return pop;
 }

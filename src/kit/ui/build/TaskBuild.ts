@@ -61,7 +61,17 @@ export function buildTask(page: Node, b: TaskBinding): PageTaskBase {
     fillRect(undone, C.grey, 24, null);
     txt(undone, 'cap', t.taskUndone, 0, 0, 30, { color: C.dim, bold: true });
     item.ndbtn_undone = undone;
-    item.ndbtn_get = btn(n, 'btnGet', 240, 0, 170, 96, C.orange, t.taskGet, item, 'onClick_get', '', 32).node;
+    item.ndbtn_get = btn(n, 'btnGet', {
+      x: 240,
+      y: 0,
+      w: 170,
+      h: 96,
+      color: C.orange,
+      caption: t.taskGet,
+      target: item,
+      onClick: (c) => c.onClick_get(),
+      size: 32,
+    }).node;
     const fin = nd('btnFinished', n, 240, 0, 170, 96);
     fillRect(fin, C.bg, 24, C.green);
     txt(fin, 'cap', t.taskFinished, 0, 0, 30, { color: C.green, bold: true });

@@ -3,13 +3,14 @@ import { AnimationClip } from '../../../engine/anim/AnimationClip';
 import { Color } from '../../../engine/math/Color';
 import { Graphics } from '../../../engine/render/Graphics';
 import { Label } from '../../../engine/render/Label';
+import { ProgressBar } from '../../../engine/render/ProgressBar';
 import { Sprite } from '../../../engine/render/Sprite';
 import { HorizontalAlign, Overflow } from '../../../engine/render/TextBlock';
 import { Component } from '../../../engine/scene/Component';
 import { Node } from '../../../engine/scene/Node';
 import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
 import { Button } from '../../../engine/ui/Button';
-import { EventHandler } from '../../../engine/ui/EventHandler';
+import { EventHandler, type ClickHandler } from '../../../engine/ui/EventHandler';
 import { LocCtrl } from '../../../Loc/LocCtrl';
 import type { KitText } from '../KitGame';
 import type { Pop } from '../Pop';
@@ -123,33 +124,50 @@ export class ButtonLook extends Component {
   }
 }
 
-/** A button with a coloured body and a caption, calling `handler` of `target` with `data`. */
-export function btn(
+/** Where a button sits, how it looks and what a click on it calls. */
+export interface BtnOpts<T extends Component> {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  color: Color;
+  /** Left out where the caller lays the button's face out itself. */
+  caption?: KitText | string;
+  target: T;
+  onClick: ClickHandler<T>;
+  /** Handed to the handler: buttons sharing one handler tell themselves apart by it. */
+  data?: string;
+  /** Font size of the caption. */
+  size?: number;
+}
+
+/** A button with a coloured body and a caption. */
+export function btn<T extends Component>(parent: Node, name: string, o: BtnOpts<T>): Button {
+  const { w, h } = o;
+  const n = nd(name, parent, o.x, o.y, w, h);
+  fillRect(n, o.color, Math.min(24, h / 2), null);
+  const b = n.addComponent(Button);
+  b.clickEvents.push(new EventHandler(o.target, o.onClick, o.data));
+  if (o.caption !== undefined)
+    fitText(txt(n, 'label', o.caption, 0, 0, o.size ?? 36, { bold: true }), w - 16, h - 8);
+  return b;
+}
+
+/** An empty progress bar over a dark track. */
+export function bar(
   parent: Node,
   name: string,
   x: number,
   y: number,
   w: number,
   h: number,
-  color: Color,
-  caption: KitText | string | null,
-  target: Component | null,
-  handler: string,
-  data = '',
-  size = 36,
-): Button {
-  const n = nd(name, parent, x, y, w, h);
-  fillRect(n, color, Math.min(24, h / 2), null);
-  const b = n.addComponent(Button);
-  b.clickEvents.push(new EventHandler(target, handler, data));
-  if (caption !== null) fitText(txt(n, 'label', caption, 0, 0, size, { bold: true }), w - 16, h - 8);
+  fill: Color,
+): ProgressBar {
+  const b = nd(name, parent, x, y, w, h).addComponent(ProgressBar);
+  b.color = fill;
+  b.backgroundColor = new Color(20, 24, 36, 220);
+  b.progress = 0;
   return b;
-}
-
-/** Wires a button built before its target component exists. */
-export function wire(b: Button, target: Component, handler: string, data = ''): void {
-  b.clickEvents.length = 0;
-  b.clickEvents.push(new EventHandler(target, handler, data));
 }
 
 /** A placeholder picture drawn from its name. */
