@@ -3,7 +3,7 @@ import { director } from '../../../src/engine/director/Director';
 import { EBuffIndex } from '../../../src/kit/Data/KitEnums';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import type { BattleEventMap, BattleEventName } from '../../../src/kit/battle/BattleEvents';
-import { ItemType } from '../../../src/kit/battle/KitItem';
+import { EItemType } from '../../../src/kit/battle/BattleEnums';
 import type { KitGameMgr } from '../../../src/kit/battle/KitGameMgr';
 import { seekBossStick } from '../../../src/kit/battle/ScriptedDisplay';
 import { BATTLES, openBattle, type BattleGame } from './battleGames';
@@ -100,8 +100,8 @@ describe.each(BATTLES)('the events of a seeded battle of $id', (g) => {
     // What was picked up is what the purse gained.
     const picked = (kind: number): number =>
       seen.picked.filter((x) => x.e.kind === kind).reduce((s, x) => s + x.e.value, 0);
-    expect(picked(ItemType.Gold)).toBe(gold);
-    expect(seen.picked.every((x) => Object.values(ItemType).includes(x.e.kind as never))).toBe(true);
+    expect(picked(EItemType.Gold)).toBe(gold);
+    expect(seen.picked.every((x) => Object.values(EItemType).includes(x.e.kind as never))).toBe(true);
   });
 
   it('lost: the hero falls to the monsters once, and the run ends lost in that frame', async () => {
