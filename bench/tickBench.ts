@@ -11,7 +11,7 @@ const HALF_H = 640;
 class Mover extends Component {
   vx = 0;
   vy = 0;
-  update(dt: number): void {
+  override update(dt: number): void {
     const n = this.node;
     let x = n.x + this.vx * dt;
     let y = n.y + this.vy * dt;

@@ -141,7 +141,7 @@ export class LocCtrl extends Component {
   private _baseText: string | null = null;
   private _ss = 0;
 
-  start(): void {
+  override start(): void {
     // A node-mode component switches child nodes and has no label of its own to find.
     if (this.type === EType_LocCtrl.Change_Text) {
       this._lbText = this.findLabel();
@@ -152,7 +152,7 @@ export class LocCtrl extends Component {
     this._ss = 0;
   }
 
-  update(): void {
+  override update(): void {
     if (this._ss !== 0) return;
     this._ss = 1;
     if (this.type === EType_LocCtrl.Change_Node) {

@@ -34,7 +34,7 @@ export class Sdk_App extends Sdk_Default {
 
   declare protected _sdk: ReflectionBridge | null;
 
-  init(): void {
+  override init(): void {
     if (this._inited) return;
     super.init();
     this._sdk = sys.reflection;
@@ -47,23 +47,23 @@ export class Sdk_App extends Sdk_Default {
     this.callShell('initGame');
   }
 
-  exitGame(): void {
+  override exitGame(): void {
     sdkLog('exitGame start');
     this.callShell('exitGame');
   }
 
-  openUrl(idx: EUrlIndex): void {
+  override openUrl(idx: EUrlIndex): void {
     sdkLog('moreGame start index =', idx);
     this.callShell('openUrl', idx);
   }
 
-  isUrlEnable(idx: EUrlIndex): boolean {
+  override isUrlEnable(idx: EUrlIndex): boolean {
     const res = this.callShell('isUrlEnable', idx);
     return res === true || res === 1;
   }
 
   /** A request made while another is pending replaces it; the replaced callback is never called. */
-  playAds_reward(idx: number, onResult: RewardCallback): void {
+  override playAds_reward(idx: number, onResult: RewardCallback): void {
     sdkLog('[Sdk.playAds_reward] start ------------- 1');
     this.replaceRewardRequest(idx, onResult);
     if (!this._sdk) {
@@ -75,17 +75,17 @@ export class Sdk_App extends Sdk_Default {
     if (!this.shell('playAds_reward', idx).ok) this.overAds_reward(ERewardCode.NotAvailable);
   }
 
-  isShowEnable_reward(): boolean {
+  override isShowEnable_reward(): boolean {
     return true;
   }
 
-  playAds_screen(): void {
+  override playAds_screen(): void {
     sdkLog('[Sdk.playAds_screen] show start ----------- 1');
     this.callShell('playAds_screen');
   }
 
   /** The reload flag stays here: the shell manages its banner itself. */
-  playAds_banner(show: boolean, _reload = false): boolean {
+  override playAds_banner(show: boolean, _reload = false): boolean {
     sdkLog('[Sdk.playAds_banner] show start ----- 1');
     this.callShell('playAds_banner', show ? 1 : 0);
     return true;

@@ -58,7 +58,7 @@ export class Sdk_Dy extends Sdk_Default {
     return orderSign(order, salt);
   }
 
-  init(): void {
+  override init(): void {
     if (this._inited) return;
     sdkLog('[Sdk_Dy.init] ------------');
     super.init();
@@ -110,22 +110,22 @@ export class Sdk_Dy extends Sdk_Default {
     }
   }
 
-  getSubList(): string[] {
+  override getSubList(): string[] {
     return gameSubpackages();
   }
 
-  loadAds_reward(recreate: boolean): void {
+  override loadAds_reward(recreate: boolean): void {
     this.loadRewardedVideo(recreate, rewardedVideoFactory(this._sdk));
   }
 
   /** The same object loads the next video. */
-  overAds_reward(code: number): void {
+  override overAds_reward(code: number): void {
     super.overAds_reward(code);
     this.loadAds_reward(false);
   }
 
   /** Always a new interstitial; the spacing time survives the replacement. */
-  loadAds_screen(_recreate: boolean): void {
+  override loadAds_screen(_recreate: boolean): void {
     if (!this.AdUnit_Screen) return;
     const tt = this._sdk;
     const s = this._adScreen;
@@ -148,7 +148,7 @@ export class Sdk_Dy extends Sdk_Default {
     if (s.show_t <= 0) s.show_t = this.now() + SCREEN_GAP_MS;
   }
 
-  playAds_screen(): void {
+  override playAds_screen(): void {
     const s = this._adScreen;
     const ad = s.ad;
     if (!ad) {
@@ -189,7 +189,7 @@ export class Sdk_Dy extends Sdk_Default {
   }
 
   /** Always a new banner at the bottom centre; the host loads it on creation. */
-  loadAds_banner(_recreate: boolean): void {
+  override loadAds_banner(_recreate: boolean): void {
     if (!this.AdUnit_Banner) return;
     const b = this._adBanner;
     const tt = this._sdk;
@@ -217,7 +217,7 @@ export class Sdk_Dy extends Sdk_Default {
     });
   }
 
-  initRecord(): void {
+  override initRecord(): void {
     this._shareRecord = newShareRecord<DyGameRecorder>();
     const rec = this._shareRecord;
     let mgr: DyGameRecorder | null = null;
@@ -239,7 +239,7 @@ export class Sdk_Dy extends Sdk_Default {
     mgr.onError((err) => sdkLog('[Sdk.record] error:', safeJson(err)));
   }
 
-  startRecord(): void {
+  override startRecord(): void {
     if (!this._shareRecord.mgr) this.initRecord();
     const rec = this._shareRecord;
     if (!rec.mgr || rec.flag === 1) return;
@@ -250,7 +250,7 @@ export class Sdk_Dy extends Sdk_Default {
     }
   }
 
-  stopRecord(): void {
+  override stopRecord(): void {
     const rec = this._shareRecord;
     if (!rec.mgr || rec.flag !== 1) return;
     try {
@@ -260,7 +260,7 @@ export class Sdk_Dy extends Sdk_Default {
     }
   }
 
-  shareRecord(onDone: CodeCallback): void {
+  override shareRecord(onDone: CodeCallback): void {
     const tt = this._sdk;
     const rec = this._shareRecord;
     if (!rec.mgr || !tt) {
@@ -283,7 +283,7 @@ export class Sdk_Dy extends Sdk_Default {
     }
   }
 
-  isPayable(): boolean {
+  override isPayable(): boolean {
     return false;
   }
 
@@ -292,7 +292,7 @@ export class Sdk_Dy extends Sdk_Default {
    * (then nothing is sent), a failed request, an answer that is not a created order, a refused
    * or failed pay. The order answer carries what the host pays with, so only its status is logged.
    */
-  startPay(_item: number, onDone: CodeCallback | null = null): void {
+  override startPay(_item: number, onDone: CodeCallback | null = null): void {
     const fail = () => onDone?.(1);
     const { paySalt, developerBase } = SdkConfig.dyServers;
     if (!paySalt || !developerBase) {

@@ -13,7 +13,7 @@ export class Sdk_H5_233ios extends Sdk_Default {
    * A request made while another is pending replaces it. The host reports only that the video
    * ended, so every completion counts as watched.
    */
-  playAds_reward(idx: number, onResult: RewardCallback): void {
+  override playAds_reward(idx: number, onResult: RewardCallback): void {
     sdkLog('[Sdk.playAds_reward] start ---------- 1');
     this.replaceRewardRequest(idx, onResult);
     const meta = getMetaAd();

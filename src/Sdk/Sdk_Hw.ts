@@ -23,7 +23,7 @@ export class Sdk_Hw extends Sdk_Default {
     this.takeHostIds(SdkConfig.hw);
   }
 
-  init(): void {
+  override init(): void {
     if (this._inited) return;
     super.init();
     this.attachHost(getHw());
@@ -33,7 +33,7 @@ export class Sdk_Hw extends Sdk_Default {
    * The host's real-name login, not forced. Its data identifies the player, so only the
    * outcome and the error code are logged; the callback is not called on this host.
    */
-  login(_onDone: ((code: string) => void) | null): void {
+  override login(_onDone: ((code: string) => void) | null): void {
     const hbs = this._sdk;
     if (!hbs) return;
     sdkLog('[SdkCtrl.login] start');
@@ -49,7 +49,7 @@ export class Sdk_Hw extends Sdk_Default {
     }
   }
 
-  exitGame(): void {
+  override exitGame(): void {
     try {
       this._sdk?.exitApplication({});
     } catch (e) {
@@ -57,21 +57,21 @@ export class Sdk_Hw extends Sdk_Default {
     }
   }
 
-  isUrlEnable(idx: EUrlIndex): boolean {
+  override isUrlEnable(idx: EUrlIndex): boolean {
     return idx === EUrlIndex.Privacy;
   }
 
-  loadAds_reward(recreate: boolean): void {
+  override loadAds_reward(recreate: boolean): void {
     this.loadRewardedVideo(recreate, rewardedVideoFactory(this._sdk));
   }
 
-  overAds_reward(code: number): void {
+  override overAds_reward(code: number): void {
     super.overAds_reward(code);
     this.loadAds_reward(false);
   }
 
   /** Always a new banner. */
-  loadAds_banner(_recreate: boolean): void {
+  override loadAds_banner(_recreate: boolean): void {
     if (!this.AdUnit_Banner) return;
     const b = this._adBanner;
     const hbs = this._sdk;
@@ -91,11 +91,11 @@ export class Sdk_Hw extends Sdk_Default {
   }
 
   /** Resets the native record; the first native request starts the load. */
-  initAds_native(): void {
+  override initAds_native(): void {
     this.resetNativeRecord();
   }
 
-  loadAds_native(recreate: boolean): void {
+  override loadAds_native(recreate: boolean): void {
     const hbs = this._sdk;
     loadNativeAd(this._adNative, {
       unit: this.AdUnit_Native,
@@ -107,7 +107,7 @@ export class Sdk_Hw extends Sdk_Default {
   }
 
   /** Answers with a loaded description at once, else after the next load (null after an error). */
-  playAds_native(onInfo: (info: NativeInfo | null) => void): void {
+  override playAds_native(onInfo: (info: NativeInfo | null) => void): void {
     const n = this._adNative;
     if (n.loaded_infos.length > 0) {
       n.show_idx = 0;

@@ -25,32 +25,32 @@ export class Sdk_Mi extends Sdk_Default {
     this.takeHostIds(SdkConfig.mi);
   }
 
-  init(): void {
+  override init(): void {
     if (this._inited) return;
     super.init();
     this.attachHost(getMi());
   }
 
-  getSubList(): string[] {
+  override getSubList(): string[] {
     return ['res', 'sub1', 'sub2', 'ui_nopack'];
   }
 
-  isUrlEnable(idx: EUrlIndex): boolean {
+  override isUrlEnable(idx: EUrlIndex): boolean {
     return idx === EUrlIndex.Privacy;
   }
 
   /** The shared loader keeps an object that cannot be destroyed and asks it to load again. */
-  loadAds_reward(recreate: boolean): void {
+  override loadAds_reward(recreate: boolean): void {
     this.loadRewardedVideo(recreate, rewardedVideoFactory(this._sdk));
   }
 
-  overAds_reward(code: number): void {
+  override overAds_reward(code: number): void {
     super.overAds_reward(code);
     this.loadAds_reward(false);
   }
 
   /** Always a new interstitial, also after every close. */
-  loadAds_screen(_recreate: boolean): void {
+  override loadAds_screen(_recreate: boolean): void {
     const qg = this._sdk;
     const s = this._adScreen;
     loadInterstitial(s, {
@@ -66,7 +66,7 @@ export class Sdk_Mi extends Sdk_Default {
     });
   }
 
-  playAds_screen(): void {
+  override playAds_screen(): void {
     const s = this._adScreen;
     if (this.now() - s.show_t < SPACING_MS) return;
     s.show_t = this.now();
@@ -74,7 +74,7 @@ export class Sdk_Mi extends Sdk_Default {
   }
 
   /** A new banner, unless the old one cannot be destroyed: that one stays the banner, untouched. */
-  loadAds_banner(_recreate: boolean): void {
+  override loadAds_banner(_recreate: boolean): void {
     if (!this.AdUnit_Banner) return;
     const b = this._adBanner;
     if (b.ad && typeof b.ad.destroy !== 'function') return;
@@ -92,7 +92,7 @@ export class Sdk_Mi extends Sdk_Default {
   }
 
   /** A show within 30 s of the last accepted show or of the last hide is refused; hides never are. */
-  playAds_banner(show: boolean, reload = false): boolean {
+  override playAds_banner(show: boolean, reload = false): boolean {
     const b = this._adBanner;
     if (show) {
       if (this.now() - b.show_t < SPACING_MS) return false;

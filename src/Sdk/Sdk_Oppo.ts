@@ -57,7 +57,7 @@ export class Sdk_Oppo extends Sdk_Default {
     this.takeHostIds(SdkConfig.oppo);
   }
 
-  init(): void {
+  override init(): void {
     if (this._inited) return;
     super.init();
     this.attachHost(getOppo(), { warnBelow: WARN_VERSION });
@@ -67,39 +67,39 @@ export class Sdk_Oppo extends Sdk_Default {
     return versionCode(this._sysInfo);
   }
 
-  getSubList(): string[] {
+  override getSubList(): string[] {
     return gameSubpackages();
   }
 
-  openUrl(idx: EUrlIndex): void {
+  override openUrl(idx: EUrlIndex): void {
     if (idx === EUrlIndex.MoreGame) this.playAds_GPortal(true, false);
   }
 
-  isUrlEnable(idx: EUrlIndex): boolean {
+  override isUrlEnable(idx: EUrlIndex): boolean {
     if (idx === EUrlIndex.MoreGame) return this.isAdReady_GPortal();
     return idx === EUrlIndex.Privacy;
   }
 
-  hasShortcutInstalled(onDone: CodeCallback): void {
+  override hasShortcutInstalled(onDone: CodeCallback): void {
     queryShortcut(this._sdk, onDone);
   }
 
-  addShortcut(onDone: CodeCallback): void {
+  override addShortcut(onDone: CodeCallback): void {
     installShortcut(this._sdk, onDone);
   }
 
-  loadAds_reward(recreate: boolean): void {
+  override loadAds_reward(recreate: boolean): void {
     this.loadRewardedVideo(recreate, rewardedVideoFactory(this._sdk));
   }
 
   /** The same object loads the next video, also after a refused request. */
-  overAds_reward(code: number): void {
+  override overAds_reward(code: number): void {
     super.overAds_reward(code);
     this.loadAds_reward(false);
   }
 
   /** Always a new banner; it is placed at the bottom centre once the host reports its size. */
-  loadAds_banner(_recreate: boolean): void {
+  override loadAds_banner(_recreate: boolean): void {
     if (!this.AdUnit_Banner) return;
     const b = this._adBanner;
     const qg = this._sdk;
@@ -118,7 +118,7 @@ export class Sdk_Oppo extends Sdk_Default {
     ad.onHide?.(() => sdkLog('[Sdk.loadAds_banner] hide'));
   }
 
-  loadAds_native(recreate: boolean): void {
+  override loadAds_native(recreate: boolean): void {
     const qg = this._sdk;
     loadNativeAd(this._adNative, {
       unit: this.AdUnit_Native,
@@ -130,14 +130,14 @@ export class Sdk_Oppo extends Sdk_Default {
   }
 
   /** The records exist even where the host cannot make custom ads. */
-  initAds_custom(): void {
+  override initAds_custom(): void {
     this._adCustoms = newCustomRecords(this.AdUnit_Customs.length);
     if (this._adCustoms.length === 0) return;
     sdkLog('[Sdk.initAds_custom] count =', this._adCustoms.length);
     this.loadAds_custom(true, -1);
   }
 
-  loadAds_custom(recreate: boolean, idx = -1): void {
+  override loadAds_custom(recreate: boolean, idx = -1): void {
     if (this.AdUnit_Customs.length === 0) return;
     const qg = this._sdk;
     if (this.version < CUSTOM_VERSION || !qg?.createCustomAd) {
@@ -156,7 +156,12 @@ export class Sdk_Oppo extends Sdk_Default {
     });
   }
 
-  playAds_custom(show: boolean, idx: number, reload = false, onClose: (() => void) | null = null): void {
+  override playAds_custom(
+    show: boolean,
+    idx: number,
+    reload = false,
+    onClose: (() => void) | null = null,
+  ): void {
     playCustomAd(
       this._adCustoms,
       { show, idx, reload, onClose },
@@ -169,7 +174,7 @@ export class Sdk_Oppo extends Sdk_Default {
     return this.version >= PORTAL_VERSION && typeof this._sdk?.[factory] === 'function';
   }
 
-  loadAds_GPortal(recreate: boolean): void {
+  override loadAds_GPortal(recreate: boolean): void {
     if (!this.AdUnit_GPortal || !this.canPortal('createGamePortalAd')) return;
     const p = this._adGPortal;
     if (recreate && p.ad) {
@@ -216,7 +221,7 @@ export class Sdk_Oppo extends Sdk_Default {
   }
 
   /** The portal is only ever shown; the show flag is not read. */
-  playAds_GPortal(_show = true, reload = false): void {
+  override playAds_GPortal(_show = true, reload = false): void {
     const p = this._adGPortal;
     if (reload && p.ad) this.loadAds_GPortal(true);
     const ad = p.ad;
@@ -238,7 +243,7 @@ export class Sdk_Oppo extends Sdk_Default {
   }
 
   /** Always a new game banner; the host loads it on creation. */
-  loadAds_GBanner(_recreate: boolean): void {
+  override loadAds_GBanner(_recreate: boolean): void {
     if (!this.AdUnit_GBanner || !this.canPortal('createGameBannerAd')) return;
     const qg = this._sdk!;
     renewAd(this._adGBanner, {
@@ -248,7 +253,7 @@ export class Sdk_Oppo extends Sdk_Default {
     });
   }
 
-  playAds_GBanner(show: boolean, reload: boolean): void {
+  override playAds_GBanner(show: boolean, reload: boolean): void {
     const g = this._adGBanner;
     if (reload && g.ad) this.loadAds_GBanner(true);
     const ad = g.ad;

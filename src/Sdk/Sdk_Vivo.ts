@@ -57,39 +57,39 @@ export class Sdk_Vivo extends Sdk_Default {
     this.takeHostIds(SdkConfig.vivo);
   }
 
-  init(): void {
+  override init(): void {
     if (this._inited) return;
     super.init();
     this.attachHost(getVivo(), { warnBelow: WARN_VERSION });
   }
 
-  getSubList(): string[] {
+  override getSubList(): string[] {
     return gameSubpackages();
   }
 
-  isUrlEnable(idx: EUrlIndex): boolean {
+  override isUrlEnable(idx: EUrlIndex): boolean {
     return idx === EUrlIndex.Privacy;
   }
 
-  hasShortcutInstalled(onDone: CodeCallback): void {
+  override hasShortcutInstalled(onDone: CodeCallback): void {
     queryShortcut(this._sdk, onDone);
   }
 
-  addShortcut(onDone: CodeCallback): void {
+  override addShortcut(onDone: CodeCallback): void {
     installShortcut(this._sdk, onDone);
   }
 
-  loadAds_reward(recreate: boolean): void {
+  override loadAds_reward(recreate: boolean): void {
     this.loadRewardedVideo(recreate, rewardedVideoFactory(this._sdk, 'posId'));
   }
 
-  overAds_reward(code: number): void {
+  override overAds_reward(code: number): void {
     super.overAds_reward(code);
     this.loadAds_reward(false);
   }
 
   /** Always a new interstitial, also after every close; no spacing between shows. */
-  loadAds_screen(_recreate: boolean): void {
+  override loadAds_screen(_recreate: boolean): void {
     const qg = this._sdk;
     loadInterstitial(this._adScreen, {
       unit: this.AdUnit_Screen,
@@ -101,7 +101,7 @@ export class Sdk_Vivo extends Sdk_Default {
   }
 
   /** Always a new banner. */
-  loadAds_banner(_recreate: boolean): void {
+  override loadAds_banner(_recreate: boolean): void {
     if (!this.AdUnit_Banner) return;
     const qg = this._sdk;
     const ad = renewBanner(this._adBanner, {
@@ -111,7 +111,7 @@ export class Sdk_Vivo extends Sdk_Default {
     ad?.onClose?.(() => sdkLog('[Sdk.loadAds_banner] close'));
   }
 
-  loadAds_native(recreate: boolean): void {
+  override loadAds_native(recreate: boolean): void {
     const qg = this._sdk;
     loadNativeAd(this._adNative, {
       unit: this.AdUnit_Native,
@@ -122,12 +122,12 @@ export class Sdk_Vivo extends Sdk_Default {
     });
   }
 
-  initAds_custom(): void {
+  override initAds_custom(): void {
     this._adCustoms = newCustomRecords(this.AdUnit_Customs.length);
     if (this._adCustoms.length > 0) this.loadAds_custom(true, -1);
   }
 
-  loadAds_custom(recreate: boolean, idx = -1): void {
+  override loadAds_custom(recreate: boolean, idx = -1): void {
     if (this.AdUnit_Customs.length === 0) return;
     const qg = this._sdk;
     if (!qg?.createCustomAd) {
@@ -146,7 +146,12 @@ export class Sdk_Vivo extends Sdk_Default {
     });
   }
 
-  playAds_custom(show: boolean, idx: number, reload = false, onClose: (() => void) | null = null): void {
+  override playAds_custom(
+    show: boolean,
+    idx: number,
+    reload = false,
+    onClose: (() => void) | null = null,
+  ): void {
     playCustomAd(
       this._adCustoms,
       { show, idx, reload, onClose },
@@ -156,7 +161,7 @@ export class Sdk_Vivo extends Sdk_Default {
   }
 
   /** Always a new box; the host loads it on creation. */
-  loadAds_GPortal(_recreate: boolean): void {
+  override loadAds_GPortal(_recreate: boolean): void {
     if (!this.AdUnit_GPortal) return;
     const qg = this._sdk;
     if (!qg?.createBoxPortalAd) {
@@ -191,7 +196,7 @@ export class Sdk_Vivo extends Sdk_Default {
   }
 
   /** Shown while a menu is active and hidden when it goes; `show_f` follows the menus. */
-  playAds_GPortal(show = true, reload = false): void {
+  override playAds_GPortal(show = true, reload = false): void {
     const p = this._adGPortal;
     if (!p.ad || p.load_f === ELoadState.Failed || reload) {
       this.loadAds_GPortal(true);
@@ -209,7 +214,7 @@ export class Sdk_Vivo extends Sdk_Default {
   }
 
   /** Always a new box banner, also after every close; the host loads it on creation. */
-  loadAds_GBanner(recreate: boolean): void {
+  override loadAds_GBanner(recreate: boolean): void {
     sdkLog('[Sdk.loadAds_GBanner] recreate =', recreate);
     if (!this.AdUnit_GBanner) return;
     const qg = this._sdk;
@@ -229,7 +234,7 @@ export class Sdk_Vivo extends Sdk_Default {
     });
   }
 
-  playAds_GBanner(show: boolean, reload: boolean): void {
+  override playAds_GBanner(show: boolean, reload: boolean): void {
     const g = this._adGBanner;
     if (!g.ad || reload) this.loadAds_GBanner(true);
     const ad = g.ad;

@@ -49,7 +49,7 @@ export class Sdk_WX extends Sdk_Default {
   }
 
   /** The launch record exists even without the host object. */
-  init(): void {
+  override init(): void {
     if (this._inited) return;
     super.init();
     this.attachHost(getWx());
@@ -69,7 +69,7 @@ export class Sdk_WX extends Sdk_Default {
    * Fills the launch record, opens the share menu, binds the show and hide events and logs in.
    * The login code goes only to onDone: it is a credential, so the log says success and no more.
    */
-  login(onDone: ((code: string) => void) | null): void {
+  override login(onDone: ((code: string) => void) | null): void {
     const wx = this._sdk;
     const app = this._appInfo_wx;
     if (!wx || !app) return;
@@ -114,15 +114,15 @@ export class Sdk_WX extends Sdk_Default {
     }
   }
 
-  getSubList(): string[] {
+  override getSubList(): string[] {
     return gameSubpackages();
   }
 
-  isUrlEnable(idx: EUrlIndex): boolean {
+  override isUrlEnable(idx: EUrlIndex): boolean {
     return idx === EUrlIndex.Privacy;
   }
 
-  share(): void {
+  override share(): void {
     try {
       this._sdk?.shareAppMessage(this.getShareData());
     } catch (e) {
@@ -130,11 +130,11 @@ export class Sdk_WX extends Sdk_Default {
     }
   }
 
-  getShareData(): ShareData {
+  override getShareData(): ShareData {
     return { title: '大吉大利，今晚吃鸡！', imageUrl: 'share.jpg' };
   }
 
-  navigateToMini(appId: string, path: string, onDone: CodeCallback | null): void {
+  override navigateToMini(appId: string, path: string, onDone: CodeCallback | null): void {
     const wx = this._sdk;
     if (!wx) {
       onDone?.(1);
@@ -148,18 +148,18 @@ export class Sdk_WX extends Sdk_Default {
     }
   }
 
-  loadAds_reward(recreate: boolean): void {
+  override loadAds_reward(recreate: boolean): void {
     this.loadRewardedVideo(recreate, rewardedVideoFactory(this._sdk));
   }
 
   /** No reload here: the video's own load and error events move its state. */
-  overAds_reward(code: number): void {
+  override overAds_reward(code: number): void {
     super.overAds_reward(code);
     director.resume();
   }
 
   /** The same interstitial loads again after its close; only a recreate replaces it. */
-  loadAds_screen(recreate: boolean): void {
+  override loadAds_screen(recreate: boolean): void {
     const wx = this._sdk;
     loadInterstitial(this._adScreen, {
       unit: this.AdUnit_Screen,
@@ -170,7 +170,7 @@ export class Sdk_WX extends Sdk_Default {
     });
   }
 
-  loadAds_banner(recreate: boolean): void {
+  override loadAds_banner(recreate: boolean): void {
     if (!this.AdUnit_Banner) return;
     const b = this._adBanner;
     if (b.ad && recreate) {
@@ -221,7 +221,7 @@ export class Sdk_WX extends Sdk_Default {
   }
 
   /** Only moves the banner: a show asked before the load takes effect once it loads. */
-  playAds_banner(show: boolean, reload = false): boolean {
+  override playAds_banner(show: boolean, reload = false): boolean {
     const b = this._adBanner;
     if (b.ad && reload) {
       this.loadAds_banner(true);
@@ -236,12 +236,12 @@ export class Sdk_WX extends Sdk_Default {
     return true;
   }
 
-  initAds_custom(): void {
+  override initAds_custom(): void {
     this._adCustoms = newCustomRecords(this.AdUnit_Customs.length);
     if (this._adCustoms.length > 0) this.loadAds_custom(true, -1);
   }
 
-  loadAds_custom(recreate: boolean, idx = -1): void {
+  override loadAds_custom(recreate: boolean, idx = -1): void {
     if (this.AdUnit_Customs.length === 0) return;
     const wx = this._sdk;
     loadCustomAds(this._adCustoms, {
@@ -262,7 +262,12 @@ export class Sdk_WX extends Sdk_Default {
   }
 
   /** Shows or hides a custom ad. The host reports no close here, so onClose is kept but never called. */
-  playAds_custom(show: boolean, idx: number, reload = false, onClose: (() => void) | null = null): void {
+  override playAds_custom(
+    show: boolean,
+    idx: number,
+    reload = false,
+    onClose: (() => void) | null = null,
+  ): void {
     if (this._adCustoms.length === 0) return;
     if (show) {
       if (reload) this.loadAds_custom(true, idx);

@@ -10,14 +10,14 @@ export class FPS extends Component {
   private _frame_c = 0;
   private _frame_t = 0;
 
-  start(): void {
+  override start(): void {
     this.node.active = false;
     this.setFPS(60);
     this._frame_c = 0;
     this._frame_t = 0;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     this._frame_c++;
     this._frame_t += dt;
     // Average over a few frames so the figure does not flicker.

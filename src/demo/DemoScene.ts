@@ -25,7 +25,7 @@ class ClickCounter extends Component {
   bar!: ProgressBar;
   count = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on(Button.EVENT_CLICK, this.onClick_count, this);
     this._show();
   }

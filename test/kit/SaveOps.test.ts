@@ -7,7 +7,7 @@ import { G1, GAMES, type Game, keysOf, loadG1Tables, resetSaves } from './bindin
 /** Remembers the order of writes as well as their count. */
 class OrderedStorage extends MemoryStorage {
   order: string[] = [];
-  setItem(key: string, value: string): void {
+  override setItem(key: string, value: string): void {
     super.setItem(key, value);
     this.order.push(key);
   }

@@ -41,10 +41,10 @@ export class Animation extends Component implements Animated {
     return this._playing;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.playOnLoad) this.play();
   }
-  onDestroy(): void {
+  override onDestroy(): void {
     this._playing = false;
     this._events.clearListeners();
     animationSystem.remove(this);

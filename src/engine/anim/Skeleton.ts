@@ -74,14 +74,14 @@ export class Skeleton extends RenderComponent implements Animated {
     if (this._loaded) this._applyDefaults();
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this._applyDefaults();
   }
   /** Fields set after a component was added to a live node are taken up here. */
-  start(): void {
+  override start(): void {
     this._applyDefaults();
   }
-  onDestroy(): void {
+  override onDestroy(): void {
     this._tracks = [];
     this._onEvent = null;
     this._onComplete = null;

@@ -34,7 +34,7 @@ export class MotionStreak extends RenderComponent {
     this._count = 0;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     this._time += dt;
     this._expire();
   }

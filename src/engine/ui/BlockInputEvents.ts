@@ -15,11 +15,11 @@ const TYPES = [
  * while it animates use it. The node needs a size; it blocks only while active.
  */
 export class BlockInputEvents extends Component {
-  onEnable(): void {
+  override onEnable(): void {
     this.node.swallowTouches = true;
     for (const t of TYPES) this.node.on(t, this._swallow, this);
   }
-  onDisable(): void {
+  override onDisable(): void {
     for (const t of TYPES) this.node.off(t, this._swallow, this);
   }
   private _swallow(e: EventTouch): void {

@@ -31,7 +31,7 @@ export class Button extends Component {
     return this._pressId !== null && this._inside;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const n = this.node;
     n.on(NodeEventType.TOUCH_START, this._onTouchStart, this);
     n.on(NodeEventType.TOUCH_MOVE, this._onTouchMove, this);
@@ -39,7 +39,7 @@ export class Button extends Component {
     n.on(NodeEventType.TOUCH_CANCEL, this._onTouchCancel, this);
     this._applyLook();
   }
-  onDisable(): void {
+  override onDisable(): void {
     const n = this.node;
     n.off(NodeEventType.TOUCH_START, this._onTouchStart, this);
     n.off(NodeEventType.TOUCH_MOVE, this._onTouchMove, this);

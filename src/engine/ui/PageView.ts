@@ -66,7 +66,7 @@ export class PageView extends Component {
     return this._dragging || this._auto.isActive;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const n = this.node;
     n.on(NodeEventType.TOUCH_START, this._onTouchStart, this);
     n.on(NodeEventType.TOUCH_MOVE, this._onTouchMove, this);
@@ -76,7 +76,7 @@ export class PageView extends Component {
     this._index = this._clampIndex(this._index);
     if (this.content && !this._auto.isActive) this.content.x = this._xFor(this._index);
   }
-  onDisable(): void {
+  override onDisable(): void {
     const n = this.node;
     n.off(NodeEventType.TOUCH_START, this._onTouchStart, this);
     n.off(NodeEventType.TOUCH_MOVE, this._onTouchMove, this);
@@ -85,7 +85,7 @@ export class PageView extends Component {
     this._touchId = null;
     this._dragging = false;
   }
-  update(dt: number): void {
+  override update(dt: number): void {
     const c = this.content;
     if (!c) return;
     if (c.childrenCount !== this._laidOutCount) {

@@ -22,14 +22,14 @@ export class ScrollView extends Component {
   private _touchId: number | null = null;
   private _dragging = false;
 
-  onEnable(): void {
+  override onEnable(): void {
     const n = this.node;
     n.on(NodeEventType.TOUCH_START, this._onTouchStart, this);
     n.on(NodeEventType.TOUCH_MOVE, this._onTouchMove, this);
     n.on(NodeEventType.TOUCH_END, this._onTouchEnd, this);
     n.on(NodeEventType.TOUCH_CANCEL, this._onTouchEnd, this);
   }
-  onDisable(): void {
+  override onDisable(): void {
     const n = this.node;
     n.off(NodeEventType.TOUCH_START, this._onTouchStart, this);
     n.off(NodeEventType.TOUCH_MOVE, this._onTouchMove, this);
@@ -38,7 +38,7 @@ export class ScrollView extends Component {
     this._touchId = null;
     this._dragging = false;
   }
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this._auto.isActive && this.content) this.content.y = this._auto.step(dt);
   }
 

@@ -46,7 +46,7 @@ export class g1_Hero extends defineHero(g1_Role, {
   private readonly _onAniEvent = (_e: TrackEntry, ev: SkeletonEvent): void =>
     this.doAniEvent_base(ev.data.name);
 
-  initProps(): void {
+  override initProps(): void {
     const sp = this.aniBase_sp;
     if (sp) {
       this._spBone_root = sp.findBone(g1_Hero.BoneName_Root);
@@ -56,16 +56,16 @@ export class g1_Hero extends defineHero(g1_Role, {
     super.initProps();
   }
 
-  setShow_base(i: number): void {
+  override setShow_base(i: number): void {
     const skin = g1_Hero.SkinNames[i];
     if (skin) this.aniBase_sp?.setSkin(skin);
   }
-  setShow_turret(i: number): void {
+  override setShow_turret(i: number): void {
     const name = g1_Hero.AttachmentNames_Gun[i];
     if (name) this.aniBase_sp?.setAttachment(g1_Hero.SlotName_Gun, name);
   }
 
-  playAni_base(idx: number): void {
+  override playAni_base(idx: number): void {
     this.aniBase_sp?.setAnimation(1, idx === HeroAni.Move ? 'run' : 'idle', true);
   }
 
@@ -75,7 +75,7 @@ export class g1_Hero extends defineHero(g1_Role, {
     else if (name === 'hit_end') this.aniBase_sp?.clearTrack(3);
   }
 
-  setDir_turret(angle: number): void {
+  override setDir_turret(angle: number): void {
     super.setDir_turret(angle);
     if (this._spBone_gunRoot) this._spBone_gunRoot.rotation = angle;
   }
@@ -85,12 +85,12 @@ export class g1_Hero extends defineHero(g1_Role, {
   }
 
   /** The fan leaves on the "atk" event of "shoot", not here. */
-  doAttack(): void {
+  override doAttack(): void {
     if (this.aniBase_sp) this.aniBase_sp.setAnimation(2, 'shoot', false);
     else this.doAttack_bulletShoot();
   }
 
-  protected onHurt(): void {
+  protected override onHurt(): void {
     this.aniBase_sp?.addAnimation(3, 'hit', true);
   }
 }

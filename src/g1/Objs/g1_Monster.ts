@@ -50,12 +50,12 @@ export class g1_Monster extends defineMonster(g1_Role, {
     sp.setAnimation(1, 'walk', true);
   }
 
-  playAni_hurt(idx: number, onEnd?: () => void): void {
+  override playAni_hurt(idx: number, onEnd?: () => void): void {
     super.playAni_hurt(idx, onEnd);
     if (this.aniShow_sp && this.isLife()) this.aniShow_sp.setAnimation(2, 'hit', false);
   }
 
-  protected playDeath(onOver: () => void): void {
+  protected override playDeath(onOver: () => void): void {
     const sp = this.aniShow_sp;
     if (!sp) {
       super.playDeath(onOver);

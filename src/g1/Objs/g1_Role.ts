@@ -10,7 +10,7 @@ const settings: RoleSettings = {
 };
 
 export class g1_Role extends KitRoleBorn {
-  protected get rs(): RoleSettings {
+  protected override get rs(): RoleSettings {
     return settings;
   }
 }

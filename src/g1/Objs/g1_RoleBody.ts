@@ -89,12 +89,12 @@ export class g1_RoleBody extends defineRoleBody(settings) {
   private readonly _onAniEvent = (_e: TrackEntry, ev: SkeletonEvent): void =>
     this.doAniEvent_base(ev.data.name);
 
-  protected onInit(): void {
+  protected override onInit(): void {
     this._born = true;
     this._shooting = false;
   }
 
-  protected onStepBegin(): void {
+  protected override onStepBegin(): void {
     if (!this._born) return;
     this._born = false;
     this.doBorn();
@@ -110,7 +110,7 @@ export class g1_RoleBody extends defineRoleBody(settings) {
     sp.setAnimation(0, 'idle', true);
   }
 
-  protected showLevel(lv: number): void {
+  protected override showLevel(lv: number): void {
     this.setSkin(lv);
   }
 
@@ -128,19 +128,19 @@ export class g1_RoleBody extends defineRoleBody(settings) {
     sp.setAnimation(0, 'idle', true);
   }
 
-  playAni_base(idx: number, _onFinished?: () => void): void {
+  override playAni_base(idx: number, _onFinished?: () => void): void {
     this.aniShow_sp?.setAnimation(1, idx === ERoleBodyAni_Base.Move ? 'run' : 'idle', true);
   }
 
   /** Without a skeleton no "shoot_end" would ever come, so the facing is not held. */
-  protected playAttackLook(): void {
+  protected override playAttackLook(): void {
     const sp = this.aniShow_sp;
     if (!sp) return;
     this._shooting = true;
     sp.setAnimation(2, 'shoot', false);
   }
 
-  protected aim(a: number): void {
+  protected override aim(a: number): void {
     const bone = this._spBone_gunRoot;
     if (!bone) return;
     // The angle as computed: an area's start a little below 0 still faces right.
@@ -149,7 +149,7 @@ export class g1_RoleBody extends defineRoleBody(settings) {
     bone.rotation = left ? 180 - a : a;
   }
 
-  setDir(angle: number): void {
+  override setDir(angle: number): void {
     if (this._shooting) return;
     this.node.scaleX = facesLeft(angle) ? -1 : 1;
   }
@@ -162,11 +162,11 @@ export class g1_RoleBody extends defineRoleBody(settings) {
     } else if (name === 'hit_end') this.aniShow_sp?.clearTrack(3);
   }
 
-  protected onHurtLook(): void {
+  protected override onHurtLook(): void {
     this.aniShow_sp?.addAnimation(3, 'hit', true);
   }
 
-  doAttack_wingPlane(): void {
+  override doAttack_wingPlane(): void {
     this.doAttack_ray();
   }
 

@@ -31,7 +31,7 @@ export class g1_UIMenu_PageMap extends PageMapBase {
     if (this.ndBtn_gameExt) this.ndBtn_gameExt.active = Sdk.isUrlEnable(EUrlIndex.GameExt);
   }
 
-  update(): void {
+  override update(): void {
     if (PlatformCtrl.platfrom !== EPlatform.OPPO || !this.ndBtn_moreGame) return;
     const on = Sdk.isUrlEnable(EUrlIndex.MoreGame);
     if (on !== this.ndBtn_moreGame.active) this.ndBtn_moreGame.active = on;

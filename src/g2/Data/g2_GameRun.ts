@@ -33,7 +33,7 @@ export class g2_GameRun extends kitGameRun<g2_GameDef.EItem, g2_EBuffIndex, g2_E
   static reviveTimes_share = 0;
 
   /** Starts a battle; `mapIdx` stays. */
-  static reset(): void {
+  static override reset(): void {
     super.reset();
     this.reviveTimes_share = 0;
   }

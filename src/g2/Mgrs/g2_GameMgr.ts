@@ -92,7 +92,7 @@ export class g2_GameMgr extends defineGameMgr(
   }
 
   /** The light item: its waves start in the next step, then come a second apart. */
-  doCoverMe_start(): void {
+  override doCoverMe_start(): void {
     this.coverMe.ss = 1;
     this.coverMe.st = 0;
   }
@@ -102,7 +102,7 @@ export class g2_GameMgr extends defineGameMgr(
    * since the start. At most one wave per step; after a long step the wave number stays
    * at the last one, so the waves still due come one per step.
    */
-  updte_coverMe(dt: number): void {
+  override updte_coverMe(dt: number): void {
     const hero = this._hero;
     const s = this.coverMe;
     if (!hero || !hero.isLife() || s.ss < 1) return;

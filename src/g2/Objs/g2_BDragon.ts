@@ -55,7 +55,7 @@ export class g2_BDragon extends Component {
     return n;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!this._data) return;
     this._pp.set(this.node.x, this.node.y);
     const hero = g2_shotSettings.ctx.api?.heroRole;
@@ -87,7 +87,7 @@ export class g2_BDragon extends Component {
     this.node.opacity = left < 0.5 ? (255 * left) / 0.5 : 255;
   }
 
-  lateUpdate(): void {
+  override lateUpdate(): void {
     if (this._data) this.checkHit();
   }
 

@@ -45,7 +45,7 @@ export class g2_BLight extends Component {
     this._hits.clear();
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     const d = this._data;
     if (!d) return;
     if (this._ss === LightState.TimeOver) {

@@ -62,7 +62,7 @@ export class g2_Hero extends defineHero(g2_Role, {
   private readonly _hurtEnd = (): void => playClip(this.aniHurt, 0);
 
   /** A battle starts with six empty slots: the run's skill cards are all untaken then. */
-  initProps(): void {
+  override initProps(): void {
     playClip(this.aniHurt, 0);
     super.initProps();
     this._skills.length = 0;
@@ -73,7 +73,7 @@ export class g2_Hero extends defineHero(g2_Role, {
    * After a skill card: the slot's skill at the card's level less one, made on the first
    * take. A new skill takes the hero's attack of now; so does a level change, and nothing else.
    */
-  reloadSkill(buff: number): void {
+  override reloadSkill(buff: number): void {
     while (this._skills.length < SKILL_SLOTS) this._skills.push(null);
     const i = buff - g2_EBuffIndex.Skill1;
     if (i < 0 || i >= SKILL_SLOTS) return;
@@ -92,11 +92,11 @@ export class g2_Hero extends defineHero(g2_Role, {
     for (let b = g2_EBuffIndex.Skill1; b <= g2_EBuffIndex.Skill6; b++) this.reloadSkill(b);
   }
 
-  protected updateSkills(dt: number): void {
+  protected override updateSkills(dt: number): void {
     for (const s of this._skills) s?.updateLogic(dt);
   }
 
-  protected afterHurt(): void {
+  protected override afterHurt(): void {
     if (this._hp > 0) playClip(this.aniHurt, 1, this._hurtEnd);
     // Hurt sounds at most every 3 s, however often the hero is hit.
     if (this._st_hurtEfm <= 0) {
@@ -105,7 +105,7 @@ export class g2_Hero extends defineHero(g2_Role, {
     }
   }
 
-  protected afterStep(dt: number): void {
+  protected override afterStep(dt: number): void {
     if (this._st_hurtEfm > 0) this._st_hurtEfm -= dt;
   }
 
@@ -146,7 +146,7 @@ export class g2_Hero extends defineHero(g2_Role, {
   }
 
   /** Back to life at full hit points, after the revive offer. */
-  doRevive(): void {
+  override doRevive(): void {
     super.doRevive();
     this._st_hurtEfm = 0;
   }

@@ -55,13 +55,13 @@ const settings: RoleBodySettings = {
  * none. It is mirrored rather than turned, keeps its look and fires along its planes' headings.
  */
 export class g2_RoleBody extends defineTurretRoleBody(settings) {
-  setShow_base(_i: number): void {}
+  override setShow_base(_i: number): void {}
 
-  setDir(angle: number): void {
+  override setDir(angle: number): void {
     this.node.scaleX = facesLeft(angle) ? -1 : 1;
   }
 
-  protected planeShotAngle(plane: KitWingPlane): number {
+  protected override planeShotAngle(plane: KitWingPlane): number {
     return plane.getDir();
   }
 }

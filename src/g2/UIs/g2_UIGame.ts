@@ -50,11 +50,11 @@ export class g2_UIGame extends UIGameBase {
   protected get banner(): BannerRule {
     return BANNER;
   }
-  protected get waitState(): number {
+  protected override get waitState(): number {
     return 99;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     super.onEnable();
     if (g2_PopDialog_Game.isDialogable()) this._ss = g2_EState_UIGame.Story;
     this.wordEffect?.setShow(-1);
@@ -62,7 +62,7 @@ export class g2_UIGame extends UIGameBase {
     this._powerBuff = 0;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this._ss === g2_EState_UIGame.Story) this.showStory();
     else if (this._ss === g2_EState_UIGame.Dead) this.showRevive();
     else super.update(dt);
@@ -102,16 +102,16 @@ export class g2_UIGame extends UIGameBase {
     if (!opened) this._ss = 50;
   }
 
-  protected endState(passed: boolean): number {
+  protected override endState(passed: boolean): number {
     return passed ? 50 : g2_EState_UIGame.Dead;
   }
 
   /** On Douyin the record share opens with the result, above it; nothing waits for it. */
-  protected beforeResult(): void {
+  protected override beforeResult(): void {
     if (PlatformCtrl.platfrom === EPlatform.DY) g2_UIMgr.ins?.popShareRecord?.setOpen(null);
   }
 
-  protected updateExtra(dt: number): void {
+  protected override updateExtra(dt: number): void {
     this._st_wordEFM -= dt;
     if (this._st_wordEFM > 0) return;
     this._st_wordEFM = WORD_FIRST + Utils.random(WORD_SPREAD);
@@ -128,11 +128,11 @@ export class g2_UIGame extends UIGameBase {
     n.getComponent(g2_PartSkillEffect)?.setShow(idx);
   }
 
-  protected shownHp(hp: number): number {
+  protected override shownHp(hp: number): number {
     return Math.max(0, hp);
   }
 
-  protected answerStageUp(risen: boolean): void {
+  protected override answerStageUp(risen: boolean): void {
     let kind = 0;
     if (risen) kind = 1;
     else if (this._powerBuff === 0 && g2_DRole.getPowerTotalVal(g2_EPowerType.Buff_1) !== 0) kind = 2;
@@ -143,11 +143,11 @@ export class g2_UIGame extends UIGameBase {
   }
 
   /** The second choice, offered without a draw of its own: the draw is made here. */
-  protected drawExtra(): boolean {
+  protected override drawExtra(): boolean {
     return true;
   }
 
-  protected afterChoice(): Promise<void> {
+  protected override afterChoice(): Promise<void> {
     const r = Utils.random(1);
     if (r < 0.3) return this.showBuff(true);
     if (r < 0.6) return this.showGift_Game();

@@ -80,7 +80,7 @@ export class g3_GameMgr extends defineGameMgr(
   static readonly Monster_Max = Monster_Max;
 
   /** New and returning monsters come ahead of the vehicle's node, which turns to its heading. */
-  protected heroHeading(hero: g3_Hero): number {
+  protected override heroHeading(hero: g3_Hero): number {
     return hero.node.angle;
   }
 }

@@ -34,20 +34,20 @@ export class g3_Hero extends defineHero(g3_Role, {
   static readonly Boyd_Max = 10;
 
   /** The vehicle has no turret: it fires along its heading, boss or not. */
-  protected aimWith(heading: number): number {
+  protected override aimWith(heading: number): number {
     return heading;
   }
 
   /** The vehicle turns its node to the heading instead of mirroring. */
-  protected face(): void {
+  protected override face(): void {
     this.node.angle = this._dir;
   }
 
   /** The vehicle keeps no clock of its own: nothing it does waits on its age. */
-  protected advanceClock(): void {}
+  protected override advanceClock(): void {}
 
   /** The fan and the ray go along the heading. */
-  aimDir(): number {
+  override aimDir(): number {
     return this._dir;
   }
 }

@@ -26,7 +26,7 @@ export class g3_Monster extends defineMonster(g3_Role, {
   statNone: g3_EIndex_Stat.None,
 }) {
   /** Monsters of this game turn their node to the heading. */
-  setDir(angle: number): void {
+  override setDir(angle: number): void {
     this._dir = angle;
     this.node.angle = angle;
   }

@@ -10,7 +10,7 @@ const settings: RoleSettings = {
 };
 
 export class g3_Role extends KitRole {
-  protected get rs(): RoleSettings {
+  protected override get rs(): RoleSettings {
     return settings;
   }
 }

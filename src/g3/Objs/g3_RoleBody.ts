@@ -58,7 +58,7 @@ export class g3_RoleBody extends defineTurretRoleBody(settings) {
   }
 
   /** The train's layout turns each member to the way the trail runs at its place. */
-  setDir(angle: number): void {
+  override setDir(angle: number): void {
     this.node.angle = angle;
   }
 }

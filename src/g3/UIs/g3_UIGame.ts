@@ -16,7 +16,7 @@ export class g3_UIGame extends UIGameBase {
   protected get banner(): BannerRule {
     return BANNER;
   }
-  protected get stopRecordOnLeave(): boolean {
+  protected override get stopRecordOnLeave(): boolean {
     return false;
   }
 }

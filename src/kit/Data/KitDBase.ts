@@ -95,7 +95,7 @@ export function kitDBase<D extends BaseData, TMoney extends number, TItem extend
   return class DBase extends kitSavRecord(rec) {
     static readonly MapCnt = s.mapCnt;
 
-    static save(): void {
+    static override save(): void {
       rec.data.lastTime = pt.Utils.getDate();
       super.save();
     }

@@ -71,7 +71,7 @@ export class RecordingHud extends Component implements BattleHud {
   /** Frames this display has stepped. */
   frame = 0;
 
-  update(): void {
+  override update(): void {
     const hero = this.hero();
     const a = this.stick ? this.stick(this.frame) : null;
     this.frame++;

@@ -18,10 +18,10 @@ export function defineBGMgr(cfg: { run: { mapIdx: number } }) {
     static get ins(): BGMgr | null {
       return BGMgr._ins;
     }
-    onLoad(): void {
+    override onLoad(): void {
       BGMgr._ins = this;
     }
-    onDestroy(): void {
+    override onDestroy(): void {
       if (BGMgr._ins === this) BGMgr._ins = null;
     }
 

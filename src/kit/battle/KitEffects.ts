@@ -54,7 +54,7 @@ export function defineBoom(cfg: EffectSettings) {
       ani.play();
     }
 
-    update(dt: number): void {
+    override update(dt: number): void {
       if (this._ss === 1) {
         this._st += dt;
         if (this._st >= this._lifeTime) this._ss = 10;
@@ -109,7 +109,7 @@ export function defineFloatWord(cfg: EffectSettings) {
       ani.play();
     }
 
-    update(): void {
+    override update(): void {
       if (this._ss === 10) {
         this._ss = 11;
         this.doOver();

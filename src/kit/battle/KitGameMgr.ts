@@ -83,7 +83,7 @@ export function defineGameMgr<
       return ++GameMgr._IDNo;
     }
 
-    onLoad(): void {
+    override onLoad(): void {
       GameMgr._ins = this;
       const q = this.queries;
       const f = this.factories;
@@ -101,13 +101,13 @@ export function defineGameMgr<
         addFromPool: (idx, ctor, list, layer, label) => f.addFromPool(idx, ctor, list, layer, label),
       };
     }
-    onDestroy(): void {
+    override onDestroy(): void {
       if (GameMgr._ins === this) {
         GameMgr._ins = null;
         cfg.ctx.api = null;
       }
     }
-    start(): void {
+    override start(): void {
       this.init();
     }
 
@@ -167,7 +167,7 @@ export function defineGameMgr<
       return hero.getDir();
     }
 
-    update(dt: number): void {
+    override update(dt: number): void {
       const hero = this.roster.hero;
       if (!hero || this.watch.isOver(hero)) return;
       cfg.run.update(dt);
@@ -220,7 +220,7 @@ export function defineGameMgr<
       return this.factories.spawn('wingPlane', prefabIdx, layer);
     }
 
-    lateUpdate(): void {
+    override lateUpdate(): void {
       const hero = this.roster.hero;
       if (!hero) return;
       // A shot's late step may end the run: it is told in that frame.

@@ -94,7 +94,7 @@ export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
       if (this.ndEff_ray) this.ndEff_ray.active = false;
     };
 
-    initProps(): void {
+    override initProps(): void {
       this.setShow_base(cfg.role.getUsed_base());
       this.setShow_turret(cfg.role.getUsed_turret());
       this.reloadProps();
@@ -132,7 +132,7 @@ export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
       for (const b of this._bodys) b.reloadProps();
     }
 
-    updateLogic(dt: number): void {
+    override updateLogic(dt: number): void {
       super.updateLogic(dt);
       this.updateBody();
       this.updateSkills(dt);
@@ -203,7 +203,7 @@ export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
     }
 
     /** The turret plays its attack clip, back to idle at its end, and the fan leaves at once. */
-    doAttack(): void {
+    override doAttack(): void {
       playClip(this.aniTurret, 1, this._turretEnd);
       this.doAttack_bulletShoot();
     }
@@ -247,7 +247,7 @@ export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
       if (any) cfg.playEFM('Att_H_Ray');
     }
 
-    doHurt(v: number, kind: number): void {
+    override doHurt(v: number, kind: number): void {
       if (cfg.items.sheildActive()) return;
       const dodge = cfg.role.getPowerTotalVal(cfg.keys.power.Dodge);
       if (dodge > 0 && Utils.random(100) < dodge) {
@@ -269,7 +269,7 @@ export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
     }
 
     /** Slows do not act on the hero; it moves by recording the point it drives to. */
-    updateMove(dt: number): void {
+    override updateMove(dt: number): void {
       const step = (this._spd * this._spdRate + this._spdExt) * dt;
       const moving = step > 0.1;
       if (moving) {
@@ -289,7 +289,7 @@ export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
       for (const b of this._bodys) b.playAni_base(clip);
     }
 
-    updateAttack(dt: number): void {
+    override updateAttack(dt: number): void {
       super.updateAttack(dt);
       for (const b of this._bodys) b.updateLogic(dt);
     }
@@ -319,7 +319,7 @@ export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
       if (dropped) this.addPath(null);
     }
 
-    setDir(angle: number): void {
+    override setDir(angle: number): void {
       this._dir = Utils.toAngle(this._dir, angle, TURN_STEP);
       this._dir_att = this.aimWith(this._dir);
     }

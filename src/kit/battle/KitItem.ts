@@ -51,7 +51,7 @@ export function defineItem(cfg: ItemSettings) {
       this._st = 0;
     }
 
-    update(dt: number): void {
+    override update(dt: number): void {
       const hero = cfg.ctx.api?.heroRole as PickupHero | null | undefined;
       if (!hero) return;
       const dx = hero.node.x - this.node.x;

@@ -67,11 +67,11 @@ export function defineMonster(Base: typeof KitRole, cfg: MonsterSettings) {
     _radius_base = -1;
     private readonly _hurtEnd = (): void => this.playAni_hurt(MonsterHurt.None);
 
-    onLoad(): void {
+    override onLoad(): void {
       this.aniShow ??= this.node.getComponent(Animation);
     }
 
-    init(lv: number, extData: { elite?: boolean } | null = null): void {
+    override init(lv: number, extData: { elite?: boolean } | null = null): void {
       if (this._radius_base < 0) this._radius_base = this.radius;
       super.init(lv, extData);
       this._checkCol = true;
@@ -81,7 +81,7 @@ export function defineMonster(Base: typeof KitRole, cfg: MonsterSettings) {
       this.playAni_hurt(MonsterHurt.None);
     }
 
-    initProps(): void {
+    override initProps(): void {
       const row = cfg.getMonsterData(this.mIndex + cfg.run.mapIdx * cfg.kindsPerMap);
       const lv = this._lv;
       if (row) {
@@ -113,13 +113,13 @@ export function defineMonster(Base: typeof KitRole, cfg: MonsterSettings) {
       playClip(this.aniHurt, idx, onEnd);
     }
 
-    updateLogic(dt: number): void {
+    override updateLogic(dt: number): void {
       super.updateLogic(dt);
       if (this._colHit_st > 0) this._colHit_st -= dt;
     }
 
     /** Mirrors the node with a dead band around straight up and straight down. */
-    setDir(angle: number): void {
+    override setDir(angle: number): void {
       this._dir = angle;
       const a = Utils.normalizeAngle(angle);
       const sx = this.node.scaleX;
@@ -140,7 +140,7 @@ export function defineMonster(Base: typeof KitRole, cfg: MonsterSettings) {
       this._colHit_st = 1;
     }
 
-    doDie(): void {
+    override doDie(): void {
       if (!this.leaveLife(RoleState.Dead)) return;
       this.doLoot();
       this.playDeath(() => {
@@ -156,14 +156,14 @@ export function defineMonster(Base: typeof KitRole, cfg: MonsterSettings) {
       this.playAni(MonsterClip.Die, onOver);
     }
 
-    doHurt(v: number, kind: number): void {
+    override doHurt(v: number, kind: number): void {
       if (!this.isLife()) return;
       super.doHurt(v, kind);
       if (this._hp <= 0) cfg.run.addKills();
       else this.playAni_hurt(MonsterHurt.Hurt1, this._hurtEnd);
     }
 
-    doAttack(): void {
+    override doAttack(): void {
       if (!this.isBoss()) return;
       if (this.mIndex === cfg.bossKinds.Boss1) this.doAttack_bulletShoot();
       else if (this.mIndex === cfg.bossKinds.Boss2) this.doAttack_electricArea();
@@ -248,7 +248,7 @@ export function lootFor(roll: number, cfg: LootSettings): { idx: number; val: nu
 /** Builds a game's `Zombie`: its monster with the loot hook filled, carried by every monster prefab. */
 export function defineZombie(Base: ReturnType<typeof defineMonster>, cfg: LootSettings) {
   class Zombie extends Base {
-    doLoot(): void {
+    override doLoot(): void {
       const { idx, val } = lootFor(Utils.random(100), cfg);
       const it = cfg.ctx.api?.addFromPool(idx, cfg.item, 'item', cfg.layer, 'Item');
       if (!it) return;

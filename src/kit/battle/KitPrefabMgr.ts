@@ -34,11 +34,11 @@ export function definePrefabMgr(cfg: PrefabMgrSettings) {
       return PrefabMgr._ins;
     }
 
-    onLoad(): void {
+    override onLoad(): void {
       PrefabMgr._ins = this;
       this._pools = new Map();
     }
-    onDestroy(): void {
+    override onDestroy(): void {
       for (const p of this._pools.values()) p.clear();
       this._pools.clear();
       if (PrefabMgr._ins === this) PrefabMgr._ins = null;

@@ -25,7 +25,7 @@ export class KitRole extends KitVitals implements BattleRole {
   _IDNo = 0;
   _lv = 0;
   _extData: { elite?: boolean } | null = null;
-  _hpMax = 0;
+  override _hpMax = 0;
   _spd = 0;
   _att = 0;
   _crit = 0;
@@ -162,11 +162,11 @@ export class KitRole extends KitVitals implements BattleRole {
 /** The main game's role: the birth hook runs once, in the first step after `init`. */
 export class KitRoleBorn extends KitRole {
   _born = true;
-  init(lv: number, extData: { elite?: boolean } | null = null): void {
+  override init(lv: number, extData: { elite?: boolean } | null = null): void {
     super.init(lv, extData);
     this._born = true;
   }
-  protected onStepBegin(): void {
+  protected override onStepBegin(): void {
     if (this._born) {
       this._born = false;
       this.doBorn();

@@ -217,7 +217,7 @@ export function defineRoleBody(cfg: RoleBodySettings) {
     }
 
     /** The look first, then the type's attack; a type outside the table only shows the look. */
-    doAttack(): void {
+    override doAttack(): void {
       this.playAttackLook();
       ATTACK_BY_TYPE[this.type as ERoleBodyType]?.(this);
     }

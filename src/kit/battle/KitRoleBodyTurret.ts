@@ -45,7 +45,7 @@ export function defineTurretRoleBody(cfg: RoleBodySettings) {
     ndTurret: Node | null = null;
     private readonly _turretEnd = (): void => this.playAni_turret(ERoleBodyAni_Turret.Idle);
 
-    protected showLevel(lv: number): void {
+    protected override showLevel(lv: number): void {
       this.setShow_base(Utils.range(lv, 0, Math.max(0, this.ndBases.length - 1)));
     }
 
@@ -55,7 +55,7 @@ export function defineTurretRoleBody(cfg: RoleBodySettings) {
     }
 
     /** With a callback the clip's end is heard once; without one earlier listeners are dropped. */
-    playAni_base(clip: number, onFinished?: () => void): void {
+    override playAni_base(clip: number, onFinished?: () => void): void {
       playClip(this.aniBase, clip, onFinished);
     }
 
@@ -63,7 +63,7 @@ export function defineTurretRoleBody(cfg: RoleBodySettings) {
       playClip(this.aniTurret, clip, onFinished);
     }
 
-    protected playAttackLook(): void {
+    protected override playAttackLook(): void {
       this.playAni_turret(ERoleBodyAni_Turret.Att, this._turretEnd);
     }
 

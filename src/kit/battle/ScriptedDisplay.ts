@@ -37,7 +37,7 @@ export class ScriptedDisplay extends RecordingHud {
   }
 
   /** The stick first, then the cards, as the display's own step has them. */
-  update(): void {
+  override update(): void {
     super.update();
     const stage = this._stageUp;
     this._stageUp = -1;

@@ -11,7 +11,7 @@ export abstract class GameStartBase extends Component {
   /** The game's service and data start-up, in its order. */
   protected abstract initOnce(): void;
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.flag._inited) return;
     this.flag._inited = true;
     this.initOnce();

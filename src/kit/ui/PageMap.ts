@@ -27,7 +27,7 @@ export abstract class PageMapBase extends Component {
 
   protected abstract get settings(): MapPageSettings;
 
-  onEnable(): void {
+  override onEnable(): void {
     this._startTapped = false;
     this.pvMaps?.setCurrentPageIndex(this.settings.game.base.getMapIdx_best());
   }
@@ -111,7 +111,7 @@ export abstract class PartMenuMapBase extends Component {
   /** Writes the best time (seconds, above 0) into `txtBestTime`. */
   protected abstract showBestTime(best: number): void;
 
-  onEnable(): void {
+  override onEnable(): void {
     const b = this.game.base;
     const passed = b.isMapPassed(this.mapIdx);
     const unlocked = passed || this.mapIdx === 0 || b.isMapPassed(this.mapIdx - 1);

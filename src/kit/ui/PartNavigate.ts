@@ -15,7 +15,7 @@ export class PartNavigate extends Component {
   _idx = 0;
   _ss = 0;
 
-  onEnable(): void {
+  override onEnable(): void {
     const n = ServerCtrl.getNavigateCnt();
     const root = this.ndRoot;
     if (n > 0 && root) {
@@ -30,7 +30,7 @@ export class PartNavigate extends Component {
     }
   }
 
-  update(): void {
+  override update(): void {
     const root = this.ndRoot;
     if (!root) return;
     const next = (s: number) => () => {

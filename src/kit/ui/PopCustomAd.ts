@@ -13,7 +13,7 @@ export const CUSTOM_AD_TIMEOUT = 5;
 export class PopCustomAd extends Pop {
   private _reported = false;
 
-  reset(_args: unknown = null): void {
+  override reset(_args: unknown = null): void {
     this._reported = false;
     const token = this.grant.capture();
     this.unschedule(this._timeout);
@@ -25,7 +25,7 @@ export class PopCustomAd extends Pop {
     });
   }
 
-  update(): void {
+  override update(): void {
     if (this._reported && this.isOpened()) this._closeNowOrWhenOpen();
   }
 

@@ -37,13 +37,13 @@ export class SaveNotice extends Component {
 
   private _stop: (() => void) | null = null;
 
-  onEnable(): void {
+  override onEnable(): void {
     this._stop = saveGuard.listen(() => this._refresh());
     if (this.ndCannotSave) this.ndCannotSave.active = false;
     this._refresh();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this._stop?.();
     this._stop = null;
   }

@@ -49,7 +49,7 @@ export abstract class UILoadingBase extends Component {
     return 20;
   }
 
-  start(): void {
+  override start(): void {
     if (this.ndProgRoot) this.ndProgRoot.active = false;
     this._setBar(0);
     this._prog_bundle = 0;
@@ -58,7 +58,7 @@ export abstract class UILoadingBase extends Component {
     this._ss = 10;
   }
 
-  update(_dt: number): void {
+  override update(_dt: number): void {
     this.stepLoading();
     this.stepBar();
   }

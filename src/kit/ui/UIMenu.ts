@@ -57,7 +57,7 @@ export abstract class UIMenuBase extends Component {
   protected abstract get game(): KitGame;
   protected abstract get counter(): MenuCounter;
 
-  onLoad(): void {
+  override onLoad(): void {
     const task = this.game.task;
     if (!task.isLogined()) {
       task.addProg(this.game.enums.Login_Day, 1, false);
@@ -65,7 +65,7 @@ export abstract class UIMenuBase extends Component {
     }
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.counter.EnterTimes += 1;
     this.setPage(EMenuPage.Map);
     this.refreshShow_role();
@@ -74,11 +74,11 @@ export abstract class UIMenuBase extends Component {
     if (PlatformCtrl.platfrom === EPlatform.VIVO) Sdk.playAds_GPortal(true);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     if (PlatformCtrl.platfrom === EPlatform.VIVO) Sdk.playAds_GPortal(false);
   }
 
-  update(_dt: number): void {
+  override update(_dt: number): void {
     this.refreshShow_money();
     this._stepChain();
     if (this.ndTip_power) this.ndTip_power.active = this.game.role.hasNewPower();

@@ -19,11 +19,11 @@ export abstract class UIMgrBase extends Component implements KitSlots {
 
   protected abstract get holder(): InsHolder<UIMgrBase>;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.holder.ins = this;
     if (PlatformCtrl.onApp) systemEvent.on(SystemEventType.KEY_DOWN, this.onKeyDown, this);
   }
-  onDestroy(): void {
+  override onDestroy(): void {
     if (this.holder.ins === this) this.holder.ins = null;
     systemEvent.off(SystemEventType.KEY_DOWN, this.onKeyDown, this);
   }

@@ -25,10 +25,10 @@ export abstract class UITipsBase extends Component {
 
   protected abstract get state(): TipsState;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.state.ins = this;
   }
-  onDestroy(): void {
+  override onDestroy(): void {
     if (this.state.ins === this) this.state.ins = null;
   }
 

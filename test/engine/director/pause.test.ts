@@ -16,7 +16,7 @@ describe('pausing the game loop', () => {
     let updates = 0;
     let timers = 0;
     class Probe extends Component {
-      update() {
+      override update() {
         updates++;
       }
     }
@@ -50,10 +50,10 @@ describe('holding a subtree', () => {
     n.addChild(leaf);
     const seen = { updates: 0, lates: 0, timers: 0 };
     class Probe extends Component {
-      update() {
+      override update() {
         seen.updates++;
       }
-      lateUpdate() {
+      override lateUpdate() {
         seen.lates++;
       }
     }

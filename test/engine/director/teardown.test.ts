@@ -4,7 +4,7 @@ import { Component, Node, NodePool, Scene, director } from '../../../src/engine'
 const log: string[] = [];
 
 class Piece extends Component {
-  onDestroy() {
+  override onDestroy() {
     log.push(`${this.node.name}.onDestroy`);
   }
 }
@@ -12,7 +12,7 @@ class Piece extends Component {
 /** Keeps its pieces in a pool and clears it when it goes, as a battle's prefab manager does. */
 class PieceMgr extends Component {
   readonly pool = new NodePool();
-  onLoad() {
+  override onLoad() {
     for (const name of ['p1', 'p2']) {
       const n = new Node(name);
       n.addComponent(Piece);
@@ -20,7 +20,7 @@ class PieceMgr extends Component {
       this.pool.put(n);
     }
   }
-  onDestroy() {
+  override onDestroy() {
     this.pool.clear();
   }
 }

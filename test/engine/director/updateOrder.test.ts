@@ -11,14 +11,14 @@ class Tagged extends Component {
   tag = '';
 }
 class Both extends Tagged {
-  onEnable() {
+  override onEnable() {
     enabledAt.set(this, director.frameId);
   }
-  update() {
+  override update() {
     this.check('u');
     log.push(`${this.tag}.u`);
   }
-  lateUpdate() {
+  override lateUpdate() {
     this.check('l');
     log.push(`${this.tag}.l`);
   }
@@ -28,19 +28,19 @@ class Both extends Tagged {
   }
 }
 class UpdateOnly extends Tagged {
-  update() {
+  override update() {
     log.push(`${this.tag}.u`);
   }
 }
 class LateOnly extends Tagged {
-  lateUpdate() {
+  override lateUpdate() {
     log.push(`${this.tag}.l`);
   }
 }
 /** Runs the test's changes from inside a frame, before or after the others update. */
 class Actor extends Component {
   act: (() => void) | null = null;
-  update() {
+  override update() {
     const a = this.act;
     this.act = null;
     a?.();

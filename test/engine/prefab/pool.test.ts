@@ -15,7 +15,7 @@ import {
 class Bullet extends Component {
   speed = 0;
   enables = 0;
-  onEnable() {
+  override onEnable() {
     this.enables++;
   }
 }
@@ -176,7 +176,7 @@ describe('prefabs', () => {
   it('build a fresh, unloaded tree per instantiation', () => {
     let loads = 0;
     class Marker extends Component {
-      onLoad() {
+      override onLoad() {
         loads++;
       }
     }

@@ -6,16 +6,16 @@ import { launch, ticks } from '../input/fixtures';
 class Probe extends Component {
   static log: string[] = [];
   tag = '';
-  onLoad() {
+  override onLoad() {
     Probe.log.push(`${this.tag}.onLoad`);
   }
-  onEnable() {
+  override onEnable() {
     Probe.log.push(`${this.tag}.onEnable`);
   }
-  update() {
+  override update() {
     Probe.log.push(`${this.tag}.update`);
   }
-  onDisable() {
+  override onDisable() {
     Probe.log.push(`${this.tag}.onDisable`);
   }
 }
@@ -25,10 +25,10 @@ class SelfRemover extends Component {
   when: 'onEnable' | 'onDisable' = 'onEnable';
   act: (n: Node) => void = () => {};
   private _done = false;
-  onEnable() {
+  override onEnable() {
     if (this.when === 'onEnable') this._fire();
   }
-  onDisable() {
+  override onDisable() {
     if (this.when === 'onDisable') this._fire();
   }
   private _fire() {
@@ -105,7 +105,7 @@ describe('a child that changes its parent during activation', () => {
       s.addChild(n);
     });
     class Once extends Component {
-      onEnable() {
+      override onEnable() {
         this.destroy();
       }
     }

@@ -5,25 +5,25 @@ import { Component, Node, Scene, director } from '../../../src/engine';
 function tracer(log: string[]) {
   return class Tracer extends Component {
     tag = '';
-    onLoad() {
+    override onLoad() {
       log.push(`${this.tag}.onLoad`);
     }
-    onEnable() {
+    override onEnable() {
       log.push(`${this.tag}.onEnable`);
     }
-    start() {
+    override start() {
       log.push(`${this.tag}.start`);
     }
-    update() {
+    override update() {
       log.push(`${this.tag}.update`);
     }
-    lateUpdate() {
+    override lateUpdate() {
       log.push(`${this.tag}.lateUpdate`);
     }
-    onDisable() {
+    override onDisable() {
       log.push(`${this.tag}.onDisable`);
     }
-    onDestroy() {
+    override onDestroy() {
       log.push(`${this.tag}.onDestroy`);
     }
   };
@@ -105,7 +105,7 @@ describe('activation', () => {
     const log: string[] = [];
     let late!: Node;
     class Spawner extends Component {
-      update() {
+      override update() {
         if (!late.active) late.active = true;
       }
     }
@@ -126,7 +126,7 @@ describe('activation', () => {
     let bullet!: Node;
     let layer!: Node;
     class Recycler extends Component {
-      update() {
+      override update() {
         bullet.removeFromParent();
         layer.addChild(bullet);
       }
@@ -151,7 +151,7 @@ describe('activation', () => {
     let victim!: Node;
     let doomed!: Node;
     class Killer extends Component {
-      update() {
+      override update() {
         victim.active = false;
         doomed.destroy();
       }
@@ -182,7 +182,7 @@ describe('activation', () => {
   it('keeps running the other components when one throws', () => {
     const log: string[] = [];
     class Bad extends Component {
-      update() {
+      override update() {
         throw new Error('boom');
       }
     }
@@ -208,7 +208,7 @@ describe('activation', () => {
     const log: string[] = [];
     let other!: Node;
     class Opener extends Component {
-      start() {
+      override start() {
         other.active = true;
       }
     }
@@ -231,7 +231,7 @@ describe('activation', () => {
     const log: string[] = [];
     let later!: Node;
     class Toggler extends Component {
-      start() {
+      override start() {
         later.active = false;
         later.active = true;
       }
@@ -271,7 +271,7 @@ describe('activation', () => {
     const T = tracer(log);
     let doomed!: Node;
     class Killer extends Component {
-      update() {
+      override update() {
         if (!doomed.isValid) return;
         doomed.destroy();
         log.length = 0;
@@ -338,12 +338,12 @@ describe('scene switch', () => {
 
   it("lets the new scene's onLoad ask for the next scene, while the old scene's teardown cannot", () => {
     class Forward extends Component {
-      onLoad() {
+      override onLoad() {
         director.loadScene('menu');
       }
     }
     class Grab extends Component {
-      onDestroy() {
+      override onDestroy() {
         director.loadScene('elsewhere');
       }
     }

@@ -16,7 +16,7 @@ let heard: string[] = [];
 /** Listens to the keys, to its own node and to another node, with itself as the target. */
 class Ears extends Component {
   other: Node | null = null;
-  onLoad() {
+  override onLoad() {
     systemEvent.on(SystemEventType.KEY_DOWN, this.onKey, this);
     this.node.on('ping', this.onPing, this);
     this.other?.on('ping', this.onOther, this);

@@ -37,20 +37,20 @@ describe('sibling order', () => {
   it('re-adding a child, or setting the parent it already has, runs no lifecycle and loses no frame', () => {
     const log: string[] = [];
     class Probe extends Component {
-      onEnable() {
+      override onEnable() {
         log.push('enable');
       }
-      onDisable() {
+      override onDisable() {
         log.push('disable');
       }
-      update() {
+      override update() {
         log.push('update');
       }
     }
     let p!: Node;
     let a!: Node;
     class Mover extends Component {
-      update() {
+      override update() {
         a.parent = p;
         p.addChild(a);
       }
@@ -183,10 +183,10 @@ describe('addComponent with initial values', () => {
     label = 'x';
     seenInLoad = '';
     enables = 0;
-    onLoad() {
+    override onLoad() {
       this.seenInLoad = `${this.speed} ${this.label} ${this.enabled}`;
     }
-    onEnable() {
+    override onEnable() {
       this.enables++;
     }
   }

@@ -4,7 +4,7 @@ import { Harness } from '../../../src/engine/testing';
 
 class Counter extends Component {
   taps = 0;
-  onLoad() {
+  override onLoad() {
     this.node.on('touch-end', () => this.taps++);
   }
 }

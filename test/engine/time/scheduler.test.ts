@@ -72,7 +72,7 @@ describe('frame time', () => {
     const s = new Scene();
     const seen: number[] = [];
     class Probe extends Component {
-      update(dt: number) {
+      override update(dt: number) {
         seen.push(dt);
       }
     }

@@ -6,7 +6,7 @@ import { EPopState, Pop } from '../../../src/kit/ui/Pop';
 
 class TestPop extends Pop {
   resets: unknown[] = [];
-  reset(args: unknown = null): void {
+  override reset(args: unknown = null): void {
     this.resets.push(args);
   }
 }

@@ -31,7 +31,7 @@ export class g1_PopBuff extends PopBuffBase {
   protected get game(): HudGame {
     return g1_hud;
   }
-  protected nextPop(): Pop | null {
+  protected override nextPop(): Pop | null {
     return g1_UIMgr.ins?.popBuffBodyLvup ?? null;
   }
 }
@@ -40,7 +40,7 @@ export class g1_PopPause extends PopPauseBase {
   protected get game(): HudGame {
     return g1_hud;
   }
-  protected get adOnContinue(): boolean {
+  protected override get adOnContinue(): boolean {
     return true;
   }
 }
@@ -49,7 +49,7 @@ export class g1_PopOver extends PopOverBase {
   protected get game(): HudGame {
     return g1_hud;
   }
-  protected showMapLabel(mapNo: number): void {
+  protected override showMapLabel(mapNo: number): void {
     const l: Label | null = this.txtLv;
     if (l) LocCtrl.setString(l, mapNo);
   }

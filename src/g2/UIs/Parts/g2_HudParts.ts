@@ -30,28 +30,28 @@ export class g2_PartUseItemBtn extends PartUseItemBtnBase {
     return g2_hud;
   }
 
-  update(): void {
+  override update(): void {
     if (this._ss === 10 && g2_GameRun.isItemActive(this.itemIdx)) this._ss = 0;
     super.update();
   }
 
-  protected onUsed(): void {
+  protected override onUsed(): void {
     if (this.itemIdx !== I.Bomb) return;
     const hero = g2_GameMgr.hero as { doAttack_dragon?(n: number): void } | null;
     hero?.doAttack_dragon?.(3);
   }
 
-  protected afterUsed(): void {
+  protected override afterUsed(): void {
     const banner = BANNERS[this.itemIdx];
     if (banner !== undefined) (g2_GameMgr.ins as g2_GameMgr | null)?.addSkillEffect(banner);
   }
 
   /** The bomb's second sound follows its own. */
-  protected afterUseSound(): void {
+  protected override afterUseSound(): void {
     if (this.itemIdx === I.Bomb) g2_GameRes.playEFM(g2_GameRes.EFMs.Use_Bomb2);
   }
 
-  protected soundOf(spent: boolean, itemSound: string): string {
+  protected override soundOf(spent: boolean, itemSound: string): string {
     return spent ? itemSound : g2_GameRes.EFMs.UI_Btn;
   }
 }

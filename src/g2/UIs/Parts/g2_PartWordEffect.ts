@@ -33,7 +33,7 @@ export class g2_PartWordEffect extends Component {
     if (this.ndWords.length) this.setShow(Utils.randomInt(this.ndWords.length));
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this._st <= 0) return;
     this._st -= dt;
     // At exactly 0 as well: frame times that sum to 2 s exactly would leave the word up for good.

@@ -23,7 +23,7 @@ export class g2_PopPause extends PopPauseBase {
     return g2_hud;
   }
   /** Six skills beside the hero, one per bar. */
-  protected otherCount(): number {
+  protected override otherCount(): number {
     return this.barProgs_body.length;
   }
 }
@@ -32,7 +32,7 @@ export class g2_PopOver extends PopOverBase {
   protected get game(): HudGame {
     return g2_hud;
   }
-  protected get hasShareRow(): boolean {
+  protected override get hasShareRow(): boolean {
     return false;
   }
   protected shareFailTip(): number {

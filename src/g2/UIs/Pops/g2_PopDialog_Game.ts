@@ -54,7 +54,7 @@ export class g2_PopDialog_Game extends Pop {
     return m < g2_PopDialog_Game.Dialog_MapCnt && m >= g2_DBase.getDialogProg();
   }
 
-  reset(_args: unknown = null): void {
+  override reset(_args: unknown = null): void {
     this._ss = S.Show;
     this._prog = 0;
     this._hideBoxes();
@@ -64,7 +64,7 @@ export class g2_PopDialog_Game extends Pop {
     if (this._ss === S.WaitTap) this._ss = S.Hide;
   }
 
-  update(): void {
+  override update(): void {
     switch (this._ss) {
       case S.Show:
         this._showLine();

@@ -11,7 +11,7 @@ export class g2_PopGift_Game extends g2_PopPaid {
   /** Today as YYYYMMDD, taken at the opening, so a share that counts after midnight marks the day it was offered. */
   _nowDate = 0;
 
-  reset(_args: unknown = null): void {
+  override reset(_args: unknown = null): void {
     this._nowDate = Utils.getDate();
     this.resetShare();
     g2_GameRes.playEFM(g2_GameRes.EFMs.UI_Gift_Game);
@@ -21,7 +21,7 @@ export class g2_PopGift_Game extends g2_PopPaid {
     return g2_DBase.getShareDate_gift() < this._nowDate;
   }
 
-  protected rwdFits(): boolean {
+  protected override rwdFits(): boolean {
     return g2_threeItemsFit();
   }
 

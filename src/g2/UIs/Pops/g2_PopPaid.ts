@@ -59,7 +59,7 @@ export abstract class g2_PopPaid extends Pop {
     this._st_share = 0;
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     clearShareRule();
   }
 

@@ -9,7 +9,7 @@ import { g2_PopPaid } from './g2_PopPaid';
  * what a revive does is the display's.
  */
 export class g2_PopRevive extends g2_PopPaid {
-  reset(_args: unknown = null): void {
+  override reset(_args: unknown = null): void {
     this.resetShare();
     g2_GameRes.playEFM(g2_GameRes.EFMs.UI_Revive);
     Sdk.playAds_screen();

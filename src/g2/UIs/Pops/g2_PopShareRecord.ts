@@ -13,7 +13,7 @@ import { g2_grantThreeItems, g2_playBtn, g2_threeItemsFit } from './g2_PopPaid';
  * a shield. Two taps may bring two successful shares; the items come once per opening.
  */
 export class g2_PopShareRecord extends Pop {
-  reset(_args: unknown = null): void {
+  override reset(_args: unknown = null): void {
     g2_GameRes.playEFM(g2_GameRes.EFMs.UI_StageUp);
   }
 

@@ -49,7 +49,7 @@ export class g2_PopAgeTip extends PopAgeTipBase {
 
 /** The opening story card: its button marks it seen and enters the menu. */
 export class g2_PopCG extends Pop {
-  reset(_args: unknown = null): void {
+  override reset(_args: unknown = null): void {
     g2_GameRes.playEFM(g2_GameRes.EFMs.UI_CG);
   }
   onClick_start(): void {

@@ -31,7 +31,7 @@ export class g3_PopBuff extends PopBuffBase {
   protected get game(): HudGame {
     return g3_hud;
   }
-  protected nextPop(): Pop | null {
+  protected override nextPop(): Pop | null {
     return g3_UIMgr.ins?.popBuffBodyLvup ?? null;
   }
 }
@@ -47,7 +47,7 @@ export class g3_PopOver extends PopOverBase {
     return g3_hud;
   }
   /** On OPPO the game-banner ad is asked for whether or not one has loaded. */
-  protected showBottomAd(): number {
+  protected override showBottomAd(): number {
     if (PlatformCtrl.platfrom === EPlatform.OPPO) {
       Sdk.playAds_GBanner(true, false);
       return 2;

@@ -57,7 +57,7 @@ export class g3_PopRwd_Sidebar extends Pop {
   btnGet: Node | null = null;
   btnSidebar: Node | null = null;
 
-  reset(_args: unknown = null): void {
+  override reset(_args: unknown = null): void {
     const got = DBase.isGot_sidebar();
     const flag = Sdk.getFlag_sidebar();
     if (this.btnGet) this.btnGet.active = !got && flag === EFlag_Sidebar.Exist_Y;

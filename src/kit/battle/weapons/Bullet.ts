@@ -49,7 +49,7 @@ export function defineBullet(cfg: ShotSettings, v: BulletVariant) {
         this.spIcon.spriteFrame = this.sfIcons[Utils.randomInt(this.sfIcons.length)];
     }
 
-    update(dt: number): void {
+    override update(dt: number): void {
       const d = this._data;
       if (!d) return;
       if (this.node.opacity < 1) {
@@ -71,7 +71,7 @@ export function defineBullet(cfg: ShotSettings, v: BulletVariant) {
       }
     }
 
-    lateUpdate(): void {
+    override lateUpdate(): void {
       if (this._ss === BulletState.Move && this.checkHit()) {
         this._ss = BulletState.Hit;
         this.doDie();

@@ -38,7 +38,7 @@ export function defineElectricArea(cfg: ShotSettings) {
       playClip(this.aniShow, idx, onEnd, true);
     }
 
-    update(dt: number): void {
+    override update(dt: number): void {
       const d = this._data;
       if (!d) return;
       switch (this._ss) {

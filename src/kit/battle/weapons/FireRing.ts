@@ -42,7 +42,7 @@ export function defineFireRing(cfg: ShotSettings) {
       playClip(this.aniShow, idx, onEnd, true);
     }
 
-    update(dt: number): void {
+    override update(dt: number): void {
       const d = this._data;
       if (!d) return;
       switch (this._ss) {

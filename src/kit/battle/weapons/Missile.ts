@@ -35,7 +35,7 @@ export function defineMissile(cfg: ShotSettings) {
       this._st = 0;
     }
 
-    update(dt: number): void {
+    override update(dt: number): void {
       const d = this._data;
       if (!d) return;
       if (this._ss === MissileState.Boom) {

@@ -32,7 +32,7 @@ export function defineScrew(cfg: ShotSettings) {
       this._hits.clear();
     }
 
-    update(dt: number): void {
+    override update(dt: number): void {
       const d = this._data;
       if (!d) return;
       if (this._ss === ScrewState.TimeOver) {
@@ -54,7 +54,7 @@ export function defineScrew(cfg: ShotSettings) {
       if (this._st > this.dur) this._ss = ScrewState.TimeOver;
     }
 
-    lateUpdate(): void {
+    override lateUpdate(): void {
       if (this._hasPP && (this._ss === ScrewState.Move || this._ss === ScrewState.TimeOver)) this.checkHit();
     }
 

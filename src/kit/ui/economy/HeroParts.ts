@@ -87,7 +87,7 @@ export abstract class PartHeroEquipBtnMain extends PartHeroEquipBtnBase {
 
 /** The side games' part button: the equipped part cannot be tapped, and the button refreshes when shown. */
 export abstract class PartHeroEquipBtnSide extends PartHeroEquipBtnBase {
-  onEnable(): void {
+  override onEnable(): void {
     this.refreshShow();
   }
   protected override afterRefresh(used: boolean): void {

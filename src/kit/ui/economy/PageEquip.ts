@@ -79,11 +79,11 @@ export abstract class PageEquipMain extends Component {
 
   protected abstract get eco(): KitEconomy;
 
-  onEnable(): void {
+  override onEnable(): void {
     this.setPage(EEquipPage.Turret);
     this.doShowEffect_lvup(false);
   }
-  onDisable(): void {
+  override onDisable(): void {
     this._adGuard.close();
   }
 
@@ -260,7 +260,7 @@ export abstract class PageEquipSide extends Component {
     setOpen(cb: (phase: number, result: number) => void, args: unknown): boolean;
   } | null;
 
-  onEnable(): void {
+  override onEnable(): void {
     this.setPage(EEquipPage.Turret);
     this.refreshShow_props();
     this.refreshShow_lvup();

@@ -140,7 +140,7 @@ export abstract class PagePowerBase extends Component {
     return this.eco.dat.getPowerDataCnt(EPowerPart.Nor);
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this._build(this.ndRoot_power, EPowerPart.Nor, this._powerItems, '[ndRoot_power] not found [', (i) =>
       this.onClick_power(i),
     );
@@ -180,18 +180,18 @@ export abstract class PagePowerBase extends Component {
     }
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this._powerProgMax = powerProgMax(this.eco.role.getLv(), this._rows);
     this._powerProgDst = Math.max(0, Math.min(this.eco.role.getPowerProg(), this._powerProgMax - 1));
     this.setPowerProg(this._powerProgDst);
     if (this.powerDesc) this.powerDesc.node.active = false;
     this._ss = 0;
   }
-  onDisable(): void {
+  override onDisable(): void {
     this._adGuard.close();
   }
 
-  update(): void {
+  override update(): void {
     switch (this._ss) {
       case 0:
         for (const it of this._powerItems) it.initShow();

@@ -40,7 +40,7 @@ export abstract class PageShopBase extends Component {
     return p === EPlatform.WX || p === EPlatform.None;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const here = PageShopBase._sharesHere();
     for (const n of this.ndShares_item) if (n) n.active = here;
     if (!here) return;
@@ -48,7 +48,7 @@ export abstract class PageShopBase extends Component {
     this.refreshShow_shares_item();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this._adGuard.close();
     this._shareGuard.close();
     if (PlatformCtrl.platfrom === EPlatform.WX) clearShareRule();

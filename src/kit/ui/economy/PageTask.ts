@@ -57,10 +57,10 @@ export abstract class PartTaskItemBase extends Component {
     this._data = this.eco.dat.getTaskData(idx) ?? null;
     this._ss = 0;
   }
-  onEnable(): void {
+  override onEnable(): void {
     this._ss = 0;
   }
-  update(): void {
+  override update(): void {
     if (this._ss === 0 && this._data) {
       this._ss = 1;
       this.refreshShow();
@@ -129,7 +129,7 @@ export abstract class PageTaskBase extends Component {
   protected abstract get eco(): KitEconomy;
   protected abstract get itemClass(): abstract new () => PartTaskItemBase;
 
-  onLoad(): void {
+  override onLoad(): void {
     const content = this.svTasks?.content;
     if (!content || !this.prefab_item) return;
     content.removeAllChildren();
@@ -145,7 +145,7 @@ export abstract class PageTaskBase extends Component {
     this._stack(Array.from({ length: cnt }, (_, i) => i));
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this._stack(taskOrder(this._tasks.length, this.eco.task));
   }
 

@@ -106,7 +106,7 @@ export abstract class PopHeroLvupBase extends Pop {
     Sdk.playAds_banner(true);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     Sdk.playAds_banner(false);
   }
 

@@ -23,11 +23,11 @@ export abstract class PartUseItemBtnBase extends Component {
 
   protected abstract get game(): HudGame;
 
-  onEnable(): void {
+  override onEnable(): void {
     this._ss = 0;
   }
 
-  update(): void {
+  override update(): void {
     const g = this.game;
     if (this._ss === 0) {
       if (g.run.isItemActive(this.itemIdx)) {

@@ -92,7 +92,7 @@ export abstract class UIGameBase extends Component {
     return true;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.heroBodyHps.forEach((s, i) => s.init(i));
     // The battle raises it at the end of its own step; the answer waits for this display's
     // step of the same frame, so the frame's readouts, banner and draws come before it as
@@ -106,9 +106,9 @@ export abstract class UIGameBase extends Component {
     );
   }
 
-  start(): void {}
+  override start(): void {}
 
-  onEnable(): void {
+  override onEnable(): void {
     if (this.ndMovePanel) listenTouches(this.ndMovePanel, this, true);
     if (this.ndStageRoot) this.ndStageRoot.active = true;
     if (this.ndBossHpRoot) this.ndBossHpRoot.active = false;
@@ -121,7 +121,7 @@ export abstract class UIGameBase extends Component {
     this.showBanner_enable();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     if (this.ndMovePanel) listenTouches(this.ndMovePanel, this, false);
     if (this._ss_banner === 1) Sdk.playAds_banner(false);
   }
@@ -197,7 +197,7 @@ export abstract class UIGameBase extends Component {
     hero.setSpdRate(1);
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     switch (this._ss) {
       case 0:
         this.updateRun(dt);

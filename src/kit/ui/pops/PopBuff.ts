@@ -115,7 +115,7 @@ export abstract class PopBuffBase extends Pop {
 
   protected abstract get game(): HudGame;
 
-  reset(args: unknown = null): void {
+  override reset(args: unknown = null): void {
     const ext = !!(args as { ext?: unknown } | null)?.ext;
     const g = this.game;
     const list = buffCandidates(g);

@@ -159,7 +159,7 @@ export abstract class PopBuffBodyLvupBase extends Pop {
 
   protected abstract get squad(): SquadUpgradeGame;
 
-  onEnable(): void {
+  override onEnable(): void {
     const sq = this.squad;
     const g = sq.hud;
     this.heroShow?.setShow_base(g.role.getUsed_base());
@@ -185,11 +185,11 @@ export abstract class PopBuffBodyLvupBase extends Pop {
     if (s > 5 && s % 2 === 1) showBattleAd(g.kit.uiMgr());
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     if (this.ndTouchArea_core) listenTouches(this.ndTouchArea_core, this, false);
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this._ss === 0) {
       this._st += dt;
       if (this.ndRotateRoot) this.ndRotateRoot.angle = Utils.normalizeAngle(-RING_SPEED * this._st);
@@ -285,7 +285,7 @@ export abstract class PopBuffBodyLvupTipBase extends Pop {
     body.initAni?.();
   }
 
-  reset(args: unknown = null): void {
+  override reset(args: unknown = null): void {
     const a = (args ?? {}) as { type?: number; lv?: number; succ?: boolean };
     const type = a.type ?? 0;
     const lv = a.lv ?? 0;

@@ -32,7 +32,7 @@ export abstract class PopGetShowBase extends Pop {
 
   protected abstract get game(): KitGame;
 
-  reset(args: unknown = null): void {
+  override reset(args: unknown = null): void {
     const shows = (args as { shows?: KitShow[] } | null)?.shows ?? [];
     if (shows.length === 1) {
       this._rows(true);
@@ -48,7 +48,7 @@ export abstract class PopGetShowBase extends Pop {
     Sdk.playAds_banner(true);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     Sdk.playAds_banner(false);
   }
 

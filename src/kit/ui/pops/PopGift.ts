@@ -20,7 +20,7 @@ export abstract class PopGiftBase extends Pop {
 
   protected abstract get game(): KitGame;
 
-  reset(args: unknown = null): void {
+  override reset(args: unknown = null): void {
     const idx = (args as { idx?: number } | null)?.idx;
     this._idx = typeof idx === 'number' ? idx : 0;
     this.ndShows.forEach((n, i) => {
@@ -33,7 +33,7 @@ export abstract class PopGiftBase extends Pop {
     Sdk.playAds_banner(true);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     Sdk.playAds_banner(false);
   }
 

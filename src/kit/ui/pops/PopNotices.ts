@@ -6,7 +6,7 @@ import { Pop } from '../Pop';
 export class PopPrivacy extends Pop {
   svText: ScrollView | null = null;
 
-  onEnable(): void {
+  override onEnable(): void {
     this.svText?.scrollToTop(0);
   }
   onClick_yes(): void {

@@ -56,7 +56,7 @@ export abstract class PopOverBase extends Pop {
     return true;
   }
 
-  reset(_args: unknown = null): void {
+  override reset(_args: unknown = null): void {
     const g = this.game;
     const run = g.run;
     const passed = run.isPassed();
@@ -149,7 +149,7 @@ export abstract class PopOverBase extends Pop {
     ];
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     if (this._bannerType === 1) Sdk.playAds_banner(false, true);
     else if (this._bannerType === 2) Sdk.playAds_GBanner(false, true);
     this._bannerType = 0;

@@ -34,7 +34,7 @@ export abstract class PopPauseBase extends Pop {
     return 5;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const g = this.game;
     const st = g.stats;
     const others = Array.from({ length: this.otherCount() }, (_, s) => g.run.get_stat(st.HeroB1_Dmg + s));

@@ -36,7 +36,7 @@ export abstract class PopRwdBase extends Pop {
     g.res.playEFM(g.res.EFMs.UI_Btn);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     Sdk.playAds_banner(false);
   }
 
@@ -62,7 +62,7 @@ export abstract class PopLvupRwdBase extends PopRwdBase {
   /** Writes the sentence that names the shown level. */
   protected abstract showSentence(shownLv: number): void;
 
-  reset(args: unknown = null): void {
+  override reset(args: unknown = null): void {
     const lv = (args as { lv?: number } | null)?.lv;
     this._lv = typeof lv === 'number' ? lv : 0;
     if (this.txtLv_1) this.txtLv_1.string = String(this._lv + 1);
@@ -87,7 +87,7 @@ export abstract class PopLvupRwdBase extends PopRwdBase {
 /** The side games fill "xx" of the sentence label's own text afresh at each opening. */
 export abstract class PopLvupRwdSide extends PopLvupRwdBase {
   _strBase_lv2 = '';
-  onLoad(): void {
+  override onLoad(): void {
     this._strBase_lv2 = this.txtLv_2?.string ?? '';
   }
   protected showSentence(shownLv: number): void {
@@ -100,7 +100,7 @@ export abstract class PopMapUnlockRwdBase extends PopRwdBase {
   ndMaps: (Node | null)[] = [];
   _mapIdx = 0;
 
-  reset(args: unknown = null): void {
+  override reset(args: unknown = null): void {
     const m = (args as { mapIdx?: number } | null)?.mapIdx;
     this._mapIdx = typeof m === 'number' ? m : 0;
     this.ndMaps.forEach((n, i) => {

@@ -47,7 +47,7 @@ export abstract class PopSignBase extends Pop {
 
   protected abstract get game(): KitGame;
 
-  onLoad(): void {
+  override onLoad(): void {
     this._dayShows = [];
     const root = this.ndRoot_days;
     if (!root) return;
@@ -61,7 +61,7 @@ export abstract class PopSignBase extends Pop {
     }
   }
 
-  reset(_args: unknown = null): void {
+  override reset(_args: unknown = null): void {
     const n = this._dayShows.length;
     const today = Utils.getDate();
     this._signed = today <= this.game.base.getLastSignDate();
