@@ -1,10 +1,10 @@
 // A double click on the main game's shop video offer under the simulated mini-game hosts in
 // real Chromium: the host takes one rewarded request at a time, and the offer pays exactly
 // once when the video on the panel is watched to the end, never when it is closed early.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import type { ViteDevServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromiumOrSkip, collectProblems, launchChromium, startDevServer } from './chromium';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { chromiumOrSkip, collectProblems } from './chromium';
+import { useDevBrowser } from './devBrowser';
 import { MenuDriver } from './menuDriver';
 
 const chromiumPath = chromiumOrSkip();
@@ -17,30 +17,18 @@ const GOLD = 'Canvas/header/gold/val';
 const SHOW = 'Canvas/pops/popGetShow/panel/ndRoot_1/val_1';
 
 describe.skipIf(chromiumPath.skip)('shop video offer double-clicked in Chromium', () => {
-  let server: ViteDevServer;
-  let url: string;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    ({ server, url } = await startDevServer());
-    browser = await launchChromium(chromiumPath.path!);
-  }, 90_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const dev = useDevBrowser(chromiumPath.path);
 
   /** The main game's shop under the host, on fresh storage (a context of its own). */
   async function shopOn(
     host: string,
   ): Promise<{ ctx: BrowserContext; page: Page; m: MenuDriver; problems: string[] }> {
-    const ctx = await browser.newContext({ viewport: { width: 720, height: 1280 } });
+    const ctx = await dev.browser.newContext({ viewport: { width: 720, height: 1280 } });
     const page = await ctx.newPage();
     const problems: string[] = [];
     collectProblems(page, problems);
     const m = new MenuDriver(page);
-    await page.goto(`${url}?host=${host}&test`);
+    await page.goto(`${dev.url}?host=${host}&test`);
     await m.waitScene('Loading');
     // Some hosts ask for privacy consent before the start button shows.
     const yes = 'Canvas/pops/popPrivacy/panel/btnYes';

@@ -1,14 +1,14 @@
 // One minute of the long run: taps, drags, videos, reloads and damaged saves across the three
 // games, on frames stepped by hand. A fixed seed, so every run takes the same walk; SOAK_SEED
 // plays others. A shorter run of the same seed alongside must walk the same first steps.
-import type { Browser, Page } from 'playwright-core';
-import type { ViteDevServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { ledgerFaults, type AdOutcome } from '../soak/ledger';
 import { formatReport } from '../soak/report';
 import { runSoak } from '../soak/soak';
 import { SteppedPage } from '../soak/stepped';
-import { chromiumOrSkip, launchChromium, startDevServer } from './chromium';
+import { chromiumOrSkip } from './chromium';
+import { useDevBrowser } from './devBrowser';
 
 const chromiumPath = chromiumOrSkip();
 const GOLD_AD = 'Canvas/pages/pageShop/btnGoldAd';
@@ -31,22 +31,11 @@ describe.skipIf(chromiumPath.skip)('soak in Chromium', () => {
 });
 
 describe.skipIf(chromiumPath.skip)('a page stepped by hand, and its ledger', () => {
-  let server: ViteDevServer;
-  let url: string;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    ({ server, url } = await startDevServer());
-    browser = await launchChromium(chromiumPath.path!);
-  }, 60_000);
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const dev = useDevBrowser(chromiumPath.path);
 
   async function open(host: string): Promise<{ page: Page; s: SteppedPage }> {
-    const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
-    await page.goto(`${url}?test&fixedStep${host ? '&host=' + host : ''}`);
+    const page = await dev.browser.newPage({ viewport: { width: 540, height: 960 } });
+    await page.goto(`${dev.url}?test&fixedStep${host ? '&host=' + host : ''}`);
     await page.waitForFunction(() => !!window.__engineTest?.step, undefined, { timeout: 30_000 });
     return { page, s: new SteppedPage(page) };
   }
