@@ -1,5 +1,6 @@
 import { PlatformCtrl } from '../../Sdk/PlatformCtrl';
 import { pt } from '../../Utils/Utils';
+import { at } from '../at';
 import { Count, DateNum, Flag01, type SavRule, type SavRules, SavSlot, kitSavRecord } from './SavStore';
 
 export interface MapData {
@@ -42,8 +43,9 @@ export interface BaseSettings<D extends BaseData> {
   task_MapPassed: number;
 }
 
-function grow<T>(arr: T[], idx: number, fill: () => T): void {
+function grow<T>(arr: T[], idx: number, fill: () => T): T {
   while (arr.length <= idx) arr.push(fill());
+  return at(arr, idx);
 }
 
 /** The base record of a game: money, items, privacy consent, sign-in, map progress, share days. */
@@ -166,8 +168,7 @@ export function kitDBase<D extends BaseData, TMoney extends number, TItem extend
      */
     static setMapPassed(m: number, passed: boolean, time: number, save = true): void {
       this._ready();
-      grow(this.data.mapDatas, m, () => ({ passed: false, bestTime: 0 }));
-      const md = this.data.mapDatas[m];
+      const md = grow(this.data.mapDatas, m, () => ({ passed: false, bestTime: 0 }));
       let changed = false;
       if (!md.passed && passed) {
         md.passed = true;

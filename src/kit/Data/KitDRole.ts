@@ -1,4 +1,5 @@
 import { PlatformCtrl } from '../../Sdk/PlatformCtrl';
+import { at } from '../at';
 import { type SavRules, SavSlot, kitSavRecord } from './SavStore';
 import type { TaskProgSink } from './KitDBase';
 
@@ -77,10 +78,10 @@ function fixRole(d: RoleData, b: RoleBounds): boolean {
     const arr = d[key];
     if (arr.length > cnt) arr.length = cnt;
     // The first part is owned from the start and can never be locked.
-    if (arr.length === 0) arr.push(0);
-    if (arr[0] < 0) arr[0] = 0;
+    const first = arr[0];
+    if (first === undefined || first < 0) arr[0] = 0;
     d[used] = clamp(d[used], cnt - 1);
-    if (!(arr[d[used]] >= 0)) d[used] = arr.findIndex((lv) => lv >= 0);
+    if (!((arr[d[used]] ?? -1) >= 0)) d[used] = arr.findIndex((lv) => lv >= 0);
   }
   d.powerProg = clamp(d.powerProg, b.powerCnt);
   d.powerProg_ext = clamp(d.powerProg_ext, b.powerCnt_ext);
@@ -168,7 +169,7 @@ export function kitDRole<TPowerType extends number>(s: RoleSettings) {
 
     static _lv(key: PartKey, i: number): number {
       const arr = this.data[key];
-      return i >= 0 && i < arr.length ? arr[i] : -1;
+      return i >= 0 && i < arr.length ? at(arr, i) : -1;
     }
     static _unlock(key: PartKey, i: number): void {
       const arr = this.data[key];
@@ -177,12 +178,13 @@ export function kitDRole<TPowerType extends number>(s: RoleSettings) {
       arr[i] = 0;
     }
     static _addLv(key: PartKey, i: number, lvMax: number): void {
-      if (this._lv(key, i) < 0) this._unlock(key, i);
-      else if (this.data[key][i] < lvMax - 1) this.data[key][i] += 1;
+      const lv = this._lv(key, i);
+      if (lv < 0) this._unlock(key, i);
+      else if (lv < lvMax - 1) this.data[key][i] = lv + 1;
     }
     static _isLvMax(key: PartKey, i: number, lvMax: number): boolean {
-      const arr = this.data[key];
-      return i >= 0 && i < arr.length && arr[i] >= lvMax - 1;
+      const lv = this.data[key][i];
+      return lv !== undefined && lv >= lvMax - 1;
     }
     static _change(save: boolean, fn: () => void): void {
       this._ready();

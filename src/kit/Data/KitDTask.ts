@@ -1,5 +1,6 @@
 import { PlatformCtrl } from '../../Sdk/PlatformCtrl';
 import { pt } from '../../Utils/Utils';
+import { at } from '../at';
 import { DateNum, type SavRules, SavSlot, kitSavRecord } from './SavStore';
 
 export interface TaskProg {
@@ -52,7 +53,7 @@ export function kitDTask<TTask extends number>(s: TaskSettings) {
       this._ready();
       const progs = this.data.progs;
       while (progs.length <= task) progs.push({ times: 0, prog: 0 });
-      return progs[task];
+      return at(progs, task);
     }
 
     static getProg(task: TTask): number {

@@ -1,3 +1,4 @@
+import { at } from '../at';
 import type { RoleBounds } from './KitDRole';
 
 /** A hero part: base rows carry hit points and speed, turret rows attack and critical chance. */
@@ -116,13 +117,13 @@ export function kitGameDat<
 >(table: <K extends keyof GameTables<TBuff>>(name: K) => GameTables<TBuff>[K], mapCnt: number) {
   return class GameDat {
     static getTaskData(i: number): TaskData {
-      return table('taskDatas')[i];
+      return at(table('taskDatas'), i);
     }
     static getTaskDataCnt(): number {
       return table('taskDatas').length;
     }
     static getHeroData(part: THeroPart, i: number): HeroData {
-      return part === 0 ? table('heroDatas_base')[i] : table('heroDatas_turret')[i];
+      return at(part === 0 ? table('heroDatas_base') : table('heroDatas_turret'), i);
     }
     static getHeroProp(part: THeroPart, i: number, prop: THeroProp, lv: number): number {
       if (lv < 0) return 0;
@@ -141,19 +142,19 @@ export function kitGameDat<
       }
     }
     static getPowerData(part: TPowerPart, i: number): PowerData {
-      return part === 1 ? table('powerDatas_ext')[i] : table('powerDatas')[i];
+      return at(part === 1 ? table('powerDatas_ext') : table('powerDatas'), i);
     }
     static getPowerDataCnt(part: TPowerPart): number {
       return part === 1 ? table('powerDatas_ext').length : table('powerDatas').length;
     }
     static getBuffData(i: number): TBuff {
-      return table('buffDatas')[i];
+      return at(table('buffDatas'), i);
     }
     static getMonsterData(i: number): MonsterData {
-      return table('monsterDatas')[i];
+      return at(table('monsterDatas'), i);
     }
     static getStageData(i: number): StageData {
-      return table('stageDatas')[i];
+      return at(table('stageDatas'), i);
     }
     static getStageDataCnt(): number {
       return table('stageDatas').length;

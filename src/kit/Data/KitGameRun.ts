@@ -1,3 +1,5 @@
+import { at } from '../at';
+
 /** What the run state reads of a buff row. */
 export interface BuffRow {
   val: number;
@@ -61,8 +63,10 @@ export function kitGameRun<TItem extends number, TBuff extends number, TStat ext
 
     static update(dt: number): void {
       this.playTime += dt;
-      for (let i = 0; i < this.itemTmr.length; i++) {
-        if (this.itemTmr[i] > 0) this.itemTmr[i] = Math.max(0, this.itemTmr[i] - dt);
+      const tmr = this.itemTmr;
+      for (let i = 0; i < tmr.length; i++) {
+        const t = tmr[i];
+        if (t !== undefined && t > 0) tmr[i] = Math.max(0, t - dt);
       }
     }
     static getPlayTime(): number {
@@ -85,7 +89,7 @@ export function kitGameRun<TItem extends number, TBuff extends number, TStat ext
       return this.stage;
     }
     static getStageMax(): number {
-      return s.stageMax[this.mapIdx];
+      return at(s.stageMax, this.mapIdx);
     }
     static isStageMax(): boolean {
       return this.stage >= this.getStageMax();
@@ -138,11 +142,13 @@ export function kitGameRun<TItem extends number, TBuff extends number, TStat ext
 
     static doUseBuff(buff: TBuff): void {
       growTo(this.buffLvs, buff);
-      if (typeof this.buffLvs[buff] !== 'number' || Number.isNaN(this.buffLvs[buff])) {
+      const lv = this.buffLvs[buff];
+      if (typeof lv === 'number' && !Number.isNaN(lv)) {
+        this.buffLvs[buff] = lv + 1;
+      } else {
         console.error(`[${s.tag}.doUseBuff] error`, buff);
-        this.buffLvs[buff] = 0;
+        this.buffLvs[buff] = 1;
       }
-      this.buffLvs[buff] += 1;
     }
     static getBuffLv(buff: TBuff): number {
       return readAt(this.buffLvs, buff);
@@ -161,7 +167,7 @@ export function kitGameRun<TItem extends number, TBuff extends number, TStat ext
     static add_stat(src: TStat, dmg: number): void {
       if (src < 0 || src >= s.statCnt) return;
       growTo(this.statDatas, src);
-      this.statDatas[src] += dmg;
+      this.statDatas[src] = readAt(this.statDatas, src) + dmg;
     }
     static get_stat(src: TStat): number {
       return readAt(this.statDatas, src);

@@ -1,3 +1,4 @@
+import { at } from '../at';
 import type { MonsterData, StageData } from './KitGameDat';
 
 /**
@@ -62,10 +63,10 @@ interface Grow {
 }
 
 function monsterRow(k: number, n: number, att: Grow, hp: Grow, attSpd: number): MonsterData {
-  const [spd, spd_add, spd_max] = KindSpeeds[k];
+  const [spd, spd_add, spd_max] = at(KindSpeeds, k);
   return {
     id: k,
-    name: KindNames[k],
+    name: at(KindNames, k),
     att: r2(att.x),
     att_add: r2(att.add),
     att_max: r2(att.x + n * att.add),
@@ -206,20 +207,20 @@ export function kitBuildStageDatas(maps: readonly [WaveMap, number][]): StageDat
   maps.forEach(([wm, finalBoss], m) => {
     WaveTemplate.forEach((t, r) => {
       const [times_ext, count_ext, space_ext] = t.ext;
-      const elite = r >= 2 ? wm.elites[r - 2] : [0, 0, 0];
+      const [idx_boss, times_boss, space_boss] = r >= 2 ? at(wm.elites, r - 2) : [0, 0, 0];
       rows.push({
         id: r + 1,
         space: r === 6 && (m === 0 || m === 6) ? 0.4 : t.space,
-        idxes: [...wm.idxes[r]],
+        idxes: [...at(wm.idxes, r)],
         rates: [...t.rates],
         space_ext,
         times_ext,
-        idxes_ext: [r === 0 ? 0 : wm.idxes_ext[r - 1]],
+        idxes_ext: [r === 0 ? 0 : at(wm.idxes_ext, r - 1)],
         rates_ext: [r === 0 ? 0 : 100],
         count_ext,
-        idx_boss: elite[0],
-        space_boss: elite[2],
-        times_boss: elite[1],
+        idx_boss,
+        space_boss,
+        times_boss,
       });
     });
     rows.push({

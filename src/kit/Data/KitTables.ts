@@ -1,3 +1,4 @@
+import { at } from '../at';
 import type { BuffData, HeroData, PowerData, TaskData } from './KitGameDat';
 
 /**
@@ -19,16 +20,16 @@ export function kitHeroRows(names: readonly string[], base: boolean): HeroData[]
   return names.map((name, i) => ({
     id: i + 1,
     name,
-    hp: base ? p.baseHp[i] : 0,
+    hp: base ? at(p.baseHp, i) : 0,
     hp_add: base ? 30 : 0,
     spd: base ? 150 : 0,
     spd_add: base ? 5 : 0,
-    atk: base ? 0 : p.turretAtk[i],
+    atk: base ? 0 : at(p.turretAtk, i),
     atk_add: base ? 0 : 5,
     crit: base ? 0 : 5,
     crit_add: base ? 0 : 1,
-    unlock_type: p.unlockType[i],
-    unlock_val: base ? p.unlockVal_base[i] : p.unlockVal_turret[i],
+    unlock_type: at(p.unlockType, i),
+    unlock_val: at(base ? p.unlockVal_base : p.unlockVal_turret, i),
     lvup_price: 300,
     lvup_price_add: 100,
   }));
@@ -74,14 +75,14 @@ export function kitPowerRows(
   ];
   for (let r = 1; r <= 60; r++) {
     const type = ((r - 1) % 5) + 1;
-    const t = cycle[type - 1];
+    const t = at(cycle, type - 1);
     rows.push({
       id: r + 1,
       name: t.name,
       desc: t.first?.[r] ?? t.desc,
       unlockVal: r,
       type,
-      value: CycleValues[type - 1],
+      value: at(CycleValues, type - 1),
       priceType: 1,
       priceVal: 300,
     });

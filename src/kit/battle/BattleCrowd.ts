@@ -56,7 +56,10 @@ export class BattleCrowd {
     }
     if (removed) {
       let w = 0;
-      for (let r = 0; r < list.length; r++) if (list[r]) list[w++] = list[r];
+      for (let r = 0; r < list.length; r++) {
+        const m = list[r];
+        if (m) list[w++] = m;
+      }
       list.length = w;
     }
     this.queries.filed(maxR);

@@ -1,5 +1,6 @@
 import type { Component } from '../../engine/scene/Component';
 import { EventTarget } from '../../engine/scene/EventTarget';
+import { at } from '../at';
 import type { BattleRole } from './BattleTypes';
 
 /** The two sides of a battle: the hero with its squad, and the monsters. */
@@ -98,7 +99,7 @@ export class BattleEvents {
     this._emitting = type;
     try {
       for (let i = 0; i < list.length; i++) {
-        const s = list[i];
+        const s = at(list, i);
         if (s.live) (s.fn as (e: BattleEventMap[K]) => void)(e);
       }
     } finally {

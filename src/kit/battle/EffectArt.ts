@@ -4,6 +4,7 @@ import { Color } from '../../engine/math/Color';
 import { Graphics } from '../../engine/render/Graphics';
 import { Label } from '../../engine/render/Label';
 import { Node } from '../../engine/scene/Node';
+import { at } from '../at';
 import { child } from './BattleArt';
 
 // Placeholder art of what a battle shows besides its roles: bursts, floating words, fields and waves.
@@ -59,7 +60,7 @@ export function floatWordNode(time: number): {
     root.active = false;
     roots.push(root);
     const size = i === 2 ? 44 : i === 1 ? 38 : 30;
-    const color = new Color(...WORD_COLORS[i]);
+    const color = new Color(...at(WORD_COLORS, i));
     const text = (s: string, x: number): Label => {
       const l = child(root, s ? 'sign' : 'val', x).addComponent(Label);
       l.fontSize = size;

@@ -1,4 +1,5 @@
 import { Vec2 } from '../../engine/math/Vec2';
+import { at } from '../at';
 import type { BattleQueries } from './BattleQueries';
 import type { BattleRoster } from './BattleRoster';
 import { RoleType, type BattleRole } from './BattleTypes';
@@ -98,7 +99,7 @@ export class CoverStrike {
     } else if (ss >= 10 && ss < 10 + CoverMe_Order.length) {
       this.st += dt;
       if (this.st > CoverMe_Gap) {
-        const [col, row] = CoverMe_Order[ss - 10];
+        const [col, row] = at(CoverMe_Order, ss - 10);
         this.dropper.doCoverMe_bomb(col, row);
         this.ss = ss - 10 === CoverMe_Order.length - 1 ? 0 : ss + 1;
         this.st = 0;

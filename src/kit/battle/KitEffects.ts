@@ -1,5 +1,6 @@
 import { Animation } from '../../engine/anim/Animation';
 import type { Vec2 } from '../../engine/math/Vec2';
+import { at } from '../at';
 import type { Label } from '../../engine/render/Label';
 import { Component } from '../../engine/scene/Component';
 import type { Node } from '../../engine/scene/Node';
@@ -97,7 +98,7 @@ export function defineFloatWord(cfg: EffectSettings) {
 
     init(rec: { type: number; val: number }): void {
       const roots = this.ndShowRoot;
-      for (let i = 0; i < roots.length; i++) roots[i].active = i === rec.type;
+      for (let i = 0; i < roots.length; i++) at(roots, i).active = i === rec.type;
       const txt = this.txtShowVal[rec.type];
       if (txt) txt.string = String(Math.floor(rec.val));
       this._ss = 0;

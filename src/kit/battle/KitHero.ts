@@ -7,6 +7,7 @@ import { Utils } from '../../Utils/Utils';
 import type { BattleContext } from './BattleContext';
 import { WordType, type BattleBody, type BattleRole } from './BattleTypes';
 import { KitRole } from './KitRole';
+import { at } from '../at';
 import type { ShotData } from './weapons/ShotData';
 import { MONSTER_TYPES } from './weapons/Strike';
 import { fanCount, fireFan, playClip } from './Volley';
@@ -300,7 +301,7 @@ export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
     }
 
     sortBody(): void {
-      for (let i = this._bodys.length - 1; i >= 0; i--) this._bodys[i].node.setSiblingIndex(1000 - i);
+      for (let i = this._bodys.length - 1; i >= 0; i--) at(this._bodys, i).node.setSiblingIndex(1000 - i);
     }
 
     updateBody(): void {
@@ -350,7 +351,8 @@ export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
     addPath(p: Vec2 | null): void {
       const paths = this._paths;
       if (p) paths.unshift(p);
-      if (paths.length) this.node.setPosition(paths[0].x, paths[0].y);
+      const head = paths[0];
+      if (head) this.node.setPosition(head.x, head.y);
       this.face();
       if (!this._bodys.length) {
         if (paths.length > 1) paths.length = 1;
@@ -362,8 +364,10 @@ export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
       let L = 0;
       let f = 0;
       const seg = (i: number): void => {
-        const ax = paths[i + 1].x - paths[i].x;
-        const ay = paths[i + 1].y - paths[i].y;
+        const from = at(paths, i);
+        const to = at(paths, i + 1);
+        const ax = to.x - from.x;
+        const ay = to.y - from.y;
         L = Math.hypot(ax, ay);
         dx = L > 0 ? ax / L : 0;
         dy = L > 0 ? ay / L : 0;

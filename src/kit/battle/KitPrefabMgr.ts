@@ -2,6 +2,7 @@ import { instantiate, type Prefab } from '../../engine/prefab/Prefab';
 import { NodePool } from '../../engine/prefab/NodePool';
 import { Component } from '../../engine/scene/Component';
 import type { Node } from '../../engine/scene/Node';
+import { at } from '../at';
 
 /** The marker every handed-out node carries: which pool it goes back to. */
 export interface PrefabMarker extends Component {
@@ -59,8 +60,8 @@ export function definePrefabMgr(cfg: PrefabMgrSettings) {
       if (!mgr || !(idx >= 0)) return null;
       const lists = mgr._lists();
       for (let c = 0; c < cfg.ranges.length; c++) {
-        const [start, end] = cfg.ranges[c];
-        if (idx > start && idx < end) return lists[c][idx - start - 1] ?? null;
+        const [start, end] = at(cfg.ranges, c);
+        if (idx > start && idx < end) return lists[c]?.[idx - start - 1] ?? null;
       }
       return null;
     }

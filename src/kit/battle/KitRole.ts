@@ -3,6 +3,7 @@ import type { Node } from '../../engine/scene/Node';
 import { Utils } from '../../Utils/Utils';
 import { RoleState, RoleType, WordType, type BattleRole } from './BattleTypes';
 import { KitVitals } from './KitVitals';
+import { at } from '../at';
 
 /** What a role needs of its game: where its node goes back to and how words are shown. */
 export interface RoleSettings {
@@ -114,8 +115,9 @@ export class KitRole extends KitVitals implements BattleRole {
   updateSlow(dt: number): void {
     const list = this._slowInfo;
     for (let i = list.length - 1; i >= 0; i--) {
-      list[i].tmr -= dt;
-      if (list[i].tmr <= 0) list.splice(i, 1);
+      const slow = at(list, i);
+      slow.tmr -= dt;
+      if (slow.tmr <= 0) list.splice(i, 1);
     }
   }
   getSlowRate(): number {

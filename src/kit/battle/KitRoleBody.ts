@@ -8,6 +8,7 @@ import { ERoleBodyState, ERoleBodyType } from './BattleEnums';
 import { WordType, type BattleBody } from './BattleTypes';
 import type { KitWingPlane } from './KitWingPlane';
 import { KitVitals } from './KitVitals';
+import { at } from '../at';
 import type { ShotData } from './weapons/ShotData';
 import { MONSTER_TYPES } from './weapons/Strike';
 
@@ -162,16 +163,16 @@ export function defineRoleBody(cfg: RoleBodySettings) {
       if (!o) return;
       // A level past the tables (a level-up the dialogs should have refused) reads the last row.
       const L = Utils.range(Math.floor(this._lv), 0, RoleBody_LvMax - 1);
-      this._hpMax = o._hpMax * cfg.table.hp[L];
-      const row = cfg.table.types[this.type] as BodyTypeRow | undefined;
+      this._hpMax = o._hpMax * at(cfg.table.hp, L);
+      const row = cfg.table.types[this.type];
       if (!row) {
         console.error('------- RoleBody ------');
         return;
       }
-      this._att = o._att * row.att[L];
-      this._attInv = row.inv[L];
-      if (row.radius) this._attRadius = row.radius[L];
-      if (row.cnt) this._attCnt = row.cnt[L];
+      this._att = o._att * at(row.att, L);
+      this._attInv = at(row.inv, L);
+      if (row.radius) this._attRadius = at(row.radius, L);
+      if (row.cnt) this._attCnt = at(row.cnt, L);
       if (row.dur !== undefined) this._attDur = row.dur;
     }
 

@@ -1,10 +1,12 @@
 import { Vec2 } from '../../engine/math/Vec2';
 import { Utils } from '../../Utils/Utils';
+import { at } from '../at';
 import type { StageData } from '../Data/KitGameDat';
 import type { BattleRoster } from './BattleRoster';
 
 /** A game's stage table as the spawner and the boss fight read it. */
 export interface StageTable {
+  getStageDataCnt(): number;
   getStageDataCnt_map(): number;
   getStageData(i: number): StageData | undefined;
 }
@@ -58,8 +60,9 @@ export function groupSizeBase(base: number, stage: number): number {
 export function drawKind(idxes: readonly number[], rates: readonly number[]): number {
   let x = Utils.random(100);
   for (let i = 0; i < rates.length; i++) {
-    if (x < rates[i]) return idxes[i] ?? -1;
-    x -= rates[i];
+    const rate = at(rates, i);
+    if (x < rate) return idxes[i] ?? -1;
+    x -= rate;
   }
   return -1;
 }
@@ -69,7 +72,8 @@ export function waveRow(
   c: { dat: StageTable; run: { mapIdx: number } },
   rowOfMap: number,
 ): StageData | undefined {
-  return c.dat.getStageData(c.run.mapIdx * c.dat.getStageDataCnt_map() + rowOfMap);
+  const i = c.run.mapIdx * c.dat.getStageDataCnt_map() + rowOfMap;
+  return i >= 0 && i < c.dat.getStageDataCnt() ? c.dat.getStageData(i) : undefined;
 }
 
 const BLOCK_DIST = 1500;

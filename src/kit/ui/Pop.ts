@@ -2,6 +2,7 @@ import type { Animation } from '../../engine/anim/Animation';
 import { Component } from '../../engine/scene/Component';
 import type { Node } from '../../engine/scene/Node';
 import { OneShotGuard } from '../../engine/ui/OneShotGuard';
+import { at } from '../at';
 
 export enum EPopState {
   Closed = 0,
@@ -47,7 +48,7 @@ export class Pop extends Component {
     const ani = this.aniShow;
     if (ani && ani.getClips().length >= 2) {
       this._popState = EPopState.Opening;
-      ani.play(ani.getClips()[EAni_Pop.Appear].name);
+      ani.play(at(ani.getClips(), EAni_Pop.Appear).name);
       ani.once('finished', () => {
         if (this._popState !== EPopState.Opening) return;
         this._popState = EPopState.Opened;
@@ -75,7 +76,7 @@ export class Pop extends Component {
       this._notify(cb, 0, result);
       this._popState = EPopState.Closing;
       this._closing = false;
-      ani.play(ani.getClips()[EAni_Pop.Disappear].name);
+      ani.play(at(ani.getClips(), EAni_Pop.Disappear).name);
       ani.once('finished', () => {
         if (this._popState !== EPopState.Closing) return;
         this._notify(cb, 1, result);

@@ -57,9 +57,9 @@ describe('table shapes', () => {
       expect(d.getHeroData(0, i).id).toBe(i + 1);
       expect(d.getHeroData(1, i).id).toBe(i + 1);
     }
-    expect(d.getHeroData(0, 5)).toBeUndefined();
+    expect(() => d.getHeroData(0, 5)).toThrow(RangeError);
     for (let i = 0; i < 15; i++) expect(d.getBuffData(i).id).toBe(i + 1);
-    expect(d.getBuffData(15)).toBeUndefined();
+    expect(() => d.getBuffData(15)).toThrow(RangeError);
     for (let i = 0; i < 61; i++)
       expect(d.getPowerData(0, i)).toMatchObject({ id: i + 1, unlockVal: i, priceType: 1, priceVal: 300 });
     for (let j = 0; j < 10; j++) {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StageData } from '../../../src/kit/Data/KitGameDat';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import type { KitGameMgr } from '../../../src/kit/battle/KitGameMgr';
-import { drawKind } from '../../../src/kit/battle/KitStageWaves';
+import { drawKind, waveRow } from '../../../src/kit/battle/KitStageWaves';
 import { g3_GameMgr } from '../../../src/g3/Mgrs/g3_GameMgr';
 import { Utils } from '../../../src/Utils/Utils';
 import { BATTLES, emptyBattle, G1, G2, G3, type BattleGame } from './battleGames';
@@ -140,6 +140,17 @@ describe('kind draw', () => {
   ])('%s', (_name, x, idxes, rates, kind) => {
     vi.spyOn(Utils, 'random').mockReturnValue(x);
     expect(drawKind(idxes, rates)).toBe(kind);
+  });
+});
+
+describe('wave rows', () => {
+  // Each game's table holds 12 maps of 8 rows; a map outside them has no waves, never a throw.
+  it.each(BATTLES)('$id: a map past either end of the table reads no row', (g) => {
+    const read = (mapIdx: number, r: number) => waveRow({ dat: g.Dat, run: { mapIdx } }, r);
+    expect(read(0, 0)).toBe(g.Dat.getStageData(0));
+    expect(read(11, 7)).toBe(g.Dat.getStageData(95));
+    expect(read(12, 0)).toBeUndefined();
+    expect(read(-1, 7)).toBeUndefined();
   });
 });
 

@@ -3,6 +3,7 @@ import type { Sprite } from '../../../engine/render/Sprite';
 import type { SpriteFrame } from '../../../engine/render/SpriteFrame';
 import { Component } from '../../../engine/scene/Component';
 import { Utils } from '../../../Utils/Utils';
+import { at } from '../../at';
 import { RoleType, type BattleRole } from '../BattleTypes';
 import { ReHitList } from './ReHitList';
 import type { ShotData, ShotSettings } from './ShotData';
@@ -46,7 +47,7 @@ export function defineBullet(cfg: ShotSettings, v: BulletVariant) {
         this._opacity_dt = v.hiddenFrames;
       } else this.node.opacity = 255;
       if (this.spIcon && this.sfIcons.length > 1)
-        this.spIcon.spriteFrame = this.sfIcons[Utils.randomInt(this.sfIcons.length)];
+        this.spIcon.spriteFrame = at(this.sfIcons, Utils.randomInt(this.sfIcons.length));
     }
 
     override update(dt: number): void {
@@ -95,7 +96,7 @@ export function defineBullet(cfg: ShotSettings, v: BulletVariant) {
         hits.length = 0;
         return false;
       }
-      let best = hits[0];
+      let best = at(hits, 0);
       let bestD = Infinity;
       for (const r of hits) {
         const dx = r.node.x - this._pp.x;

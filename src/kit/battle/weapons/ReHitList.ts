@@ -1,3 +1,5 @@
+import { at } from '../../at';
+
 /**
  * Roles a weapon may not hit again yet, with seconds left each. Two parallel arrays that only
  * grow, so counting down and dropping entries allocates nothing.
@@ -24,12 +26,11 @@ export class ReHitList {
   }
   tick(dt: number): void {
     for (let i = this.n - 1; i >= 0; i--) {
-      this.tmrs[i] -= dt;
-      if (this.tmrs[i] <= 0) {
-        for (let j = i + 1; j < this.n; j++) {
-          this.ids[j - 1] = this.ids[j];
-          this.tmrs[j - 1] = this.tmrs[j];
-        }
+      const left = at(this.tmrs, i) - dt;
+      this.tmrs[i] = left;
+      if (left <= 0) {
+        this.ids.copyWithin(i, i + 1, this.n);
+        this.tmrs.copyWithin(i, i + 1, this.n);
         this.n--;
       }
     }

@@ -146,7 +146,7 @@ export function buildPopOver(parent: Node, ctor: Concrete<PopOverBase>, t: HudTe
   const buttons = (name: string, share: KitText | null): Node => {
     const r = nd(name, panel, 0, -350, 620, 130);
     const w = share ? 190 : 270;
-    const xs = share ? [-205, 0, 205] : [-145, 145];
+    const xs: readonly [number, number, number] = share ? [-205, 0, 205] : [-145, 145, 0];
     btn(r, 'btnGet', {
       x: xs[0],
       y: 0,

@@ -18,6 +18,7 @@ import type { PageEquipMain, PageEquipSide } from '../economy/PageEquip';
 import type { PopHeroLvupBase } from '../economy/PopHeroLvup';
 import type { EconomyTexts } from './EconomyTexts';
 import { ButtonLook, C, btn, type Concrete, fillRect, finishPop, nd, pic, popShell, txt } from './Ui';
+import { at } from '../../at';
 
 const CLEAR = new Color(0, 0, 0, 0);
 const PART_W = 128;
@@ -156,9 +157,9 @@ export function buildSkinShow(
     name: 'hero',
     animations: [{ name: 'idle', duration: 1 }],
     skins: [...b.skins],
-    slots: [{ name: b.slot, attachments: [...b.guns], attachment: b.guns[0] }],
+    slots: [{ name: b.slot, attachments: [...b.guns], attachment: at(b.guns, 0) }],
   });
-  sk.defaultSkin = b.skins[0];
+  sk.defaultSkin = at(b.skins, 0);
   sk.defaultAnimation = 'idle';
   show.aniHero_sp = sk;
   return show;
@@ -263,7 +264,10 @@ export function buildEquipSide(page: Node, b: EquipSideBinding): PageEquipSide {
     txt(row, 'cap', cap, -70, 0, 30, { color: C.dim });
     return txt(row, 'val', '0', 60, 0, 34, { bold: true, align: HorizontalAlign.LEFT });
   });
-  [p.txtHp, p.txtAtt, p.txtCrit, p.txtSpd] = labels;
+  p.txtHp = at(labels, 0);
+  p.txtAtt = at(labels, 1);
+  p.txtCrit = at(labels, 2);
+  p.txtSpd = at(labels, 3);
   const bases = partRow(page, 'bases', 0, b.Btn, t, p, (c, e, d) => c.onClick_equipBase(e, d), b, false);
   const turrets = partRow(
     page,
@@ -338,9 +342,15 @@ export function buildPopHeroLvup(parent: Node, b: PopHeroLvupBinding): PopHeroLv
   const rb = rows('propBase', ['生命', '移速']);
   const rt = rows('propTurret', ['攻击', '暴击']);
   pop.ndPropRoot_base = rb.root;
-  [pop.txtProp_hp, pop.txtProp_hp_next, pop.txtProp_spd, pop.txtProp_spd_next] = rb.vals;
+  pop.txtProp_hp = at(rb.vals, 0);
+  pop.txtProp_hp_next = at(rb.vals, 1);
+  pop.txtProp_spd = at(rb.vals, 2);
+  pop.txtProp_spd_next = at(rb.vals, 3);
   pop.ndPropRoot_turret = rt.root;
-  [pop.txtProp_att, pop.txtProp_att_next, pop.txtProp_crit, pop.txtProp_crit_next] = rt.vals;
+  pop.txtProp_att = at(rt.vals, 0);
+  pop.txtProp_att_next = at(rt.vals, 1);
+  pop.txtProp_crit = at(rt.vals, 2);
+  pop.txtProp_crit_next = at(rt.vals, 3);
   const y = -260;
   const ad = btn(panel, 'btnUnlockAd', {
     x: 0,

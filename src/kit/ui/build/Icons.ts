@@ -1,6 +1,7 @@
 import { surfaces, type Surface2D } from '../../../engine/render/CanvasFactory';
 import { spriteFrames } from '../../../engine/render/PlaceholderArt';
 import type { SpriteFrame, TextureSource } from '../../../engine/render/SpriteFrame';
+import { at } from '../../at';
 
 type Painter = (c: Surface2D, s: number) => void;
 
@@ -16,7 +17,7 @@ function circle(c: Surface2D, s: number, fill: string, edge: string): void {
 
 function poly(c: Surface2D, s: number, pts: number[], fill: string, edge: string): void {
   c.beginPath();
-  for (let i = 0; i < pts.length; i += 2) c[i ? 'lineTo' : 'moveTo'](pts[i] * s, pts[i + 1] * s);
+  for (let i = 0; i < pts.length; i += 2) c[i ? 'lineTo' : 'moveTo'](at(pts, i) * s, at(pts, i + 1) * s);
   c.closePath();
   c.fillStyle = fill;
   c.fill();

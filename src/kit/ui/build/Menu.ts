@@ -17,6 +17,7 @@ import { type NoticeLang, SaveNotice } from '../SaveNotice';
 import type { KitTexts } from './Texts';
 import { paintPlace, type PlaceLook } from './Art';
 import { ButtonLook, C, DESIGN_H, DESIGN_W, btn, fillRect, nd, pic, txt } from './Ui';
+import { at } from '../../at';
 
 /** The left and right arrows of the map cards, beside the swipe. */
 export class PageArrows extends Component {
@@ -125,7 +126,7 @@ function mapPage<M extends PageMapBase>(pages: Node, b: MenuBinding<M>): Node {
   b.texts.mapNames.forEach((name, i) => {
     const card = nd('map' + i, content, 0, 0, 430, 580);
     fillRect(card, C.panel, 28, C.panelEdge);
-    paintPlace(nd('art', card, 0, 60, 380, 300), b.places[i % b.places.length], i >= b.places.length);
+    paintPlace(nd('art', card, 0, 60, 380, 300), at(b.places, i % b.places.length), i >= b.places.length);
     txt(card, 'name', name, 0, 250, 36, { bold: true, color: C.gold, width: 400 });
     const part = card.addComponent(b.PartMenuMap);
     part.mapIdx = i;
@@ -215,7 +216,7 @@ export function buildMenuScene<M extends PageMapBase>(b: MenuBinding<M>): Scene 
     const p = nd(name, pages, 0, 0, DESIGN_W, 980);
     const fill = b.fillPages?.[i];
     if (fill) fill(p);
-    else txt(p, 'title', b.texts.tabs[i + 1], 0, 300, 56, { bold: true, color: C.gold });
+    else txt(p, 'title', at(b.texts.tabs, i + 1), 0, 300, 56, { bold: true, color: C.gold });
     menu.ndPages.push(p);
   });
   header(root, menu);

@@ -18,6 +18,7 @@ import type { KitTexts } from './Texts';
 import { iconFrame } from './Icons';
 import { paintPlace, type PlaceLook } from './Art';
 import { C, btn, finishPop, nd, pic, popShell, txt, fillRect } from './Ui';
+import { at } from '../../at';
 
 const BTN_H = 110;
 
@@ -169,7 +170,7 @@ export function buildPopMapUnlockRwd(
   const { panel, pop } = parts;
   pop.ndMaps = t.mapNames.map((name, i) => {
     const n = nd('map' + i, panel, 0, 100, 540, 260);
-    paintPlace(nd('pic', n, 0, 20, 400, 180), places[i % places.length], i >= places.length);
+    paintPlace(nd('pic', n, 0, 20, 400, 180), at(places, i % places.length), i >= places.length);
     txt(n, 'name', name, 0, -100, 36, { bold: true });
     return n;
   });

@@ -25,11 +25,9 @@ export abstract class PartHeroBodyHpBase extends Component {
   }
 
   refreshShow(): void {
-    const members = this.game.mgr.hero?._bodys;
-    const n = members ? members.length : 0;
-    this.node.active = this._idx < n;
-    if (!members || this._idx >= n) return;
-    const m = members[this._idx];
+    const m = this.game.mgr.hero?._bodys[this._idx];
+    this.node.active = m !== undefined;
+    if (!m) return;
     const type = m.type ?? 0;
     if (type !== this._bodyType) {
       this._bodyType = type;

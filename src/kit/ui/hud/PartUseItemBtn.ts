@@ -5,6 +5,7 @@ import { Component } from '../../../engine/scene/Component';
 import type { Node } from '../../../engine/scene/Node';
 import type { Button } from '../../../engine/ui/Button';
 import type { HudGame } from './HudGame';
+import { at } from '../../at';
 
 /**
  * The button of one battle item: the count held, one spent per tap, the remaining active
@@ -79,8 +80,8 @@ export abstract class PartUseItemBtnBase extends Component {
     const ani = this.aniUseShow;
     const clips = ani?.getClips() ?? [];
     if (!ani || clips.length < 2) return;
-    ani.once('finished', () => ani.play(clips[0].name));
-    ani.play(clips[1].name);
+    ani.once('finished', () => ani.play(at(clips, 0).name));
+    ani.play(at(clips, 1).name);
   }
 
   /** The sound of a tap: the item's own, whether or not one was left. */

@@ -11,6 +11,7 @@ import { acceptIfFits, fitsAll } from '../Grants';
 import type { HudGame } from '../hud/HudGame';
 import { Pop } from '../Pop';
 import { showBattleAd } from '../PopCustomAd';
+import { at } from '../../at';
 
 /** The buffs that can still be taken, in the order the deal draws from. */
 export function buffCandidates(g: HudGame): number[] {
@@ -121,7 +122,8 @@ export abstract class PopBuffBase extends Pop {
     const list = buffCandidates(g);
     for (const card of this.buffCard) {
       const k = Utils.randomInt(list.length);
-      const [i] = list.splice(k, 1);
+      const i = at(list, k);
+      list.splice(k, 1);
       card.owner = this;
       card.setShow(i, (b) => this.onSelectCart(b), ext);
     }

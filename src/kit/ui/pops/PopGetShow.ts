@@ -5,6 +5,7 @@ import type { Node } from '../../../engine/scene/Node';
 import { Sdk } from '../../../Sdk/SdkCtrl';
 import type { KitGame, KitShow } from '../KitGame';
 import { Pop } from '../Pop';
+import { at } from '../../at';
 
 interface Slot {
   icon: Sprite | null;
@@ -36,11 +37,11 @@ export abstract class PopGetShowBase extends Pop {
     const shows = (args as { shows?: KitShow[] } | null)?.shows ?? [];
     if (shows.length === 1) {
       this._rows(true);
-      this._fill({ icon: this.spIcon_1_1, bg: this.spIconBg_1_1, val: this.txtVal_1_1 }, shows[0]);
+      this._fill({ icon: this.spIcon_1_1, bg: this.spIconBg_1_1, val: this.txtVal_1_1 }, at(shows, 0));
     } else if (shows.length === 2) {
       this._rows(false);
-      this._fill({ icon: this.spIcon_2_1, bg: this.spIconBg_2_1, val: this.txtVal_2_1 }, shows[0]);
-      this._fill({ icon: this.spIcon_2_2, bg: this.spIconBg_2_2, val: this.txtVal_2_2 }, shows[1]);
+      this._fill({ icon: this.spIcon_2_1, bg: this.spIconBg_2_1, val: this.txtVal_2_1 }, at(shows, 0));
+      this._fill({ icon: this.spIcon_2_2, bg: this.spIconBg_2_2, val: this.txtVal_2_2 }, at(shows, 1));
     } else {
       console.log('显示数量必须是[1-2]个');
     }

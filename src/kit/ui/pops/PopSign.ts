@@ -3,6 +3,7 @@ import { Utils } from '../../../Utils/Utils';
 import { grantShown, type KitGrant } from '../Grants';
 import type { KitGame } from '../KitGame';
 import { Pop } from '../Pop';
+import { at } from '../../at';
 
 interface DayShow {
   ndUndone: Node | null;
@@ -90,7 +91,7 @@ export abstract class PopSignBase extends Pop {
   doGetRwd(): void {
     if (this._signed) return;
     const e = this.game.enums;
-    const grants = SIGN_REWARDS[this._day % SIGN_REWARDS.length].map((r): KitGrant =>
+    const grants = at(SIGN_REWARDS, this._day % SIGN_REWARDS.length).map((r): KitGrant =>
       'money' in r
         ? { money: e[r.money], v: r.v, t: r.money === 'Gold' ? e.show_Gold : e.show_Diamond }
         : { item: e[r.item], v: r.v, t: e[`show_${r.item}`] },
