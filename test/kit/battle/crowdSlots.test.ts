@@ -152,3 +152,31 @@ describe.each([G1, G3])('the monster step over flat arrays in $id', (g) => {
     expect(arrays).toEqual(nodes);
   });
 });
+
+describe.each([G1, G3])('the monster arrays of $id', (g) => {
+  it('are sized at the start for the cap: a field at the cap steps without growing them', async () => {
+    const e = await emptyBattle(g);
+    d = e.d;
+    const mgr = e.mgr;
+    const held = (): unknown[] => {
+      const s = mgr.roster.slots;
+      const grid = mgr._monsterGS;
+      return [s.x, s.y, s.r, s.col, s.minX, s.maxY, grid.pairA, grid.pairB];
+    };
+    const before = held();
+    const room = mgr.roster.slots.capacity;
+    rng.seed(1);
+    // Packed as tight as crowding holds them, so every monster has its full ring of neighbours.
+    const side = Math.ceil(Math.sqrt(room));
+    for (let i = 0; i < room; i++) {
+      const m = spawn(g, mgr, 300 + (i % side) * 40, 300 + Math.floor(i / side) * 40);
+      m._hpMax = m._hp = 1e9;
+    }
+    for (let f = 0; f < 5; f++) {
+      mgr.update_monsters(DT);
+      mgr.update_crowdOut();
+    }
+    expect(mgr.roster.slots.count).toBe(room);
+    held().forEach((a, i) => expect(a).toBe(before[i]));
+  });
+});
