@@ -154,12 +154,11 @@ export class SpatialGrid<T> {
     return this.np;
   }
 
-  /** First entries of the pairs of the last `collectPairs`. */
+  /** First entries of the pairs of the last `collectPairs`; `pairB` holds the second. */
   get pairA(): Int32Array {
     return this.pa;
   }
 
-  /** Second entries of the pairs of the last `collectPairs`. */
   get pairB(): Int32Array {
     return this.pb;
   }
@@ -313,9 +312,12 @@ export class SpatialGrid<T> {
     for (let e = first; e >= 0; e = this.next[e]) out.push(items[e]);
   }
 
+  private readonly byCell = (a: number, b: number): number =>
+    this.cellCol[a] - this.cellCol[b] || this.cellRow[a] - this.cellRow[b];
+
   private collectSorted(out: T[]): T[] {
     const picked = this.scratch;
-    picked.sort((a, b) => this.cellCol[a] - this.cellCol[b] || this.cellRow[a] - this.cellRow[b]);
+    picked.sort(this.byCell);
     for (const cell of picked) this.collect(this.cellFirst[cell], out);
     picked.length = 0;
     return out;
