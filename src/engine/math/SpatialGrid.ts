@@ -38,6 +38,11 @@ export class SpatialGrid<T> {
   private spanHi = 0;
   private scratch: number[] = [];
 
+  // Pairs listed by the last `collectPairs`.
+  private pa = new Int32Array(256);
+  private pb = new Int32Array(256);
+  private np = 0;
+
   constructor(cellSize: number) {
     if (!(cellSize > 0) || !Number.isFinite(cellSize)) throw new RangeError(`bad cell size ${cellSize}`);
     this.cellSize = cellSize;
@@ -81,12 +86,7 @@ export class SpatialGrid<T> {
     const c = this.col(x);
     const r = this.row(y);
     const i = this.count;
-    if (i === this.next.length) {
-      this.next = grow(this.next);
-      this.ex = growF(this.ex);
-      this.ey = growF(this.ey);
-      this.er = growF(this.er);
-    }
+    if (i === this.next.length) this.growEntries();
     this.items[i] = entry;
     this.next[i] = -1;
     this.ex[i] = x;
@@ -104,18 +104,29 @@ export class SpatialGrid<T> {
     return true;
   }
 
-  /**
-   * Calls `visit` once for every pair of entries that share a cell or lie in cells touching by a
-   * side or a corner: for each cell in order of first use, each entry A with every later entry of
-   * its cell, then with the entries of the cells at (col + 1, row), (col - 1, row + 1),
-   * (col, row + 1) and (col + 1, row + 1). With `reach`, pairs whose entry points lie farther
-   * apart than that on either axis are skipped without a call; with `byRadius` also those
-   * farther apart than the sum of their two radii (so one large entry widens only its own
-   * pairs; `reach` must then cover the largest such sum).
-   */
+  /** Calls `visit` for every pair `collectPairs` lists with the same arguments, in its order. */
   forEachPair(visit: (a: T, b: T) => void, reach = Infinity, byRadius = false): void {
+    const n = this.collectPairs(reach, byRadius);
+    const items = this.items as T[];
+    const pa = this.pa;
+    const pb = this.pb;
+    for (let k = 0; k < n; k++) visit(items[pa[k]], items[pb[k]]);
+  }
+
+  /**
+   * Lists into `pairA` and `pairB` (entry indexes, in order of entry) every pair of entries that
+   * share a cell or lie in cells touching by a side or a corner, and returns how many: for each
+   * cell in order of first use, each entry A with every later entry of its cell, then with the
+   * entries of the cells at (col + 1, row), (col - 1, row + 1), (col, row + 1) and
+   * (col + 1, row + 1). With `reach`, pairs whose entry points lie farther apart than that on
+   * either axis are left out; with `byRadius` also those farther apart than the sum of their two
+   * radii (so one large entry widens only its own pairs; `reach` must then cover the largest
+   * such sum). The lists are overwritten by the next call.
+   */
+  collectPairs(reach = Infinity, byRadius = false): number {
     const next = this.next;
     const cs = this.cellSize;
+    this.np = 0;
     for (let cell = 0; cell < this.cells; cell++) {
       const c = this.cellCol[cell];
       const r = this.cellRow[cell];
@@ -130,32 +141,64 @@ export class SpatialGrid<T> {
       for (let a = this.cellFirst[cell]; a >= 0; a = next[a]) {
         const ax = this.ex[a];
         const ay = this.ey[a];
-        this.pairChain(visit, a, next[a], reach, byRadius);
+        this.pairChain(a, next[a], reach, byRadius);
         const nearRight = ax >= right;
         const nearTop = ay >= top;
-        if (nearRight) this.pairChain(visit, a, n0, reach, byRadius);
+        if (nearRight) this.pairChain(a, n0, reach, byRadius);
         if (!nearTop) continue;
-        if (ax <= left) this.pairChain(visit, a, n1, reach, byRadius);
-        this.pairChain(visit, a, n2, reach, byRadius);
-        if (nearRight) this.pairChain(visit, a, n3, reach, byRadius);
+        if (ax <= left) this.pairChain(a, n1, reach, byRadius);
+        this.pairChain(a, n2, reach, byRadius);
+        if (nearRight) this.pairChain(a, n3, reach, byRadius);
       }
+    }
+    return this.np;
+  }
+
+  /** First entries of the pairs of the last `collectPairs`; `pairB` holds the second. */
+  get pairA(): Int32Array {
+    return this.pa;
+  }
+
+  get pairB(): Int32Array {
+    return this.pb;
+  }
+
+  /**
+   * Room for `entries` entries in a build and `pairs` listed pairs, made now so that a build
+   * of that size allocates nothing later.
+   */
+  reserve(entries: number, pairs = entries * 8): void {
+    while (this.next.length < entries) this.growEntries();
+    while (this.cellCol.length < entries) this.growCells();
+    let size = this.mask + 1;
+    while (entries * 2 > size) size *= 2;
+    if (size > this.mask + 1) this.rehash(size);
+    while (this.pa.length < pairs) {
+      this.pa = grow(this.pa);
+      this.pb = grow(this.pb);
     }
   }
 
-  /** Visits entry a with every entry of the chain from `first` that passes the reach tests. */
-  private pairChain(
-    visit: (a: T, b: T) => void,
-    a: number,
-    first: number,
-    reach: number,
-    byRadius: boolean,
-  ): void {
-    const items = this.items as T[];
+  private growEntries(): void {
+    this.next = grow(this.next);
+    this.ex = growF(this.ex);
+    this.ey = growF(this.ey);
+    this.er = growF(this.er);
+  }
+
+  private growCells(): void {
+    this.cellCol = grow(this.cellCol);
+    this.cellRow = grow(this.cellRow);
+    this.cellFirst = grow(this.cellFirst);
+    this.cellLast = grow(this.cellLast);
+  }
+
+  /** Lists entry a with every entry of the chain from `first` that passes the reach tests. */
+  private pairChain(a: number, first: number, reach: number, byRadius: boolean): void {
     const next = this.next;
     const ex = this.ex;
     const ey = this.ey;
     const er = this.er;
-    const ea = items[a];
     const ax = ex[a];
     const ay = ey[a];
     const ar = er[a];
@@ -165,7 +208,16 @@ export class SpatialGrid<T> {
         const sum = ar + er[b];
         if (sum < lim) lim = sum;
       }
-      if (Math.abs(ex[b] - ax) <= lim && Math.abs(ey[b] - ay) <= lim) visit(ea, items[b]);
+      if (Math.abs(ex[b] - ax) <= lim && Math.abs(ey[b] - ay) <= lim) {
+        const k = this.np;
+        if (k === this.pa.length) {
+          this.pa = grow(this.pa);
+          this.pb = grow(this.pb);
+        }
+        this.pa[k] = a;
+        this.pb[k] = b;
+        this.np = k + 1;
+      }
     }
   }
 
@@ -260,9 +312,12 @@ export class SpatialGrid<T> {
     for (let e = first; e >= 0; e = this.next[e]) out.push(items[e]);
   }
 
+  private readonly byCell = (a: number, b: number): number =>
+    this.cellCol[a] - this.cellCol[b] || this.cellRow[a] - this.cellRow[b];
+
   private collectSorted(out: T[]): T[] {
     const picked = this.scratch;
-    picked.sort((a, b) => this.cellCol[a] - this.cellCol[b] || this.cellRow[a] - this.cellRow[b]);
+    picked.sort(this.byCell);
     for (const cell of picked) this.collect(this.cellFirst[cell], out);
     picked.length = 0;
     return out;
@@ -285,12 +340,7 @@ export class SpatialGrid<T> {
 
   private addCell(c: number, r: number): number {
     const cell = this.cells;
-    if (cell === this.cellCol.length) {
-      this.cellCol = grow(this.cellCol);
-      this.cellRow = grow(this.cellRow);
-      this.cellFirst = grow(this.cellFirst);
-      this.cellLast = grow(this.cellLast);
-    }
+    if (cell === this.cellCol.length) this.growCells();
     this.cellCol[cell] = c;
     this.cellRow[cell] = r;
     this.cells = cell + 1;

@@ -1,50 +1,65 @@
 import { Utils } from '../../Utils/Utils';
 import type { BattleRoster } from './BattleRoster';
+import type { SquadSlots } from './CrowdSlots';
 import type { KitHero } from './KitHero';
 import type { KitMonster } from './KitMonster';
 
 /** Beyond 900 units from the hero's side a monster other than a boss is brought back ahead of the hero. */
 const FAR2 = 810000;
 
+/** `chaseSquad` over the hero's side as it stands now. */
+export function chaseHero(m: KitMonster, hero: KitHero, roster: BattleRoster): boolean {
+  roster.squad.gather(hero);
+  return chaseSquad(m, roster.squad, roster);
+}
+
 /**
- * Contact of a monster with the hero and each squad member, then its heading toward the
- * nearest of them; true when the contact ended the monster. A common monster dies by its
+ * Contact of a monster with the hero (slot 0) and each squad member, then its heading toward
+ * the nearest of them; true when the contact ended the monster. A common monster dies by its
  * first touch; an elite or a boss hurts all it touches and waits out its contact cool-down.
  */
-export function chaseHero(m: KitMonster, hero: KitHero, roster: BattleRoster): boolean {
+export function chaseSquad(m: KitMonster, s: SquadSlots, roster: BattleRoster): boolean {
   const mx = m.node.x;
   const my = m.node.y;
-  let vx = hero.node.x - mx;
-  let vy = hero.node.y - my;
+  const sx = s.x;
+  const sy = s.y;
+  const sr = s.r;
+  const live = s.live;
+  const radius = m.radius;
+  let vx = (sx[0] ?? 0) - mx;
+  let vy = (sy[0] ?? 0) - my;
   let best = vx * vx + vy * vy;
   const common = !m.isBoss() && !m.isElite();
   let c = m.isColHitable() ? 1 : 0;
-  const rh = m.radius + hero.radius;
+  const rh = radius + (sr[0] ?? 0);
   if (best <= rh * rh) {
     if (common) {
-      hero.doHurt(m._att, 0);
+      s.roles[0]?.doHurt(m._att, 0);
       m.doDie();
       return true;
     }
     if (c !== 0) {
-      hero.doHurt(m._att, 0);
+      s.roles[0]?.doHurt(m._att, 0);
       c = 2;
     }
   }
-  for (const b of hero._bodys) {
-    if (!b || !b.isLife() || !b.node.active) continue;
-    const wx = b.node.x - mx;
-    const wy = b.node.y - my;
+  const n = s.count;
+  for (let i = 1; i < n; i++) {
+    if (live[i] === 0) continue;
+    const wx = (sx[i] ?? 0) - mx;
+    const wy = (sy[i] ?? 0) - my;
     const w2 = wx * wx + wy * wy;
-    const rb = m.radius + b.radius;
+    const rb = radius + (sr[i] ?? 0);
     if (w2 <= rb * rb) {
       if (common) {
-        b.doHurt(m._att, 0);
+        s.roles[i]?.doHurt(m._att, 0);
+        s.refresh(i);
         m.doDie();
         return true;
       }
       if (c !== 0) {
-        b.doHurt(m._att, 0);
+        s.roles[i]?.doHurt(m._att, 0);
+        s.refresh(i);
         c = 2;
       }
     }

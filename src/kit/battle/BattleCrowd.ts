@@ -1,6 +1,6 @@
 import type { BattleQueries } from './BattleQueries';
 import type { BattleRoster } from './BattleRoster';
-import { chaseHero } from './BattleContact';
+import { chaseSquad } from './BattleContact';
 import type { KitMonster } from './KitMonster';
 
 /** Pushes two overlapping monsters apart, each by half the overlap scaled to their distance. */
@@ -16,11 +16,11 @@ export function crowdOut(a: KitMonster, b: KitMonster): void {
   b.add_oxy(-k * dx, -k * dy);
 }
 
-const pushPair = (a: KitMonster, b: KitMonster): void => {
-  if (a._checkCol && b._checkCol) crowdOut(a, b);
-};
-
-/** The monster pass of a frame, which files the grid the queries read, and the crowding after it. */
+/**
+ * The monster pass of a frame, which files the grid the queries read, and the crowding after it.
+ * Each monster filed takes the slot of its grid entry in the roster's arrays, where crowding
+ * reads its place and radius and gathers its pushes, so a pair costs no call.
+ */
 export class BattleCrowd {
   constructor(
     private readonly roster: BattleRoster,
@@ -32,8 +32,12 @@ export class BattleCrowd {
     const roster = this.roster;
     const hero = roster.hero!;
     const grid = this.queries.grid;
+    const slots = roster.slots;
+    const squad = roster.squad;
     const list = roster.monsters;
     grid.clear();
+    slots.clear();
+    squad.gather(hero);
     let maxR = 0;
     let removed = 0;
     for (let i = list.length - 1; i >= 0; i--) {
@@ -47,11 +51,16 @@ export class BattleCrowd {
       if (m.isDie()) {
         m.doDie();
       } else if (m.node.active && m.isLife()) {
-        if (chaseHero(m, hero, roster)) continue;
-        m.init_oxy();
+        if (chaseSquad(m, squad, roster)) continue;
         m.updateLogic(dt);
-        if (m.isLife() && m.node.active && grid.insert(m, m.node.x, m.node.y, m.radius) && m.radius > maxR)
-          maxR = m.radius;
+        if (!m.isLife() || !m.node.active) continue;
+        const x = m.node.x;
+        const y = m.node.y;
+        const at = grid.size;
+        if (grid.insert(m, x, y, m.radius)) {
+          slots.put(at, m, x, y);
+          if (m.radius > maxR) maxR = m.radius;
+        }
       }
     }
     if (removed) {
@@ -67,16 +76,49 @@ export class BattleCrowd {
 
   /** Pushes overlapping neighbours apart and moves each living monster by its combined push. */
   spread(): void {
+    const grid = this.queries.grid;
+    const s = this.roster.slots;
     // Entries have not moved since they were filed, and no pair farther apart on an axis
     // than its two radii pushes: an elite's wide radius widens only its own pairs.
-    this.queries.grid.forEachPair(pushPair, 2 * this.queries.widest, true);
+    const n = grid.collectPairs(2 * this.queries.widest, true);
+    const pa = grid.pairA;
+    const pb = grid.pairB;
+    const { x: X, y: Y, r: R, col, minX, maxX, minY, maxY } = s;
+    for (let k = 0; k < n; k++) {
+      const a = pa[k] ?? 0;
+      const b = pb[k] ?? 0;
+      if (col[a] === 0 || col[b] === 0) continue;
+      const r = (R[a] ?? 0) + (R[b] ?? 0);
+      const dx = (X[a] ?? 0) - (X[b] ?? 0);
+      const dy = (Y[a] ?? 0) - (Y[b] ?? 0);
+      if (dx > r || dx < -r || dy > r || dy < -r) continue;
+      const d2 = dx * dx + dy * dy;
+      if (d2 > r * r) continue;
+      const q = 0.5 * (1 - Math.sqrt(d2) / r);
+      const px = q * dx;
+      const py = q * dy;
+      if (px < (minX[a] ?? 0)) minX[a] = px;
+      if (px > (maxX[a] ?? 0)) maxX[a] = px;
+      if (py < (minY[a] ?? 0)) minY[a] = py;
+      if (py > (maxY[a] ?? 0)) maxY[a] = py;
+      if (-px < (minX[b] ?? 0)) minX[b] = -px;
+      if (-px > (maxX[b] ?? 0)) maxX[b] = -px;
+      if (-py < (minY[b] ?? 0)) minY[b] = -py;
+      if (-py > (maxY[b] ?? 0)) maxY[b] = -py;
+    }
     let drift = 0;
-    for (const m of this.roster.monsters) {
-      if (!m || !m._checkCol || !m.isLife() || !m.node.active) continue;
-      const ox = m._oxy_max.x + m._oxy_min.x;
-      const oy = m._oxy_max.y + m._oxy_min.y;
+    const roles = s.roles;
+    for (let i = 0; i < s.count; i++) {
+      const m = roles[i];
+      if (!m || col[i] === 0 || !m._checkCol || !m.isLife() || !m.node.active) continue;
+      const ox = (maxX[i] ?? 0) + (minX[i] ?? 0);
+      const oy = (maxY[i] ?? 0) + (minY[i] ?? 0);
       if (ox === 0 && oy === 0) continue;
-      m.node.setPosition(m.node.x + ox, m.node.y + oy);
+      const x = (X[i] ?? 0) + ox;
+      const y = (Y[i] ?? 0) + oy;
+      X[i] = x;
+      Y[i] = y;
+      m.node.setPosition(x, y);
       const d2 = ox * ox + oy * oy;
       if (d2 > drift) drift = d2;
     }

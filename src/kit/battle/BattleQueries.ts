@@ -20,7 +20,13 @@ export class BattleQueries {
   private drift = 0;
   private readonly cand: KitMonster[] = [];
 
-  constructor(private readonly roster: BattleRoster) {}
+  // The nearest role found so far by `findRole_nearest`, kept here so a search makes no closure.
+  private best: BattleRole | null = null;
+  private bestD = Infinity;
+
+  constructor(private readonly roster: BattleRoster) {
+    this.grid.reserve(roster.slots.capacity);
+  }
 
   clear(): void {
     this.grid.clear();
@@ -110,25 +116,28 @@ export class BattleQueries {
   findRole_nearest(point: Vec2, rMin: number, rMax: number, types: readonly number[]): BattleRole | null {
     const lo = rMin * rMin;
     const hi = rMax * rMax;
-    let best: BattleRole | null = null;
-    let bestD = Infinity;
-    const consider = (r: BattleRole): void => {
-      const dx = r.node.x - point.x;
-      const dy = r.node.y - point.y;
-      const d2 = dx * dx + dy * dy;
-      if (d2 >= lo && d2 <= hi && (best === null || d2 < bestD)) {
-        best = r;
-        bestD = d2;
-      }
-    };
+    this.best = null;
+    this.bestD = Infinity;
     const hero = this.roster.hero;
     if (hero && types.includes(RoleType.Hero)) {
-      consider(hero);
-      for (const b of hero._bodys) if (b && b.isLife() && b.node.active) consider(b);
+      this.consider(hero, point, lo, hi);
+      for (const b of hero._bodys) if (b && b.isLife() && b.node.active) this.consider(b, point, lo, hi);
     }
     if (types.includes(RoleType.Monster) || types.includes(RoleType.Boss)) {
-      for (const m of this.roster.monsters) if (m && this.asked(m, types)) consider(m);
+      for (const m of this.roster.monsters) if (m && this.asked(m, types)) this.consider(m, point, lo, hi);
     }
+    const best = this.best;
+    this.best = null;
     return best;
+  }
+
+  private consider(r: BattleRole, point: PointLike, lo: number, hi: number): void {
+    const dx = r.node.x - point.x;
+    const dy = r.node.y - point.y;
+    const d2 = dx * dx + dy * dy;
+    if (d2 >= lo && d2 <= hi && (this.best === null || d2 < this.bestD)) {
+      this.best = r;
+      this.bestD = d2;
+    }
   }
 }

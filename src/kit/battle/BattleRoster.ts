@@ -4,11 +4,20 @@ import { RoleType } from './BattleTypes';
 import type { GameMgrSettings, LayerRefs } from './GameMgrSettings';
 import type { KitHero } from './KitHero';
 import type { KitMonster } from './KitMonster';
+import { MonsterSlots, SquadSlots } from './CrowdSlots';
 
 type RosterSettings = Pick<
   GameMgrSettings,
-  'pools' | 'hero' | 'monster' | 'body' | 'prefab' | 'roleLayer' | 'addBodyTask'
+  'pools' | 'hero' | 'monster' | 'body' | 'prefab' | 'roleLayer' | 'addBodyTask' | 'spawn'
 >;
+
+/**
+ * Monsters a battle may hold at once for its regular cap: blocks and elite waves come on top of
+ * the cap, up to about twice as many again at the busiest.
+ */
+export function monsterRoom(spawn: RosterSettings['spawn']): number {
+  return 3 * spawn.cap.max;
+}
 
 /** How the roster reaches its manager: role numbers and the heading placements follow. */
 export interface RosterHost {
@@ -24,18 +33,25 @@ export class BattleRoster {
   hero: KitHero | null = null;
   /** Dying monsters stay listed until their death has played out. */
   readonly monsters: (KitMonster | null)[] = [];
+  /** The monsters filed in the grid this frame, as the crowding and the queries read them. */
+  readonly slots: MonsterSlots;
+  /** The hero's side as the monster pass reads it. */
+  readonly squad = new SquadSlots(16);
 
   constructor(
     private readonly cfg: RosterSettings,
     private readonly layers: LayerRefs,
     private readonly host: RosterHost,
-  ) {}
+  ) {
+    this.slots = new MonsterSlots(monsterRoom(cfg.spawn));
+  }
 
   /** Gives every role node back to the pools and forgets the roles. */
   release(): void {
     for (const l of this.layers.ndLayers_role) this.cfg.pools.recoveryAllChildren(l);
     this.hero = null;
     this.monsters.length = 0;
+    this.slots.clear();
   }
 
   /** The first listed boss, whatever its life state. */

@@ -1,5 +1,6 @@
 import { Vec2 } from '../../engine/math/Vec2';
 import type { Component } from '../../engine/scene/Component';
+import type { Node } from '../../engine/scene/Node';
 import { setHeld } from '../../engine/scene/Hold';
 import { Utils } from '../../Utils/Utils';
 import type { BattleContext } from './BattleContext';
@@ -15,6 +16,9 @@ import type { KitHero } from './KitHero';
 import type { KitMonster } from './KitMonster';
 import { StageWaves } from './KitStageWaves';
 import { RunWatch } from './RunWatch';
+
+const higherFirst = (a: Node, b: Node): number => b.y - a.y;
+const setOwnIndex = (node: Node, i: number): void => node.setSiblingIndex(i);
 
 /**
  * Builds a game's battle manager class. Every call makes a class of its own, so each game
@@ -188,9 +192,16 @@ export function defineGameMgr<
     private sortHeroLayer(): void {
       const layer = this.ndLayers_role[cfg.roleLayer.hero];
       if (!layer || layer.childrenCount <= 1) return;
-      const sorted = layer.children.slice().sort((a, b) => b.y - a.y);
-      sorted.forEach((n, i) => n.setSiblingIndex(i));
+      // Sorted in a list the manager keeps, so a moving hero costs no array a frame.
+      const sorted = this.heroLayerOrder;
+      const kids = layer.children;
+      sorted.length = 0;
+      for (const kid of kids) sorted.push(kid);
+      sorted.sort(higherFirst);
+      sorted.forEach(setOwnIndex);
+      sorted.length = 0;
     }
+    private readonly heroLayerOrder: Node[] = [];
 
     addBullet_bullet(idx: number, layer?: number): Made['bullet'] | null {
       return this.factories.spawn('bullet', idx, layer);

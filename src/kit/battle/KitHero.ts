@@ -67,6 +67,20 @@ const RAY_LEN = 1000;
 const RAY_EVERY = 10;
 const RECOVER_EVERY = 5;
 
+/** The trail segment the squad is laid along (kept outside a closure, so no number is boxed). */
+const lay = { dx: 0, dy: 0, L: 0, f: 0 };
+function laySeg(paths: readonly Vec2[], i: number): void {
+  const from = at(paths, i);
+  const to = at(paths, i + 1);
+  const ax = to.x - from.x;
+  const ay = to.y - from.y;
+  const L = Math.hypot(ax, ay);
+  lay.L = L;
+  lay.dx = L > 0 ? ax / L : 0;
+  lay.dy = L > 0 ? ay / L : 0;
+  lay.f = Utils.getAngle(lay.dx, lay.dy) + 180;
+}
+
 /** Builds a game's hero on that game's role class. */
 export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
   return class Hero extends Base {
@@ -359,41 +373,27 @@ export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
         return;
       }
       let k = 0;
-      let dx = 0;
-      let dy = 0;
-      let L = 0;
-      let f = 0;
-      const seg = (i: number): void => {
-        const from = at(paths, i);
-        const to = at(paths, i + 1);
-        const ax = to.x - from.x;
-        const ay = to.y - from.y;
-        L = Math.hypot(ax, ay);
-        dx = L > 0 ? ax / L : 0;
-        dy = L > 0 ? ay / L : 0;
-        f = Utils.getAngle(dx, dy) + 180;
-      };
-      if (paths.length >= 2) seg(0);
+      if (paths.length >= 2) laySeg(paths, 0);
       else {
         const r = Utils.a2r(this._dir + 180);
-        dx = Math.cos(r);
-        dy = Math.sin(r);
-        L = 0;
-        f = this._dir;
+        lay.dx = Math.cos(r);
+        lay.dy = Math.sin(r);
+        lay.L = 0;
+        lay.f = this._dir;
       }
       let s = 0;
       let link = this.radius_link;
       for (const b of this._bodys) {
         s += link + b.radius_link;
         link = b.radius_link;
-        while (s > L && k + 2 < paths.length) {
-          s -= L;
+        while (s > lay.L && k + 2 < paths.length) {
+          s -= lay.L;
           k += 1;
-          seg(k);
+          laySeg(paths, k);
         }
-        const origin = paths[k] ?? this.node.position;
-        b.node.setPosition(origin.x + dx * s, origin.y + dy * s);
-        b.setDir(f);
+        const origin = paths[k] ?? this.node;
+        b.node.setPosition(origin.x + lay.dx * s, origin.y + lay.dy * s);
+        b.setDir(lay.f);
       }
       if (paths.length > k + 2) paths.length = k + 2;
     }
