@@ -31,7 +31,8 @@ class AnimationSystemImpl {
     if (a._animIndex >= 0) return;
     const list = this._list;
     // Outside a frame nothing closes the holes; many plays and stops then must not grow the list.
-    if (!this._stepping && this._holes && list.length >= 64 && list.length > 2 * this._live) this._closeHoles();
+    if (!this._stepping && this._holes && list.length >= 64 && list.length > 2 * this._live)
+      this._closeHoles();
     a._animIndex = this._list.length;
     this._list.push(a);
     this._live++;
