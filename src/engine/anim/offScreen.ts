@@ -29,16 +29,24 @@ export function isOffScreen(node: Node): boolean {
   let e = 0;
   let f = 0;
   for (let n: Node | null = node; n; n = n._parent) {
-    let cos = 1;
-    let sin = 0;
-    if (n.angle !== 0) {
-      cos = Math.cos(n.angle * DEG);
-      sin = Math.sin(n.angle * DEG);
+    const sx = n.scaleX;
+    const sy = n.scaleY;
+    if (n.angle === 0) {
+      // Most nodes are not turned: their matrix only scales and moves.
+      a *= sx;
+      c *= sx;
+      e = e * sx + n.x;
+      b *= sy;
+      d *= sy;
+      f = f * sy + n.y;
+      continue;
     }
-    const la = cos * n.scaleX;
-    const lb = sin * n.scaleX;
-    const lc = -sin * n.scaleY;
-    const ld = cos * n.scaleY;
+    const cos = Math.cos(n.angle * DEG);
+    const sin = Math.sin(n.angle * DEG);
+    const la = cos * sx;
+    const lb = sin * sx;
+    const lc = -sin * sy;
+    const ld = cos * sy;
     const na = la * a + lc * b;
     const nb = lb * a + ld * b;
     const nc = la * c + lc * d;
