@@ -3,6 +3,7 @@ import { EventTarget } from '../scene/EventTarget';
 import { hasElapsed } from '../time/elapsed';
 import { AnimationClip } from './AnimationClip';
 import { animationSystem, type Animated } from './AnimationSystem';
+import { isOffScreen } from './offScreen';
 
 export type AnimationEventType = 'finished';
 export type AnimationCallback = (clip: AnimationClip | null, anim: Animation) => void;
@@ -17,6 +18,7 @@ export class Animation extends Component implements Animated {
   clips: AnimationClip[] = [];
   defaultClip: AnimationClip | null = null;
   playOnLoad = false;
+  /** @internal */ _animIndex = -1;
 
   private _current: AnimationClip | null = null;
   private _time = 0;
@@ -96,18 +98,29 @@ export class Animation extends Component implements Animated {
     const d = clip.duration;
     if (clip.isLooping) {
       this._time %= d;
-      clip.sample(this.node, this._time);
+      this._sampleIfSeen(clip);
       return true;
     }
     if (!hasElapsed(this._time, d)) {
-      clip.sample(this.node, this._time);
+      this._sampleIfSeen(clip);
       return true;
     }
+    // The end is written wherever the node stands: it is the look the clip leaves behind.
     clip.sample(this.node, d);
     // Sampling may have switched clips (an `active` key that re-enables a sibling's play, say).
     if (this._current !== clip || !this._playing) return this._playing;
     this._finish(clip);
     return this._playing;
+  }
+
+  /**
+   * Off screen the clip's time runs on and its end still reports, but its keys are not
+   * written; once the node shows, the next step writes them at the time then reached.
+   */
+  private _sampleIfSeen(clip: AnimationClip): void {
+    if (!clip.hasKeys) return;
+    if (isOffScreen(this.node)) clip.sampleUnseen(this.node, this._time);
+    else clip.sample(this.node, this._time);
   }
 
   private _finish(clip: AnimationClip | null): void {

@@ -45,6 +45,8 @@ export class AnimationClip {
    * many shapes sampled in one loop would make each track lookup a slow generic one.
    */
   private readonly _t: { [K in keyof ClipTracks]-?: ClipTracks[K] | null };
+  /** Whether sampling writes anything at all (most clips in a battle only count time). */
+  readonly hasKeys: boolean;
 
   constructor(name: string, duration: number, opts: ClipOptions = {}) {
     this.name = name;
@@ -63,6 +65,7 @@ export class AnimationClip {
       active: some(tr.active),
       spriteFrame: some(tr.spriteFrame),
     };
+    this.hasKeys = Object.values(this._t).some((k) => k !== null);
   }
 
   get isLooping(): boolean {
@@ -88,6 +91,15 @@ export class AnimationClip {
     if (tr.spriteFrame) applySpriteFrame(node, sampleStep(tr.spriteFrame, time));
     // Last, because turning the node off stops this animation where it stands.
     if (tr.active) node.active = sampleStep(tr.active, time);
+  }
+
+  /**
+   * Writes only what changes how the node runs rather than how it looks (its `active` key),
+   * for a clip whose node is out of sight.
+   */
+  sampleUnseen(node: Node, time: number): void {
+    const keys = this._t.active;
+    if (keys) node.active = sampleStep(keys, time);
   }
 }
 

@@ -9,36 +9,41 @@ export interface Animated {
   readonly isValid: boolean;
   readonly enabledInHierarchy: boolean;
   readonly node?: HoldNode;
+  /** @internal its place in the system's list, -1 while not registered */
+  _animIndex: number;
   /** Returns false when it no longer needs stepping. */
   _animStep(dt: number): boolean;
 }
 
 /**
- * Steps its list in place, without a copy per frame: an animation removed while the list is
- * being stepped leaves a hole that is closed afterwards, and one added then waits for the
- * next frame.
+ * Steps its list in place, without a copy per frame. An animation knows its place in the
+ * list, so leaving it is one store: the place is left empty and the list is closed up once,
+ * after the frame's step, keeping the order in which they were added (the order in which
+ * their events fire). One added while the list is being stepped waits for the next frame.
  */
 class AnimationSystemImpl {
   private _list: (Animated | null)[] = [];
-  private _set = new Set<Animated>();
+  private _live = 0;
   private _stepping = false;
   private _holes = false;
 
   add(a: Animated): void {
-    if (this._set.has(a)) return;
-    this._set.add(a);
+    if (a._animIndex >= 0) return;
+    const list = this._list;
+    // Outside a frame nothing closes the holes; many plays and stops then must not grow the list.
+    if (!this._stepping && this._holes && list.length >= 64 && list.length > 2 * this._live)
+      this._closeHoles();
+    a._animIndex = this._list.length;
     this._list.push(a);
+    this._live++;
   }
   remove(a: Animated): void {
-    if (!this._set.delete(a)) return;
-    const i = this._list.indexOf(a);
-    if (i < 0) return;
-    if (this._stepping) {
-      this._list[i] = null;
-      this._holes = true;
-    } else {
-      this._list.splice(i, 1);
-    }
+    const i = a._animIndex;
+    if (i < 0 || this._list[i] !== a) return;
+    a._animIndex = -1;
+    this._list[i] = null;
+    this._live--;
+    this._holes = true;
   }
   step(dt: number): void {
     const list = this._list;
@@ -69,18 +74,28 @@ class AnimationSystemImpl {
   private _closeHoles(): void {
     const list = this._list;
     let j = 0;
-    for (let i = 0; i < list.length; i++) if (list[i]) list[j++] = list[i];
+    for (let i = 0; i < list.length; i++) {
+      const a = list[i];
+      if (!a) continue;
+      a._animIndex = j;
+      list[j++] = a;
+    }
     list.length = j;
     this._holes = false;
   }
   get count(): number {
-    return this._set.size;
+    return this._live;
+  }
+  /** @internal entries held, empty places included; read by tests of the list's upkeep */
+  get _slots(): number {
+    return this._list.length;
   }
   clear(): void {
+    for (const a of this._list) if (a) a._animIndex = -1;
     // Cleared from inside a step: the array being stepped is left to that step, emptied.
     if (this._stepping) this._list.fill(null);
     this._list = [];
-    this._set.clear();
+    this._live = 0;
     this._holes = false;
   }
 }

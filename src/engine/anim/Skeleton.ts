@@ -43,6 +43,7 @@ export class Skeleton extends RenderComponent implements Animated {
   loop = true;
   timeScale = 1;
   paused = false;
+  /** @internal */ _animIndex = -1;
 
   private _data: SkeletonData | null = null;
   private _tracks: (TrackEntry | null)[] = [];

@@ -4,3 +4,4 @@ export * from './Animation';
 export * from './SkeletonData';
 export * from './TrackEntry';
 export * from './Skeleton';
+export * from './offScreen';
