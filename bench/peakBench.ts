@@ -272,9 +272,17 @@ async function rowOf(g: PeakGame, n: number, warm: number, chunks: number, chunk
  */
 export async function benchPeak(
   g: PeakGame,
-  opts: { heapFrom?: number; heapTo?: number; rowWarm?: number; chunks?: number; chunk?: number } = {},
+  opts: {
+    heapFrom?: number;
+    heapTo?: number;
+    rowWarm?: number;
+    chunks?: number;
+    chunk?: number;
+    /** The collection forced before each heap reading; node's own under `--expose-gc`. */
+    gc?: () => void;
+  } = {},
 ): Promise<PeakResult | null> {
-  const gc = (globalThis as { gc?: () => void }).gc;
+  const gc = opts.gc ?? (globalThis as { gc?: () => void }).gc;
   if (!gc) return null;
   const heapFrom = opts.heapFrom ?? 1000;
   const heapTo = opts.heapTo ?? 10_000;
