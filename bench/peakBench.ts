@@ -316,7 +316,7 @@ export async function benchPeak(
   const rows: PeakRow[] = [];
   const sizes = [Math.round(g.monsters / 4), Math.round(g.monsters / 2), g.monsters];
   for (const n of sizes)
-    rows.push(await rowOf(g, n, opts.rowWarm ?? 300, opts.chunks ?? 4, opts.chunk ?? 40));
+    rows.push(await rowOf(g, n, opts.rowWarm ?? 150, opts.chunks ?? 3, opts.chunk ?? 40));
   return {
     id: g.id,
     rows,

@@ -40,6 +40,6 @@ export function injectShot(mgr: KitGameMgr, turn: number): void {
  * next frame never take it under; the next turn.
  */
 export function keepShots(mgr: KitGameMgr, turn: number): number {
-  for (let k = 0; k < 6 && shotsAlive(mgr) < PEAK_SHOTS + 12; k++) injectShot(mgr, turn++);
+  for (let k = 0; k < 6 && shotsAlive(mgr) < PEAK_SHOTS + 20; k++) injectShot(mgr, turn++);
   return turn;
 }

@@ -191,37 +191,42 @@ if (runs('words')) {
   console.log(`  cost of the words   ${fmt(w.costMs)}  ${under(w.costMs, 0.3)}`);
 }
 
+function printPeak(r: PeakResult): void {
+  const p = r.peak;
+  const q = p.population;
+  const growth = r.heapAfter - r.heapBefore;
+  const ratio = p.medianMs / p.plainMs;
+  console.log(
+    `  ${r.id}: ${q.monsters.toFixed(0)} monsters, squad of ${q.squad.toFixed(0)}, ${q.skills} skills, ${q.shots.toFixed(0)} shots (never under ${q.shotsMin}), ${q.pickups.toFixed(0)} pickups, ${q.words.toFixed(0)} floating words, ${q.effectNodes.toFixed(0)} effect nodes, ${r.pooledAfter} pooled nodes (means over frames ${r.heapFrom} to ${r.heapTo})`,
+  );
+  console.log(
+    `      shots ${q.shotsMin >= 150 ? 'ok' : 'MISSED'} (at least 150 alive); ${r.reorders} child reorders`,
+  );
+  console.log(
+    `      median ${fmt(p.medianMs)} ${under(p.medianMs, 2)}, p99 ${fmt(p.p99Ms)} ${under(p.p99Ms, 4)}  (10th to 90th: ${fmt(p.loMs)} to ${fmt(p.hiMs)}; the time targets hold on an idle machine)`,
+  );
+  console.log(
+    `      plain monster step ${fmt(p.plainMs)}, median / plain ${ratio.toFixed(1)}x ${atMost(ratio, 6)}  (holds on a loaded machine too)`,
+  );
+  console.log(
+    `      heap ${mb(r.heapBefore)} at frame ${r.heapFrom}, ${mb(r.heapAfter)} at ${r.heapTo}: ${mb(growth)} ${heapVerdict(growth)}; pooled nodes ${r.pooledBefore} -> ${r.pooledAfter}`,
+  );
+}
+
 if (runs('peak')) {
   const peaks: PeakResult[] = [];
   for (const g of PEAK_GAMES) {
     const r = await benchPeak(g);
-    if (r) peaks.push(r);
+    if (!r) break;
+    // Printed game by game: each takes a minute or two.
+    if (!peaks.length)
+      console.log(
+        'battle step at the peak, one director frame (every update, clip and late update, no drawing), headless:',
+      );
+    peaks.push(r);
+    printPeak(r);
   }
   if (peaks.length) {
-    console.log(
-      'battle step at the peak, one director frame (every update, clip and late update, no drawing), headless:',
-    );
-    for (const r of peaks) {
-      const p = r.peak;
-      const q = p.population;
-      const growth = r.heapAfter - r.heapBefore;
-      const ratio = p.medianMs / p.plainMs;
-      console.log(
-        `  ${r.id}: ${q.monsters.toFixed(0)} monsters, squad of ${q.squad.toFixed(0)}, ${q.skills} skills, ${q.shots.toFixed(0)} shots (never under ${q.shotsMin}), ${q.pickups.toFixed(0)} pickups, ${q.words.toFixed(0)} floating words, ${q.effectNodes.toFixed(0)} effect nodes, ${r.pooledAfter} pooled nodes (means over frames ${r.heapFrom} to ${r.heapTo})`,
-      );
-      console.log(
-        `      shots ${q.shotsMin >= 150 ? 'ok' : 'MISSED'} (at least 150 alive); ${r.reorders} child reorders`,
-      );
-      console.log(
-        `      median ${fmt(p.medianMs)} ${under(p.medianMs, 2)}, p99 ${fmt(p.p99Ms)} ${under(p.p99Ms, 4)}  (10th to 90th: ${fmt(p.loMs)} to ${fmt(p.hiMs)}; the time targets hold on an idle machine)`,
-      );
-      console.log(
-        `      plain monster step ${fmt(p.plainMs)}, median / plain ${ratio.toFixed(1)}x ${atMost(ratio, 6)}  (holds on a loaded machine too)`,
-      );
-      console.log(
-        `      heap ${mb(r.heapBefore)} at frame ${r.heapFrom}, ${mb(r.heapAfter)} at ${r.heapTo}: ${mb(growth)} ${heapVerdict(growth)}; pooled nodes ${r.pooledBefore} -> ${r.pooledAfter}`,
-      );
-    }
     console.log(
       '  the same step with crowding and hit tests over every pair, in turn in one battle per size:',
     );
