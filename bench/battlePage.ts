@@ -23,6 +23,42 @@ export interface BattleFrameResult {
   drawn: number;
   culled: number;
   raw: RawCounts;
+  /**
+   * Calls made on the canvas in a frame (median over frames counted apart from the timed ones):
+   * a text draw fills or strokes text, a picture draw is a drawImage.
+   */
+  engineTexts: number;
+  enginePictures: number;
+  rawTexts: number;
+  rawPictures: number;
+}
+
+/** Counts the text and picture draws `draw` makes on `ctx`. */
+function countDraws(ctx: CanvasRenderingContext2D, draw: () => void): { texts: number; pictures: number } {
+  const proto = Object.getPrototypeOf(ctx) as CanvasRenderingContext2D;
+  const own = ctx as unknown as Record<string, unknown>;
+  let texts = 0;
+  let pictures = 0;
+  own.fillText = function (this: CanvasRenderingContext2D, ...a: Parameters<typeof proto.fillText>) {
+    texts++;
+    return proto.fillText.apply(this, a);
+  };
+  own.strokeText = function (this: CanvasRenderingContext2D, ...a: Parameters<typeof proto.strokeText>) {
+    texts++;
+    return proto.strokeText.apply(this, a);
+  };
+  own.drawImage = function (this: CanvasRenderingContext2D, ...a: unknown[]) {
+    pictures++;
+    return (proto.drawImage as (...x: unknown[]) => void).apply(this, a);
+  };
+  try {
+    draw();
+  } finally {
+    delete own.fillText;
+    delete own.strokeText;
+    delete own.drawImage;
+  }
+  return { texts, pictures };
 }
 
 function median(xs: number[]): number {
@@ -82,6 +118,12 @@ async function measure(frames: number): Promise<BattleFrameResult> {
   const logic: number[] = [];
   const draw: number[] = [];
   const rawMs: number[] = [];
+  const counted = {
+    engineTexts: [] as number[],
+    enginePictures: [] as number[],
+    rawTexts: [] as number[],
+    rawPictures: [] as number[],
+  };
   for (let i = 0; i < frames; i++) {
     const t0 = performance.now();
     b.tick();
@@ -93,6 +135,15 @@ async function measure(frames: number): Promise<BattleFrameResult> {
     } else {
       rawMs.push(baseline());
       draw.push(engine());
+    }
+    if (i % 8 === 0) {
+      // Drawn once more, untimed, with the canvas calls counted.
+      const e = countDraws(ctx, () => r.render(director.getScene()));
+      const w = countDraws(ctx, () => base.draw());
+      counted.engineTexts.push(e.texts);
+      counted.enginePictures.push(e.pictures);
+      counted.rawTexts.push(w.texts);
+      counted.rawPictures.push(w.pictures);
     }
     await yieldToPage();
   }
@@ -108,6 +159,10 @@ async function measure(frames: number): Promise<BattleFrameResult> {
     drawn: r.drawn,
     culled: r.culled,
     raw: base.counts,
+    engineTexts: median(counted.engineTexts),
+    enginePictures: median(counted.enginePictures),
+    rawTexts: median(counted.rawTexts),
+    rawPictures: median(counted.rawPictures),
   };
 }
 

@@ -10,9 +10,11 @@ import { rng } from '../src/engine/math/Random';
 import { BattleDriver } from '../src/kit/battle/BattleDriver';
 import { ELayer_Item } from '../src/kit/battle/BattleEnums';
 import type { KitGameMgr } from '../src/kit/battle/KitGameMgr';
-import type { KitHero } from '../src/kit/battle/KitHero';
 import type { Component } from '../src/engine/scene/Component';
+import { countWords } from './floatWords';
 import { place } from './peakCrowd';
+import { keepShots } from './peakShots';
+import { g1_Eff_FloatWord } from '../src/g1/Objs/g1_Eff_FloatWord';
 
 export const PEAK_MONSTERS = 840;
 /** Of those, elites: the main game's elite rows still alive on its longest map. */
@@ -22,8 +24,6 @@ export const SQUAD = 12;
 const MEMBER_LV = 4;
 /** Pickups lying about at the peak: one per death, each alive up to 30 s. */
 const PICKUPS = 300;
-/** Shots alive at the peak when the squad and the fan fire fewer than that on their own. */
-const SHOTS = 150;
 const LIVE = 1e12;
 const DT = 1 / 64;
 
@@ -35,8 +35,10 @@ export interface Population {
   squad: number;
   shots: number;
   pickups: number;
-  /** Explosions and floating words. */
+  /** Nodes under the effect layers: explosions, and the words while they are nodes. */
   effects: number;
+  /** Floating words alive, counted at the public `add`. */
+  words: number;
 }
 
 export interface PeakBattle {
@@ -51,26 +53,6 @@ function count(layers: readonly { childrenCount: number }[]): number {
   let n = 0;
   for (const l of layers) n += l.childrenCount;
   return n;
-}
-
-type Shot = Component & { init(data: object): void };
-
-/** One squad-like shot near the hero: an electric area or a spiral cutter, turn about. */
-function inject(mgr: KitGameMgr, hero: KitHero, turn: number): void {
-  const x = hero.node.x + ((turn % 7) - 3) * 60;
-  const y = hero.node.y + (((turn >> 1) % 7) - 3) * 60;
-  const base = { ownerType: 0, dmg: 1, critRate: 10, critDmg: 2 };
-  if (turn % 2 === 0) {
-    const a = mgr.addBullet_electricArea(g1_EPrefabIndex.B4_ElectricArea1) as Shot | null;
-    if (!a) return;
-    a.node.setPosition(x, y);
-    a.init({ ...base, statIdx_dmg: 3, posSrc: { x, y }, posDst: { x, y }, dur: 1.2 });
-  } else {
-    const s = mgr.addBullet_screw(g1_EPrefabIndex.B5_Screw1) as Shot | null;
-    if (!s) return;
-    s.node.setPosition(hero.node.x, hero.node.y);
-    s.init({ ...base, statIdx_dmg: 4, cp: { x: hero.node.x, y: hero.node.y }, sr: 0, sa: (turn * 37) % 360 });
-  }
 }
 
 /**
@@ -140,11 +122,13 @@ export async function startPeakBattle(
       it.node.setPosition(hero.node.x + Math.cos(a) * r, hero.node.y + Math.sin(a) * r);
       it.init(10);
     }
-    if (count(mgr.ndLayers_bullet) < SHOTS) inject(mgr, hero, shotTurn++);
+    shotTurn = keepShots(mgr, shotTurn);
   };
+  const words = countWords(g1_Eff_FloatWord);
   const tick = (): void => {
     keep();
     frame();
+    words.frame();
   };
   for (let i = 0; i < (opts.warmFrames ?? 320); i++) {
     tick();
@@ -165,6 +149,7 @@ export async function startPeakBattle(
       shots: count(mgr.ndLayers_bullet),
       pickups: count(mgr.ndLayers_item),
       effects: count(mgr.ndLayers_effect),
+      words: words.alive(),
     };
   };
   return { driver, mgr, tick, population };

@@ -1,6 +1,7 @@
 // The baseline of the frame budget: what a hand-written loop would do with the same scene.
 // Outside the timing it lists what is on screen (each object's cached picture, its matrix
-// and opacity); the timed part is then one raw call per object.
+// and opacity; a text's characters, each from a picture made once); the timed part is then
+// one raw call per picture.
 import { Graphics } from '../src/engine/render/Graphics';
 import { commandExtent, replayCommands, type CommandExtent } from '../src/engine/render/GraphicsCommands';
 import { graphicsPictures, pictureResolution } from '../src/engine/render/GraphicsPicture';
@@ -8,7 +9,6 @@ import { Label } from '../src/engine/render/Label';
 import { boxOffCanvas, type CanvasRenderer } from '../src/engine/render/CanvasRenderer';
 import { RenderComponent } from '../src/engine/render/RenderComponent';
 import { Sprite, SpriteType, frameTexture } from '../src/engine/render/Sprite';
-import { drawTextBlock } from '../src/engine/render/TextBlock';
 import type { Node } from '../src/engine/scene/Node';
 
 const DEG = Math.PI / 180;
@@ -18,6 +18,45 @@ const enum Kind {
   Pattern,
   Text,
   Paths,
+  Own,
+}
+
+/** A character's picture: drawn once per font, colour and character, `pad` units of margin around it. */
+interface Glyph {
+  pic: HTMLCanvasElement;
+  advance: number;
+}
+
+const GLYPH_PAD = 4;
+
+/**
+ * Pictures of single characters, made once, from which texts are drawn without laying out
+ * or filling any text in the frame: what a renderer drawing its words from cached digits
+ * and signs does.
+ */
+class Glyphs {
+  private readonly cache = new Map<string, Glyph>();
+  private readonly measure = document.createElement('canvas').getContext('2d')!;
+
+  get(font: string, css: string, size: number, ch: string): Glyph {
+    const key = `${font}|${css}|${ch}`;
+    let g = this.cache.get(key);
+    if (!g) {
+      this.measure.font = font;
+      const advance = this.measure.measureText(ch).width;
+      const pic = document.createElement('canvas');
+      pic.width = Math.max(1, Math.ceil(advance + 2 * GLYPH_PAD));
+      pic.height = Math.max(1, Math.ceil(size * 1.4 + 2 * GLYPH_PAD));
+      const c = pic.getContext('2d')!;
+      c.font = font;
+      c.fillStyle = css;
+      c.textBaseline = 'middle';
+      c.fillText(ch, GLYPH_PAD, pic.height / 2);
+      g = { pic, advance };
+      this.cache.set(key, g);
+    }
+    return g;
+  }
 }
 
 interface Item {
@@ -28,18 +67,30 @@ interface Item {
   /** Source rectangle then destination rectangle for images; the destination for patterns. */
   r: Float64Array;
   pattern: CanvasPattern | null;
-  label: Label | null;
-  css: string;
   graphics: Graphics | null;
+  /** A text's characters: their pictures and where each goes (x, then the middle's y). */
+  glyphs: HTMLCanvasElement[];
+  at: number[];
+  glyphCount: number;
+  /** A component with no raw form, drawn by its own code on both sides, and its node's opacity. */
+  own: RenderComponent | null;
+  nodeAlpha: number;
 }
 
 export interface RawCounts {
   images: number;
   patterns: number;
+  /** Texts, drawn from their characters' pictures. */
   texts: number;
+  /** Pictures of characters drawn for those texts. */
+  glyphs: number;
   paths: number;
-  /** Render components the baseline has no raw form for, by class (drawn only by the engine). */
+  /** Render components the baseline has no raw form for, by class (drawn by their own code on both sides). */
   others: Record<string, number>;
+}
+
+function noCounts(): RawCounts {
+  return { images: 0, patterns: 0, texts: 0, glyphs: 0, paths: 0, others: {} };
 }
 
 export class RawBaseline {
@@ -51,7 +102,8 @@ export class RawBaseline {
   /** World matrices by depth, the root's parent first. */
   private readonly stack: Float64Array[] = [new Float64Array([1, 0, 0, 1, 0, 0])];
   private readonly cm = new Float64Array(6);
-  counts: RawCounts = { images: 0, patterns: 0, texts: 0, paths: 0, others: {} };
+  counts: RawCounts = noCounts();
+  private readonly glyphCache = new Glyphs();
 
   constructor(
     private readonly renderer: CanvasRenderer,
@@ -61,7 +113,7 @@ export class RawBaseline {
   /** Lists what is on screen in the scene now, with the same matrices the renderer sets. */
   collect(scene: Node): RawCounts {
     this.used = 0;
-    this.counts = { images: 0, patterns: 0, texts: 0, paths: 0, others: {} };
+    this.counts = noCounts();
     if (scene.activeInHierarchy) this.visit(scene, 1, 1);
     return this.counts;
   }
@@ -75,9 +127,12 @@ export class RawBaseline {
         src: null,
         r: new Float64Array(8),
         pattern: null,
-        label: null,
-        css: '',
         graphics: null,
+        glyphs: [],
+        at: [],
+        glyphCount: 0,
+        own: null,
+        nodeAlpha: 1,
       });
     }
     return this.items[this.used++];
@@ -120,12 +175,12 @@ export class RawBaseline {
         boxOffCanvas(this.box, cm[0], cm[1], cm[2], cm[3], cm[4], cm[5], v.pixelWidth, v.pixelHeight)
       )
         continue;
-      this.add(c, n, cm, a);
+      this.add(c, n, cm, a, alpha);
     }
     for (const k of n._children) if (k._activeInHierarchy) this.visit(k, depth + 1, alpha);
   }
 
-  private add(c: RenderComponent, n: Node, cm: Float64Array, a: number): void {
+  private add(c: RenderComponent, n: Node, cm: Float64Array, a: number, nodeAlpha: number): void {
     if (c instanceof Graphics) {
       if (c._cmds.length === 0) return;
       const it = this.next();
@@ -185,18 +240,53 @@ export class RawBaseline {
       return;
     }
     if (c instanceof Label) {
-      if (c.lines.length === 0) return;
+      const lines = c.lines;
+      if (lines.length === 0) return;
       const it = this.next();
       it.m.set(cm);
       it.alpha = a;
       it.kind = Kind.Text;
-      it.label = c;
-      it.css = `rgb(${c.color.r | 0},${c.color.g | 0},${c.color.b | 0})`;
+      this.layOut(it, c, n);
       this.counts.texts++;
+      this.counts.glyphs += it.glyphCount;
       return;
     }
     const name = c.constructor.name;
     this.counts.others[name] = (this.counts.others[name] ?? 0) + 1;
+    const it = this.next();
+    it.m.set(cm);
+    it.kind = Kind.Own;
+    it.own = c;
+    it.nodeAlpha = nodeAlpha;
+  }
+
+  /** Where each character of the label goes, aligned as the label's own drawing aligns its lines. */
+  private layOut(it: Item, l: Label, n: Node): void {
+    const b = l._block;
+    const css = `rgb(${l.color.r | 0},${l.color.g | 0},${l.color.b | 0})`;
+    const x0 = -n.anchorX * n.width;
+    const y0 = (n.anchorY - 1) * n.height;
+    let top = y0;
+    if (l.verticalAlign === Label.VerticalAlign.CENTER) top = y0 + (n.height - b.height) / 2;
+    else if (l.verticalAlign === Label.VerticalAlign.BOTTOM) top = y0 + n.height - b.height;
+    let k = 0;
+    b.lines.forEach((line, i) => {
+      const chars = Array.from(line);
+      const gs = chars.map((ch) => this.glyphCache.get(b.font, css, b.fontSize, ch));
+      const w = gs.reduce((s, g) => s + g.advance, 0);
+      let x = x0;
+      if (l.horizontalAlign === Label.HorizontalAlign.CENTER) x = x0 + (n.width - w) / 2;
+      else if (l.horizontalAlign === Label.HorizontalAlign.RIGHT) x = x0 + n.width - w;
+      const mid = top + (i + 0.5) * b.lineHeight;
+      for (const g of gs) {
+        it.glyphs[k] = g.pic;
+        it.at[2 * k] = x - GLYPH_PAD;
+        it.at[2 * k + 1] = mid - g.pic.height / 2;
+        k++;
+        x += g.advance;
+      }
+    });
+    it.glyphCount = k;
   }
 
   private patternOf(
@@ -237,19 +327,8 @@ export class RawBaseline {
           ctx.fillRect(r[0], r[1], r[2], r[3]);
           break;
         case Kind.Text: {
-          const l = it.label!;
-          const n = l.node;
-          ctx.fillStyle = it.css;
-          drawTextBlock(
-            ctx,
-            l._block,
-            -n.anchorX * n.width,
-            (n.anchorY - 1) * n.height,
-            n.width,
-            n.height,
-            l.horizontalAlign,
-            l.verticalAlign,
-          );
+          const at = it.at;
+          for (let k = 0; k < it.glyphCount; k++) ctx.drawImage(it.glyphs[k], at[2 * k], at[2 * k + 1]);
           break;
         }
         case Kind.Paths: {
@@ -257,6 +336,9 @@ export class RawBaseline {
           replayCommands(ctx, g._cmds, g._styles, it.alpha);
           break;
         }
+        case Kind.Own:
+          it.own!.draw(ctx, it.nodeAlpha, this.renderer);
+          break;
       }
     }
   }

@@ -4,61 +4,45 @@ import { g1_GameDat } from '../src/g1/Data/g1_GameDat';
 import { g1_GameMgr } from '../src/g1/Mgrs/g1_GameMgr';
 import { g1_registerGameScene } from '../src/g1/Mgrs/g1_GameScene';
 import { g1_EPrefabIndex, g1_PrefabMgr } from '../src/g1/Mgrs/g1_PrefabMgr';
+import { g1_Hero } from '../src/g1/Objs/g1_Hero';
 import { BattleDriver } from '../src/kit/battle/BattleDriver';
 import type { KitGameMgr } from '../src/kit/battle/KitGameMgr';
-import type { KitMonster } from '../src/kit/battle/KitMonster';
-import { medianPair, perFrame } from './stats';
+import { AllPairs, swapGrid } from './allPairs';
+import { PlainCrowd } from './plainStep';
+import { medianRuns, perFrame } from './stats';
 
 const DT = 1 / 64;
+/** Squad members at their top level (levels run 0 to 4). */
+const MEMBER_LV = 4;
 
-/** The same monster step with the grid replaced by a loop over every pair. */
-function allPairsStep(mgr: KitGameMgr, dt: number): void {
-  const hero = mgr._hero!;
-  const list = mgr._monsters as KitMonster[];
-  for (let i = list.length - 1; i >= 0; i--) {
-    const m = list[i];
-    if (m.isDie()) m.doDie();
-    else if (m.node.active && m.isLife()) {
-      if (mgr.doChase_monster_hero(m, hero)) continue;
-      m.init_oxy();
-      m.updateLogic(dt);
-    }
-  }
-  for (let i = 0; i < list.length; i++) {
-    const a = list[i];
-    if (!a.isLife() || !a.node.active) continue;
-    for (let j = i + 1; j < list.length; j++) {
-      const b = list[j];
-      if (b.isLife() && b.node.active) mgr.doCrowdOut_monster_monster(a, b);
-    }
-  }
-  for (const m of list) {
-    if (!m._checkCol || !m.isLife() || !m.node.active) continue;
-    const ox = m._oxy_max.x + m._oxy_min.x;
-    const oy = m._oxy_max.y + m._oxy_min.y;
-    if (ox !== 0 || oy !== 0) m.node.setPosition(m.node.x + ox, m.node.y + oy);
-  }
-}
-
-function gridStep(mgr: KitGameMgr, dt: number): void {
+function projectStep(mgr: KitGameMgr, dt: number): void {
   mgr.update_monsters(dt);
   mgr.update_crowdOut();
 }
 
 export interface StepRow {
   monsters: number;
+  squad: number;
   gridMs: number;
+  /** The project's step with every pair crowded and hit-tested; NaN when the grid could not be replaced. */
   pairsMs: number;
+  plainMs: number;
   ratio: number;
-  /** How far the two versions ended apart (sum of coordinates): not 0 means not the same work. */
+  /** The project's step over the plain one. */
+  overPlain: number;
+  /** How far the grid and the all-pairs runs ended apart (sum of coordinates): not 0 means not the same work. */
   apart: number;
+  /** Monsters alive after a run, the project's and the plain step's: far apart means not the same rules. */
+  alive: number;
+  plainAlive: number;
 }
 
 /**
- * A hero at the origin that nothing hurts, and n monsters as a battle holds them: most in the
- * crowd around the hero, about one per 50 units square as crowding keeps them (a sunflower
- * spiral with some jitter, starting 200 units out: commons that touch the hero die), a fifth on the ring of 800 to 1,100
- * where new and returning monsters appear.
+ * A hero at the origin that nothing hurts with the squad full at its top level, and n
+ * monsters as a battle holds them: most in the crowd around the hero, about one per 50 units
+ * square as crowding keeps them (a sunflower spiral with some jitter, starting 200 units out:
+ * commons that touch the hero's side die), a fifth on the ring of 800 to 1,100 where new and
+ * returning monsters appear.
  */
 function layout(n: number): { x: number; y: number; kind: number; age: number }[] {
   rng.seed(99);
@@ -77,6 +61,11 @@ function layout(n: number): { x: number; y: number; kind: number; age: number }[
   });
 }
 
+/**
+ * The main game's monster step (grid, crowding, contact with the hero and the squad, chase)
+ * against the same step over every pair and against a plain step of the same rules over
+ * typed arrays, interleaved run by run in one battle per size.
+ */
 export async function benchMonsterStep(sizes = [300, 600, 840], frames = 80, runs = 9): Promise<StepRow[]> {
   g1_GameDat.init();
   await new Promise<void>((r) => g1_GameDat.load('cn', null, r));
@@ -96,6 +85,11 @@ export async function benchMonsterStep(sizes = [300, 600, 840], frames = 80, run
     mgr._monsters.length = 0;
     const hero = mgr._hero!;
     hero._hpMax = hero._hp = 1e12;
+    for (let i = hero._bodys.length; i < g1_Hero.Body_Max; i++)
+      mgr.adHeroBody_role(g1_EPrefabIndex.H2_Body1 + (i % 5), MEMBER_LV);
+    hero.sortBody();
+    const side = [hero, ...hero._bodys.filter((b) => !!b)];
+    for (const b of side) (b as { _hp: number })._hp = 1e12;
     const start = layout(n);
     const ms = start.map((p) => mgr.addMonster_role(g1_EPrefabIndex.M1_Zomble1 + p.kind, 0, p)!);
     const layer = mgr.ndLayers_role[2];
@@ -112,16 +106,47 @@ export async function benchMonsterStep(sizes = [300, 600, 840], frames = 80, run
         mgr._monsters.push(m);
       });
     };
-    const run = (step: (mgr: KitGameMgr, dt: number) => void) => (): number => {
+    reset();
+    const plain = new PlainCrowd(n, side.length);
+    side.forEach((b, i) => plain.setSide(i, b.node.x, b.node.y, b.radius));
+    ms.forEach((m, i) => plain.setMonster(i, start[i].x, start[i].y, m.radius, m._spd, start[i].age));
+    const grid = swapGrid(mgr, new AllPairs());
+    const pairs = grid ? swapGrid(mgr, grid) : null;
+    const use = (g: object | null): void => void (g && swapGrid(mgr, g));
+    const run = (g: object | null, step: (mgr: KitGameMgr, dt: number) => void) => (): number => {
+      use(g);
       reset();
       return perFrame(frames, () => step(mgr, DT));
     };
-    const [gridMs, pairsMs] = medianPair(run(gridStep), run(allPairsStep), runs);
-    run(gridStep)();
+    const runPlain = (): number => {
+      plain.reset();
+      return perFrame(frames, () => plain.step(DT));
+    };
+    const fns = [run(grid, projectStep), runPlain];
+    if (pairs) fns.push(run(pairs, projectStep));
+    const [gridMs, plainMs, pairsMs = NaN] = medianRuns(fns, runs);
+    run(grid, projectStep)();
     const a = ms.map((m) => m.node.x + m.node.y);
-    run(allPairsStep)();
-    const apart = ms.reduce((s, m, i) => s + Math.abs(m.node.x + m.node.y - a[i]), 0);
-    rows.push({ monsters: n, gridMs, pairsMs, ratio: pairsMs / gridMs, apart });
+    const alive = ms.filter((m) => m.isLife() && m.node.active).length;
+    let apart = 0;
+    if (pairs) {
+      run(pairs, projectStep)();
+      apart = ms.reduce((s, m, i) => s + Math.abs(m.node.x + m.node.y - a[i]), 0);
+    }
+    use(grid);
+    runPlain();
+    rows.push({
+      monsters: n,
+      squad: side.length - 1,
+      gridMs,
+      pairsMs,
+      plainMs,
+      ratio: pairsMs / gridMs,
+      overPlain: gridMs / plainMs,
+      apart,
+      alive,
+      plainAlive: plain.alives(),
+    });
     d.dispose();
   }
   return rows;

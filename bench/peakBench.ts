@@ -6,9 +6,13 @@ import { ELayer_Item } from '../src/kit/battle/BattleEnums';
 import { BattleDriver } from '../src/kit/battle/BattleDriver';
 import type { KitGameMgr } from '../src/kit/battle/KitGameMgr';
 import type { KitHero } from '../src/kit/battle/KitHero';
+import { AllPairs, swapGrid } from './allPairs';
+import { countWords } from './floatWords';
 import { loadTables, type PeakGame } from './peakGames';
 import { place } from './peakCrowd';
-import { median } from './stats';
+import { keepShots, shotsAlive } from './peakShots';
+import { PlainCrowd } from './plainStep';
+import { median, percentile } from './stats';
 
 const DT = 1 / 64;
 const LIVE = 1e12;
@@ -16,93 +20,66 @@ const LIVE = 1e12;
 const PICKUPS = 300;
 /** Squad members at their top level (levels run 0 to 4). */
 const MEMBER_LV = 4;
+/** Frames of a plain step run before it starts again from the battle's crowd. */
+const PLAIN_RUN = 80;
 
-/**
- * The monster grid replaced by every pair: crowding visits each pair and the hit queries hand
- * every monster to the same exact test.
- */
-class AllPairs<T> {
-  private items: T[] = [];
-
-  get size(): number {
-    return this.items.length;
-  }
-  clear(): void {
-    this.items.length = 0;
-  }
-  insert(entry: T, x: number, y: number): boolean {
-    if (!Number.isFinite(x) || !Number.isFinite(y)) return false;
-    this.items.push(entry);
-    return true;
-  }
-  forEachPair(visit: (a: T, b: T) => void): void {
-    const items = this.items;
-    for (let i = 0; i < items.length; i++)
-      for (let j = i + 1; j < items.length; j++) visit(items[i], items[j]);
-  }
-  querySegment(_x0: number, _y0: number, _x1: number, _y1: number, _m: number, out: T[]): T[] {
-    return this.all(out);
-  }
-  queryCircle(_x: number, _y: number, _r: number, _m: number, out: T[]): T[] {
-    return this.all(out);
-  }
-  private all(out: T[]): T[] {
-    out.length = 0;
-    for (const e of this.items) out.push(e);
-    return out;
-  }
+/** What the peak keeps alive, mean over the frames measured. */
+export interface Population {
+  monsters: number;
+  squad: number;
+  skills: number;
+  shots: number;
+  shotsMin: number;
+  pickups: number;
+  /** Floating words alive: those made within a word's life, counted at the public `add`. */
+  words: number;
+  /** Nodes under the effect layers (explosions, and the words while they are nodes). */
+  effectNodes: number;
 }
 
 export interface PeakFrames {
-  monsters: number;
   medianMs: number;
   p99Ms: number;
-  /** Shots alive, mean and most in one frame. */
-  shotsMean: number;
-  shotsMax: number;
-  pickupsMean: number;
-  /** Effects alive (floating words, most of them, and explosions). */
-  effectsMean: number;
-  members: number;
-  skills: number;
+  /** 10th and 90th percentiles. */
+  loMs: number;
+  hiMs: number;
+  population: Population;
+  /** The plain monster step at the same crowd, timed frame by frame in turn with the battle. */
+  plainMs: number;
 }
 
 export interface PeakRow {
   monsters: number;
-  grid: PeakFrames;
-  pairs: PeakFrames;
+  gridMs: number;
+  /** NaN when the battle keeps no grid the list can stand in for. */
+  pairsMs: number;
 }
 
 export interface PeakResult {
   id: string;
   rows: PeakRow[];
-  /** The peak run with the grid: heap after a forced collection before and after its frames. */
   peak: PeakFrames;
-  frames: number;
+  /** Frame numbers the heap was read at, after a forced collection. */
+  heapFrom: number;
+  heapTo: number;
   heapBefore: number;
   heapAfter: number;
-  /** Nodes kept in the game's pools before and after: what the heap holds for the busiest moment so far. */
+  /** Nodes kept in the game's pools at those frames: what the heap holds for the busiest moment so far. */
   pooledBefore: number;
   pooledAfter: number;
-  /** Child reorders (the y-sort of the hero layer) and full update-list rebuilds in the peak run. */
+  /** Child reorders (the y-sort of the hero layer) over the measured frames. */
   reorders: number;
-  rebuilds: number;
 }
 
 interface Battle {
   d: BattleDriver;
   mgr: KitGameMgr;
   hero: KitHero;
-  n: number;
+  words: ReturnType<typeof countWords>;
   step(): void;
 }
 
-function percentile(xs: Float64Array, q: number): number {
-  const s = Array.from(xs).sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(q * s.length))];
-}
-
-async function open(g: PeakGame, n: number, allPairs: boolean): Promise<Battle> {
+async function open(g: PeakGame, n: number): Promise<Battle> {
   g.before?.();
   g.run.reset();
   g.run.mapIdx = 0;
@@ -134,7 +111,6 @@ async function open(g: PeakGame, n: number, allPairs: boolean): Promise<Battle> 
   hero.reloadProps();
   for (let i = 0; i < g.members; i++) mgr.adHeroBody_role(HERO_PREFABS.H2_Body1 + (i % 5), MEMBER_LV);
   hero.sortBody?.();
-  if (allPairs) (mgr as unknown as { _monsterGS: unknown })._monsterGS = new AllPairs();
   rng.seed(99);
   const kinds = 6;
   const addMonster = (i: number, pos: { x: number; y: number } | null): void => {
@@ -143,7 +119,9 @@ async function open(g: PeakGame, n: number, allPairs: boolean): Promise<Battle> 
   };
   for (let i = 0; i < n; i++) addMonster(i, place(i, hero.node.x, hero.node.y));
   const pickups = mgr.ndLayers_item[ELayer_Item.Loot];
+  const words = countWords(g.words);
   let added = n;
+  let shotTurn = 0;
   const step = (): void => {
     // What the peak keeps: nobody dies of wounds, the dead and expired are replaced.
     hero._hp = LIVE;
@@ -156,24 +134,45 @@ async function open(g: PeakGame, n: number, allPairs: boolean): Promise<Battle> 
       const r = 350 + rng.next() * 650;
       g.addPickup(mgr, hero.node.x + Math.cos(a) * r, hero.node.y + Math.sin(a) * r);
     }
+    shotTurn = keepShots(mgr, shotTurn);
   };
-  return { d, mgr, hero, n, step };
+  return { d, mgr, hero, words, step };
 }
 
-function shotsAlive(mgr: KitGameMgr): number {
-  let s = 0;
-  for (const l of mgr.ndLayers_bullet) s += l.childrenCount;
-  return s;
+function countSkills(hero: KitHero): number {
+  const s = (hero as unknown as { _skills?: unknown[] })._skills;
+  return s ? s.filter(Boolean).length : 0;
 }
 
-/** Steps `frames` frames, timing each director frame alone. */
-async function measure(b: Battle, warm: number, frames: number): Promise<PeakFrames> {
+function layerNodes(layers: readonly { childrenCount: number }[]): number {
+  let n = 0;
+  for (const l of layers) n += l.childrenCount;
+  return n;
+}
+
+/** The plain step loaded with the battle's crowd and hero's side as they stand now. */
+function plainOf(b: Battle, into: PlainCrowd | null): PlainCrowd {
+  const list = b.mgr._monsters;
+  const side = [b.hero, ...b.hero._bodys.filter((x) => !!x && x.isLife() && x.node.active)];
+  const p = into ?? new PlainCrowd(list.length + 64, side.length + 4);
+  p.n = p.squad = 0;
+  side.forEach((r, i) => p.setSide(i, r.node.x, r.node.y, r.radius));
+  let k = 0;
+  for (const m of list)
+    if (m && m.isLife() && m.node.active && k < p.x.length)
+      p.setMonster(k++, m.node.x, m.node.y, m.radius, m._spd, m.getTime());
+  return p;
+}
+
+/**
+ * Steps `frames` frames, timing each director frame alone; with `plain`, a plain monster step
+ * of the same crowd is timed after each frame, so both see the same load on the machine.
+ */
+async function measure(b: Battle, frames: number, plain: PlainCrowd | null): Promise<PeakFrames> {
   const tick = director.tick.bind(director);
   const times = new Float64Array(frames);
-  let shots = 0;
-  let shotsMax = 0;
-  let picks = 0;
-  let effects = 0;
+  const plainTimes: number[] = [];
+  const pop = { monsters: 0, squad: 0, shots: 0, shotsMin: Infinity, pickups: 0, words: 0, effectNodes: 0 };
   let f = -1;
   director.tick = (dt: number): void => {
     const t0 = performance.now();
@@ -181,37 +180,52 @@ async function measure(b: Battle, warm: number, frames: number): Promise<PeakFra
     if (f >= 0) times[f] = performance.now() - t0;
   };
   try {
-    for (let i = 0; i < warm + frames; i++) {
+    for (let i = 0; i < frames; i++) {
       b.step();
-      f = i - warm;
+      f = i;
       await b.d.harness.step(1, DT);
-      if (f >= 0) {
-        const s = shotsAlive(b.mgr);
-        shots += s;
-        if (s > shotsMax) shotsMax = s;
-        picks += b.mgr.ndLayers_item[ELayer_Item.Loot]?.childrenCount ?? 0;
-        for (const l of b.mgr.ndLayers_effect) effects += l.childrenCount;
+      b.words.frame();
+      const s = shotsAlive(b.mgr);
+      pop.shots += s;
+      if (s < pop.shotsMin) pop.shotsMin = s;
+      pop.pickups += b.mgr.ndLayers_item[ELayer_Item.Loot]?.childrenCount ?? 0;
+      pop.effectNodes += layerNodes(b.mgr.ndLayers_effect);
+      pop.words += b.words.alive();
+      let live = 0;
+      for (const m of b.mgr._monsters) if (m && m.isLife()) live++;
+      pop.monsters += live;
+      pop.squad += b.hero._bodys.filter((x) => !!x && x.isLife()).length;
+      if (plain) {
+        if (i % PLAIN_RUN === 0) {
+          plainOf(b, plain);
+          plain.reset();
+        }
+        const t0 = performance.now();
+        plain.step(DT);
+        plainTimes.push(performance.now() - t0);
       }
     }
   } finally {
     director.tick = tick;
   }
+  const mean = (x: number): number => x / frames;
   return {
-    monsters: b.mgr._monsters.length,
     medianMs: median(Array.from(times)),
     p99Ms: percentile(times, 0.99),
-    shotsMean: shots / frames,
-    shotsMax,
-    pickupsMean: picks / frames,
-    effectsMean: effects / frames,
-    members: b.hero._bodys.length,
-    skills: countSkills(b.hero),
+    loMs: percentile(times, 0.1),
+    hiMs: percentile(times, 0.9),
+    plainMs: plainTimes.length ? median(plainTimes) : NaN,
+    population: {
+      monsters: mean(pop.monsters),
+      squad: mean(pop.squad),
+      skills: countSkills(b.hero),
+      shots: mean(pop.shots),
+      shotsMin: pop.shotsMin,
+      pickups: mean(pop.pickups),
+      words: mean(pop.words),
+      effectNodes: mean(pop.effectNodes),
+    },
   };
-}
-
-function countSkills(hero: KitHero): number {
-  const s = (hero as unknown as { _skills?: unknown[] })._skills;
-  return s ? s.filter(Boolean).length : 0;
 }
 
 function heapAfterGc(gc: () => void): number {
@@ -221,67 +235,98 @@ function heapAfterGc(gc: () => void): number {
 }
 
 /**
- * One game's battle step at its peak population, with its squad or skills, shots and pickups,
- * timed one director frame at a time (every update, animation and late update, no drawing);
- * against the same step with crowding and hit tests over every pair; and at a quarter and a
- * half of the population, to show how the cost grows. Null without `--expose-gc`.
+ * The grid and the all-pairs step in one battle, in turn chunk by chunk (the crowd is
+ * refiled every frame, so the list can take the grid's place between two frames).
+ */
+async function rowOf(g: PeakGame, n: number, warm: number, chunks: number, chunk: number): Promise<PeakRow> {
+  const b = await open(g, n);
+  try {
+    await measure(b, warm, null);
+    const grid = swapGrid(b.mgr, new AllPairs());
+    const pairs = grid ? swapGrid(b.mgr, grid) : null;
+    const gridT: number[] = [];
+    const pairsT: number[] = [];
+    for (let c = 0; c < chunks * (pairs ? 2 : 1); c++) {
+      const usePairs = !!pairs && c % 2 === 1;
+      swapGrid(b.mgr, usePairs ? pairs : grid!);
+      // A few frames to settle after the swap before they count.
+      await measure(b, 4, null);
+      const r = await measure(b, chunk, null);
+      (usePairs ? pairsT : gridT).push(r.medianMs);
+    }
+    if (grid) swapGrid(b.mgr, grid);
+    return { monsters: n, gridMs: median(gridT), pairsMs: pairs ? median(pairsT) : NaN };
+  } finally {
+    b.words.stop();
+    b.d.dispose();
+  }
+}
+
+/**
+ * One game's battle step at its peak (the crowd, its squad or skills, at least 150 shots,
+ * 300 pickups and the words of every hit), one director frame at a time (every update,
+ * clip and late update, no drawing) from frame `heapFrom` to `heapTo`, with a plain monster
+ * step of the same crowd timed in turn; the heap after a forced collection at both ends.
+ * Then the step with the grid against every pair at a quarter, a half and all of the crowd,
+ * chunk by chunk in one battle per size. Null without `--expose-gc`.
  */
 export async function benchPeak(
   g: PeakGame,
-  opts: { frames?: number; rowFrames?: number; warm?: number } = {},
+  opts: {
+    heapFrom?: number;
+    heapTo?: number;
+    rowWarm?: number;
+    chunks?: number;
+    chunk?: number;
+    /** The collection forced before each heap reading; node's own under `--expose-gc`. */
+    gc?: () => void;
+  } = {},
 ): Promise<PeakResult | null> {
-  const gc = (globalThis as { gc?: () => void }).gc;
+  const gc = opts.gc ?? (globalThis as { gc?: () => void }).gc;
   if (!gc) return null;
-  const frames = opts.frames ?? 10_000;
-  const rowFrames = opts.rowFrames ?? 300;
-  // Long enough for the shots to build up to their peak.
-  const warm = opts.warm ?? 1500;
+  const heapFrom = opts.heapFrom ?? 1000;
+  const heapTo = opts.heapTo ?? 10_000;
   await loadTables();
-  const rows: PeakRow[] = [];
-  const sizes = [Math.round(g.monsters / 4), Math.round(g.monsters / 2), g.monsters];
-  for (const n of sizes) {
-    const one = async (allPairs: boolean): Promise<PeakFrames> => {
-      const b = await open(g, n, allPairs);
-      const r = await measure(b, warm, rowFrames);
-      b.d.dispose();
-      return r;
-    };
-    const grid = await one(false);
-    const pairs = await one(true);
-    rows.push({ monsters: n, grid, pairs });
-  }
-  const b = await open(g, g.monsters, false);
-  // Until the pools have grown to what the peak keeps alive at once.
-  await measure(b, 2500, 100);
+  const b = await open(g, g.monsters);
   let reorders = 0;
   const reordered = engineHooks.childrenReordered;
-  engineHooks.childrenReordered = (p) => {
-    reorders++;
-    reordered(p);
-  };
-  const rebuilt = director._lists.rebuilds;
-  const heapBefore = heapAfterGc(gc);
-  const pooledBefore = g.pooledCount();
   let peak: PeakFrames;
+  let heapBefore: number;
+  let heapAfter: number;
+  let pooledBefore: number;
+  let pooledAfter: number;
   try {
-    peak = await measure(b, 0, frames);
+    // The shots and the words build up to their peak and the pools grow to what it keeps.
+    await measure(b, heapFrom, null);
+    heapBefore = heapAfterGc(gc);
+    pooledBefore = g.pooledCount();
+    engineHooks.childrenReordered = (p) => {
+      reorders++;
+      reordered(p);
+    };
+    peak = await measure(b, heapTo - heapFrom, plainOf(b, null));
+    engineHooks.childrenReordered = reordered;
+    heapAfter = heapAfterGc(gc);
+    pooledAfter = g.pooledCount();
   } finally {
     engineHooks.childrenReordered = reordered;
+    b.words.stop();
+    b.d.dispose();
   }
-  const heapAfter = heapAfterGc(gc);
-  const pooledAfter = g.pooledCount();
-  const rebuilds = director._lists.rebuilds - rebuilt;
-  b.d.dispose();
+  const rows: PeakRow[] = [];
+  const sizes = [Math.round(g.monsters / 4), Math.round(g.monsters / 2), g.monsters];
+  for (const n of sizes)
+    rows.push(await rowOf(g, n, opts.rowWarm ?? 150, opts.chunks ?? 3, opts.chunk ?? 40));
   return {
     id: g.id,
     rows,
     peak,
-    frames,
+    heapFrom,
+    heapTo,
     heapBefore,
     heapAfter,
     pooledBefore,
     pooledAfter,
     reorders,
-    rebuilds,
   };
 }

@@ -5,12 +5,14 @@ import { ITEM_PREFABS } from '../src/kit/battle/PrefabIndex';
 import type { KitGameMgr } from '../src/kit/battle/KitGameMgr';
 import type { Component } from '../src/engine/scene/Component';
 import type { Node } from '../src/engine/scene/Node';
+import type { WordClass } from './floatWords';
 import { g1_GameDat } from '../src/g1/Data/g1_GameDat';
 import { g1_GameRun } from '../src/g1/Data/g1_GameRun';
 import { g1_GameMgr } from '../src/g1/Mgrs/g1_GameMgr';
 import { g1_registerGameScene } from '../src/g1/Mgrs/g1_GameScene';
 import { g1_PrefabMgr } from '../src/g1/Mgrs/g1_PrefabMgr';
 import { g1_Hero } from '../src/g1/Objs/g1_Hero';
+import { g1_Eff_FloatWord } from '../src/g1/Objs/g1_Eff_FloatWord';
 import { g1_Item } from '../src/g1/Objs/g1_Item';
 import { g2_DBase } from '../src/g2/Data/g2_DBase';
 import { g2_EBuffIndex, g2_GameDat } from '../src/g2/Data/g2_GameDat';
@@ -19,6 +21,7 @@ import { g2_GameMgr } from '../src/g2/Mgrs/g2_GameMgr';
 import { g2_registerGameScene } from '../src/g2/Mgrs/g2_GameScene';
 import { g2_PrefabMgr } from '../src/g2/Mgrs/g2_PrefabMgr';
 import { g2_Hero } from '../src/g2/Objs/g2_Hero';
+import { g2_EFloatWord } from '../src/g2/Objs/g2_EFloatWord';
 import { g2_Item } from '../src/g2/Objs/g2_Item';
 import { g2_PopDialog_Game } from '../src/g2/UIs/Pops/g2_PopDialog_Game';
 import { g3_GameDat } from '../src/g3/Data/g3_GameDat';
@@ -27,6 +30,7 @@ import { g3_GameMgr } from '../src/g3/Mgrs/g3_GameMgr';
 import { g3_registerGameScene } from '../src/g3/Mgrs/g3_GameScene';
 import { g3_PrefabMgr } from '../src/g3/Mgrs/g3_PrefabMgr';
 import { g3_Hero } from '../src/g3/Objs/g3_Hero';
+import { g3_EFloatWord } from '../src/g3/Objs/g3_EFloatWord';
 import { g3_Item } from '../src/g3/Objs/g3_Item';
 
 /** What the benchmark reads and writes of a game's run. */
@@ -60,6 +64,8 @@ export interface PeakGame {
   members: number;
   /** Buff cards raised to their top level before the run: the hero's fan, and skills. */
   buffs: readonly number[];
+  /** The game's floating word, whose public `add` the benchmark counts. */
+  words: WordClass;
   /** A pickup lying at a point. */
   addPickup(mgr: KitGameMgr, x: number, y: number): void;
   /** Called before the battle opens (a story to mark as told). */
@@ -99,6 +105,7 @@ export const PEAK_GAMES: readonly PeakGame[] = [
     elites: 15,
     members: g1_Hero.Body_Max,
     buffs: [BULLET_BUFF],
+    words: g1_Eff_FloatWord,
     addPickup: pickup(g1_Item),
   },
   {
@@ -124,6 +131,7 @@ export const PEAK_GAMES: readonly PeakGame[] = [
       g2_EBuffIndex.Skill5,
       g2_EBuffIndex.Skill6,
     ],
+    words: g2_EFloatWord,
     addPickup: pickup(g2_Item),
     before() {
       while (g2_DBase.getDialogProg() < g2_PopDialog_Game.Dialog_MapCnt) g2_DBase.doDialogShown();
@@ -145,6 +153,7 @@ export const PEAK_GAMES: readonly PeakGame[] = [
     elites: 15,
     members: g3_Hero.Boyd_Max,
     buffs: [BULLET_BUFF],
+    words: g3_EFloatWord,
     addPickup: pickup(g3_Item),
   },
 ];

@@ -33,3 +33,39 @@ export function medianPair(runA: () => number, runB: () => number, runs: number)
   }
   return [median(a), median(b)];
 }
+
+/** The value below which the share `q` of the samples lie. */
+export function percentile(xs: ArrayLike<number>, q: number): number {
+  const s = Array.from(xs).sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(q * s.length))];
+}
+
+/** Median and spread (10th to 90th percentile) of samples, as "1.234 ms ±0.050". */
+export function spread(xs: ArrayLike<number>): { median: number; lo: number; hi: number } {
+  return { median: median(Array.from(xs)), lo: percentile(xs, 0.1), hi: percentile(xs, 0.9) };
+}
+
+/** Median of `runs` runs of each, interleaved run by run, after a warm-up of three rounds. */
+export function medianRuns(fns: readonly (() => number)[], runs: number): number[] {
+  for (let i = 0; i < 3; i++) for (const f of fns) f();
+  const out: number[][] = fns.map(() => []);
+  for (let i = 0; i < runs; i++) {
+    // Turn about which goes first, so a load that comes and goes falls on all of them.
+    for (let k = 0; k < fns.length; k++) {
+      const j = (k + i) % fns.length;
+      out[j].push(fns[j]());
+    }
+  }
+  return out.map(median);
+}
+
+/** "ok" or "MISSED" with the target, for a figure that must stay at or under it. */
+export function atMost(v: number, target: number, unit = 'x'): string {
+  const t = unit === 'x' ? `${target}x` : `${target} ${unit}`;
+  return `${v <= target ? 'ok' : 'MISSED'} (target <= ${t})`;
+}
+
+/** "ok" or "MISSED" with the target, for a figure that must stay under it. */
+export function under(v: number, target: number, unit = 'ms'): string {
+  return `${v < target ? 'ok' : 'MISSED'} (target < ${target} ${unit})`;
+}
