@@ -6,6 +6,7 @@
 import type { Browser } from 'playwright-core';
 import { seededSource } from '../../src/engine/math/Random';
 import type { LoadReport, SaveState } from '../../src/gameTestEntry';
+import { saveFaults } from '../../src/gameTestFaults';
 import type { LedgerEvent, Wallets } from '../../src/gameTestLedger';
 import { isBackupOf } from '../../src/gameTestLoadWork';
 import { launchChromium, startDevServer } from '../browser/chromium';
@@ -270,8 +271,7 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
       const p = await probe();
       for (const s of p.saves) {
         tagOf.set(s.key, s.tag);
-        if (s.below0.length) fail(`${s.tag} holds ${s.below0.join(', ')} below zero`);
-        if (s.faults.length) fail(`${s.tag} holds ${s.faults.join(', ')} out of range`);
+        for (const f of saveFaults(s)) fail(f);
       }
       for (const l of p.loads) {
         if (l.ms > r.worstLoadMs) [r.worstLoadMs, r.worstLoad] = [l.ms, l.key];

@@ -1,0 +1,127 @@
+// A minute played in Chromium under `?record` (seeded random taps on the live buttons, stick
+// drags in battle, videos watched or closed), replayed headless by `npm run replay`: every
+// digest and the end state must be the browser's. The main game, and a side game on OPPO.
+import { execFile } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { seededSource } from '../../src/engine/math/Random';
+import type { Recording } from '../../src/replay/Recording';
+import { chromiumOrSkip, REPO_ROOT } from './chromium';
+import { useDevBrowser } from './devBrowser';
+import { SteppedPage } from '../soak/stepped';
+import { BATTLES, weightOf } from '../soak/scenes';
+
+const chromiumPath = chromiumOrSkip();
+const DIR = mkdtempSync(join(tmpdir(), 'mirel-replay-'));
+const AD_WATCH = '[data-testid="sim-ad-watch"]';
+const AD_CLOSE = '[data-testid="sim-ad-close"]';
+
+/** `npm run replay -- FILE`, as a person runs it: its exit code and what it printed. */
+export function replayCli(file: string): Promise<{ code: number; out: string }> {
+  return new Promise((resolve) => {
+    execFile(
+      join(REPO_ROOT, 'node_modules/.bin/tsx'),
+      ['src/replay/cli.ts', file],
+      { cwd: REPO_ROOT, timeout: 180_000, maxBuffer: 1 << 24 },
+      (err, stdout, stderr) => {
+        const code = err ? (typeof err.code === 'number' ? err.code : -1) : 0;
+        resolve({ code, out: stdout + stderr });
+      },
+    );
+  });
+}
+
+export function writeRecording(name: string, rec: Recording | string): string {
+  const file = join(DIR, name);
+  writeFileSync(file, typeof rec === 'string' ? rec : JSON.stringify(rec));
+  return file;
+}
+
+/** Plays `frames` steps by seeded chance: taps on live buttons, drags in battle, ad panels answered. */
+async function play(
+  page: Page,
+  s: SteppedPage,
+  seed: number,
+  frames: number,
+  prefer: RegExp,
+): Promise<Set<string>> {
+  const rnd = seededSource(seed);
+  const scenes = new Set<string>();
+  while ((await page.evaluate(() => window.__recording!.steps())) < frames) {
+    const p = await page.evaluate(
+      ([watch]) => ({
+        scene: window.__engineTest!.sceneName(),
+        buttons: window.__engineTest!.buttons(),
+        ad: !!document.querySelector(watch),
+        battle: !!window.__battleTest?.heroPath(),
+      }),
+      [AD_WATCH] as const,
+    );
+    scenes.add(p.scene);
+    if (p.ad) await page.click(rnd() < 0.7 ? AD_WATCH : AD_CLOSE);
+    else if (p.battle && BATTLES.has(p.scene) && rnd() < 0.7) {
+      const x0 = 540 * (0.3 + 0.4 * rnd());
+      const y0 = 960 * (0.5 + 0.3 * rnd());
+      await page.mouse.move(x0, y0);
+      await page.mouse.down();
+      for (let i = 0; i < 4; i++) {
+        const a = rnd() * Math.PI * 2;
+        await page.mouse.move(x0 + Math.cos(a) * 80, y0 + Math.sin(a) * 80);
+        await s.step(8 + Math.floor(rnd() * 10));
+      }
+      await page.mouse.up();
+    } else if (p.buttons.length) {
+      const pool = p.buttons.flatMap((b) =>
+        Array<typeof b>(prefer.test(b.path) ? 20 : weightOf(b.path, p.scene, scenes)).fill(b),
+      );
+      const b = pool[Math.floor(rnd() * pool.length)];
+      await page.mouse.click(b.x + b.w * (0.3 + 0.4 * rnd()), b.y + b.h * (0.3 + 0.4 * rnd()));
+    }
+    await s.step(5 + Math.floor(rnd() * 20));
+  }
+  return scenes;
+}
+
+async function record(page: Page, url: string, host: string, seed: number): Promise<SteppedPage> {
+  await page.goto(`${url}?test&fixedStep&record&seed=${seed}${host ? '&host=' + host : ''}`);
+  await page.waitForFunction(() => !!window.__engineTest?.step && !!window.__recording, undefined, {
+    timeout: 30_000,
+  });
+  return new SteppedPage(page);
+}
+
+describe.skipIf(chromiumPath.skip)('a play recorded in Chromium, replayed headless', () => {
+  const dev = useDevBrowser(chromiumPath.path);
+
+  it.each([
+    { game: 'the main game', host: '', seed: 11, into: /pageMap\/btnStart$/, battle: 'Game' },
+    {
+      game: 'a side game on OPPO',
+      host: 'oppo',
+      seed: 12,
+      into: /btnMoreGame$|btnMode0$|pageMap\/btnStart$/,
+      battle: 'g2_Game',
+    },
+  ])(
+    '$game: a minute of menu and battle, every digest equal',
+    async ({ host, seed, into, battle }) => {
+      const page = await dev.browser.newPage({ viewport: { width: 540, height: 960 } });
+      const s = await record(page, dev.url, host, seed);
+      await s.toMenu();
+      const scenes = await play(page, s, seed, 3600, into);
+      const rec = await page.evaluate(() => window.__recording!.take());
+      await page.close();
+      expect([...scenes]).toContain(battle);
+      expect(rec.digests.length).toBe(Math.floor(rec.end.steps / 60));
+      expect(rec.events.some((e) => e.k === 'touch')).toBe(true);
+      const { code, out } = await replayCli(writeRecording(`play-${seed}.json`, rec));
+      expect(out).toContain('every digest equal');
+      expect(code).toBe(0);
+      expect(out).toContain(`end state at step ${rec.end.steps}: scene ${rec.end.digest.scene}`);
+    },
+    240_000,
+  );
+});
