@@ -144,7 +144,8 @@ export function parseRecording(text: string): Recording {
   } catch (e) {
     // A recording is written whole or not at all, so JSON that stops early was cut short.
     const msg = e instanceof Error ? e.message : String(e);
-    if (/end of (JSON )?input|Unterminated/i.test(msg))
+    const pos = Number(/at position (\d+)/.exec(msg)?.[1] ?? NaN);
+    if (/end of (JSON )?input|Unterminated/i.test(msg) || pos >= text.trimEnd().length - 1)
       refuse('the file is cut short (its text stops mid-way)');
     refuse('the file is damaged: it is not JSON (' + msg + ')');
   }

@@ -1,44 +1,19 @@
 // A minute played in Chromium under `?record` (seeded random taps on the live buttons, stick
 // drags in battle, videos watched or closed), replayed headless by `npm run replay`: every
 // digest and the end state must be the browser's. The main game, and a side game on OPPO.
-import { execFile } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seededSource } from '../../src/engine/math/Random';
-import type { Recording } from '../../src/replay/Recording';
-import { chromiumOrSkip, REPO_ROOT } from './chromium';
+import { chromiumOrSkip } from './chromium';
+import { POPS } from './fixture';
 import { useDevBrowser } from './devBrowser';
+import { replayCli, writeRecording } from './replayCli';
 import { SteppedPage } from '../soak/stepped';
 import { BATTLES, weightOf } from '../soak/scenes';
 
 const chromiumPath = chromiumOrSkip();
-const DIR = mkdtempSync(join(tmpdir(), 'mirel-replay-'));
 const AD_WATCH = '[data-testid="sim-ad-watch"]';
 const AD_CLOSE = '[data-testid="sim-ad-close"]';
-
-/** `npm run replay -- FILE`, as a person runs it: its exit code and what it printed. */
-export function replayCli(file: string): Promise<{ code: number; out: string }> {
-  return new Promise((resolve) => {
-    execFile(
-      join(REPO_ROOT, 'node_modules/.bin/tsx'),
-      ['src/replay/cli.ts', file],
-      { cwd: REPO_ROOT, timeout: 180_000, maxBuffer: 1 << 24 },
-      (err, stdout, stderr) => {
-        const code = err ? (typeof err.code === 'number' ? err.code : -1) : 0;
-        resolve({ code, out: stdout + stderr });
-      },
-    );
-  });
-}
-
-export function writeRecording(name: string, rec: Recording | string): string {
-  const file = join(DIR, name);
-  writeFileSync(file, typeof rec === 'string' ? rec : JSON.stringify(rec));
-  return file;
-}
 
 /** Plays `frames` steps by seeded chance: taps on live buttons, drags in battle, ad panels answered. */
 async function play(
@@ -102,7 +77,7 @@ describe.skipIf(chromiumPath.skip)('a play recorded in Chromium, replayed headle
       game: 'a side game on OPPO',
       host: 'oppo',
       seed: 12,
-      into: /btnMoreGame$|btnMode0$|pageMap\/btnStart$/,
+      into: /pageMap\/btnStart$|claim$/,
       battle: 'g2_Game',
     },
   ])(
@@ -111,6 +86,13 @@ describe.skipIf(chromiumPath.skip)('a play recorded in Chromium, replayed headle
       const page = await dev.browser.newPage({ viewport: { width: 540, height: 960 } });
       const s = await record(page, dev.url, host, seed);
       await s.toMenu();
+      if (battle !== 'Game') {
+        await s.untilFind('Canvas/pages/pageMap/btnMoreGame');
+        await s.tap('Canvas/pages/pageMap/btnMoreGame');
+        await s.untilFind(POPS + 'popModeSelect/panel/btnMode0');
+        await s.tap(POPS + 'popModeSelect/panel/btnMode0');
+        for (let i = 0; i < 60 && (await s.scene()) !== 'g2_Menu'; i++) await s.step(20);
+      }
       const scenes = await play(page, s, seed, 3600, into);
       const rec = await page.evaluate(() => window.__recording!.take());
       await page.close();
@@ -121,6 +103,19 @@ describe.skipIf(chromiumPath.skip)('a play recorded in Chromium, replayed headle
       expect(out).toContain('every digest equal');
       expect(code).toBe(0);
       expect(out).toContain(`end state at step ${rec.end.steps}: scene ${rec.end.digest.scene}`);
+
+      // The same file with one digest edited: the replay stops there and names the step.
+      const edited = structuredClone(rec);
+      const at = edited.digests[19];
+      const key = Object.keys(at.wallets)[0];
+      at.wallets[key].moneys[0] += 7;
+      const bad = await replayCli(writeRecording(`edited-${seed}.json`, edited));
+      expect(bad.code).toBe(1);
+      expect(bad.out).toContain(`DIFFERS at step 1200, scene ${at.scene}:`);
+      expect(bad.out).toContain(
+        `${key} moneys[0]: ${at.wallets[key].moneys[0] - 7}, recorded ${at.wallets[key].moneys[0]}`,
+      );
+      expect(bad.out).toContain('replayed 1200 of');
     },
     240_000,
   );

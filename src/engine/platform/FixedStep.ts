@@ -67,6 +67,9 @@ export const gameSteps = new GameSteps();
  * frame never stands for more than the longest frame the director takes, so a stall is not
  * caught up at once; what is left of a step waits for the next frame.
  */
+/** The share of a step a displayed frame may fall short by and still run it. */
+const STEP_SLACK = 0.1;
+
 export class FrameSteps {
   private _owed = 0;
 
@@ -74,9 +77,10 @@ export class FrameSteps {
   add(dt: number): number {
     const d = dt > MAX_DT ? MAX_DT : dt > 0 ? dt : 0;
     this._owed = Math.min(this._owed + d, MAX_DT);
-    // A 60 Hz display's frames are not exactly a step long: a hair's miss still counts as one.
-    const n = Math.floor(this._owed / STEP_DT + 1e-6);
-    this._owed = Math.max(0, this._owed - n * STEP_DT);
+    // A 60 Hz display's frames jitter around a step: one a little short still runs its step,
+    // and the next one makes up for it, so the game keeps the display's pace without stutter.
+    const n = Math.floor(this._owed / STEP_DT + STEP_SLACK);
+    this._owed -= n * STEP_DT;
     return n;
   }
 
