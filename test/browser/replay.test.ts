@@ -119,4 +119,40 @@ describe.skipIf(chromiumPath.skip)('a play recorded in Chromium, replayed headle
     },
     240_000,
   );
+
+  it('plays a recording in the page for watching, writing none of the stored records; a bad file is refused', async () => {
+    const page = await dev.browser.newPage({ viewport: { width: 540, height: 960 } });
+    const s = await record(page, dev.url, '', 21);
+    await s.toMenu();
+    await s.step(120);
+    const rec = await page.evaluate(() => window.__recording!.take());
+    const whole = JSON.stringify(rec);
+    await page.route('**/rec/*.json', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: route.request().url().endsWith('short.json') ? whole.slice(0, whole.length >> 1) : whole,
+      }),
+    );
+    // The records of this origin as they stand: the replay starts from its own, in memory.
+    await page.evaluate(() => localStorage.setItem('mirel_def_base_g1', '{"moneys":[5,5]}'));
+    const before = await page.evaluate(() => ({ ...localStorage }));
+    await page.goto(`${dev.url}?test&replay=rec/play.json`);
+    await page.waitForFunction(
+      () => window.__replay && window.__replay.left() === 0 && window.__replay.steps() > 0,
+      undefined,
+      {
+        timeout: 90_000,
+      },
+    );
+    expect(await page.evaluate(() => window.__replay!.divergence())).toBeNull();
+    expect(await page.evaluate(() => window.__replay!.steps())).toBeGreaterThanOrEqual(rec.end.steps);
+    expect(await page.evaluate(() => window.__gameTest!.wallets())).toEqual(rec.end.digest.wallets);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => ({ ...localStorage }))).toEqual(before);
+
+    await page.goto(`${dev.url}?test&replay=rec/short.json`);
+    await page.waitForFunction(() => !!window.__replay, undefined, { timeout: 30_000 });
+    expect(await page.evaluate(() => window.__replay!.refused)).toContain('the file is cut short');
+    await page.close();
+  }, 180_000);
 });
