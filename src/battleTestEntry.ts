@@ -31,6 +31,7 @@ interface BattleEntry {
   run: {
     mapIdx: number;
     readonly kills: number;
+    readonly playTime: number;
     stage: number;
     stageExp: number;
     reset(): void;
@@ -79,6 +80,11 @@ const BATTLES: Record<string, BattleEntry> = {
 };
 
 const MAPS = 12;
+
+/** The manager and the run of the battle scene of that name, or null for any other scene. */
+export function battleOf(scene: string): Pick<BattleEntry, 'mgr' | 'run'> | null {
+  return BATTLES[scene] ?? null;
+}
 
 /**
  * Opens a battle scene straight away, before the menu exists: `?test&scene=g3_Game&map=0`,

@@ -4,6 +4,7 @@ import { g2_GameRes } from './g2/Data/g2_GameRes';
 import { g3_GameRes } from './g3/Data/g3_GameRes';
 import { type SavLoadReport, savSlots, watchSavLoads } from './kit/Data/SavStore';
 import { installLedger, type LedgerEvent, type Wallets, wallets } from './gameTestLedger';
+import type { SaveState } from './gameTestFaults';
 import { type LoadWork, meterLoads } from './gameTestLoadWork';
 
 /** A record load: what it did, and the record as it stood right after. */
@@ -13,15 +14,7 @@ export interface LoadReport extends SavLoadReport {
   read: string;
 }
 
-/** A record as the game holds it now. */
-export interface SaveState {
-  tag: string;
-  key: string;
-  /** Members out of their range. */
-  faults: string[];
-  /** Money or item counts below zero, as "moneys[1]". */
-  below0: string[];
-}
+export type { SaveState } from './gameTestFaults';
 
 /** What long browser runs may ask of the games on a page opened with `?test`. */
 export interface GameTestHook {
@@ -59,6 +52,13 @@ function below0(data: object): string[] {
   return out;
 }
 
+/** The loaded records, with what is wrong in them. */
+export function saveStates(): SaveState[] {
+  return savSlots()
+    .filter((s) => s.isLoaded)
+    .map((s) => ({ tag: s.tag, key: s.fn, faults: s.rangeFaults(), below0: below0(s.data) }));
+}
+
 let startLedger = (): void => undefined;
 
 export function installGameTestHook(search: string): void {
@@ -80,10 +80,7 @@ export function installGameTestHook(search: string): void {
       return `?:${clip.name}`;
     },
     takeLoads: () => loads.splice(0),
-    saves: () =>
-      savSlots()
-        .filter((s) => s.isLoaded)
-        .map((s) => ({ tag: s.tag, key: s.fn, faults: s.rangeFaults(), below0: below0(s.data) })),
+    saves: saveStates,
     wallets,
     takeLedger: () => ledger?.() ?? [],
   };

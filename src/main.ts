@@ -15,7 +15,7 @@ import { installHostFromUrl } from './Sdk/sim';
 const test = import.meta.env.MODE !== 'production' ? pageTestHooks(location.search) : null;
 // `?host=wx` (and the other host names) puts a simulated host in place before detection,
 // so the page runs exactly as it would inside that host.
-installHostFromUrl(location.search);
+installHostFromUrl(test?.search ?? location.search);
 test?.afterHost();
 
 const canvas = document.getElementById('game');

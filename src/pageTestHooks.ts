@@ -7,10 +7,15 @@ import { installFixedClockIfAsked } from './engine/platform/FixedStep';
 import { installTestHookIfAsked } from './engine/platform/TestHook';
 import { installGameTestHook, installLedgerIfAsked } from './gameTestEntry';
 import { installPopTestHook } from './popTestEntry';
+import { recordAsked, startRecording } from './replay/Recorder';
+import { startBrowserReplay } from './replay/browserReplay';
 import { installSdkTestHookIfAsked } from './Sdk/sim/SdkTestHook';
+import { installTestFaults } from './testFaults';
 
 /** The browser tests' hooks on a page opened with `?test`, each put in at its moment of the start-up. */
 export interface PageTestHooks {
+  /** The address the page runs as: its own, or the recorded one of a replay (`&replay=FILE`). */
+  readonly search: string;
   /** Once the simulated host stands, before the adapter is bound. */
   afterHost(): void;
   /** Once the adapter is bound. */
@@ -25,19 +30,30 @@ export interface PageTestHooks {
  * The hooks of a page opened with `?test`, or null without it. Call before anything reads the
  * time: under `?test&fixedStep` only stepped frames move it.
  */
-export function pageTestHooks(search: string): PageTestHooks | null {
+export function pageTestHooks(pageSearch: string): PageTestHooks | null {
+  if (!new URLSearchParams(pageSearch).has('test')) return null;
+  // `&replay=FILE` plays a recording, `&record` keeps one: each from before anything reads the time.
+  const replay = startBrowserReplay(pageSearch);
+  const search = replay?.search ?? pageSearch;
   const q = new URLSearchParams(search);
-  if (!q.has('test')) return null;
-  installFixedClockIfAsked(search);
+  if (!replay) installFixedClockIfAsked(search);
+  const record = !replay && recordAsked(search) ? startRecording(search) : null;
+  const session = replay ?? record;
   return {
+    search,
     afterHost() {
       installSdkTestHookIfAsked(search);
       installGameTestHook(search);
+      installTestFaults(search);
       // `&seed=N` seeds the game's dice, so that a long browser run can be repeated.
       const seed = Number(q.get('seed'));
       if (q.has('seed') && Number.isFinite(seed)) rng.seed(seed);
+      session?.afterHost();
     },
-    afterAdapter: installLedgerIfAsked,
+    afterAdapter() {
+      installLedgerIfAsked();
+      session?.afterAdapter();
+    },
     openFirstScene() {
       registerDemoScene();
       installBattleHookOnLaunch(search);
@@ -47,8 +63,9 @@ export function pageTestHooks(search: string): PageTestHooks | null {
       return true;
     },
     afterStart(shell) {
-      installTestHookIfAsked(shell);
+      installTestHookIfAsked(shell, search);
       installPopTestHook(search);
+      session?.afterStart(shell);
     },
   };
 }

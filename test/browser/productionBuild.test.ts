@@ -11,8 +11,21 @@ import { chromiumOrSkip, collectProblems, launchChromium, REPO_ROOT } from './ch
 
 const chromiumPath = chromiumOrSkip();
 
-/** What a page opened with `?test` hangs on `window`, and the address switch of the stepped clock. */
-const HOOKS = ['__engineTest', '__battleTest', '__gameTest', '__popTest', '__sdkTest', 'fixedStep'];
+/**
+ * What a page opened with `?test` hangs on `window`, the address switch of the stepped clock,
+ * and the recorder's and the replay's hooks with the name their files carry.
+ */
+const HOOKS = [
+  '__engineTest',
+  '__battleTest',
+  '__gameTest',
+  '__popTest',
+  '__sdkTest',
+  'fixedStep',
+  '__recording',
+  '__replay',
+  'mirel-recording',
+];
 
 /** Builds the page as the npm scripts do, outside Vitest's environment, and returns its scripts' text. */
 function buildPage(mode: 'production' | 'test', outDir: string): string {
@@ -90,7 +103,7 @@ describe.skipIf(chromiumPath.skip)('the production build', () => {
     const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
     const problems = collectProblems(page, []);
     // The address asks for a battle: only a page with the hooks opens one.
-    await page.goto(`${url}?test&scene=Game&map=0`);
+    await page.goto(`${url}?test&record&scene=Game&map=0`);
     // The loading screen, or the battle, draws within a few seconds.
     await expect.poll(() => colours(page), { timeout: 20_000 }).toBeGreaterThan(20);
     const seen = await page.evaluate((names) => names.filter((n) => n in window), HOOKS);

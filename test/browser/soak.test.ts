@@ -1,13 +1,18 @@
 // One minute of the long run: taps, drags, videos, reloads and damaged saves across the three
 // games, on frames stepped by hand. A fixed seed, so every run takes the same walk; SOAK_SEED
 // plays others. A shorter run of the same seed alongside must walk the same first steps.
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ledgerFaults, type AdOutcome } from '../soak/ledger';
 import { formatReport } from '../soak/report';
 import { runSoak } from '../soak/soak';
 import { SteppedPage } from '../soak/stepped';
+import { parseRecording } from '../../src/replay/Recording';
 import { chromiumOrSkip } from './chromium';
+import { replayCli } from './replayCli';
 import { useDevBrowser } from './devBrowser';
 
 const chromiumPath = chromiumOrSkip();
@@ -16,8 +21,9 @@ const GOLD_AD = 'Canvas/pages/pageShop/btnGoldAd';
 describe.skipIf(chromiumPath.skip)('soak in Chromium', () => {
   it('a minute of play with reloads and damaged saves, with no fault, repeating its walk', async () => {
     const seed = Number(process.env.SOAK_SEED ?? 20261226);
+    const recordTo = join(mkdtempSync(join(tmpdir(), 'mirel-soak-')), 'soak.json');
     const [report, again] = await Promise.all([
-      runSoak({ frames: 3600, seed, chromiumPath: chromiumPath.path! }),
+      runSoak({ frames: 3600, seed, chromiumPath: chromiumPath.path!, recordTo }),
       runSoak({ frames: 1200, seed, chromiumPath: chromiumPath.path! }),
     ]);
     console.log(formatReport(report));
@@ -27,6 +33,25 @@ describe.skipIf(chromiumPath.skip)('soak in Chromium', () => {
     expect(report.frames).toBeGreaterThanOrEqual(3600);
     expect(again.walk.length).toBeGreaterThan(20);
     expect(report.walk.slice(0, again.walk.length)).toEqual(again.walk);
+    // Asked for, the recording of its last page life is written, and is one a replay reads.
+    expect(report.recording).toBe(recordTo);
+    expect(parseRecording(readFileSync(recordTo, 'utf8')).end.steps).toBeGreaterThan(0);
+  }, 240_000);
+
+  it('a build with a fault fails its soak, and the recording it writes replays to the same failure', async () => {
+    const report = await runSoak({
+      frames: 900,
+      seed: 7,
+      chromiumPath: chromiumPath.path!,
+      query: '&fault=debt',
+    });
+    const debt = report.failures.find((f) => f.endsWith('below zero'));
+    expect(debt, formatReport(report)).toBeDefined();
+    expect(report.recording).not.toBe('');
+    const { code, out } = await replayCli(report.recording);
+    expect(out).toContain('every digest equal');
+    expect(code).toBe(0);
+    expect(out).toMatch(new RegExp(`fault at step \\d+: ${debt!.replace(/[[\]]/g, '\\$&')}`));
   }, 240_000);
 });
 

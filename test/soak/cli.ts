@@ -1,5 +1,6 @@
 // `npm run soak` (one minute) or `npm run soak -- --minutes 10 --seed 7`: the long run, printed.
 // Minutes are of play, 60 frames a second; a seed run twice prints the same walk digest.
+// `--record FILE` writes the recording of the last page life (of the first failing one, if any).
 import { findChromium } from '../browser/chromium';
 import { FPS } from './frames';
 import { formatReport } from './report';
@@ -23,11 +24,13 @@ if (!(minutes > 0) || !Number.isFinite(seed)) {
 }
 console.log(`soak: ${minutes} min, seed ${seed}`);
 const verbose = process.argv.includes('--verbose');
+const recordTo = arg('record');
 const report = await runSoak({
   frames: Math.round(minutes * 60 * FPS),
   seed,
   chromiumPath: chromium,
   mustVisitAll: minutes >= 5,
+  recordTo,
   log: (l) => {
     if (verbose || l.startsWith('FAIL')) console.log(l);
   },

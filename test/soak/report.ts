@@ -22,6 +22,8 @@ export interface SoakReport {
   /** The walk's steps, and their digest: the same seed gives the same. */
   walk: string[];
   digest: string;
+  /** The file the recording of a page life was written to ('' for none): `npm run replay -- FILE`. */
+  recording: string;
 }
 
 export function emptyReport(seed: number): SoakReport {
@@ -44,6 +46,7 @@ export function emptyReport(seed: number): SoakReport {
     worstLoad: '',
     walk: [],
     digest: '',
+    recording: '',
   };
 }
 
@@ -57,6 +60,9 @@ export function formatReport(r: SoakReport): string {
     `videos watched ${a.watched}, closed ${a.closed}, failed ${a.failed}; page errors ${r.pageErrors.length}`,
     `frames ${r.frames}: work median ${r.medianFrameMs} ms, worst ${r.worstFrameMs} ms; slowest record load ${r.worstLoadMs.toFixed(2)} ms ${r.worstLoad}`,
     `walk digest ${r.digest} (${r.walk.length} steps)`,
+    r.recording
+      ? `recording of a page life: ${r.recording} (npm run replay -- ${r.recording})`
+      : 'no recording kept',
     r.failures.length ? `FAILED (${r.failures.length}):\n  ` + r.failures.join('\n  ') : 'no failures',
   ].join('\n');
 }

@@ -3,11 +3,16 @@
 // closed, reloads at random moments and saves damaged between them. The page runs only when
 // the soak steps it, so a seed repeats its walk frame for frame. Everything the page does
 // wrong on the way is collected as a failure.
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { seededSource } from '../../src/engine/math/Random';
 import type { LoadReport, SaveState } from '../../src/gameTestEntry';
+import { saveFaults } from '../../src/gameTestFaults';
 import type { LedgerEvent, Wallets } from '../../src/gameTestLedger';
 import { isBackupOf } from '../../src/gameTestLoadWork';
+import type { Recording } from '../../src/replay/Recording';
 import { launchChromium, startDevServer } from '../browser/chromium';
 import { damageText, DAMAGES, type Damage } from './damage';
 import { FPS, FrameTally, Walk } from './frames';
@@ -24,6 +29,13 @@ export interface SoakOptions {
   /** Whether every scene of the three games, and a battle of each, must have been seen. */
   mustVisitAll?: boolean;
   log?: (line: string) => void;
+  /** Added to every page address (a test build's fault switch, `&fault=debt`). */
+  query?: string;
+  /**
+   * Where the recording of a page life goes: the life of the first failure, or without one
+   * the last life. Without it a recording is written (to the temporary folder) only on failure.
+   */
+  recordTo?: string;
 }
 
 /** The side games are offered on these hosts only; a plain page keeps to the main game. */
@@ -62,7 +74,11 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
   const damagedTexts = new Set<string>();
   const pendingDamage = new Map<string, string[]>();
   const tagOf = new Map<string, string>();
+  /** Failures of the page life now running; its recording is kept when it has any. */
+  let lifeFailures = 0;
+  let kept: Recording | null = null;
   const fail = (why: string): void => {
+    lifeFailures++;
     if (r.failures.length < 50) r.failures.push(why);
     log('FAIL ' + why);
   };
@@ -114,13 +130,22 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
       for (const f of tally.add(s)) fail(f);
     };
 
+    /** The running life's recording, kept if it is the first to fail or (when asked) the last. */
+    const keep = async (last: boolean): Promise<void> => {
+      if (kept || !(lifeFailures > 0 || (last && o.recordTo))) return;
+      kept = await page.evaluate(() => window.__recording?.take() ?? null).catch(() => null);
+    };
+
     const open = async (): Promise<void> => {
+      await keep(false);
+      lifeFailures = 0;
       const host = pick(HOSTS);
       const seed = Math.floor(rnd() * 2 ** 31);
       // Time moves on by the frames stepped and a second per reload, whatever the machine.
       const at = CLOCK_START + Math.round((r.frames * 1000) / FPS) + r.reloads * 1000;
       note(`open host=${host || 'none'} seed=${seed}`);
-      await page.goto(`${url}?test&fixedStep&clock=${at}&seed=${seed}${host ? '&host=' + host : ''}`);
+      const q = `${o.query ?? ''}${host ? '&host=' + host : ''}`;
+      await page.goto(`${url}?test&fixedStep&record&clock=${at}&seed=${seed}${q}`);
       const started = await page
         .waitForFunction(() => !!window.__engineTest?.step && !!window.__gameTest, undefined, {
           timeout: 30_000,
@@ -270,8 +295,7 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
       const p = await probe();
       for (const s of p.saves) {
         tagOf.set(s.key, s.tag);
-        if (s.below0.length) fail(`${s.tag} holds ${s.below0.join(', ')} below zero`);
-        if (s.faults.length) fail(`${s.tag} holds ${s.faults.join(', ')} out of range`);
+        for (const f of saveFaults(s)) fail(f);
       }
       for (const l of p.loads) {
         if (l.ms > r.worstLoadMs) [r.worstLoadMs, r.worstLoad] = [l.ms, l.key];
@@ -335,6 +359,7 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
     if (!lifeSawMenu && lifeFrames > MENU_WAIT_FRAMES)
       fail(`no menu reached in ${MENU_WAIT_FRAMES / FPS} s of frames (last scene ${lastScene})`);
     await checkKept();
+    await keep(true);
   } finally {
     await browser?.close();
     await server.close();
@@ -350,5 +375,9 @@ export async function runSoak(o: SoakOptions): Promise<SoakReport> {
   r.worstFrameMs = tally.worst();
   r.walk = walk.lines;
   r.digest = walk.digest();
+  if (kept) {
+    r.recording = o.recordTo ?? join(tmpdir(), `soak-${o.seed}-${Date.now()}.json`);
+    writeFileSync(r.recording, JSON.stringify(kept));
+  }
   return r;
 }

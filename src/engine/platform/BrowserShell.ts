@@ -4,6 +4,7 @@ import { director } from '../director/Director';
 import { inputManager, type TouchPhase } from '../input/InputManager';
 import { CanvasRenderer } from '../render/CanvasRenderer';
 import { sys } from '../sys/Sys';
+import { FrameSteps, gameSteps } from './FixedStep';
 import { claimSaves, type LockManagerLike } from './SaveLock';
 
 /** Where the shell sends what the user does. */
@@ -18,8 +19,9 @@ export interface BrowserShellOptions {
 }
 
 /**
- * Runs the engine in a page: the canvas fitted to the window, one director tick and one
- * render per animation frame, pointers as touches (the pointer id is the touch id), keys
+ * Runs the engine in a page: the canvas fitted to the window, the game stepped 1/60 s at a
+ * time (as many steps as the animation frame stands for, none or several) and one render per
+ * animation frame, pointers as touches (the pointer id is the touch id), keys
  * by their DOM name, Web Audio unlocked at the first gesture. While the page is hidden
  * the loop and the sound stop; on show the frame timer starts afresh, so no frame ever
  * sees the time spent away.
@@ -28,8 +30,17 @@ export class BrowserShell {
   readonly canvas: HTMLCanvasElement;
   readonly renderer: CanvasRenderer;
   readonly audio: WebAudioBackend;
-  /** Frames run since start. */
+  /** Steps of the game run since start. */
   frames = 0;
+  /** Animation frames drawn since start. */
+  drawn = 0;
+  /**
+   * When set, each step waits for what it started to land before the next one runs, as a
+   * stepped test page does, so that a run kept step by step repeats anywhere.
+   */
+  settleSteps: (() => Promise<unknown>) | null = null;
+  private readonly _owed = new FrameSteps();
+  private _busy = false;
   private _input: ShellInput;
   private _raf = 0;
   private _last = -1;
@@ -142,15 +153,28 @@ export class BrowserShell {
     this._raf = 0;
   }
 
-  /** One frame: a director tick of dt seconds and a render. */
-  runFrame(dt: number): void {
+  /** One step of the game and a render: a frame of a test that steps the page by hand. */
+  runFrame(): void {
+    this._step();
+    this._render();
+  }
+
+  private _step(): void {
     try {
-      director.tick(dt);
-      this.renderer.render(director.getScene());
+      gameSteps.run(tick);
     } catch (e) {
       console.error('[BrowserShell.frame] failed', e);
     }
     this.frames++;
+  }
+
+  private _render(): void {
+    try {
+      this.renderer.render(director.getScene());
+    } catch (e) {
+      console.error('[BrowserShell.frame] render failed', e);
+    }
+    this.drawn++;
   }
 
   private _schedule(): void {
@@ -159,11 +183,34 @@ export class BrowserShell {
 
   private readonly _frame = (t: number): void => {
     this._raf = 0;
-    if (!this._running || this._hidden) return;
+    if (!this._running || this._hidden || this._busy) return;
     const dt = this._last < 0 ? 0 : (t - this._last) / 1000;
     this._last = t;
-    this.runFrame(dt);
-    this._schedule();
+    const n = this._owed.add(dt);
+    const settle = this.settleSteps;
+    if (!settle) {
+      for (let i = 0; i < n; i++) {
+        this._step();
+        gameSteps.settled();
+      }
+      this._render();
+      this._schedule();
+      return;
+    }
+    this._busy = true;
+    void (async () => {
+      try {
+        for (let i = 0; i < n && !this._byHand; i++) {
+          this._step();
+          await settle();
+          gameSteps.settled();
+        }
+      } finally {
+        this._busy = false;
+      }
+      this._render();
+      this._schedule();
+    })();
   };
 
   private readonly _onResize = (): void => this.fit();
@@ -235,9 +282,14 @@ export class BrowserShell {
     if (!this._hidden) return;
     this._hidden = false;
     this._last = -1;
+    this._owed.reset();
     this.audio.setHidden(false);
     if (this._running) this._schedule();
   }
+}
+
+function tick(dt: number): void {
+  director.tick(dt);
 }
 
 function preventDefault(e: Event): void {

@@ -1,5 +1,5 @@
 import { resources } from '../assets/Resources';
-import { director } from '../director/Director';
+import { director, MAX_DT } from '../director/Director';
 import { clock, FakeClock } from '../time/Clock';
 import type { BrowserShell } from './BrowserShell';
 
@@ -10,6 +10,86 @@ import type { BrowserShell } from './BrowserShell';
  * time of day the page starts at.
  */
 export const STEP_DT = 1 / 60;
+/** Where the current step stands: what happens in it is kept, and replayed, at that point. */
+export type StepPhase = 'between' | 'clock' | 'tick' | 'settle';
+
+/** Hears the steps of the game, wherever they are run (a displayed frame, a test, a replay). */
+export interface StepListener {
+  /** Before step `done` + 1 moves the clock. */
+  beforeStep?(done: number): void;
+  /** After the clock moved, before the tick. */
+  afterClock?(done: number): void;
+  /** Right after the tick of step `done`. */
+  afterTick?(done: number): void;
+  /** Once what step `done` started (promises, loads) has landed, before anything else comes in. */
+  settled?(done: number): void;
+}
+
+/**
+ * The game's steps: each is 1/60 s of game time whatever the display's rate, and moves a
+ * stepped clock by as much, so that a run is fixed by its start and its inputs per step.
+ */
+class GameSteps {
+  /** Steps run since start. */
+  done = 0;
+  phase: StepPhase = 'between';
+  listener: StepListener | null = null;
+
+  /** One step: the stepped clock (when it is one) moves by a step, then one tick of a step. */
+  run(tick: (dt: number) => void): void {
+    const k = this.done;
+    this.listener?.beforeStep?.(k);
+    this.phase = 'clock';
+    const fake = clock.backend;
+    if (fake instanceof FakeClock) fake.advance(STEP_DT * 1000);
+    this.listener?.afterClock?.(k);
+    this.phase = 'tick';
+    try {
+      tick(STEP_DT);
+    } finally {
+      this.done = k + 1;
+      this.phase = 'settle';
+    }
+    this.listener?.afterTick?.(k + 1);
+  }
+
+  /** What the last step started has landed: from here on inputs count as between steps. */
+  settled(): void {
+    this.phase = 'between';
+    this.listener?.settled?.(this.done);
+  }
+}
+
+export const gameSteps = new GameSteps();
+
+/**
+ * How many steps a displayed frame runs: the time it stood for, added up, in whole steps. One
+ * frame never stands for more than the longest frame the director takes, so a stall is not
+ * caught up at once; what is left of a step waits for the next frame.
+ */
+/** The share of a step a displayed frame may fall short by and still run it. */
+const STEP_SLACK = 0.1;
+
+export class FrameSteps {
+  private _owed = 0;
+
+  /** Steps to run for a displayed frame that came `dt` seconds after the last one. */
+  add(dt: number): number {
+    const d = dt > MAX_DT ? MAX_DT : dt > 0 ? dt : 0;
+    this._owed = Math.min(this._owed + d, MAX_DT);
+    // A 60 Hz display's frames jitter around a step: one a little short still runs its step,
+    // and the next one makes up for it, so the game keeps the display's pace without stutter.
+    const n = Math.floor(this._owed / STEP_DT + STEP_SLACK);
+    this._owed -= n * STEP_DT;
+    return n;
+  }
+
+  /** Forgets the time owed (the page was hidden, the loop restarted). */
+  reset(): void {
+    this._owed = 0;
+  }
+}
+
 /** A frame that works longer than this would be seen as a stall by a player. */
 export const STALL_MS = 1000;
 /** Resource loads that have not settled after this long are reported as stuck. */
@@ -48,7 +128,7 @@ function macrotask(): Promise<void> {
 }
 
 /** Lets promise callbacks run, and waits out chunk loads, so that what they bring lands before the next frame. */
-async function settle(): Promise<boolean> {
+export async function settle(): Promise<boolean> {
   await macrotask();
   const until = performance.now() + SETTLE_MAX_MS;
   while (resources.inFlight > 0) {
@@ -73,9 +153,8 @@ export function fixedStepper(shell: BrowserShell): ((n: number) => Promise<StepR
     try {
       for (let i = 0; i < n; i++) {
         const scene = director.sceneName;
-        fake.advance(STEP_DT * 1000);
         const t0 = performance.now();
-        shell.runFrame(STEP_DT);
+        shell.runFrame();
         const ms = performance.now() - t0;
         const k = Math.round(ms);
         hist.set(k, (hist.get(k) ?? 0) + 1);
@@ -85,6 +164,7 @@ export function fixedStepper(shell: BrowserShell): ((n: number) => Promise<StepR
           out.stalls.push({ ms, scene: now === scene ? now : `${scene}>${now}` });
         }
         if (!(await settle())) out.stuck = resources.inFlight;
+        gameSteps.settled();
       }
     } finally {
       busy = false;

@@ -118,10 +118,10 @@ export function createTestHook(shell: BrowserShell): EngineTestHook {
 }
 
 /** Installs the hook only when the page's address asks for it with `?test`. */
-export function installTestHookIfAsked(shell: BrowserShell): boolean {
-  if (!new URLSearchParams(window.location.search).has('test')) return false;
+export function installTestHookIfAsked(shell: BrowserShell, search = window.location.search): boolean {
+  if (!new URLSearchParams(search).has('test')) return false;
   const hook = createTestHook(shell);
-  const step = fixedStepAsked(window.location.search) ? fixedStepper(shell) : null;
+  const step = fixedStepAsked(search) ? fixedStepper(shell) : null;
   if (step) hook.step = step;
   window.__engineTest = hook;
   return true;

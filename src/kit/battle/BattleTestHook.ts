@@ -53,7 +53,12 @@ declare global {
 }
 
 export function installBattleTestHook(mgr: () => KitGameMgr | null, run: TestRun): void {
-  window.__battleTest = {
+  window.__battleTest = createBattleTestHook(mgr, run);
+}
+
+/** The hook over a battle, without a page to hang it on (a replay runs the same actions headless). */
+export function createBattleTestHook(mgr: () => KitGameMgr | null, run: TestRun): BattleTestHook {
+  return {
     liveMonsters: () =>
       mgr()?._monsters.filter((m) => m && m.isLife() && m.node.activeInHierarchy).length ?? 0,
     heroPath: () => {
