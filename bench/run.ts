@@ -1,5 +1,6 @@
 // Prints the engine's frame step and renderer against plain code doing the same work.
 import { benchBattleFrame } from './battleBench';
+import { benchFloatWords } from './floatWordsBench';
 import { benchGrid } from './gridBench';
 import { benchHeap } from './heapBench';
 import { benchHits } from './hitsBench';
@@ -178,3 +179,9 @@ if (peaks.length) {
 } else {
   console.log('peak benchmark skipped (run node with --expose-gc)');
 }
+
+const fw = benchFloatWords();
+console.log(`floating words, ${fw.alive} alive, 52 made a frame (headless, no drawing):`);
+console.log(
+  `  median frame ${fmt(fw.medianMs)}, p99 ${fmt(fw.p99Ms)}  ${fw.medianMs < 0.3 ? 'ok' : 'MISSED'} (target < 0.3 ms); runs ${fmt(fw.runs.low)} to ${fmt(fw.runs.high)}`,
+);

@@ -76,6 +76,10 @@ class AnimationSystemImpl {
   get count(): number {
     return this._set.size;
   }
+  /** Whether the step is under way: what is added now is first stepped in the next frame. */
+  get isStepping(): boolean {
+    return this._stepping;
+  }
   clear(): void {
     // Cleared from inside a step: the array being stepped is left to that step, emptied.
     if (this._stepping) this._list.fill(null);
