@@ -164,7 +164,7 @@ export async function startPeakBattle(
       squad: hero._bodys.length,
       shots: count(mgr.ndLayers_bullet),
       pickups: count(mgr.ndLayers_item),
-      effects: count(mgr.ndLayers_effect),
+      effects: count(mgr.ndLayers_effect) + (mgr.floatWords?.count ?? 0),
     };
   };
   return { driver, mgr, tick, population };

@@ -191,6 +191,7 @@ async function measure(b: Battle, warm: number, frames: number): Promise<PeakFra
         if (s > shotsMax) shotsMax = s;
         picks += b.mgr.ndLayers_item[ELayer_Item.Loot]?.childrenCount ?? 0;
         for (const l of b.mgr.ndLayers_effect) effects += l.childrenCount;
+        effects += b.mgr.floatWords?.count ?? 0;
       }
     }
   } finally {
