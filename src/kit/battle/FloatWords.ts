@@ -2,7 +2,8 @@ import type { Keyframe } from '../../engine/anim/AnimationClip';
 import { animationSystem, type Animated } from '../../engine/anim/AnimationSystem';
 import { RenderComponent, type RenderView } from '../../engine/render/RenderComponent';
 import { DEFAULT_FONT_FAMILY, cssFont } from '../../engine/render/TextBlock';
-import { TextSheet } from '../../engine/render/TextSheet';
+import { TextPictures } from '../../engine/render/TextPictures';
+import { TextSheet, type SheetTextStyle } from '../../engine/render/TextSheet';
 import { hasElapsed } from '../../engine/time/elapsed';
 import { WORD_TIME } from './BattlePrefabs';
 import {
@@ -22,6 +23,10 @@ const START_CAPACITY = 2048;
 const REACH = 160;
 /** Floored values this large or beyond are written out as text rather than from the digits. */
 const MAX_DIGITS_VALUE = 1e15;
+/** Floored values below this (in size) have a picture of their own: kind and value make one key. */
+const MAX_PICTURE_VALUE = 1e14;
+/** A word that does not show in this draw (faded out, or off the canvas). */
+const HIDDEN = -2;
 
 /** Where a word stands and how it shows at an age: its rise above its point, opacity 0..255, scale. */
 export interface WordPose {
@@ -39,6 +44,13 @@ interface KindGlyphs {
 }
 
 let glyphs: { sheet: TextSheet; kinds: KindGlyphs[] } | null = null;
+/** Whole words as pictures: most hits of a battle show a handful of values again and again. */
+const wordPictures = new TextPictures();
+const wordStyles: SheetTextStyle[] = WORD_COLORS.map((color, k) => ({
+  fontSize: wordFontSize(k),
+  isBold: true,
+  color,
+}));
 
 function sheetOfKinds(): { sheet: TextSheet; kinds: KindGlyphs[] } {
   if (glyphs) return glyphs;
@@ -100,6 +112,8 @@ export class FloatWords extends RenderComponent implements Animated {
   private readonly _digits = new Uint8Array(16);
   /** Whether to place on whole pixels, then the canvas matrix's x scale and shift, y scale and shift. */
   private readonly _snap = new Float64Array(5);
+  /** Per word in a draw: its whole picture, -1 for none, or HIDDEN. */
+  private _pic = new Int32Array(START_CAPACITY);
 
   get count(): number {
     return this._count;
@@ -191,44 +205,86 @@ export class FloatWords extends RenderComponent implements Animated {
     const unit = view.unitPixels ?? 0;
     const g = sheetOfKinds();
     const pictures = unit > 0 && g.sheet.prepare(unit);
+    const whole = unit > 0 && wordPictures.prepare(unit);
+    wordPictures.newFrame();
     const m = ctx.getTransform();
     // Upright words go on whole pixels, as text would be written.
-    const upright = m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0;
+    const sn = this._snap;
+    sn[0] = m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0 ? 1 : 0;
+    sn[1] = m.a;
+    sn[2] = m.e;
+    sn[3] = m.d;
+    sn[4] = m.f;
     const reach = REACH * (unit > 0 ? unit : 1);
     const w = ctx.canvas.width + reach;
     const h = ctx.canvas.height + reach;
     const pose = this._pose;
     const mask = this._cap - 1;
+    const pic = this._pic;
+    // Which words show, and their pictures, all written before any is drawn: a canvas drawn
+    // from and then written to is copied whole at its next draw.
     for (let k = 0, j = this._head; k < this._count; k++, j = (j + 1) & mask) {
       this.pose(this._age[j], pose);
+      pic[j] = HIDDEN;
       if (pose.opacity <= 0) continue;
-      // Draw space is y down.
       const dx = this._x[j];
       const dy = -(this._y[j] + pose.rise);
       const px = m.a * dx + m.c * dy + m.e;
       const py = m.b * dx + m.d * dy + m.f;
       if (px < -reach || px > w || py < -reach || py > h) continue;
+      pic[j] = whole ? this._pictureOf(this._kind[j], Math.floor(this._val[j])) : -1;
+    }
+    for (let k = 0, j = this._head; k < this._count; k++, j = (j + 1) & mask) {
+      const id = pic[j];
+      if (id === HIDDEN) continue;
+      this.pose(this._age[j], pose);
       ctx.globalAlpha = (alpha * pose.opacity) / 255;
+      // Draw space is y down.
+      let x = this._x[j];
+      let y = -(this._y[j] + pose.rise);
       const s = pose.scale;
-      let ox = dx;
-      let oy = dy;
-      const sn = this._snap;
-      sn[0] = upright && s === 1 ? 1 : 0;
-      sn[1] = m.a;
-      sn[2] = m.e;
-      sn[3] = m.d;
-      sn[4] = m.f;
       if (s !== 1) {
-        ctx.setTransform(m.a * s, m.b * s, m.c * s, m.d * s, px, py);
-        ox = oy = 0;
+        ctx.setTransform(
+          m.a * s,
+          m.b * s,
+          m.c * s,
+          m.d * s,
+          m.a * x + m.c * y + m.e,
+          m.b * x + m.d * y + m.f,
+        );
+        x = y = 0;
       }
       const kind = this._kind[j];
       const v = Math.floor(this._val[j]);
-      if (pictures && (g.kinds[kind].text >= 0 || Math.abs(v) < MAX_DIGITS_VALUE))
-        this._drawPictures(ctx, g.sheet, g.kinds[kind], kind, v, ox, oy);
-      else this._drawText(ctx, kind, v, ox, oy);
+      if (id >= 0) this._put(ctx, id, s, x, y);
+      else if (pictures && (g.kinds[kind].text >= 0 || Math.abs(v) < MAX_DIGITS_VALUE))
+        this._drawPictures(ctx, g.sheet, g.kinds[kind], kind, v, x, y, s);
+      else this._drawText(ctx, kind, v, x, y);
       if (s !== 1) ctx.setTransform(m);
     }
+  }
+
+  /** The picture of a whole word, written now if need be; -1 when it has none this frame. */
+  private _pictureOf(kind: number, v: number): number {
+    const text = WORD_TEXTS[kind];
+    if (!text && !(Math.abs(v) < MAX_PICTURE_VALUE)) return -1;
+    const key = text ? kind : v * KINDS + kind;
+    const id = wordPictures.find(key);
+    if (id >= 0) return id;
+    const sign = WORD_SIGNS[kind];
+    const texts = text ? [text] : sign ? [sign, String(v)] : [String(v)];
+    const xs = sign && !text ? [wordSignX(kind), 0] : [0];
+    return wordPictures.make(key, texts, xs, wordStyles[kind]);
+  }
+
+  /** A picture of a whole word with its origin at (x, y), moved onto a whole pixel of the canvas. */
+  private _put(ctx: CanvasRenderingContext2D, id: number, scale: number, x: number, y: number): void {
+    const sn = this._snap;
+    if (sn[0] === 1 && scale === 1) {
+      x = (Math.round(sn[1] * x + sn[2]) - sn[2]) / sn[1];
+      y = (Math.round(sn[3] * y + sn[4]) - sn[4]) / sn[3];
+    }
+    wordPictures.draw(ctx, id, x, y);
   }
 
   private _drawPictures(
@@ -239,12 +295,14 @@ export class FloatWords extends RenderComponent implements Animated {
     v: number,
     x: number,
     y: number,
+    scale: number,
   ): void {
     if (gl.text >= 0) {
-      this._put(ctx, sheet, gl.text, x - sheet.advance(gl.text) / 2, y);
+      this._putGlyph(ctx, sheet, scale, gl.text, x - sheet.advance(gl.text) / 2, y);
       return;
     }
-    if (gl.sign >= 0) this._put(ctx, sheet, gl.sign, x + wordSignX(kind) - sheet.advance(gl.sign) / 2, y);
+    if (gl.sign >= 0)
+      this._putGlyph(ctx, sheet, scale, gl.sign, x + wordSignX(kind) - sheet.advance(gl.sign) / 2, y);
     // The digits from the last, then written from the first, centred as the whole number.
     const digits = this._digits;
     let n = 0;
@@ -258,20 +316,27 @@ export class FloatWords extends RenderComponent implements Animated {
     for (let i = 0; i < n; i++) width += sheet.advance(gl.digit0 + digits[i]);
     let pen = x - width / 2;
     if (v < 0) {
-      this._put(ctx, sheet, gl.minus, pen, y);
+      this._putGlyph(ctx, sheet, scale, gl.minus, pen, y);
       pen += sheet.advance(gl.minus);
     }
     for (let i = n - 1; i >= 0; i--) {
       const id = gl.digit0 + digits[i];
-      this._put(ctx, sheet, id, pen, y);
+      this._putGlyph(ctx, sheet, scale, id, pen, y);
       pen += sheet.advance(id);
     }
   }
 
   /** A picture of the sheet with its pen at (x, y), moved onto whole pixels of the canvas. */
-  private _put(ctx: CanvasRenderingContext2D, sheet: TextSheet, id: number, x: number, y: number): void {
+  private _putGlyph(
+    ctx: CanvasRenderingContext2D,
+    sheet: TextSheet,
+    scale: number,
+    id: number,
+    x: number,
+    y: number,
+  ): void {
     const sn = this._snap;
-    if (sn[0] === 1) {
+    if (sn[0] === 1 && scale === 1) {
       x = (Math.round(sn[1] * x + sn[2]) - sn[2]) / sn[1];
       y = (Math.round(sn[3] * y + sn[4]) - sn[4]) / sn[3];
     }
@@ -311,6 +376,7 @@ export class FloatWords extends RenderComponent implements Animated {
     this._x = order(this._x, (n) => new Float64Array(n));
     this._y = order(this._y, (n) => new Float64Array(n));
     this._age = order(this._age, (n) => new Float64Array(n));
+    this._pic = new Int32Array(cap);
     this._head = 0;
     this._cap = cap;
   }

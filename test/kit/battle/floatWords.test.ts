@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Animation } from '../../../src/engine/anim/Animation';
 import { AnimationClip } from '../../../src/engine/anim/AnimationClip';
 import { animationSystem } from '../../../src/engine/anim/AnimationSystem';
@@ -163,66 +163,106 @@ function recorder(calls: Call[], e = 360, f = 640): CanvasRenderingContext2D {
 describe('drawing the floating words', () => {
   /** Each glyph half as wide as the font is high. */
   const halfEm = (text: string, _font: string, size: number): number => text.length * size * 0.5;
+  /**
+   * What is written into the offscreen canvases: the canvas, the text, where, and the matrix's
+   * shift. Kept across the tests, as the battle keeps its pictures.
+   */
+  const fills: { s: unknown; text: string; x: number; e: number; f: number }[] = [];
 
-  it('draws each number from the pictures of its digits, centred, its sign to the left, and no text', () => {
-    textMeasure.set(halfEm);
-    const fills: { text: string; e: number; f: number }[] = [];
+  function fakeSurfaces(): void {
     surfaces.setFactory((w, h) => {
       let e = 0;
       let f = 0;
+      const surface = { width: w, height: h, getContext: () => g };
       const g = {
+        font: '30px x',
         setTransform: (_a: number, _b: number, _c: number, _d: number, x: number, y: number) => {
           e = x;
           f = y;
         },
-        fillText: (text: string) => fills.push({ text, e, f }),
+        fillText: (text: string, x: number) => fills.push({ s: surface, text, x, e, f }),
+        measureText: (text: string) => ({ width: halfEm(text, '', Number(/(\d+)px/.exec(g.font)![1])) }),
+        clearRect: () => undefined,
       };
-      return { width: w, height: h, getContext: () => g } as unknown as Surface;
+      return surface as unknown as Surface;
     });
+  }
+
+  /** Which texts each picture drawn holds, and where its origin went, with the opacity. */
+  function pictures(calls: Call[]): [string, number, number, number][] {
+    return calls
+      .filter((c) => c.op === 'drawImage')
+      .map((c) => {
+        const [src, sx, sy, sw, sh, dx, dy, , , alpha] = c.args as number[];
+        const inside = fills.filter(
+          (t) => t.s === src && t.e >= sx && t.e < sx + sw && t.f >= sy && t.f < sy + sh,
+        );
+        const texts = inside.map((t) => (t.x === 0 ? t.text : `${t.text}@${t.x}`)).join(' ');
+        // At one pixel a unit the origin stands as far into the picture as the writing did.
+        return [texts, dx + inside[0].e - sx, dy + inside[0].f - sy, Math.round(alpha * 1e9) / 1e9];
+      });
+  }
+
+  const view = { applyWorldTransform: () => undefined, unitPixels: 1 };
+
+  it('draws each word as one picture of its sign and number, written once, and fills no text', () => {
+    textMeasure.set(halfEm);
+    fakeSurfaces();
     const words = new FloatWords();
-    words.add(10, 20, WordType.Heal_H, 121.7);
+    words.add(10.3, 20, WordType.Heal_H, 121.7);
     words.add(0, 0, WordType.Crit, -40);
     words.add(0, 0, WordType.Dodge, 0);
+    words.add(50, 50, WordType.Heal_H, 121);
     // Off the canvas: not drawn.
     words.add(2000, 0, WordType.Nor, 5);
     words._animStep(0.4);
     const calls: Call[] = [];
-    words.draw(recorder(calls), 1, { applyWorldTransform: () => undefined, unitPixels: 1 });
+    words.draw(recorder(calls), 1, view);
     expect(calls.filter((c) => c.op === 'fillText')).toEqual([]);
-    // Which glyph each picture is, and where its pen stood (the picture reaches left of it).
-    const drawn = calls
-      .filter((c) => c.op === 'drawImage')
-      .map((c) => {
-        const [, sx, sy, sw, sh, dx, dy, , , alpha] = c.args as number[];
-        const fill = fills.find((t) => t.e >= sx && t.e < sx + sw && t.f >= sy && t.f < sy + sh)!;
-        // Pictures at one pixel a unit: the pen stood as far into the picture as the fill did.
-        return [fill.text, dx + fill.e - sx, dy + fill.f - sy, Math.round(alpha * 1e9) / 1e9];
-      });
-    // The canvas origin stands at (360, 640) pixels: each pen goes onto the nearest whole one.
-    const px = (x: number): number => Math.round(x + 360) - 360;
-    const y = -(20 + 56);
-    expect(drawn).toEqual([
-      // 30 units high, 15 a glyph: the sign centred 18 left of the point, the number on it.
-      ['+', px(10 - 18 - 7.5), y, 0.5],
-      ['1', px(10 - 22.5), y, 0.5],
-      ['2', px(10 - 7.5), y, 0.5],
-      ['1', px(10 + 7.5), y, 0.5],
-      // 38 units high, 19 a glyph.
-      ['-', px(-28.5), -56, 0.5],
-      ['4', px(-9.5), -56, 0.5],
-      ['0', px(9.5), -56, 0.5],
-      ['躲闪', -15, -56, 0.5],
+    // The canvas origin stands at (360, 640) pixels: each word goes onto the nearest whole one.
+    expect(pictures(calls)).toEqual([
+      ['+@-18 121', 10, -76, 0.5],
+      ['-40', 0, -56, 0.5],
+      ['躲闪', 0, -56, 0.5],
+      ['+@-18 121', 50, -106, 0.5],
     ]);
+    const written = (): string[] => fills.filter((t) => t.s === fills.at(-1)!.s).map((t) => t.text);
+    expect(written()).toEqual(['+', '121', '-40', '躲闪']);
+    words.draw(recorder(calls), 1, view);
+    expect(written()).toEqual(['+', '121', '-40', '躲闪']);
   });
 
-  it('writes the words as text where there are no pictures to draw from', () => {
+  it('draws from the pictures of the digits what it has no time to write this frame', () => {
+    textMeasure.set(halfEm);
+    fakeSurfaces();
+    const words = new FloatWords();
+    for (let i = 0; i < 30; i++) words.add(0, 0, WordType.Nor, 1000 + i);
+    const calls: Call[] = [];
+    words.draw(recorder(calls), 1, view);
+    const drawn = pictures(calls).map((p) => p[0]);
+    // A few words a frame are written whole; the rest, digit by digit.
+    const whole = drawn.filter((t) => t.length === 4);
+    expect(whole.length).toBeGreaterThan(0);
+    expect(whole.length).toBeLessThan(30);
+    expect(drawn.length).toBe(whole.length + (30 - whole.length) * 4);
+    expect(drawn.slice(whole.length, whole.length + 4)).toEqual([...String(1000 + whole.length)]);
+    // The next frame writes the next few.
+    calls.length = 0;
+    words.draw(recorder(calls), 1, view);
+    expect(pictures(calls).filter((p) => p[0].length === 4).length).toBe(Math.min(30, 2 * whole.length));
+  });
+
+  it('writes the words as text where there are no pictures to draw from', async () => {
     textMeasure.set(halfEm);
     surfaces.setFactory(() => null);
-    const words = new FloatWords();
+    // A fresh module: the pictures of the battle are shared, and made in an earlier test.
+    vi.resetModules();
+    const { FloatWords: Fresh } = await import('../../../src/kit/battle/FloatWords');
+    const words = new Fresh();
     words.add(10, 20, WordType.Hurt_H, 8);
     words.add(0, 0, WordType.Dodge, 0);
     const calls: Call[] = [];
-    words.draw(recorder(calls), 1, { applyWorldTransform: () => undefined, unitPixels: 0 });
+    words.draw(recorder(calls), 1, view);
     expect(calls.map((c) => [c.op, ...c.args])).toEqual([
       ['fillText', '-', -8, -20, 1],
       ['fillText', '8', 10, -20, 1],
