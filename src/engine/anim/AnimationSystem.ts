@@ -90,6 +90,10 @@ class AnimationSystemImpl {
   get _slots(): number {
     return this._list.length;
   }
+  /** Whether the step is under way: what is added now is first stepped in the next frame. */
+  get isStepping(): boolean {
+    return this._stepping;
+  }
   clear(): void {
     for (const a of this._list) if (a) a._animIndex = -1;
     // Cleared from inside a step: the array being stepped is left to that step, emptied.

@@ -22,6 +22,8 @@ export interface BattleApi {
     out?: BattleRole[],
   ): BattleRole[];
   findRole_nearest(point: Vec2, rMin: number, rMax: number, types: readonly number[]): BattleRole | null;
+  /** Shows a floating word of a kind (`EFloatWordType`) with floor(`val`) at a point. */
+  addFloatWord(x: number, y: number, kind: number, val: number): void;
   addFromPool<T extends Component>(
     prefabIdx: number,
     ctor: abstract new () => T,

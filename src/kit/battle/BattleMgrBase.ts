@@ -4,6 +4,7 @@ import { Component } from '../../engine/scene/Component';
 import type { Node } from '../../engine/scene/Node';
 import type { PointLike } from './BattleContext';
 import { chaseHero } from './BattleContact';
+import type { FloatWords } from './FloatWords';
 import { crowdOut, type BattleCrowd } from './BattleCrowd';
 import type { BattleQueries } from './BattleQueries';
 import type { BattleRoster } from './BattleRoster';
@@ -25,6 +26,8 @@ export abstract class BattleMgrBase extends Component {
   ndLayers_bullet: Node[] = [];
   ndLayers_effect: Node[] = [];
   ndLayers_item: Node[] = [];
+  /** Every floating word of the battle, drawn over the top effect layer. */
+  floatWords: FloatWords | null = null;
   ndRail: Node | null = null;
   uiGame: BattleHud | null = null;
 

@@ -5,6 +5,7 @@ import { Sprite, SpriteType } from '../../engine/render/Sprite';
 import type { Component } from '../../engine/scene/Component';
 import { Node, Scene } from '../../engine/scene/Node';
 import { child, groundFrame } from './BattleArt';
+import { FloatWords } from './FloatWords';
 import type { KitGameMgr } from './KitGameMgr';
 
 export interface PrefabLists {
@@ -74,6 +75,7 @@ export function buildBattleScene(p: BattleSceneParts): Scene {
   const roles = ['role_hero', 'role_hero_body', 'role_monster_nor', 'role_monster_boss'].map(layer);
   const bullets = Array.from({ length: p.bulletLayers }, (_, i) => layer(`bullet_${i}`));
   const effTop = layer('effect_top');
+  const words = layer('float_words').addComponent(FloatWords);
   const rail = layer('rail');
   const g = rail.addComponent(Graphics);
   g.strokeColor = new Color(255, 90, 60);
@@ -89,6 +91,7 @@ export function buildBattleScene(p: BattleSceneParts): Scene {
   mgr.ndLayers_bullet = bullets;
   mgr.ndLayers_effect = [effBottom, effTop];
   mgr.ndLayers_item = [item];
+  mgr.floatWords = words;
   mgr.ndRail = rail;
   p.decorate?.(canvas, mgr);
   return scene;

@@ -1,4 +1,4 @@
-import { AnimationClip, WrapMode } from '../../engine/anim/AnimationClip';
+import { AnimationClip, WrapMode, type ClipTracks } from '../../engine/anim/AnimationClip';
 import { Animation } from '../../engine/anim/Animation';
 import { Color } from '../../engine/math/Color';
 import { Graphics } from '../../engine/render/Graphics';
@@ -35,7 +35,8 @@ export function boomNode(name: string, color: [number, number, number], r: numbe
 
 export const WORD_ROOTS = ['nor', 'crit', 'crit10', 'hero+hp', 'hero-hp', 'dodge'] as const;
 
-const WORD_COLORS: [number, number, number][] = [
+/** Colour of each kind of floating word, in the order of its roots. */
+export const WORD_COLORS: readonly (readonly [number, number, number])[] = [
   [255, 255, 255],
   [255, 200, 40],
   [255, 80, 40],
@@ -43,6 +44,35 @@ const WORD_COLORS: [number, number, number][] = [
   [255, 70, 70],
   [140, 200, 255],
 ];
+
+/** Font size of each kind of floating word: criticals stand out. */
+export function wordFontSize(kind: number): number {
+  return kind === 2 ? 44 : kind === 1 ? 38 : 30;
+}
+
+/** The fixed text left of a kind's number ('' for none), and the text a kind shows instead of one. */
+export const WORD_SIGNS: readonly string[] = ['', '', '', '+', '-', ''];
+export const WORD_TEXTS: readonly string[] = ['', '', '', '', '', '躲闪'];
+
+/** Where a kind's sign stands: left of the number by a little more than half a digit. */
+export function wordSignX(kind: number): number {
+  return -wordFontSize(kind) * 0.6;
+}
+
+/** How a floating word moves over its `time`: it rises 70 units, holds, then fades out. */
+export function wordRiseTracks(time: number): ClipTracks {
+  return {
+    y: [
+      { time: 0, value: 0 },
+      { time: time, value: 70 },
+    ],
+    opacity: [
+      { time: 0, value: 255 },
+      { time: time * 0.6, value: 255 },
+      { time: time, value: 0 },
+    ],
+  };
+}
 
 /** The floating word: one root per kind with its number label, rising and fading on a child. */
 export function floatWordNode(time: number): {
@@ -59,7 +89,7 @@ export function floatWordNode(time: number): {
     const root = child(show, name);
     root.active = false;
     roots.push(root);
-    const size = i === 2 ? 44 : i === 1 ? 38 : 30;
+    const size = wordFontSize(i);
     const color = new Color(...at(WORD_COLORS, i));
     const text = (s: string, x: number): Label => {
       const l = child(root, s ? 'sign' : 'val', x).addComponent(Label);
@@ -69,29 +99,16 @@ export function floatWordNode(time: number): {
       l.string = s;
       return l;
     };
-    if (i === 5) {
-      text('躲闪', 0);
+    if (WORD_TEXTS[i]) {
+      text(WORD_TEXTS[i], 0);
       labels.push(null);
       return;
     }
-    if (i === 3) text('+', -size * 0.6);
-    if (i === 4) text('-', -size * 0.6);
+    if (WORD_SIGNS[i]) text(WORD_SIGNS[i], wordSignX(i));
     labels.push(text('', 0));
   });
   const rise = show.addComponent(Animation);
-  rise.defaultClip = new AnimationClip('rise', time, {
-    tracks: {
-      y: [
-        { time: 0, value: 0 },
-        { time: time, value: 70 },
-      ],
-      opacity: [
-        { time: 0, value: 255 },
-        { time: time * 0.6, value: 255 },
-        { time: time, value: 0 },
-      ],
-    },
-  });
+  rise.defaultClip = new AnimationClip('rise', time, { tracks: wordRiseTracks(time) });
   rise.addClip(rise.defaultClip);
   return { node, rise, roots, labels };
 }

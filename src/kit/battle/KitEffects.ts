@@ -76,8 +76,9 @@ export function defineBoom(cfg: EffectSettings) {
 }
 
 /**
- * Builds a game's floating word. Hits can make a thousand words a second, each a small tree of
- * nodes, so a word goes back to the game's pool after its clip and the next hit takes it again.
+ * Builds a game's floating word. Its `add` hands the word to the battle's one system of
+ * floating words (hits make a thousand a second); the component stays the prefab's, for a
+ * word node made by the factory, which goes back to the game's pool after its clip.
  */
 export function defineFloatWord(cfg: EffectSettings) {
   return class Eff_FloatWord extends Component {
@@ -90,10 +91,7 @@ export function defineFloatWord(cfg: EffectSettings) {
     };
 
     static add(pos: Vec2 | { x: number; y: number }, rec: { type: number; val: number }): void {
-      const w = cfg.ctx.api?.addFromPool(cfg.wordPrefab, Eff_FloatWord, 'effect', cfg.topLayer, 'EHurtNum');
-      if (!w) return;
-      w.node.setPosition(pos.x, pos.y);
-      w.init(rec);
+      cfg.ctx.api?.addFloatWord(pos.x, pos.y, rec.type, rec.val);
     }
 
     init(rec: { type: number; val: number }): void {

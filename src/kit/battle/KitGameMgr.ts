@@ -103,6 +103,7 @@ export function defineGameMgr<
         getHits_circle: (c, r, types, rTarget, out) => q.getHits_circle(c, r, types, rTarget, out),
         findRole_nearest: (p, rMin, rMax, types) => q.findRole_nearest(p, rMin, rMax, types),
         addFromPool: (idx, ctor, list, layer, label) => f.addFromPool(idx, ctor, list, layer, label),
+        addFloatWord: (x, y, kind, val) => this.floatWords?.add(x, y, kind, val),
       };
     }
     override onDestroy(): void {
@@ -158,6 +159,7 @@ export function defineGameMgr<
     }
     release_effect(): void {
       for (const l of this.ndLayers_effect) cfg.pools.recoveryAllChildren(l);
+      this.floatWords?.clear();
     }
     init_item(): void {
       this.release_item();

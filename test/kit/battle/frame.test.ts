@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Vec2 } from '../../../src/engine/math/Vec2';
-import { Label } from '../../../src/engine/render/Label';
 import { Node } from '../../../src/engine/scene/Node';
 import { sys } from '../../../src/engine/sys/Sys';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
@@ -39,45 +38,45 @@ describe.each(BATTLES)('ground of $id', (g) => {
 });
 
 describe.each(BATTLES)('effects of $id', (g) => {
-  it('returns an explosion and a word to their pools in the update after their clips', async () => {
+  it('returns an explosion to its pool in the update after its clip, and ends a word with its clip', async () => {
     const { d: dd, mgr } = await emptyBattle(g);
     d = dd;
+    const words = mgr.floatWords!;
     g.Boom.add({ idx: g.E.E1_Boom2_BB1, layer: 1, pos: { x: 10, y: 20 } });
     g.Word.add({ x: 0, y: 0 }, { type: WordType.Dodge, val: 0 });
-    const [boom, word] = mgr.ndLayers_effect[1].children;
+    const [boom] = mgr.ndLayers_effect[1].children;
     expect([boom.x, boom.y]).toEqual([10, 20]);
-    expect(word.getChildByName('show')!.getChildByName('dodge')!.active).toBe(true);
+    expect([words.count, words.kindAt(0), words.textAt(0)]).toEqual([1, WordType.Dodge, null]);
     // The explosion's clip lasts 0.25 s: 16 frames of 1/64 s, then one more update.
     await d.step(16);
     expect(g.Pools.pooled(boom)).toBe(false);
     await d.step(1);
     expect(g.Pools.pooled(boom)).toBe(true);
-    // The word's clip lasts 0.5 s.
-    await d.step(15);
-    expect(g.Pools.pooled(word)).toBe(false);
+    // The word's clip lasts 0.5 s: it shows until its 32nd frame, which ends it.
+    await d.step(14);
+    expect(words.count).toBe(1);
+    expect(words.pose(words.ageAt(0)).opacity).toBeGreaterThan(0);
     await d.step(1);
-    expect(word.isValid).toBe(true);
-    expect(g.Pools.pooled(word)).toBe(true);
+    expect(words.count).toBe(0);
   });
 
-  it('shows a word taken again from its pool as a new one: its kind, its number, its clip from the start', async () => {
+  it('shows a word made after another has ended as a new one: its kind, its number, its motion from the start', async () => {
     const { d: dd, mgr } = await emptyBattle(g);
     d = dd;
+    const words = mgr.floatWords!;
     g.Word.add({ x: 0, y: 0 }, { type: WordType.Crit, val: 77.9 });
-    const word = mgr.ndLayers_effect[1].children[0];
+    expect(words.textAt(0)).toBe('77');
     await d.step(33);
-    expect(g.Pools.pooled(word)).toBe(true);
+    expect(words.count).toBe(0);
     g.Word.add({ x: 5, y: 6 }, { type: WordType.Nor, val: 12 });
-    expect(mgr.ndLayers_effect[1].children).toEqual([word]);
-    const show = word.getChildByName('show')!;
-    expect(show.children.filter((r) => r.active).map((r) => r.name)).toEqual(['nor']);
-    expect(show.getChildByName('nor')!.getChildByName('val')!.getComponent(Label)!.string).toBe('12');
-    expect([word.x, word.y, show.y, show.opacity]).toEqual([5, 6, 0, 255]);
-    // It lives its full clip again rather than ending at once on the old clip's finish.
+    expect([words.count, words.kindAt(0), words.textAt(0)]).toEqual([1, WordType.Nor, '12']);
+    const pose = words.pose(words.ageAt(0));
+    expect([words.pointAt(0), pose.rise, pose.opacity]).toEqual([{ x: 5, y: 6 }, 0, 255]);
+    // It lives its full clip again.
     await d.step(16);
-    expect(g.Pools.pooled(word)).toBe(false);
-    await d.step(17);
-    expect(g.Pools.pooled(word)).toBe(true);
+    expect(words.count).toBe(1);
+    await d.step(16);
+    expect(words.count).toBe(0);
   });
 });
 

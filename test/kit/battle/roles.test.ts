@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Label } from '../../../src/engine/render/Label';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import { WordType } from '../../../src/kit/battle/BattleTypes';
 import type { KitGameMgr } from '../../../src/kit/battle/KitGameMgr';
@@ -19,15 +18,10 @@ async function field(g: BattleGame): Promise<KitGameMgr> {
   return e.mgr;
 }
 
-/** The floating words on the effect layer: kind shown and its number. */
+/** The battle's floating words: kind shown and its number. */
 function words(mgr: KitGameMgr): { type: number; text: string | null }[] {
-  return mgr.ndLayers_effect[1].children
-    .filter((n) => n.name === 'E2_FloatWord')
-    .map((n) => {
-      const show = n.getChildByName('show')!;
-      const type = show.children.findIndex((r) => r.active);
-      return { type, text: show.children[type].getChildByName('val')?.getComponent(Label)?.string ?? null };
-    });
+  const w = mgr.floatWords!;
+  return Array.from({ length: w.count }, (_, i) => ({ type: w.kindAt(i), text: w.textAt(i) }));
 }
 
 function monster(g: BattleGame, mgr: KitGameMgr, hp = 10): KitMonster {
