@@ -3,19 +3,16 @@ import type { Vec2 } from '../../engine/math/Vec2';
 import type { Label } from '../../engine/render/Label';
 import { Component } from '../../engine/scene/Component';
 import type { Node } from '../../engine/scene/Node';
-import type { BattleContext } from './BattleContext';
+import type { PoolPart } from '../GameBinding';
 
-export interface EffectSettings {
-  ctx: BattleContext;
-  put(node: Node): boolean;
-  /** The effect layer every effect goes on (`Top`). */
-  topLayer: number;
-  /** The floating word's prefab (`E2_FloatWord`). */
-  wordPrefab: number;
-}
+/** What an effect is told of its game: every effect goes on the top effect layer. */
+export type EffectGame = PoolPart & {
+  layer: { effect: { readonly Top: number } };
+  prefab: { readonly E2_FloatWord: number };
+};
 
 /** Builds a game's one-shot explosion: pooled, it ends in the first update after its clip. */
-export function defineBoom(cfg: EffectSettings) {
+export function defineBoom(cfg: EffectGame) {
   return class Eff_Boom extends Component {
     aniShow: Animation | null = null;
     _lifeTime = 0;
@@ -78,7 +75,7 @@ export function defineBoom(cfg: EffectSettings) {
  * Builds a game's floating word. Hits can make a thousand words a second, each a small tree of
  * nodes, so a word goes back to the game's pool after its clip and the next hit takes it again.
  */
-export function defineFloatWord(cfg: EffectSettings) {
+export function defineFloatWord(cfg: EffectGame) {
   return class Eff_FloatWord extends Component {
     aniShow: Animation | null = null;
     ndShowRoot: Node[] = [];
@@ -89,7 +86,13 @@ export function defineFloatWord(cfg: EffectSettings) {
     };
 
     static add(pos: Vec2 | { x: number; y: number }, rec: { type: number; val: number }): void {
-      const w = cfg.ctx.api?.addFromPool(cfg.wordPrefab, Eff_FloatWord, 'effect', cfg.topLayer, 'EHurtNum');
+      const w = cfg.ctx.api?.addFromPool(
+        cfg.prefab.E2_FloatWord,
+        Eff_FloatWord,
+        'effect',
+        cfg.layer.effect.Top,
+        'EHurtNum',
+      );
       if (!w) return;
       w.node.setPosition(pos.x, pos.y);
       w.init(rec);

@@ -6,7 +6,7 @@ import { BattleContext } from '../../../src/kit/battle/BattleContext';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import { RoleState, RoleType } from '../../../src/kit/battle/BattleTypes';
 import type { KitGameMgr } from '../../../src/kit/battle/KitGameMgr';
-import { lootFor, type LootSettings } from '../../../src/kit/battle/KitMonster';
+import { lootFor, type LootRoll } from '../../../src/kit/battle/KitMonster';
 import { emptyBattle, spawn } from './battleGames';
 import { COMBATS, K, quietHero, stubPowers, type CombatGame } from './combatGames';
 
@@ -190,10 +190,7 @@ describe('facing of g3 monsters', () => {
 });
 
 describe('loot', () => {
-  const cfg = (blood: boolean, gold: boolean): LootSettings => ({
-    ctx: new BattleContext(),
-    item: class {} as never,
-    layer: 0,
+  const cfg = (blood: boolean, gold: boolean): LootRoll => ({
     prefab: { I1_Exp: 401, I2_BloodBox: 402, I3_Gold: 403 },
     hasBloodBox: () => blood,
     hasGoldBox: () => gold,
