@@ -2,7 +2,6 @@ import type { Skeleton, SkeletonEvent } from '../../engine/anim/Skeleton';
 import type { TrackEntry } from '../../engine/anim/TrackEntry';
 import { defineMonster, MonsterClip, MonsterHurt } from '../../kit/battle/KitMonster';
 import { g1_EBuffIndex, g1_EMonsterIndex, g1_GameDat } from '../Data/g1_GameDat';
-import { g1_GameRes } from '../Data/g1_GameRes';
 import { g1_GameRun, g1_EIndex_Stat } from '../Data/g1_GameRun';
 import { g1_ELayer_Bullet } from '../Mgrs/g1_BattleCtx';
 import { g1_binding } from '../Mgrs/g1_Binding';

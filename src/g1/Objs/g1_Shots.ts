@@ -4,8 +4,8 @@ import { g1_Eff_Boom } from './g1_Eff_Boom';
 
 const top = g1_binding.layer.effect.Top;
 
-/** This game's weapons: its binding and the explosion they show. */
-export const g1_shots: ShotGame = {
+/** This game's binding with the explosion its weapons and squad show. */
+export const g1_shots = {
   ...g1_binding,
   boom: (idx, x, y) => g1_Eff_Boom.add({ idx, layer: top, pos: { x, y } }),
-};
+} satisfies ShotGame;

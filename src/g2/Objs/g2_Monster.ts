@@ -1,6 +1,5 @@
 import { defineMonster } from '../../kit/battle/KitMonster';
 import { g2_EBuffIndex, g2_EMonsterIndex, g2_GameDat } from '../Data/g2_GameDat';
-import { g2_GameRes } from '../Data/g2_GameRes';
 import { g2_GameRun, g2_EIndex_Stat } from '../Data/g2_GameRun';
 import { g2_ELayer_Bullet } from '../Mgrs/g2_BattleCtx';
 import { g2_binding } from '../Mgrs/g2_Binding';

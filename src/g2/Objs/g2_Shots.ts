@@ -4,8 +4,8 @@ import { g2_EBoom } from './g2_EBoom';
 
 const top = g2_binding.layer.effect.Top;
 
-/** This game's weapons: its binding and the explosion they show. */
-export const g2_shots: ShotGame = {
+/** This game's binding with the explosion its weapons and squad show. */
+export const g2_shots = {
   ...g2_binding,
   boom: (idx, x, y) => g2_EBoom.add({ idx, layer: top, pos: { x, y } }),
-};
+} satisfies ShotGame;

@@ -1,6 +1,5 @@
 import { defineMonster } from '../../kit/battle/KitMonster';
 import { g3_EIndex_Buff, g3_EIndex_Monster, g3_GameDat } from '../Data/g3_GameDat';
-import { g3_GameRes } from '../Data/g3_GameRes';
 import { g3_GameRun, g3_EIndex_Stat } from '../Data/g3_GameRun';
 import { g3_ELayer_Bullet } from '../Mgrs/g3_BattleCtx';
 import { g3_binding } from '../Mgrs/g3_Binding';

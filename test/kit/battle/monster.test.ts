@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Utils } from '../../../src/Utils/Utils';
 import type { g1_Monster } from '../../../src/g1/Objs/g1_Monster';
 import { DIE_TIME } from '../../../src/kit/battle/BattlePrefabs';
-import { BattleContext } from '../../../src/kit/battle/BattleContext';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import { RoleState, RoleType } from '../../../src/kit/battle/BattleTypes';
 import type { KitGameMgr } from '../../../src/kit/battle/KitGameMgr';
