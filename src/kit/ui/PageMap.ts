@@ -107,7 +107,7 @@ export abstract class PartMenuMapBase extends Component {
   ndBestTime: Node | null = null;
   txtBestTime: Label | null = null;
 
-  protected abstract get game(): KitGame;
+  abstract get game(): KitGame;
   /** Writes the best time (seconds, above 0) into `txtBestTime`. */
   protected abstract showBestTime(best: number): void;
 
