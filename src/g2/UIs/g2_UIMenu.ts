@@ -1,4 +1,4 @@
-import { PageMapSide, type MapPageSettings } from '../../kit/ui/PageMap';
+import { PageMapSide, type MapPageGame } from '../../kit/ui/PageMap';
 import { UIMenuBase, type MenuCounter } from '../../kit/ui/UIMenu';
 import { g2_kit } from './g2_Kit';
 import { withGame } from '../../kit/ui/withGame';
@@ -13,10 +13,10 @@ export class g2_UIMenu extends withGame(UIMenuBase, g2_kit) {
   }
 }
 
-const MAP: MapPageSettings = { game: g2_kit, adOnStart: true, adOnGift: false, backScene: 'Menu' };
+const MAP: MapPageGame = { game: g2_kit, adOnStart: true, adOnGift: false, backScene: 'Menu' };
 
 export class g2_UIMenu_PageMap extends PageMapSide {
-  protected get settings(): MapPageSettings {
+  protected get settings(): MapPageGame {
     return MAP;
   }
 }

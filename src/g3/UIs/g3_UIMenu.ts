@@ -1,4 +1,4 @@
-import { PageMapSide, type MapPageSettings } from '../../kit/ui/PageMap';
+import { PageMapSide, type MapPageGame } from '../../kit/ui/PageMap';
 import { UIMenuBase, type MenuCounter } from '../../kit/ui/UIMenu';
 import { g3_kit } from './g3_Kit';
 import { withGame } from '../../kit/ui/withGame';
@@ -13,10 +13,10 @@ export class g3_UIMenu extends withGame(UIMenuBase, g3_kit) {
   }
 }
 
-const MAP: MapPageSettings = { game: g3_kit, adOnStart: false, adOnGift: false, backScene: 'Menu' };
+const MAP: MapPageGame = { game: g3_kit, adOnStart: false, adOnGift: false, backScene: 'Menu' };
 
 export class g3_UIMenu_PageMap extends PageMapSide {
-  protected get settings(): MapPageSettings {
+  protected get settings(): MapPageGame {
     return MAP;
   }
 }
