@@ -40,14 +40,6 @@ export class g1_GameMgr extends defineGameMgr(
     monster: g1_Monster,
     body: g1_RoleBody,
     plane: { ctor: g1_Eff_WingPlane, label: 'Eff_WingPlane' },
-    prefab: {
-      H1_Head1: E.H1_Head1,
-      M1_Zomble1: E.M1_Zomble1,
-      H2_Body1: E.H2_Body1,
-      H2_Body5: E.H2_Body5,
-      E4_Skill1_Plane: E.E4_Skill1_Plane,
-      E4_Skill1_Boom: E.E4_Skill1_Boom,
-    },
     roleLayer: {
       hero: g1_ELayer_Role.Hero,
       body: g1_ELayer_Role.Hero,

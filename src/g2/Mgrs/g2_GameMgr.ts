@@ -18,11 +18,8 @@ import { g2_EIndex_SkillEffect } from '../UIs/Parts/g2_PartSkillEffect';
 import { g2_BGMgr } from './g2_BGMgr';
 import { g2_binding } from './g2_Binding';
 import { g2_ELayer_Effect, g2_ELayer_Role } from './g2_BattleCtx';
-import { g2_EPrefabIndex } from './g2_PrefabMgr';
 
 export { g2_ELayer_Bullet, g2_ELayer_Effect, g2_ELayer_Item, g2_ELayer_Role } from './g2_BattleCtx';
-
-const E = g2_EPrefabIndex;
 
 /** Waves of one use of the light item; wave n casts n wedges. */
 const LIGHT_WAVES = 5;
@@ -45,14 +42,6 @@ export class g2_GameMgr extends defineGameMgr(
     monster: g2_Monster,
     body: g2_RoleBody,
     plane: { ctor: g2_EWingPlane, label: 'EWingPlane' },
-    prefab: {
-      H1_Head1: E.H1_Head1,
-      M1_Zomble1: E.M1_Zomble1,
-      H2_Body1: E.H2_Body1,
-      H2_Body5: E.H2_Body5,
-      E4_Skill1_Plane: E.E4_Skill1_Plane,
-      E4_Skill1_Boom: E.E4_Skill1_Boom,
-    },
     roleLayer: {
       hero: g2_ELayer_Role.Hero,
       body: g2_ELayer_Role.Hero,

@@ -42,14 +42,6 @@ export class g3_GameMgr extends defineGameMgr(
     monster: g3_Monster,
     body: g3_RoleBody,
     plane: { ctor: g3_EWingPlane, label: 'EWingPlane' },
-    prefab: {
-      H1_Head1: E.H1_Head1,
-      M1_Zomble1: E.M1_Zomble1,
-      H2_Body1: E.H2_Body1,
-      H2_Body5: E.H2_Body5,
-      E4_Skill1_Plane: E.E4_Skill1_Plane,
-      E4_Skill1_Boom: E.E4_Skill1_Boom,
-    },
     roleLayer: {
       hero: g3_ELayer_Role.Hero,
       body: g3_ELayer_Role.Hero_Body,

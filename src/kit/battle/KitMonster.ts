@@ -28,12 +28,22 @@ export interface MonsterRow {
 /** What a monster is told of its game. */
 export type MonsterGame = Pick<PoolPart, 'ctx'> &
   SoundPart & {
-    run: { mapIdx: number; addKills(): void; addStageExp(amount: number): void };
+    run: {
+      mapIdx: number;
+      addKills(): void;
+      addStageExp(amount: number): void;
+      getBuffLv(b: number): number;
+      getBuffTotalVal(b: number, lv: number): number;
+    };
+    dat: { getMonsterData(i: number): MonsterRow | undefined };
+    /** The Bullet buff, whose total also sizes the boss fan. */
+    keys: { buff: { readonly Bullet: number } };
+    /** The statistic slot that counts nowhere. */
+    stat: { readonly None: number };
   };
 
 /** What kind of monster a game has: its rows, its elites and its bosses' weapons. */
 export interface MonsterKind {
-  getMonsterData(i: number): MonsterRow | undefined;
   /** Monster kinds per map (`EMonsterIndex.COUNT`). */
   kindsPerMap: number;
   /** Radius and scale factor of an elite that is not a boss. */
@@ -42,12 +52,8 @@ export interface MonsterKind {
   deathExp: number;
   /** The kinds whose bosses fire the fan and lay the electric areas. */
   bossKinds: { Boss1: number; Boss2: number };
-  /** The player's Bullet buff total, which also sizes the boss fan. */
-  bulletBuff(): number;
   bossFan: { prefab: number; layer: number; bullet: ShotCtor };
   bossArea: { prefab: number; layer: number; area: ShotCtor };
-  /** The statistic slot that counts nowhere. */
-  statNone: number;
 }
 
 export const MonsterClip = { Move: 0, Die: 1 } as const;
@@ -55,7 +61,15 @@ export const MonsterHurt = { None: 0, Hurt1: 1 } as const;
 
 /** Builds a game's monster on that game's role class. */
 export function defineMonster(Base: typeof KitRole, game: MonsterGame, kind: MonsterKind) {
-  const cfg = { ...game, ...kind };
+  const { run, dat, keys, stat } = game;
+  const bullet = keys.buff.Bullet;
+  const cfg = {
+    ...game,
+    ...kind,
+    getMonsterData: (i: number) => dat.getMonsterData(i),
+    bulletBuff: () => run.getBuffTotalVal(bullet, run.getBuffLv(bullet)),
+    statNone: stat.None,
+  };
   return class Monster extends Base {
     mIndex = 0;
     aniShow: Animation | null = null;
