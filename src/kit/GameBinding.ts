@@ -55,7 +55,11 @@ export interface BindingSources {
   ctx: BattleContext;
   pools: { put(node: Node): boolean };
   res: { readonly EFMs: Readonly<Record<EfmKey, string>>; playEFM(name: string): number };
-  run: { add_stat(idx: number, v: number): void; addStageExp(v: number): void; isItemActive(item: number): boolean };
+  run: {
+    add_stat(idx: number, v: number): void;
+    addStageExp(v: number): void;
+    isItemActive(item: number): boolean;
+  };
   base: { addMoney(kind: number, amount: number): boolean };
   role: { getPowerTotalVal(t: number): number };
   money: { readonly Gold: number; readonly Diamond: number };

@@ -6,7 +6,13 @@ import { g1_EBuffIndex, g1_EHeroPart, g1_EHeroProp, g1_EPowerType, g1_GameDat } 
 import { g1_GameDef } from '../Data/g1_GameDef';
 import { g1_GameRes } from '../Data/g1_GameRes';
 import { g1_EIndex_Stat, g1_GameRun } from '../Data/g1_GameRun';
-import { g1_battle, g1_ELayer_Bullet, g1_ELayer_Effect, g1_ELayer_Item, g1_ELayer_Role } from './g1_BattleCtx';
+import {
+  g1_battle,
+  g1_ELayer_Bullet,
+  g1_ELayer_Effect,
+  g1_ELayer_Item,
+  g1_ELayer_Role,
+} from './g1_BattleCtx';
 import { g1_EPrefabIndex, g1_PrefabMgr } from './g1_PrefabMgr';
 
 /**

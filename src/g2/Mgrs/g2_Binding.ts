@@ -6,7 +6,13 @@ import { g2_EBuffIndex, g2_EHeroPart, g2_EHeroProp, g2_EPowerType, g2_GameDat } 
 import { g2_GameDef } from '../Data/g2_GameDef';
 import { g2_GameRes } from '../Data/g2_GameRes';
 import { g2_EIndex_Stat, g2_GameRun } from '../Data/g2_GameRun';
-import { g2_battle, g2_ELayer_Bullet, g2_ELayer_Effect, g2_ELayer_Item, g2_ELayer_Role } from './g2_BattleCtx';
+import {
+  g2_battle,
+  g2_ELayer_Bullet,
+  g2_ELayer_Effect,
+  g2_ELayer_Item,
+  g2_ELayer_Role,
+} from './g2_BattleCtx';
 import { g2_EPrefabIndex, g2_PrefabMgr } from './g2_PrefabMgr';
 
 /**

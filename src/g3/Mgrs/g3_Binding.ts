@@ -6,7 +6,13 @@ import { g3_EIndex_Buff, g3_EPart_Hero, g3_EProp_Hero, g3_EType_Power, g3_GameDa
 import { g3_GameDef } from '../Data/g3_GameDef';
 import { g3_GameRes } from '../Data/g3_GameRes';
 import { g3_EIndex_Stat, g3_GameRun } from '../Data/g3_GameRun';
-import { g3_battle, g3_ELayer_Bullet, g3_ELayer_Effect, g3_ELayer_Item, g3_ELayer_Role } from './g3_BattleCtx';
+import {
+  g3_battle,
+  g3_ELayer_Bullet,
+  g3_ELayer_Effect,
+  g3_ELayer_Item,
+  g3_ELayer_Role,
+} from './g3_BattleCtx';
 import { g3_EPrefabIndex, g3_PrefabMgr } from './g3_PrefabMgr';
 
 /**

@@ -56,13 +56,7 @@ export type HeroGame = Pick<PoolPart, 'ctx'> &
   };
 
 /** The fan's bullet: prefab, bullet layer, class, life time and speed. */
-export interface HeroFan {
-  prefab: number;
-  layer: number;
-  bullet: ShotCtor;
-  lifeTime: number;
-  spd: number;
-}
+export type HeroFan = { prefab: number; layer: number; bullet: ShotCtor; lifeTime: number; spd: number };
 
 const TURN_STEP = 5;
 const RAY_LEN = 1000;

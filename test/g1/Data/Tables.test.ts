@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { g1_DRoleBounds } from '../../../src/g1/Data/g1_DRole';
 import { g1_GameDat } from '../../../src/g1/Data/g1_GameDat';
-import type { MonsterData } from '../../../src/kit/Data/KitGameDat';
 import { G1, G2, G3, GAMES, type Game, loadG1Tables, resetSaves } from '../../kit/bindings';
 
 beforeAll(() => loadG1Tables());
@@ -177,8 +176,8 @@ describe('monster table', () => {
   it.each(GAMES)('$id: every row follows the kind rules from the stated per-map numbers', (g) => {
     STATED_MAPS.forEach((s, m) => {
       const [n, a, aa, amax, hp, hpa, hpmax, batt, bhp, bhpa, bhpmax, b3hp, b3hpa, b3hpmax] = s;
-      const row = (k: number): MonsterData => g.Dat.getMonsterData(m * 8 + k);
-      const k0 = row(0);
+      const row = (k: number): typeof k0 => g.Dat.getMonsterData(m * 8 + k);
+      const k0 = g.Dat.getMonsterData(m * 8);
       expect([k0.att, k0.att_add, k0.att_max, k0.hp, k0.hp_add, k0.hp_max]).toEqual([
         a,
         aa,
@@ -196,8 +195,8 @@ describe('monster table', () => {
         for (const v of Object.values(r))
           if (typeof v === 'number') expect(decimals(v)).toBeLessThanOrEqual(2);
       }
-      const attOf = (r: MonsterData): number[] => [r.att, r.att_add, r.att_max];
-      const hpOf = (r: MonsterData): number[] => [r.hp, r.hp_add, r.hp_max];
+      const attOf = (r: typeof k0): number[] => [r.att, r.att_add, r.att_max];
+      const hpOf = (r: typeof k0): number[] => [r.hp, r.hp_add, r.hp_max];
       const scaled = (f: number): number[] => attOf(k0).map((v) => Math.round(v * f * 100) / 100);
       expect(attOf(row(1))).toEqual(scaled(1.5));
       expect(hpOf(row(1))).toEqual(hpOf(k0));
