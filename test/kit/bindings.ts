@@ -2,79 +2,26 @@
  * The three games' bindings of the kit behind one shape, with each game's constants beside
  * them: a rule the games share is tested once, as a table run over all three.
  */
-import type { BaseData, kitDBase } from '../../src/kit/Data/KitDBase';
-import type { kitDRole } from '../../src/kit/Data/KitDRole';
-import type { kitDTask } from '../../src/kit/Data/KitDTask';
-import type { kitGameRes } from '../../src/kit/Data/KitGameRes';
-import type { kitGameRun } from '../../src/kit/Data/KitGameRun';
 import { MemoryStorage, storage } from '../../src/engine/storage/Storage';
 import { PlatformCtrl } from '../../src/Sdk/PlatformCtrl';
 import { g1_GameDat } from '../../src/g1/Data/g1_GameDat';
 import { g1_GameDef } from '../../src/g1/Data/g1_GameDef';
-import { g1_GameRes } from '../../src/g1/Data/g1_GameRes';
-import { g1_GameRun } from '../../src/g1/Data/g1_GameRun';
-import { g1_DBase, g1_DRole, g1_DTask, g1_GameSav } from '../../src/g1/Data/g1_GameSav';
-import { g2_GameDat } from '../../src/g2/Data/g2_GameDat';
 import { g2_GameDef } from '../../src/g2/Data/g2_GameDef';
-import { g2_GameRes } from '../../src/g2/Data/g2_GameRes';
-import { g2_GameRun } from '../../src/g2/Data/g2_GameRun';
-import { g2_DBase, g2_DRole, g2_DTask, g2_GameSav } from '../../src/g2/Data/g2_GameSav';
-import { g3_GameDat } from '../../src/g3/Data/g3_GameDat';
 import { g3_GameDef } from '../../src/g3/Data/g3_GameDef';
-import { g3_GameRes } from '../../src/g3/Data/g3_GameRes';
-import { g3_GameRun } from '../../src/g3/Data/g3_GameRun';
-import { DBase, DRole, DTask, g3_GameSav } from '../../src/g3/Data/g3_GameSav';
-
-export interface Row {
-  [k: string]: unknown;
-}
-
-export interface GameDatLike {
-  getTaskData(i: number): Row & { val: number; val_add: number; times: number; desc: string };
-  getTaskDataCnt(): number;
-  getHeroData(part: number, i: number): Row & { name: string };
-  getHeroProp(part: number, i: number, prop: number, lv: number): number;
-  getPowerData(
-    part: number,
-    i: number,
-  ): Row & { type: number; value: number; unlockVal: number; name: string; desc: string };
-  getPowerDataCnt(part: number): number;
-  getBuffData(i: number): Row & { val: number; val_add: number; lvMax: number; name: string; desc: string };
-  getMonsterData(i: number): Row & Record<string, number>;
-  getStageData(
-    i: number,
-  ): Row & { idxes: number[]; rates: number[]; idxes_ext: number[]; rates_ext: number[] } & Record<
-      string,
-      unknown
-    >;
-  getStageDataCnt(): number;
-  getStageDataCnt_map(): number;
-}
-
-export interface RecordLike {
-  data: Record<string, unknown>;
-  readonly fn: string;
-  init(): void;
-  load(): void;
-  save(): void;
-}
-
-type BaseBinding = ReturnType<typeof kitDBase<BaseData, number, number>>;
-type RoleBinding = ReturnType<typeof kitDRole<number>>;
-type TaskBinding = ReturnType<typeof kitDTask<number>>;
-type RunBinding = ReturnType<typeof kitGameRun<number, number, number>>;
-type ResBinding = ReturnType<typeof kitGameRes<Record<string, string>, Record<string, string>>>;
+import type { GameTestCase } from '../../src/kit/GameTestCase';
+import { g1_testCase } from '../../src/g1/Mgrs/g1_TestCase';
+import { g2_testCase } from '../../src/g2/Mgrs/g2_TestCase';
+import { g3_testCase } from '../../src/g3/Mgrs/g3_TestCase';
 
 export interface Game {
   id: 'g1' | 'g2' | 'g3';
-  Dat: GameDatLike;
-  // The bindings' own signatures differ only in their enum types, which are numbers.
-  DBase: BaseBinding;
-  DRole: RoleBinding;
-  DTask: TaskBinding;
-  Run: RunBinding;
-  Res: ResBinding;
-  Sav: { _state: number; loadAll(): void };
+  Dat: GameTestCase['Dat'];
+  DBase: GameTestCase['DBase'];
+  DRole: GameTestCase['DRole'];
+  DTask: GameTestCase['DTask'];
+  Run: GameTestCase['Run'];
+  Res: GameTestCase['Res'];
+  Sav: GameTestCase['Sav'];
   Gold: number;
   Diamond: number;
   itemCnt: number;
@@ -94,13 +41,13 @@ export interface Game {
 
 export const G1: Game = {
   id: 'g1',
-  Dat: g1_GameDat as unknown as GameDatLike,
-  DBase: g1_DBase as unknown as BaseBinding,
-  DRole: g1_DRole as unknown as RoleBinding,
-  DTask: g1_DTask as unknown as TaskBinding,
-  Run: g1_GameRun as unknown as RunBinding,
-  Res: g1_GameRes as unknown as ResBinding,
-  Sav: g1_GameSav,
+  Dat: g1_testCase.Dat,
+  DBase: g1_testCase.DBase,
+  DRole: g1_testCase.DRole,
+  DTask: g1_testCase.DTask,
+  Run: g1_testCase.Run,
+  Res: g1_testCase.Res,
+  Sav: g1_testCase.Sav,
   Gold: g1_GameDef.EMoney.Gold,
   Diamond: g1_GameDef.EMoney.Diamond,
   itemCnt: g1_GameDef.EItem.COUNT,
@@ -119,13 +66,13 @@ export const G1: Game = {
 export const G2: Game = {
   ...G1,
   id: 'g2',
-  Dat: g2_GameDat as unknown as GameDatLike,
-  DBase: g2_DBase as unknown as BaseBinding,
-  DRole: g2_DRole as unknown as RoleBinding,
-  DTask: g2_DTask as unknown as TaskBinding,
-  Run: g2_GameRun as unknown as RunBinding,
-  Res: g2_GameRes as unknown as ResBinding,
-  Sav: g2_GameSav,
+  Dat: g2_testCase.Dat,
+  DBase: g2_testCase.DBase,
+  DRole: g2_testCase.DRole,
+  DTask: g2_testCase.DTask,
+  Run: g2_testCase.Run,
+  Res: g2_testCase.Res,
+  Sav: g2_testCase.Sav,
   Gold: g2_GameDef.EMoney.Gold,
   Diamond: g2_GameDef.EMoney.Diamond,
   itemCnt: g2_GameDef.EItem.COUNT,
@@ -141,13 +88,13 @@ export const G2: Game = {
 export const G3: Game = {
   ...G1,
   id: 'g3',
-  Dat: g3_GameDat as unknown as GameDatLike,
-  DBase: DBase as unknown as BaseBinding,
-  DRole: DRole as unknown as RoleBinding,
-  DTask: DTask as unknown as TaskBinding,
-  Run: g3_GameRun as unknown as RunBinding,
-  Res: g3_GameRes as unknown as ResBinding,
-  Sav: g3_GameSav,
+  Dat: g3_testCase.Dat,
+  DBase: g3_testCase.DBase,
+  DRole: g3_testCase.DRole,
+  DTask: g3_testCase.DTask,
+  Run: g3_testCase.Run,
+  Res: g3_testCase.Res,
+  Sav: g3_testCase.Sav,
   Gold: g3_GameDef.EMoney.Gold,
   Diamond: g3_GameDef.EMoney.Diamond,
   itemCnt: g3_GameDef.EItem.COUNT,

@@ -2,9 +2,6 @@ import { defineGameMgr } from '../../kit/battle/KitGameMgr';
 import { g1_DRole } from '../Data/g1_DRole';
 import { g1_DTask } from '../Data/g1_DTask';
 import { g1_EPowerType, g1_ETaskIndex } from '../Data/g1_GameDat';
-import { g1_GameDat } from '../Data/g1_GameDat';
-import { g1_GameRes } from '../Data/g1_GameRes';
-import { g1_GameRun } from '../Data/g1_GameRun';
 import { g1_Eff_Boom } from '../Objs/g1_Eff_Boom';
 import { g1_Eff_FloatWord } from '../Objs/g1_Eff_FloatWord';
 import { g1_BBullet } from '../Objs/g1_BBullet';
@@ -18,8 +15,9 @@ import { g1_Monster } from '../Objs/g1_Monster';
 import { g1_RoleBody } from '../Objs/g1_RoleBody';
 import { g1_Eff_WingPlane } from '../Objs/g1_Eff_WingPlane';
 import { g1_BGMgr } from './g1_BGMgr';
-import { g1_battle, g1_ELayer_Effect, g1_ELayer_Role } from './g1_BattleCtx';
-import { g1_EPrefabIndex, g1_PrefabMgr } from './g1_PrefabMgr';
+import { g1_binding } from './g1_Binding';
+import { g1_ELayer_Effect, g1_ELayer_Role } from './g1_BattleCtx';
+import { g1_EPrefabIndex } from './g1_PrefabMgr';
 
 export { g1_ELayer_Bullet, g1_ELayer_Effect, g1_ELayer_Item, g1_ELayer_Role } from './g1_BattleCtx';
 
@@ -34,26 +32,14 @@ const BODY_TASKS: Record<number, g1_ETaskIndex> = {
 export class g1_GameMgr extends defineGameMgr(
   {
     tag: 'g1_GameMgr',
-    ctx: g1_battle,
-    pools: g1_PrefabMgr,
+    ...g1_binding,
     ground: () => g1_BGMgr.ins,
-    run: g1_GameRun,
-    dat: g1_GameDat,
     spawn: { cap: { perStage: 10, min: 50, max: 300, atCap: false }, groupBase: 3 },
-    res: g1_GameRes,
     boom: g1_Eff_Boom,
     hero: g1_Hero,
     monster: g1_Monster,
     body: g1_RoleBody,
     plane: { ctor: g1_Eff_WingPlane, label: 'Eff_WingPlane' },
-    prefab: {
-      H1_Head1: E.H1_Head1,
-      M1_Zomble1: E.M1_Zomble1,
-      H2_Body1: E.H2_Body1,
-      H2_Body5: E.H2_Body5,
-      E4_Skill1_Plane: E.E4_Skill1_Plane,
-      E4_Skill1_Boom: E.E4_Skill1_Boom,
-    },
     roleLayer: {
       hero: g1_ELayer_Role.Hero,
       body: g1_ELayer_Role.Hero,

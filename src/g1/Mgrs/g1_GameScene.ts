@@ -2,6 +2,7 @@ import { director } from '../../engine/director/Director';
 import { buildBattleScene } from '../../kit/battle/BattleScene';
 import { g1_decorateBattle } from '../UIs/g1_BattleUi';
 import { g1_BGMgr } from './g1_BGMgr';
+import { g1_binding } from './g1_Binding';
 import { g1_GameMgr } from './g1_GameMgr';
 import { g1_PrefabMgr } from './g1_PrefabMgr';
 import { g1_prefabLists } from './g1_Prefabs';
@@ -18,7 +19,7 @@ export function g1_registerGameScene(): void {
       BGMgr: g1_BGMgr,
       prefabs: g1_prefabLists,
       bulletLayers: 1,
-      maps: 12,
+      maps: g1_binding.maps,
       groundHue: 110,
       decorate: g1_decorateBattle,
     }),

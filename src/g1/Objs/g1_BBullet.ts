@@ -1,4 +1,4 @@
 import { defineBullet } from '../../kit/battle/weapons/Bullet';
-import { g1_shotSettings } from './g1_ShotSettings';
+import { g1_shots } from './g1_Shots';
 
-export class g1_BBullet extends defineBullet(g1_shotSettings, { hiddenFrames: 3, piercing: false }) {}
+export class g1_BBullet extends defineBullet(g1_shots, { hiddenFrames: 3, piercing: false }) {}

@@ -1,4 +1,4 @@
 import { defineElectricArea } from '../../kit/battle/weapons/ElectricArea';
-import { g1_shotSettings } from './g1_ShotSettings';
+import { g1_shots } from './g1_Shots';
 
-export class g1_BElectricArea extends defineElectricArea(g1_shotSettings) {}
+export class g1_BElectricArea extends defineElectricArea(g1_shots) {}

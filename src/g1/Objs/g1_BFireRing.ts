@@ -1,4 +1,4 @@
 import { defineFireRing } from '../../kit/battle/weapons/FireRing';
-import { g1_shotSettings } from './g1_ShotSettings';
+import { g1_shots } from './g1_Shots';
 
-export class g1_BFireRing extends defineFireRing(g1_shotSettings) {}
+export class g1_BFireRing extends defineFireRing(g1_shots) {}

@@ -1,4 +1,4 @@
 import { defineMissile } from '../../kit/battle/weapons/Missile';
-import { g1_shotSettings } from './g1_ShotSettings';
+import { g1_shots } from './g1_Shots';
 
-export class g1_BMissile extends defineMissile(g1_shotSettings) {}
+export class g1_BMissile extends defineMissile(g1_shots) {}

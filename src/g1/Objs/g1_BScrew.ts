@@ -1,4 +1,4 @@
 import { defineScrew } from '../../kit/battle/weapons/Screw';
-import { g1_shotSettings } from './g1_ShotSettings';
+import { g1_shots } from './g1_Shots';
 
-export class g1_BScrew extends defineScrew(g1_shotSettings) {}
+export class g1_BScrew extends defineScrew(g1_shots) {}

@@ -1,10 +1,4 @@
 import { defineBoom } from '../../kit/battle/KitEffects';
-import { g1_battle, g1_ELayer_Effect } from '../Mgrs/g1_BattleCtx';
-import { g1_EPrefabIndex, g1_PrefabMgr } from '../Mgrs/g1_PrefabMgr';
+import { g1_binding } from '../Mgrs/g1_Binding';
 
-export class g1_Eff_Boom extends defineBoom({
-  ctx: g1_battle,
-  put: (node) => g1_PrefabMgr.put(node),
-  topLayer: g1_ELayer_Effect.Top,
-  wordPrefab: g1_EPrefabIndex.E2_FloatWord,
-}) {}
+export class g1_Eff_Boom extends defineBoom(g1_binding) {}

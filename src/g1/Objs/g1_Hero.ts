@@ -1,39 +1,20 @@
 import type { Bone, Skeleton, SkeletonEvent } from '../../engine/anim/Skeleton';
 import type { TrackEntry } from '../../engine/anim/TrackEntry';
 import { defineHero, HeroAni } from '../../kit/battle/KitHero';
-import { g1_DRole } from '../Data/g1_DRole';
-import { g1_EBuffIndex, g1_EHeroPart, g1_EHeroProp, g1_EPowerType, g1_GameDat } from '../Data/g1_GameDat';
-import { g1_GameDef } from '../Data/g1_GameDef';
-import { g1_GameRes } from '../Data/g1_GameRes';
-import { g1_GameRun, g1_EIndex_Stat } from '../Data/g1_GameRun';
-import { g1_battle, g1_ELayer_Bullet } from '../Mgrs/g1_BattleCtx';
+import { g1_ELayer_Bullet } from '../Mgrs/g1_BattleCtx';
+import { g1_binding } from '../Mgrs/g1_Binding';
 import { g1_EPrefabIndex } from '../Mgrs/g1_PrefabMgr';
 import { g1_BBullet } from './g1_BBullet';
 import { g1_Role } from './g1_Role';
 
-export class g1_Hero extends defineHero(g1_Role, {
-  ctx: g1_battle,
-  keys: { part: g1_EHeroPart, prop: g1_EHeroProp, power: g1_EPowerType, buff: g1_EBuffIndex },
-  dat: g1_GameDat,
-  role: g1_DRole,
-  run: g1_GameRun,
-  items: {
-    magnetActive: () => g1_GameRun.isItemActive(g1_GameDef.EItem.Magnet),
-    sheildActive: () => g1_GameRun.isItemActive(g1_GameDef.EItem.Sheild),
-  },
-  playEFM: (key) => void g1_GameRes.playEFM(g1_GameRes.EFMs[key]),
-  addStat: (idx, v) => g1_GameRun.add_stat(idx, v),
-  heroStat: g1_EIndex_Stat.Hero_Dmg,
-  fan: {
-    prefab: g1_EPrefabIndex.B1_Bullet2,
-    layer: g1_ELayer_Bullet.Bullet,
-    bullet: g1_BBullet,
-    lifeTime: 0.8,
-    spd: 1000,
-  },
-  bodyMax: 12,
+export class g1_Hero extends defineHero(g1_Role, g1_binding, {
+  prefab: g1_EPrefabIndex.B1_Bullet2,
+  layer: g1_ELayer_Bullet.Bullet,
+  bullet: g1_BBullet,
+  lifeTime: 0.8,
+  spd: 1000,
 }) {
-  static readonly Body_Max = 12;
+  static readonly Body_Max = g1_binding.squadMax;
   static readonly BoneName_Root = 'root';
   static readonly BoneName_Gun = 'gun_shoot';
   static readonly SkinNames = ['s0', 's1', 's2', 's3', 's4'];

@@ -3,21 +3,19 @@ import type { TrackEntry } from '../../engine/anim/TrackEntry';
 import { Vec2 } from '../../engine/math/Vec2';
 import { ERoleBodyAni_Base } from '../../kit/battle/BattleEnums';
 import type { BattleRole } from '../../kit/battle/BattleTypes';
-import { defineRoleBody, type BodyTable, type RoleBodySettings } from '../../kit/battle/KitRoleBody';
+import { defineRoleBody, type BodyTable, type RoleBodyGame } from '../../kit/battle/KitRoleBody';
 import { KitRole } from '../../kit/battle/KitRole';
 import { MONSTER_TYPES } from '../../kit/battle/weapons/Strike';
 import { Utils } from '../../Utils/Utils';
-import { g1_GameDef } from '../Data/g1_GameDef';
-import { g1_GameRes } from '../Data/g1_GameRes';
-import { g1_EIndex_Stat, g1_GameRun } from '../Data/g1_GameRun';
-import { g1_battle, g1_ELayer_Bullet, g1_ELayer_Effect } from '../Mgrs/g1_BattleCtx';
-import { g1_EPrefabIndex, g1_PrefabMgr } from '../Mgrs/g1_PrefabMgr';
+import { g1_EIndex_Stat } from '../Data/g1_GameRun';
+import { g1_ELayer_Bullet, g1_ELayer_Effect } from '../Mgrs/g1_BattleCtx';
+import { g1_binding } from '../Mgrs/g1_Binding';
+import { g1_shots } from './g1_Shots';
 import { g1_BBullet } from './g1_BBullet';
 import { g1_BElectricArea } from './g1_BElectricArea';
 import { g1_BFireRing } from './g1_BFireRing';
 import { g1_BMissile } from './g1_BMissile';
 import { g1_BScrew } from './g1_BScrew';
-import { g1_Eff_Boom } from './g1_Eff_Boom';
 import { g1_Eff_FloatWord } from './g1_Eff_FloatWord';
 import { facesLeft } from '../../kit/battle/Facing';
 
@@ -42,11 +40,11 @@ export const g1_BODY_TABLE: BodyTable = {
 
 const RAY_LEN = 800;
 
-const settings: RoleBodySettings = {
-  ctx: g1_battle,
+const game: RoleBodyGame = {
+  ...g1_shots,
   table: g1_BODY_TABLE,
   stat0: g1_EIndex_Stat.HeroB1_Dmg,
-  prefab: g1_EPrefabIndex,
+  prefab: g1_binding.prefab,
   layers: { bullet: g1_ELayer_Bullet.Bullet, top: g1_ELayer_Effect.Top },
   shots: {
     BBullet: g1_BBullet,
@@ -62,19 +60,14 @@ const settings: RoleBodySettings = {
     dist: 100,
     distRand: 300,
   },
-  sheildActive: () => g1_GameRun.isItemActive(g1_GameDef.EItem.Sheild),
-  playEFM: (key) => void g1_GameRes.playEFM(g1_GameRes.EFMs[key]),
   addWord: (pos, type, val) => g1_Eff_FloatWord.add(pos, { type, val }),
-  boom: (idx, x, y) => g1_Eff_Boom.add({ idx, layer: g1_ELayer_Effect.Top, pos: { x, y } }),
-  put: (node) => g1_PrefabMgr.put(node),
-  addStat: (idx, v) => g1_GameRun.add_stat(idx, v),
 };
 
 /**
  * The main game's squad member: a skeleton whose "gun_shoot" bone aims the weapon, and a
  * ray for the WingPlane type. Its facing holds still from an attack until "shoot_end".
  */
-export class g1_RoleBody extends defineRoleBody(settings) {
+export class g1_RoleBody extends defineRoleBody(game) {
   static readonly BoneName_Gun = 'gun_shoot';
   /** The look does not change with the level. */
   static readonly SkinNames = ['s0', 's0', 's0', 's0', 's0'];
@@ -181,7 +174,7 @@ export class g1_RoleBody extends defineRoleBody(settings) {
 
   /** Every monster and boss on the segment, each with its own critical roll; the living are slowed. */
   doHit_ray(p0: Vec2, p1: Vec2): void {
-    const api = settings.ctx.api;
+    const api = game.ctx.api;
     const o = this._owner;
     if (!api || !o) return;
     const hits = api.getHits_line(p0, p1, MONSTER_TYPES, this._hits);
@@ -190,7 +183,7 @@ export class g1_RoleBody extends defineRoleBody(settings) {
       const dmg = crit ? this._att * o._critDmg : this._att;
       m.doHurt(dmg, crit ? 1 : 0);
       if (m instanceof KitRole && !m.isDie()) m.addSlow(0.5, 0.5);
-      settings.addStat(settings.stat0 + this.type, dmg);
+      game.addStat(game.stat0 + this.type, dmg);
     }
     hits.length = 0;
   }

@@ -30,6 +30,7 @@ import { buildSkinShow } from '../../kit/ui/build/EquipBuild';
 import { PartHeroShowSkin } from '../../kit/ui/economy/HeroParts';
 import { g1_PartHeroShow } from './Parts/g1_MenuParts';
 import { g1_PopCustomAd, g1_PopGetShow, g1_PopGift } from './Pops/g1_Pops';
+import { g1_binding } from '../Mgrs/g1_Binding';
 
 const k = (key: string, text: string): KitText => ({ key, text });
 const I = g1_GameDef.EItem;
@@ -89,7 +90,7 @@ export function g1_decorateBattle(canvas: Node, mgr: KitGameMgr): void {
     PartHeroBodyHp: g1_PartHeroBodyHp,
     PartUseItemBtn: g1_PartUseItemBtn,
     headIcons: true,
-    slots: 12,
+    slots: g1_binding.squadMax,
     items: [
       { item: I.Magnet, icon: 'icon_magnet' },
       { item: I.Bomb, icon: 'icon_bomb' },
@@ -107,7 +108,7 @@ export function g1_decorateBattle(canvas: Node, mgr: KitGameMgr): void {
         Pop: g1_PopBuffBodyLvup,
         Card: g1_PartBuffCard_Body,
         texts: g1_squadTexts,
-        cards: 12,
+        cards: g1_binding.squadMax,
         show: (stage) =>
           buildSkinShow(stage, {
             Show: g1_PartHeroShow,

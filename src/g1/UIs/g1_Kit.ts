@@ -1,42 +1,27 @@
-import { kitEnums, kitGifts, type KitGame, type KitText } from '../../kit/ui/KitGame';
+import type { KitText } from '../../kit/ui/KitGame';
+import { menuGame } from '../../kit/ui/UiBinding';
+import { g1_binding } from '../Mgrs/g1_Binding';
 import type { PlaceLook } from '../../kit/ui/build/Art';
 import type { KitTexts } from '../../kit/ui/build/Texts';
-import { g1_DBase } from '../Data/g1_DBase';
-import { g1_DRole } from '../Data/g1_DRole';
-import { g1_DTask } from '../Data/g1_DTask';
 import { g1_ETaskIndex } from '../Data/g1_GameDat';
 import { g1_GameDef } from '../Data/g1_GameDef';
-import { g1_GameRes } from '../Data/g1_GameRes';
-import { g1_GameRun } from '../Data/g1_GameRun';
 import { g1_EGiftIndex } from './Pops/g1_EGiftIndex';
 import { g1_EGotShowType } from './Pops/g1_EGotShowType';
 import { g1_ETipIndex } from './g1_ETipIndex';
 import { g1_UIMgr } from './g1_UIMgr';
 import { g1_UITips } from './g1_UITips';
 
-const M = g1_GameDef.EMoney;
 const I = g1_GameDef.EItem;
-const S = g1_EGotShowType;
 
 /** The main game as the shared screens and dialogs see it. */
-export const g1_kit: KitGame = {
-  res: g1_GameRes,
-  base: g1_DBase,
-  role: g1_DRole,
-  task: g1_DTask,
-  startRun(mapIdx) {
-    g1_GameRun.mapIdx = mapIdx;
-    g1_GameRun.reset();
-  },
+export const g1_kit = menuGame(g1_binding, {
   uiMgr: () => g1_UIMgr.ins,
   showTip: (tip) => g1_UITips.showTip(tip),
-  enums: kitEnums({ money: M, item: I, task: g1_ETaskIndex, tip: g1_ETipIndex, show: S }),
-  gifts: kitGifts(
-    M,
-    [I.Magnet, I.Bomb, I.Sheild].map((item) => ({ item, show: S.Magnet + item })),
-    S,
-    3000,
-  ),
+  task: g1_ETaskIndex,
+  tip: g1_ETipIndex,
+  show: g1_EGotShowType,
+  giftItems: [I.Magnet, I.Bomb, I.Sheild],
+  paidDiamonds: 3000,
   luckyGifts: [
     g1_EGiftIndex.Gold,
     g1_EGiftIndex.Diamond,
@@ -45,7 +30,7 @@ export const g1_kit: KitGame = {
     g1_EGiftIndex.Sheild,
   ],
   scenes: { loading: 'Loading', menu: 'Menu', game: 'Game' },
-};
+});
 
 export const g1_places: readonly PlaceLook[] = [
   {

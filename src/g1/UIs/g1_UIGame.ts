@@ -1,15 +1,12 @@
-import type { HudGame } from '../../kit/ui/hud/HudGame';
 import { UIGameBase, type BannerRule, type HudSlots } from '../../kit/ui/hud/UIGame';
 import { g1_hud } from './g1_Hud';
 import { g1_UIMgr } from './g1_UIMgr';
+import { withGame } from '../../kit/ui/withGame';
 
 const BANNER: BannerRule = { onDouyin: false, refresh: 30, strictlyMore: false };
 
 /** The main game's battle display. */
-export class g1_UIGame extends UIGameBase {
-  protected get game(): HudGame {
-    return g1_hud;
-  }
+export class g1_UIGame extends withGame(UIGameBase, g1_hud) {
   protected get slots(): HudSlots | null {
     return g1_UIMgr.ins;
   }

@@ -2,7 +2,7 @@ import { director } from '../../engine/director/Director';
 import type { Node } from '../../engine/scene/Node';
 import { tween } from '../../engine/tween/Tween';
 import type { Pop } from '../../kit/ui/Pop';
-import { UILoadingBase, type LoadingSettings } from '../../kit/ui/UILoading';
+import { UILoadingBase, type LoadingGame } from '../../kit/ui/UILoading';
 import { ELanguage, LocCtrl } from '../../Loc/LocCtrl';
 import { EPlatform, PlatformCtrl } from '../../Sdk/PlatformCtrl';
 import { Sdk } from '../../Sdk/SdkCtrl';
@@ -12,7 +12,7 @@ import { g1_GameDat } from '../Data/g1_GameDat';
 import { g1_GameRes } from '../Data/g1_GameRes';
 import { g1_kit } from './g1_Kit';
 
-const SETTINGS: LoadingSettings = {
+const SETTINGS: LoadingGame = {
   game: g1_kit,
   sceneMenu: 'Menu',
   sceneGame: 'Game',
@@ -35,7 +35,7 @@ export class g1_UILoading extends UILoadingBase {
   popAgeTip: Pop | null = null;
   popPrivacy: Pop | null = null;
 
-  protected get settings(): LoadingSettings {
+  protected get settings(): LoadingGame {
     return SETTINGS;
   }
   protected override get stateAfterMusic(): number {

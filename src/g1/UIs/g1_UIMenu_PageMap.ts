@@ -1,6 +1,6 @@
 import { director } from '../../engine/director/Director';
 import type { Node } from '../../engine/scene/Node';
-import { PageMapBase, type MapPageSettings } from '../../kit/ui/PageMap';
+import { PageMapBase, type MapPageGame } from '../../kit/ui/PageMap';
 import { EPlatform, PlatformCtrl } from '../../Sdk/PlatformCtrl';
 import { Sdk } from '../../Sdk/SdkCtrl';
 import { EUrlIndex } from '../../Sdk/SdkTypes';
@@ -10,7 +10,7 @@ import { g1_kit } from './g1_Kit';
 import { g1_UIMgr } from './g1_UIMgr';
 import { g1_EGiftIndex } from './Pops/g1_EGiftIndex';
 
-const SETTINGS: MapPageSettings = { game: g1_kit, adOnStart: true, adOnGift: true };
+const SETTINGS: MapPageGame = { game: g1_kit, adOnStart: true, adOnGift: true };
 
 /** The main game's map page, with the paid gift, the way into the side games and the links. */
 export class g1_UIMenu_PageMap extends PageMapBase {
@@ -19,7 +19,7 @@ export class g1_UIMenu_PageMap extends PageMapBase {
   ndBtn_privacy: Node | null = null;
   ndBtn_gameExt: Node | null = null;
 
-  protected get settings(): MapPageSettings {
+  protected get settings(): MapPageGame {
     return SETTINGS;
   }
 

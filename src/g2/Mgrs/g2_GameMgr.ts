@@ -1,7 +1,5 @@
 import { defineGameMgr } from '../../kit/battle/KitGameMgr';
-import { g2_GameDat } from '../Data/g2_GameDat';
 import { g2_GameRes } from '../Data/g2_GameRes';
-import { g2_GameRun } from '../Data/g2_GameRun';
 import { g2_EBoom } from '../Objs/g2_EBoom';
 import { g2_EFloatWord } from '../Objs/g2_EFloatWord';
 import { g2_BBullet } from '../Objs/g2_BBullet';
@@ -18,12 +16,10 @@ import { g2_RoleBody } from '../Objs/g2_RoleBody';
 import { g2_EWingPlane } from '../Objs/g2_EWingPlane';
 import { g2_EIndex_SkillEffect } from '../UIs/Parts/g2_PartSkillEffect';
 import { g2_BGMgr } from './g2_BGMgr';
-import { g2_battle, g2_ELayer_Effect, g2_ELayer_Role } from './g2_BattleCtx';
-import { g2_EPrefabIndex, g2_PrefabMgr } from './g2_PrefabMgr';
+import { g2_binding } from './g2_Binding';
+import { g2_ELayer_Effect, g2_ELayer_Role } from './g2_BattleCtx';
 
 export { g2_ELayer_Bullet, g2_ELayer_Effect, g2_ELayer_Item, g2_ELayer_Role } from './g2_BattleCtx';
-
-const E = g2_EPrefabIndex;
 
 /** Waves of one use of the light item; wave n casts n wedges. */
 const LIGHT_WAVES = 5;
@@ -38,26 +34,14 @@ const LIGHT_SOUNDS: readonly string[] = [
 export class g2_GameMgr extends defineGameMgr(
   {
     tag: 'g2_GameMgr',
-    ctx: g2_battle,
-    pools: g2_PrefabMgr,
+    ...g2_binding,
     ground: () => g2_BGMgr.ins,
-    run: g2_GameRun,
-    dat: g2_GameDat,
     spawn: { cap: { perStage: 20, min: 100, max: 500, atCap: false }, groupBase: 3 },
-    res: g2_GameRes,
     boom: g2_EBoom,
     hero: g2_Hero,
     monster: g2_Monster,
     body: g2_RoleBody,
     plane: { ctor: g2_EWingPlane, label: 'EWingPlane' },
-    prefab: {
-      H1_Head1: E.H1_Head1,
-      M1_Zomble1: E.M1_Zomble1,
-      H2_Body1: E.H2_Body1,
-      H2_Body5: E.H2_Body5,
-      E4_Skill1_Plane: E.E4_Skill1_Plane,
-      E4_Skill1_Boom: E.E4_Skill1_Boom,
-    },
     roleLayer: {
       hero: g2_ELayer_Role.Hero,
       body: g2_ELayer_Role.Hero,

@@ -2,6 +2,7 @@ import { director } from '../../engine/director/Director';
 import { buildBattleScene } from '../../kit/battle/BattleScene';
 import { g2_decorateBattle } from '../UIs/g2_BattleUi';
 import { g2_BGMgr } from './g2_BGMgr';
+import { g2_binding } from './g2_Binding';
 import { g2_GameMgr } from './g2_GameMgr';
 import { g2_PrefabMgr } from './g2_PrefabMgr';
 import { g2_prefabLists } from './g2_Prefabs';
@@ -18,7 +19,7 @@ export function g2_registerGameScene(): void {
       BGMgr: g2_BGMgr,
       prefabs: g2_prefabLists,
       bulletLayers: 2,
-      maps: 12,
+      maps: g2_binding.maps,
       groundHue: 30,
       decorate: g2_decorateBattle,
     }),

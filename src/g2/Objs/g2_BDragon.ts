@@ -7,7 +7,7 @@ import { ReHitList } from '../../kit/battle/weapons/ReHitList';
 import type { ShotData } from '../../kit/battle/weapons/ShotData';
 import { MONSTER_TYPES } from '../../kit/battle/weapons/Strike';
 import { g2_itemDamage } from './g2_ItemDamage';
-import { g2_shotSettings } from './g2_ShotSettings';
+import { g2_shots } from './g2_Shots';
 
 /** The dragon of the bomb item: roams the screen for `lifeTime`, 999 a hit, 5 % of a boss capped at 999. */
 export class g2_BDragon extends Component {
@@ -58,7 +58,7 @@ export class g2_BDragon extends Component {
   override update(dt: number): void {
     if (!this._data) return;
     this._pp.set(this.node.x, this.node.y);
-    const hero = g2_shotSettings.ctx.api?.heroRole;
+    const hero = g2_shots.ctx.api?.heroRole;
     if (hero) {
       const sx = this.node.x - hero.node.x + this._W / 2;
       const sy = this.node.y - hero.node.y + this._H / 2;
@@ -92,7 +92,7 @@ export class g2_BDragon extends Component {
   }
 
   checkHit(): void {
-    const api = g2_shotSettings.ctx.api;
+    const api = g2_shots.ctx.api;
     if (!api) return;
     const hits = api.getHits_line(this._pp, this.node, MONSTER_TYPES, this._out);
     for (const r of hits) {
@@ -112,6 +112,6 @@ export class g2_BDragon extends Component {
   doDie(): void {
     this._data = null;
     this._hits.clear();
-    g2_shotSettings.put(this.node);
+    g2_shots.put(this.node);
   }
 }

@@ -1,4 +1,4 @@
 import { defineElectricArea } from '../../kit/battle/weapons/ElectricArea';
-import { g2_shotSettings } from './g2_ShotSettings';
+import { g2_shots } from './g2_Shots';
 
-export class g2_BElectricArea extends defineElectricArea(g2_shotSettings) {}
+export class g2_BElectricArea extends defineElectricArea(g2_shots) {}

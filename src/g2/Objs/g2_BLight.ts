@@ -6,7 +6,7 @@ import { ReHitList } from '../../kit/battle/weapons/ReHitList';
 import type { ShotData } from '../../kit/battle/weapons/ShotData';
 import { MONSTER_TYPES } from '../../kit/battle/weapons/Strike';
 import { g2_itemDamage } from './g2_ItemDamage';
-import { g2_shotSettings } from './g2_ShotSettings';
+import { g2_shots } from './g2_Shots';
 
 const LightState = { Move: 0, TimeOver: 1, Over: 2 } as const;
 
@@ -77,7 +77,7 @@ export class g2_BLight extends Component {
   }
 
   checkHit(): void {
-    const api = g2_shotSettings.ctx.api;
+    const api = g2_shots.ctx.api;
     if (!api || !this._data) return;
     this.frontEdge();
     const hits = api.getHits_line(this._edgeA, this._edgeB, MONSTER_TYPES, this._out);
@@ -98,6 +98,6 @@ export class g2_BLight extends Component {
   doDie(): void {
     this._hits.clear();
     this._data = null;
-    g2_shotSettings.put(this.node);
+    g2_shots.put(this.node);
   }
 }

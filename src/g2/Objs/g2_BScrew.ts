@@ -1,4 +1,4 @@
 import { defineScrew } from '../../kit/battle/weapons/Screw';
-import { g2_shotSettings } from './g2_ShotSettings';
+import { g2_shots } from './g2_Shots';
 
-export class g2_BScrew extends defineScrew(g2_shotSettings) {}
+export class g2_BScrew extends defineScrew(g2_shots) {}

@@ -1,10 +1,4 @@
 import { defineBoom } from '../../kit/battle/KitEffects';
-import { g2_battle, g2_ELayer_Effect } from '../Mgrs/g2_BattleCtx';
-import { g2_EPrefabIndex, g2_PrefabMgr } from '../Mgrs/g2_PrefabMgr';
+import { g2_binding } from '../Mgrs/g2_Binding';
 
-export class g2_EBoom extends defineBoom({
-  ctx: g2_battle,
-  put: (node) => g2_PrefabMgr.put(node),
-  topLayer: g2_ELayer_Effect.Top,
-  wordPrefab: g2_EPrefabIndex.E2_FloatWord,
-}) {}
+export class g2_EBoom extends defineBoom(g2_binding) {}

@@ -3,12 +3,11 @@ import { Utils } from '../../Utils/Utils';
 import { defineHero } from '../../kit/battle/KitHero';
 import { playClip } from '../../kit/battle/Volley';
 import { castShot, type WeaponRef } from '../../kit/battle/WeaponCasts';
-import { g2_DRole } from '../Data/g2_DRole';
-import { g2_EBuffIndex, g2_EHeroPart, g2_EHeroProp, g2_EPowerType, g2_GameDat } from '../Data/g2_GameDat';
-import { g2_GameDef } from '../Data/g2_GameDef';
+import { g2_EBuffIndex } from '../Data/g2_GameDat';
 import { g2_GameRes } from '../Data/g2_GameRes';
 import { g2_GameRun, g2_EIndex_Stat } from '../Data/g2_GameRun';
-import { g2_battle, g2_ELayer_Bullet } from '../Mgrs/g2_BattleCtx';
+import { g2_ELayer_Bullet } from '../Mgrs/g2_BattleCtx';
+import { g2_binding } from '../Mgrs/g2_Binding';
 import { g2_EPrefabIndex } from '../Mgrs/g2_PrefabMgr';
 import { g2_BBullet } from './g2_BBullet';
 import { g2_BDragon } from './g2_BDragon';
@@ -32,29 +31,14 @@ const DRAGON: WeaponRef<g2_BDragon> = {
 /** Skill slots: slot i belongs to the card `Skill1` + i and holds the skill `Missile` + i. */
 const SKILL_SLOTS = 6;
 
-export class g2_Hero extends defineHero(g2_Role, {
-  ctx: g2_battle,
-  keys: { part: g2_EHeroPart, prop: g2_EHeroProp, power: g2_EPowerType, buff: g2_EBuffIndex },
-  dat: g2_GameDat,
-  role: g2_DRole,
-  run: g2_GameRun,
-  items: {
-    magnetActive: () => g2_GameRun.isItemActive(g2_GameDef.EItem.Magnet),
-    sheildActive: () => g2_GameRun.isItemActive(g2_GameDef.EItem.Sheild),
-  },
-  playEFM: (key) => void g2_GameRes.playEFM(g2_GameRes.EFMs[key]),
-  addStat: (idx, v) => g2_GameRun.add_stat(idx, v),
-  heroStat: g2_EIndex_Stat.Hero_Dmg,
-  fan: {
-    prefab: g2_EPrefabIndex.B1_Bullet2,
-    layer: g2_ELayer_Bullet.Bullet,
-    bullet: g2_BBullet,
-    lifeTime: 2,
-    spd: 500,
-  },
-  bodyMax: 10,
+export class g2_Hero extends defineHero(g2_Role, g2_binding, {
+  prefab: g2_EPrefabIndex.B1_Bullet2,
+  layer: g2_ELayer_Bullet.Bullet,
+  bullet: g2_BBullet,
+  lifeTime: 2,
+  spd: 500,
 }) {
-  static readonly Boyd_Max = 10;
+  static readonly Boyd_Max = g2_binding.squadMax;
 
   aniHurt: Animation | null = null;
   _st_hurtEfm = 0;
@@ -111,7 +95,7 @@ export class g2_Hero extends defineHero(g2_Role, {
 
   /** The lightning wave n: n wedges of 72 degrees (five at most) around the aim. */
   doAttack_light(n: number): void {
-    const api = g2_battle.api;
+    const api = g2_binding.ctx.api;
     if (!api) return;
     const k = Math.min(n, 5);
     const first = this._dir_att - (72 * (k - 1)) / 2;
@@ -131,7 +115,7 @@ export class g2_Hero extends defineHero(g2_Role, {
 
   /** n dragons from the hero, each off in a random direction. */
   doAttack_dragon(n: number): void {
-    const api = g2_battle.api;
+    const api = g2_binding.ctx.api;
     if (!api) return;
     for (let i = 0; i < n; i++) {
       castShot(api, DRAGON, this.node.x, this.node.y, {

@@ -1,8 +1,7 @@
 import { defineMonster } from '../../kit/battle/KitMonster';
-import { g2_EBuffIndex, g2_EMonsterIndex, g2_GameDat } from '../Data/g2_GameDat';
-import { g2_GameRes } from '../Data/g2_GameRes';
-import { g2_GameRun, g2_EIndex_Stat } from '../Data/g2_GameRun';
-import { g2_battle, g2_ELayer_Bullet } from '../Mgrs/g2_BattleCtx';
+import { g2_EMonsterIndex } from '../Data/g2_GameDat';
+import { g2_ELayer_Bullet } from '../Mgrs/g2_BattleCtx';
+import { g2_binding } from '../Mgrs/g2_Binding';
 import { g2_EPrefabIndex } from '../Mgrs/g2_PrefabMgr';
 import { g2_BBullet } from './g2_BBullet';
 import { g2_BElectricArea } from './g2_BElectricArea';
@@ -10,18 +9,11 @@ import { g2_Role } from './g2_Role';
 
 const E = g2_EPrefabIndex;
 
-export class g2_Monster extends defineMonster(g2_Role, {
-  getMonsterData: (i) => g2_GameDat.getMonsterData(i),
+export class g2_Monster extends defineMonster(g2_Role, g2_binding, {
   kindsPerMap: g2_EMonsterIndex.COUNT,
-  run: g2_GameRun,
-  playEFM: (key) => void g2_GameRes.playEFM(g2_GameRes.EFMs[key]),
   eliteScale: 1.5,
   deathExp: 0,
-  ctx: g2_battle,
   bossKinds: { Boss1: g2_EMonsterIndex.Boss1, Boss2: g2_EMonsterIndex.Boss2 },
-  bulletBuff: () =>
-    g2_GameRun.getBuffTotalVal(g2_EBuffIndex.Bullet, g2_GameRun.getBuffLv(g2_EBuffIndex.Bullet)),
   bossFan: { prefab: E.B1_Bullet4, layer: g2_ELayer_Bullet.Bullet, bullet: g2_BBullet },
   bossArea: { prefab: E.B4_ElectricArea2, layer: g2_ELayer_Bullet.Bullet, area: g2_BElectricArea },
-  statNone: g2_EIndex_Stat.None,
 }) {}

@@ -1,47 +1,31 @@
 import { sideTexts } from '../../kit/ui/build/SideTexts';
 import type { PlaceLook } from '../../kit/ui/build/Art';
 import type { KitTexts } from '../../kit/ui/build/Texts';
-import { kitEnums, kitGifts, type KitGame } from '../../kit/ui/KitGame';
-import { g2_DBase } from '../Data/g2_DBase';
-import { g2_DRole } from '../Data/g2_DRole';
-import { g2_DTask } from '../Data/g2_DTask';
+import { menuGame } from '../../kit/ui/UiBinding';
+import { g2_binding } from '../Mgrs/g2_Binding';
 import { g2_ETaskIndex } from '../Data/g2_GameDat';
 import { g2_GameDef } from '../Data/g2_GameDef';
-import { g2_GameRes } from '../Data/g2_GameRes';
-import { g2_GameRun } from '../Data/g2_GameRun';
 import { g2_EIndex_Gift, g2_EIndex_Tip, g2_EType_GotShow } from './g2_Enums';
 import { g2_UIMgr } from './g2_UIMgr';
 import { g2_UITips } from './g2_UITips';
 
-const M = g2_GameDef.EMoney;
 const I = g2_GameDef.EItem;
-const S = g2_EType_GotShow;
 const G = g2_EIndex_Gift;
 
 /** The hero of the second game, an invented name. */
 export const G2_HERO = '林风';
 
-export const g2_kit: KitGame = {
-  res: g2_GameRes,
-  base: g2_DBase,
-  role: g2_DRole,
-  task: g2_DTask,
-  startRun(mapIdx) {
-    g2_GameRun.mapIdx = mapIdx;
-    g2_GameRun.reset();
-  },
+export const g2_kit = menuGame(g2_binding, {
   uiMgr: () => g2_UIMgr.ins,
   showTip: (tip) => g2_UITips.showTip(tip),
-  enums: kitEnums({ money: M, item: I, task: g2_ETaskIndex, tip: g2_EIndex_Tip, show: S }),
-  gifts: kitGifts(
-    M,
-    [I.Magnet, I.Bomb, I.Sheild, I.Light].map((item) => ({ item, show: S.Magnet + item })),
-    S,
-    3000,
-  ),
+  task: g2_ETaskIndex,
+  tip: g2_EIndex_Tip,
+  show: g2_EType_GotShow,
+  giftItems: [I.Magnet, I.Bomb, I.Sheild, I.Light],
+  paidDiamonds: 3000,
   luckyGifts: [G.Gold, G.Diamond, G.Magnet, G.Bomb, G.Sheild, G.Light],
   scenes: { loading: 'g2_Loading', menu: 'g2_Menu', game: 'g2_Game' },
-};
+});
 
 export const g2_places: readonly PlaceLook[] = [
   {

@@ -1,6 +1,5 @@
 import { instantiate, type Prefab } from '../../engine/prefab/Prefab';
 import type { Node } from '../../engine/scene/Node';
-import type { HudGame } from '../../kit/ui/hud/HudGame';
 import { UIGameBase, type BannerRule, type HudSlots } from '../../kit/ui/hud/UIGame';
 import { Utils } from '../../Utils/Utils';
 import { g2_DRole } from '../Data/g2_DRole';
@@ -13,6 +12,7 @@ import { g2_PopDialog_Game } from './Pops/g2_PopDialog_Game';
 import { g2_UIMgr } from './g2_UIMgr';
 import { g2_PartSkillEffect, type g2_EIndex_SkillEffect } from './Parts/g2_PartSkillEffect';
 import type { g2_PartWordEffect } from './Parts/g2_PartWordEffect';
+import { withGame } from '../../kit/ui/withGame';
 
 /** Seconds before the first word banner, and the spread added to each later gap. */
 const WORD_FIRST = 10;
@@ -32,7 +32,7 @@ export enum g2_EState_UIGame {
  * in-battle gift and nothing, once per enabling the extra choice bought as a power, and on
  * Douyin the record share beside the result.
  */
-export class g2_UIGame extends UIGameBase {
+export class g2_UIGame extends withGame(UIGameBase, g2_hud) {
   ndSkillEffectRoot: Node | null = null;
   prefabSkillEffect: Prefab | null = null;
   wordEffect: g2_PartWordEffect | null = null;
@@ -41,9 +41,6 @@ export class g2_UIGame extends UIGameBase {
   /** 1 once the bought extra choice was given since the display was enabled. */
   _powerBuff = 0;
 
-  protected get game(): HudGame {
-    return g2_hud;
-  }
   protected get slots(): HudSlots | null {
     return g2_UIMgr.ins;
   }

@@ -1,7 +1,7 @@
-import { UILoadingSide, type LoadingSettings } from '../../kit/ui/UILoading';
+import { UILoadingSide, type LoadingGame } from '../../kit/ui/UILoading';
 import { g2_kit } from './g2_Kit';
 
-const SETTINGS: LoadingSettings = {
+const SETTINGS: LoadingGame = {
   game: g2_kit,
   sceneMenu: 'g2_Menu',
   sceneGame: 'g2_Game',
@@ -12,7 +12,7 @@ const SETTINGS: LoadingSettings = {
 };
 
 export class g2_UILoading extends UILoadingSide {
-  protected get settings(): LoadingSettings {
+  protected get settings(): LoadingGame {
     return SETTINGS;
   }
 }

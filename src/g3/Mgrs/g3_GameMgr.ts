@@ -2,9 +2,6 @@ import { defineGameMgr } from '../../kit/battle/KitGameMgr';
 import { DRole } from '../Data/DRole';
 import { DTask } from '../Data/DTask';
 import { g3_EType_Power, g3_EIndex_Task } from '../Data/g3_GameDat';
-import { g3_GameDat } from '../Data/g3_GameDat';
-import { g3_GameRes } from '../Data/g3_GameRes';
-import { g3_GameRun } from '../Data/g3_GameRun';
 import { g3_EBoom } from '../Objs/g3_EBoom';
 import { g3_EFloatWord } from '../Objs/g3_EFloatWord';
 import { g3_BBullet } from '../Objs/g3_BBullet';
@@ -18,8 +15,9 @@ import { g3_Monster } from '../Objs/g3_Monster';
 import { g3_RoleBody } from '../Objs/g3_RoleBody';
 import { g3_EWingPlane } from '../Objs/g3_EWingPlane';
 import { g3_BGMgr } from './g3_BGMgr';
-import { g3_battle, g3_ELayer_Effect, g3_ELayer_Role } from './g3_BattleCtx';
-import { g3_EPrefabIndex, g3_PrefabMgr } from './g3_PrefabMgr';
+import { g3_binding } from './g3_Binding';
+import { g3_ELayer_Effect, g3_ELayer_Role } from './g3_BattleCtx';
+import { g3_EPrefabIndex } from './g3_PrefabMgr';
 
 export { g3_ELayer_Bullet, g3_ELayer_Effect, g3_ELayer_Item, g3_ELayer_Role } from './g3_BattleCtx';
 
@@ -36,26 +34,14 @@ const BODY_TASKS: Record<number, g3_EIndex_Task> = {
 export class g3_GameMgr extends defineGameMgr(
   {
     tag: 'g3_GameMgr',
-    ctx: g3_battle,
-    pools: g3_PrefabMgr,
+    ...g3_binding,
     ground: () => g3_BGMgr.ins,
-    run: g3_GameRun,
-    dat: g3_GameDat,
     spawn: { cap: { perStage: 0, min: Monster_Max, max: Monster_Max, atCap: true }, groupBase: 5 },
-    res: g3_GameRes,
     boom: g3_EBoom,
     hero: g3_Hero,
     monster: g3_Monster,
     body: g3_RoleBody,
     plane: { ctor: g3_EWingPlane, label: 'EWingPlane' },
-    prefab: {
-      H1_Head1: E.H1_Head1,
-      M1_Zomble1: E.M1_Zomble1,
-      H2_Body1: E.H2_Body1,
-      H2_Body5: E.H2_Body5,
-      E4_Skill1_Plane: E.E4_Skill1_Plane,
-      E4_Skill1_Boom: E.E4_Skill1_Boom,
-    },
     roleLayer: {
       hero: g3_ELayer_Role.Hero,
       body: g3_ELayer_Role.Hero_Body,

@@ -1,4 +1,4 @@
 import { defineMissile } from '../../kit/battle/weapons/Missile';
-import { g3_shotSettings } from './g3_ShotSettings';
+import { g3_shots } from './g3_Shots';
 
-export class g3_BMissile extends defineMissile(g3_shotSettings) {}
+export class g3_BMissile extends defineMissile(g3_shots) {}

@@ -1,4 +1,4 @@
 import { defineScrew } from '../../kit/battle/weapons/Screw';
-import { g3_shotSettings } from './g3_ShotSettings';
+import { g3_shots } from './g3_Shots';
 
-export class g3_BScrew extends defineScrew(g3_shotSettings) {}
+export class g3_BScrew extends defineScrew(g3_shots) {}

@@ -1,10 +1,4 @@
 import { defineBoom } from '../../kit/battle/KitEffects';
-import { g3_battle, g3_ELayer_Effect } from '../Mgrs/g3_BattleCtx';
-import { g3_EPrefabIndex, g3_PrefabMgr } from '../Mgrs/g3_PrefabMgr';
+import { g3_binding } from '../Mgrs/g3_Binding';
 
-export class g3_EBoom extends defineBoom({
-  ctx: g3_battle,
-  put: (node) => g3_PrefabMgr.put(node),
-  topLayer: g3_ELayer_Effect.Top,
-  wordPrefab: g3_EPrefabIndex.E2_FloatWord,
-}) {}
+export class g3_EBoom extends defineBoom(g3_binding) {}

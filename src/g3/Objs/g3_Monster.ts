@@ -1,8 +1,7 @@
 import { defineMonster } from '../../kit/battle/KitMonster';
-import { g3_EIndex_Buff, g3_EIndex_Monster, g3_GameDat } from '../Data/g3_GameDat';
-import { g3_GameRes } from '../Data/g3_GameRes';
-import { g3_GameRun, g3_EIndex_Stat } from '../Data/g3_GameRun';
-import { g3_battle, g3_ELayer_Bullet } from '../Mgrs/g3_BattleCtx';
+import { g3_EIndex_Monster } from '../Data/g3_GameDat';
+import { g3_ELayer_Bullet } from '../Mgrs/g3_BattleCtx';
+import { g3_binding } from '../Mgrs/g3_Binding';
 import { g3_EPrefabIndex } from '../Mgrs/g3_PrefabMgr';
 import { g3_BBullet } from './g3_BBullet';
 import { g3_BElectricArea } from './g3_BElectricArea';
@@ -10,20 +9,13 @@ import { g3_Role } from './g3_Role';
 
 const E = g3_EPrefabIndex;
 
-export class g3_Monster extends defineMonster(g3_Role, {
-  getMonsterData: (i) => g3_GameDat.getMonsterData(i),
+export class g3_Monster extends defineMonster(g3_Role, g3_binding, {
   kindsPerMap: g3_EIndex_Monster.COUNT,
-  run: g3_GameRun,
-  playEFM: (key) => void g3_GameRes.playEFM(g3_GameRes.EFMs[key]),
   eliteScale: 2,
   deathExp: 0,
-  ctx: g3_battle,
   bossKinds: { Boss1: g3_EIndex_Monster.Boss1, Boss2: g3_EIndex_Monster.Boss2 },
-  bulletBuff: () =>
-    g3_GameRun.getBuffTotalVal(g3_EIndex_Buff.Bullet, g3_GameRun.getBuffLv(g3_EIndex_Buff.Bullet)),
   bossFan: { prefab: E.B1_Bullet4, layer: g3_ELayer_Bullet.Bullet, bullet: g3_BBullet },
   bossArea: { prefab: E.B4_ElectricArea2, layer: g3_ELayer_Bullet.Bullet, area: g3_BElectricArea },
-  statNone: g3_EIndex_Stat.None,
 }) {
   /** Monsters of this game turn their node to the heading. */
   override setDir(angle: number): void {

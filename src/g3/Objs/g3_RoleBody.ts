@@ -1,21 +1,19 @@
 import { ERoleBodyAni_Base, ERoleBodyAni_Turret } from '../../kit/battle/BattleEnums';
-import type { RoleBodySettings } from '../../kit/battle/KitRoleBody';
+import type { RoleBodyGame } from '../../kit/battle/KitRoleBody';
 import {
   defineTurretRoleBody,
   TRAIN_AREA_LAYOUT,
   TRAIN_BODY_TABLE,
 } from '../../kit/battle/KitRoleBodyTurret';
-import { g3_GameDef } from '../Data/g3_GameDef';
-import { g3_GameRes } from '../Data/g3_GameRes';
-import { g3_EIndex_Stat, g3_GameRun } from '../Data/g3_GameRun';
-import { g3_battle, g3_ELayer_Bullet, g3_ELayer_Effect } from '../Mgrs/g3_BattleCtx';
-import { g3_EPrefabIndex, g3_PrefabMgr } from '../Mgrs/g3_PrefabMgr';
+import { g3_EIndex_Stat } from '../Data/g3_GameRun';
+import { g3_ELayer_Bullet, g3_ELayer_Effect } from '../Mgrs/g3_BattleCtx';
+import { g3_binding } from '../Mgrs/g3_Binding';
+import { g3_shots } from './g3_Shots';
 import { g3_BBullet } from './g3_BBullet';
 import { g3_BElectricArea } from './g3_BElectricArea';
 import { g3_BFireRing } from './g3_BFireRing';
 import { g3_BMissile } from './g3_BMissile';
 import { g3_BScrew } from './g3_BScrew';
-import { g3_EBoom } from './g3_EBoom';
 import { g3_EFloatWord } from './g3_EFloatWord';
 import { g3_EWingPlane } from './g3_EWingPlane';
 
@@ -26,11 +24,11 @@ export {
   ERoleBodyType as g3_EType_RoleBody,
 } from '../../kit/battle/BattleEnums';
 
-const settings: RoleBodySettings = {
-  ctx: g3_battle,
+const game: RoleBodyGame = {
+  ...g3_shots,
   table: TRAIN_BODY_TABLE,
   stat0: g3_EIndex_Stat.HeroB1_Dmg,
-  prefab: g3_EPrefabIndex,
+  prefab: g3_binding.prefab,
   layers: { bullet: g3_ELayer_Bullet.Bullet, top: g3_ELayer_Effect.Top },
   shots: {
     BBullet: g3_BBullet,
@@ -41,16 +39,11 @@ const settings: RoleBodySettings = {
   },
   plane: { ctor: g3_EWingPlane, label: 'EWingPlane' },
   area: TRAIN_AREA_LAYOUT,
-  sheildActive: () => g3_GameRun.isItemActive(g3_GameDef.EItem.Sheild),
-  playEFM: (key) => void g3_GameRes.playEFM(g3_GameRes.EFMs[key]),
   addWord: (pos, type, val) => g3_EFloatWord.add(pos, { type, val }),
-  boom: (idx, x, y) => g3_EBoom.add({ idx, layer: g3_ELayer_Effect.Top, pos: { x, y } }),
-  put: (node) => g3_PrefabMgr.put(node),
-  addStat: (idx, v) => g3_GameRun.add_stat(idx, v),
 };
 
 /** One armoured segment of the third game's train; WingPlane members fly an escort plane. */
-export class g3_RoleBody extends defineTurretRoleBody(settings) {
+export class g3_RoleBody extends defineTurretRoleBody(game) {
   /** The result card of the squad upgrade starts its copy idle. */
   initAni(): void {
     this.playAni_base(ERoleBodyAni_Base.Idle);

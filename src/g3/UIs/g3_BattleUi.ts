@@ -29,6 +29,7 @@ import {
 import { buildNodeShow } from '../../kit/ui/build/EquipBuild';
 import { g3_PartHeroShow, g3_partArt } from './Parts/g3_MenuParts';
 import { g3_PopCustomAd, g3_PopGetShow, g3_PopGift } from './Pops/g3_Pops';
+import { g3_binding } from '../Mgrs/g3_Binding';
 
 const I = g3_GameDef.EItem;
 
@@ -62,7 +63,7 @@ export function g3_decorateBattle(canvas: Node, mgr: KitGameMgr): void {
     PartHeroBodyHp: g3_PartHeroBodyHp,
     PartUseItemBtn: g3_PartUseItemBtn,
     headIcons: false,
-    slots: 10,
+    slots: g3_binding.squadMax,
     items: [
       { item: I.Magnet, icon: 'icon_magnet' },
       { item: I.Bomb, icon: 'icon_bomb' },
@@ -80,7 +81,7 @@ export function g3_decorateBattle(canvas: Node, mgr: KitGameMgr): void {
         Pop: g3_PopBuffBodyLvup,
         Card: g3_PartBuffCard_Body,
         texts: g3_squadTexts,
-        cards: 10,
+        cards: g3_binding.squadMax,
         show: (stage) =>
           buildNodeShow(stage, {
             Show: g3_PartHeroShow,

@@ -1,44 +1,28 @@
 import { sideTexts } from '../../kit/ui/build/SideTexts';
 import type { PlaceLook } from '../../kit/ui/build/Art';
 import type { KitTexts } from '../../kit/ui/build/Texts';
-import { kitEnums, kitGifts, type KitGame } from '../../kit/ui/KitGame';
-import { DBase } from '../Data/DBase';
-import { DRole } from '../Data/DRole';
-import { DTask } from '../Data/DTask';
+import { menuGame } from '../../kit/ui/UiBinding';
+import { g3_binding } from '../Mgrs/g3_Binding';
 import { g3_EIndex_Task } from '../Data/g3_GameDat';
 import { g3_GameDef } from '../Data/g3_GameDef';
-import { g3_GameRes } from '../Data/g3_GameRes';
-import { g3_GameRun } from '../Data/g3_GameRun';
 import { g3_EIndex_Gift, g3_EIndex_Tip, g3_EType_GotShow } from './g3_Enums';
 import { g3_UIMgr } from './g3_UIMgr';
 import { g3_UITips } from './g3_UITips';
 
-const M = g3_GameDef.EMoney;
 const I = g3_GameDef.EItem;
-const S = g3_EType_GotShow;
 const G = g3_EIndex_Gift;
 
-export const g3_kit: KitGame = {
-  res: g3_GameRes,
-  base: DBase,
-  role: DRole,
-  task: DTask,
-  startRun(mapIdx) {
-    g3_GameRun.mapIdx = mapIdx;
-    g3_GameRun.reset();
-  },
+export const g3_kit = menuGame(g3_binding, {
   uiMgr: () => g3_UIMgr.ins,
   showTip: (tip) => g3_UITips.showTip(tip),
-  enums: kitEnums({ money: M, item: I, task: g3_EIndex_Task, tip: g3_EIndex_Tip, show: S }),
-  gifts: kitGifts(
-    M,
-    [I.Magnet, I.Bomb, I.Sheild].map((item) => ({ item, show: S.Magnet + item })),
-    S,
-    20000,
-  ),
+  task: g3_EIndex_Task,
+  tip: g3_EIndex_Tip,
+  show: g3_EType_GotShow,
+  giftItems: [I.Magnet, I.Bomb, I.Sheild],
+  paidDiamonds: 20000,
   luckyGifts: [G.Gold, G.Diamond, G.Magnet, G.Bomb, G.Sheild],
   scenes: { loading: 'g3_Loading', menu: 'g3_Menu', game: 'g3_Game' },
-};
+});
 
 export const g3_places: readonly PlaceLook[] = [
   { sky: [120, 130, 120], far: [70, 90, 70], ground: [90, 100, 80], sun: [220, 230, 180], skyline: 'blocks' },

@@ -1,15 +1,12 @@
-import type { HudGame } from '../../kit/ui/hud/HudGame';
 import { UIGameBase, type BannerRule, type HudSlots } from '../../kit/ui/hud/UIGame';
 import { g3_hud } from './g3_Hud';
 import { g3_UIMgr } from './g3_UIMgr';
+import { withGame } from '../../kit/ui/withGame';
 
 const BANNER: BannerRule = { onDouyin: true, refresh: null, strictlyMore: false };
 
 /** The third game's battle display: its banner shows everywhere and is never refreshed. */
-export class g3_UIGame extends UIGameBase {
-  protected get game(): HudGame {
-    return g3_hud;
-  }
+export class g3_UIGame extends withGame(UIGameBase, g3_hud) {
   protected get slots(): HudSlots | null {
     return g3_UIMgr.ins;
   }

@@ -1,8 +1,8 @@
-import { UILoadingSide, type LoadingSettings } from '../../kit/ui/UILoading';
+import { UILoadingSide, type LoadingGame } from '../../kit/ui/UILoading';
 import { g3_kit } from './g3_Kit';
 
 /** The host's subpackages came with the main game, and so did the ads. */
-const SETTINGS: LoadingSettings = {
+const SETTINGS: LoadingGame = {
   game: g3_kit,
   sceneMenu: 'g3_Menu',
   sceneGame: 'g3_Game',
@@ -13,7 +13,7 @@ const SETTINGS: LoadingSettings = {
 };
 
 export class g3_UILoading extends UILoadingSide {
-  protected get settings(): LoadingSettings {
+  protected get settings(): LoadingGame {
     return SETTINGS;
   }
 }

@@ -29,7 +29,7 @@ export interface TaskProgSink {
   setProg(task: number, value: number, save?: boolean): void;
 }
 
-export interface BaseSettings<D extends BaseData> {
+export interface BaseRecordGame<D extends BaseData> {
   tag: string;
   /** Storage key after the host prefix. */
   suffix: string;
@@ -50,7 +50,7 @@ function grow<T>(arr: T[], idx: number, fill: () => T): T {
 
 /** The base record of a game: money, items, privacy consent, sign-in, map progress, share days. */
 export function kitDBase<D extends BaseData, TMoney extends number, TItem extends number>(
-  s: BaseSettings<D>,
+  s: BaseRecordGame<D>,
 ) {
   const extras = Object.entries(s.extras) as [string, [unknown, SavRule]][];
   const rules = {

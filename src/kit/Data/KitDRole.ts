@@ -39,7 +39,7 @@ export interface PowerTable {
   getPowerDataCnt(part: number): number;
 }
 
-export interface RoleSettings {
+export interface RoleRecordGame {
   tag: string;
   suffix: string;
   tasks: () => TaskProgSink;
@@ -89,7 +89,7 @@ function fixRole(d: RoleData, b: RoleBounds): boolean {
 }
 
 /** The role record of a game: level and experience, hero parts, bought powers. */
-export function kitDRole<TPowerType extends number>(s: RoleSettings) {
+export function kitDRole<TPowerType extends number>(s: RoleRecordGame) {
   const partLv = { range: { min: -1, max: TankLvMax - 1 } };
   const rules: SavRules<RoleData> = {
     vers: { kind: 'skip' },

@@ -24,7 +24,7 @@ export interface TaskRow {
   times: number;
 }
 
-export interface TaskSettings {
+export interface TaskRecordGame {
   tag: string;
   suffix: string;
   /** Tasks of the game's task enum. */
@@ -37,7 +37,7 @@ export interface TaskSettings {
 const Vers = 0;
 
 /** The task record of a game: progress and claimed steps of every task, and the login day. */
-export function kitDTask<TTask extends number>(s: TaskSettings) {
+export function kitDTask<TTask extends number>(s: TaskRecordGame) {
   const rules: SavRules<TaskData> = {
     vers: { kind: 'skip' },
     // Entries past the task table would be read as tasks by the menu hint.

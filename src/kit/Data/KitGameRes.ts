@@ -4,7 +4,7 @@ import { AudioClip } from '../../engine/audio/AudioClip';
 import { audioEngine } from '../../engine/audio/AudioEngine';
 import { EPlatform, PlatformCtrl } from '../../Sdk/PlatformCtrl';
 
-export interface ResSettings<TBGMs, TEFMs> {
+export interface ResGame<TBGMs, TEFMs> {
   tag: string;
   /** Resource folder of the game's clips. */
   folder: string;
@@ -103,7 +103,7 @@ export function kitRegisterMusics(
 export type EfmKey = Exclude<keyof typeof StdEFMs, 'Use_CoverMe' | 'Use_CoverMe_Boom'>;
 
 export function kitGameRes<TBGMs extends Record<string, string>, TEFMs extends Record<string, string>>(
-  s: ResSettings<TBGMs, TEFMs>,
+  s: ResGame<TBGMs, TEFMs>,
 ) {
   return class GameRes {
     static readonly BGMs: TBGMs = s.BGMs;

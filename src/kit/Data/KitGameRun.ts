@@ -7,7 +7,7 @@ export interface BuffRow {
   lvMax: number;
 }
 
-export interface RunSettings {
+export interface RunGame {
   tag: string;
   /** The stage at which each map's final boss fight begins. */
   stageMax: readonly number[];
@@ -33,7 +33,7 @@ function growTo(arr: number[], i: number): void {
 }
 
 /** The battle being played; not saved, reset at the start of every battle. */
-export function kitGameRun<TItem extends number, TBuff extends number, TStat extends number>(s: RunSettings) {
+export function kitGameRun<TItem extends number, TBuff extends number, TStat extends number>(s: RunGame) {
   return class GameRun {
     static mapIdx = 0;
     static playTime = 0;

@@ -83,7 +83,7 @@ function monsterRow(k: number, n: number, att: Grow, hp: Grow, attSpd: number): 
 }
 
 /** How a game's boss hit points relate to the shared per-map numbers. */
-export interface MonsterSettings {
+export interface MonsterRowsGame {
   /**
    * Share of the per-map boss hit points and gain the game keeps; the rest of the start
    * value is made up from 500 hit points (1 keeps them as they are).
@@ -91,7 +91,7 @@ export interface MonsterSettings {
   bossHpShare: number;
 }
 
-export function kitBuildMonsterDatas(s: MonsterSettings): MonsterData[] {
+export function kitBuildMonsterDatas(s: MonsterRowsGame): MonsterData[] {
   const rows: MonsterData[] = [];
   MonsterMaps.forEach(([n, a, aa, bossHp, bossHpAdd], m) => {
     const att0 = { x: a, add: aa };

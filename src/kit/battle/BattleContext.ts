@@ -1,3 +1,4 @@
+import type { Point } from '../../engine/math/Intersection';
 import type { Vec2 } from '../../engine/math/Vec2';
 import type { Component } from '../../engine/scene/Component';
 import { BattleEvents } from './BattleEvents';
@@ -13,9 +14,9 @@ export interface BattleApi {
   readonly bossRole: BattleRole | null;
   isPaused(): boolean;
   /** The roles the segment meets; into `out` when given, so a weapon's step allocates nothing. */
-  getHits_line(p0: PointLike, p1: PointLike, types: readonly number[], out?: BattleRole[]): BattleRole[];
+  getHits_line(p0: Point, p1: Point, types: readonly number[], out?: BattleRole[]): BattleRole[];
   getHits_circle(
-    centre: PointLike,
+    centre: Point,
     radius: number,
     types: readonly number[],
     rTarget?: number,
@@ -31,11 +32,6 @@ export interface BattleApi {
     layer: number,
     label: string,
   ): T | null;
-}
-
-export interface PointLike {
-  x: number;
-  y: number;
 }
 
 export type LayerList = 'role' | 'bullet' | 'effect' | 'item';

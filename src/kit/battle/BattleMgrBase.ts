@@ -2,7 +2,7 @@ import type { SpatialGrid } from '../../engine/math/SpatialGrid';
 import type { Vec2 } from '../../engine/math/Vec2';
 import { Component } from '../../engine/scene/Component';
 import type { Node } from '../../engine/scene/Node';
-import type { PointLike } from './BattleContext';
+import type { Point } from '../../engine/math/Intersection';
 import { chaseHero } from './BattleContact';
 import type { FloatWords } from './FloatWords';
 import { crowdOut, type BattleCrowd } from './BattleCrowd';
@@ -141,11 +141,11 @@ export abstract class BattleMgrBase extends Component {
     this.coverMe.attack(point, radius);
   }
 
-  getHits_line(p0: PointLike, p1: PointLike, types: readonly number[], out?: BattleRole[]): BattleRole[] {
+  getHits_line(p0: Point, p1: Point, types: readonly number[], out?: BattleRole[]): BattleRole[] {
     return this.queries.getHits_line(p0, p1, types, out);
   }
   getHits_circle(
-    centre: PointLike,
+    centre: Point,
     radius: number,
     types: readonly number[],
     rTarget?: number,

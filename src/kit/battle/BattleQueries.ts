@@ -1,7 +1,7 @@
 import { Intersection } from '../../engine/math/Intersection';
 import { SpatialGrid } from '../../engine/math/SpatialGrid';
 import type { Vec2 } from '../../engine/math/Vec2';
-import type { PointLike } from './BattleContext';
+import type { Point } from '../../engine/math/Intersection';
 import type { BattleRoster } from './BattleRoster';
 import { RoleType, type BattleRole } from './BattleTypes';
 import type { KitMonster } from './KitMonster';
@@ -74,7 +74,7 @@ export class BattleQueries {
     );
   }
 
-  getHits_line(p0: PointLike, p1: PointLike, types: readonly number[], out: BattleRole[] = []): BattleRole[] {
+  getHits_line(p0: Point, p1: Point, types: readonly number[], out: BattleRole[] = []): BattleRole[] {
     out.length = 0;
     // The hero's side is asked only by monsters' shots; the test is made only then, so a
     // weapon of the hero's side allocates nothing here.
@@ -88,7 +88,7 @@ export class BattleQueries {
     return out;
   }
 
-  private meets(r: BattleRole, centre: PointLike, radius: number, rTarget: number): boolean {
+  private meets(r: BattleRole, centre: Point, radius: number, rTarget: number): boolean {
     const rr = radius + (rTarget ? rTarget : r.radius);
     const dx = r.node.x - centre.x;
     const dy = r.node.y - centre.y;
@@ -96,7 +96,7 @@ export class BattleQueries {
   }
 
   getHits_circle(
-    centre: PointLike,
+    centre: Point,
     radius: number,
     types: readonly number[],
     rTarget = 0,
@@ -131,7 +131,7 @@ export class BattleQueries {
     return best;
   }
 
-  private consider(r: BattleRole, point: PointLike, lo: number, hi: number): void {
+  private consider(r: BattleRole, point: Point, lo: number, hi: number): void {
     const dx = r.node.x - point.x;
     const dy = r.node.y - point.y;
     const d2 = dx * dx + dy * dy;

@@ -4,19 +4,16 @@ import { at } from '../at';
 import type { Label } from '../../engine/render/Label';
 import { Component } from '../../engine/scene/Component';
 import type { Node } from '../../engine/scene/Node';
-import type { BattleContext } from './BattleContext';
+import type { PoolPart } from '../GameBinding';
 
-export interface EffectSettings {
-  ctx: BattleContext;
-  put(node: Node): boolean;
-  /** The effect layer every effect goes on (`Top`). */
-  topLayer: number;
-  /** The floating word's prefab (`E2_FloatWord`). */
-  wordPrefab: number;
-}
+/** What an effect is told of its game: every effect goes on the top effect layer. */
+export type EffectGame = PoolPart & {
+  layer: { effect: { readonly Top: number } };
+  prefab: { readonly E2_FloatWord: number };
+};
 
 /** Builds a game's one-shot explosion: pooled, it ends in the first update after its clip. */
-export function defineBoom(cfg: EffectSettings) {
+export function defineBoom(cfg: EffectGame) {
   return class Eff_Boom extends Component {
     aniShow: Animation | null = null;
     _lifeTime = 0;
@@ -80,7 +77,7 @@ export function defineBoom(cfg: EffectSettings) {
  * floating words (hits make a thousand a second); the component stays the prefab's, for a
  * word node made by the factory, which goes back to the game's pool after its clip.
  */
-export function defineFloatWord(cfg: EffectSettings) {
+export function defineFloatWord(cfg: EffectGame) {
   return class Eff_FloatWord extends Component {
     aniShow: Animation | null = null;
     ndShowRoot: Node[] = [];

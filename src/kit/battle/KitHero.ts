@@ -1,10 +1,9 @@
-import type { EfmKey } from '../Data/KitGameRes';
 import { Animation } from '../../engine/anim/Animation';
 import { Vec2 } from '../../engine/math/Vec2';
 import type { Component } from '../../engine/scene/Component';
 import type { Node } from '../../engine/scene/Node';
 import { Utils } from '../../Utils/Utils';
-import type { BattleContext } from './BattleContext';
+import type { ConstPart, PoolPart, PowerPart, SoundPart, StatPart } from '../GameBinding';
 import { WordType, type BattleBody, type BattleRole } from './BattleTypes';
 import { KitRole } from './KitRole';
 import { at } from '../at';
@@ -37,30 +36,28 @@ export type ShotCtor = abstract new () => Component & { init(d: ShotData): void 
 /** Base clip indices of the hero and its squad. */
 export const HeroAni = { Idle: 0, Move: 1 } as const;
 
-export interface HeroSettings {
-  /** The hero's battle, for the boss it aims at. */
-  ctx: BattleContext;
-  keys: HeroStatKeys;
-  dat: { getHeroProp(part: number, i: number, prop: number, lv: number): number };
-  role: {
-    getPowerTotalVal(t: number): number;
-    getUsed_base(): number;
-    getTankLv_base(i: number): number;
-    getUsed_turret(): number;
-    getTankLv_turret(i: number): number;
+/** What a hero is told of its game. */
+export type HeroGame = Pick<PoolPart, 'ctx'> &
+  SoundPart &
+  StatPart &
+  Pick<PowerPart, 'magnetActive' | 'sheildActive'> &
+  Pick<ConstPart, 'squadMax'> & {
+    keys: HeroStatKeys;
+    dat: { getHeroProp(part: number, i: number, prop: number, lv: number): number };
+    role: {
+      getPowerTotalVal(t: number): number;
+      getUsed_base(): number;
+      getTankLv_base(i: number): number;
+      getUsed_turret(): number;
+      getTankLv_turret(i: number): number;
+    };
+    run: { getBuffLv(b: number): number; getBuffTotalVal(b: number, lv: number): number };
+    /** The run statistic of the hero's own bullets and ray. */
+    stat: { readonly Hero_Dmg: number };
   };
-  run: { getBuffLv(b: number): number; getBuffTotalVal(b: number, lv: number): number };
-  items: { magnetActive(): boolean; sheildActive(): boolean };
-  /** Plays the effect of a sound key (not a clip name). */
-  playEFM(key: EfmKey): void;
-  addStat(idx: number, v: number): void;
-  /** The run statistic of the hero's own bullets and ray (`Hero_Dmg`). */
-  heroStat: number;
-  /** The fan's bullet: prefab, bullet layer, class, life time and speed. */
-  fan: { prefab: number; layer: number; bullet: ShotCtor; lifeTime: number; spd: number };
-  /** The largest squad the buff choice recruits to. */
-  bodyMax: number;
-}
+
+/** The fan's bullet: prefab, bullet layer, class, life time and speed. */
+export type HeroFan = { prefab: number; layer: number; bullet: ShotCtor; lifeTime: number; spd: number };
 
 const TURN_STEP = 5;
 const RAY_LEN = 1000;
@@ -82,7 +79,7 @@ function laySeg(paths: readonly Vec2[], i: number): void {
 }
 
 /** Builds a game's hero on that game's role class. */
-export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
+export function defineHero(Base: typeof KitRole, cfg: HeroGame, fan: HeroFan) {
   return class Hero extends Base {
     radius_link = 35;
     _bodys: BattleBody[] = [];
@@ -151,8 +148,8 @@ export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
       super.updateLogic(dt);
       this.updateBody();
       this.updateSkills(dt);
-      if (this.ndEff_magnet) this.ndEff_magnet.active = cfg.items.magnetActive();
-      if (this.ndEff_sheild) this.ndEff_sheild.active = cfg.items.sheildActive();
+      if (this.ndEff_magnet) this.ndEff_magnet.active = cfg.magnetActive();
+      if (this.ndEff_sheild) this.ndEff_sheild.active = cfg.sheildActive();
       if (this._ray_able) {
         this._ray_tmr += dt;
         if (this._ray_tmr >= RAY_EVERY) {
@@ -183,7 +180,7 @@ export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
     protected afterStep(_dt: number): void {}
 
     isBodyFull(): boolean {
-      return this._bodys.length >= cfg.bodyMax;
+      return this._bodys.length >= cfg.squadMax;
     }
     /** Whether squad member `index` exists and stands at its last level. */
     isBodyLvMax(index: number): boolean {
@@ -229,7 +226,7 @@ export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
       const n = fanCount(
         cfg.run.getBuffTotalVal(cfg.keys.buff.Bullet, cfg.run.getBuffLv(cfg.keys.buff.Bullet)),
       );
-      fireFan(api, this, n, this.aimDir(), { ...cfg.fan, stat: cfg.heroStat });
+      fireFan(api, this, n, this.aimDir(), { ...fan, stat: cfg.stat.Hero_Dmg });
       cfg.playEFM('Att_H');
     }
 
@@ -256,14 +253,14 @@ export function defineHero(Base: typeof KitRole, cfg: HeroSettings) {
         const dmg = 3 * this._att * (crit ? this._critDmg : 1);
         m.doHurt(dmg, crit ? 1 : 0);
         if (m instanceof KitRole && !m.isDie()) m.addSlow(0.5, 0.5);
-        cfg.addStat(cfg.heroStat, dmg);
+        cfg.addStat(cfg.stat.Hero_Dmg, dmg);
       }
       hits.length = 0;
       if (any) cfg.playEFM('Att_H_Ray');
     }
 
     override doHurt(v: number, kind: number): void {
-      if (cfg.items.sheildActive()) return;
+      if (cfg.sheildActive()) return;
       const dodge = cfg.role.getPowerTotalVal(cfg.keys.power.Dodge);
       if (dodge > 0 && Utils.random(100) < dodge) {
         this.showWord(WordType.Dodge, 0);

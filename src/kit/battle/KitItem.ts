@@ -1,24 +1,14 @@
-import type { EfmKey } from '../Data/KitGameRes';
 import { Component } from '../../engine/scene/Component';
 import type { Node } from '../../engine/scene/Node';
 import { Tween, tween } from '../../engine/tween/Tween';
-import type { BattleContext } from './BattleContext';
+import type { PoolPart, PowerPart, PursePart, SoundPart } from '../GameBinding';
 import { EItemType } from './BattleEnums';
 
 /** States of a pickup. */
 export const ItemState = { Dropped: 0, Lying: 1, Flying: 10, Jump: 20, Jumping: 21, Picked: 101 } as const;
 
-export interface ItemSettings {
-  ctx: BattleContext;
-  put(node: Node): boolean;
-  magnetActive(): boolean;
-  addStageExp(v: number): void;
-  /** Money into the saved purse, written at once. */
-  addGold(v: number): void;
-  addDiamond(v: number): void;
-  /** Plays the effect of a sound key (not a clip name). */
-  playEFM(key: EfmKey): void;
-}
+/** What a pickup is told of its game. */
+export type ItemGame = PoolPart & SoundPart & PursePart & Pick<PowerPart, 'magnetActive'>;
 
 /** The hero as a pickup reads it. */
 interface PickupHero {
@@ -36,7 +26,7 @@ const JUMP_TIME = 0.2;
 const EXPIRY = 30;
 
 /** Builds a game's pickup: lies still, waits for the hero, jumps or homes in, grants, or expires. */
-export function defineItem(cfg: ItemSettings) {
+export function defineItem(cfg: ItemGame) {
   return class Item extends Component {
     type: number = EItemType.Exp;
     _val = 0;

@@ -1,10 +1,9 @@
-import type { EfmKey } from '../Data/KitGameRes';
 import { Animation } from '../../engine/anim/Animation';
 import { Vec2 } from '../../engine/math/Vec2';
 import type { Component } from '../../engine/scene/Component';
 import type { Node } from '../../engine/scene/Node';
 import { Utils } from '../../Utils/Utils';
-import type { BattleContext } from './BattleContext';
+import type { PoolPart, PowerPart, SoundPart } from '../GameBinding';
 import { RoleState, RoleType } from './BattleTypes';
 import type { ShotCtor } from './KitHero';
 import { fanAngle, fanCount, fireFan, playClip } from './Volley';
@@ -26,33 +25,51 @@ export interface MonsterRow {
   attSpd_max: number;
 }
 
-export interface MonsterSettings {
-  getMonsterData(i: number): MonsterRow | undefined;
+/** What a monster is told of its game. */
+export type MonsterGame = Pick<PoolPart, 'ctx'> &
+  SoundPart & {
+    run: {
+      mapIdx: number;
+      addKills(): void;
+      addStageExp(amount: number): void;
+      getBuffLv(b: number): number;
+      getBuffTotalVal(b: number, lv: number): number;
+    };
+    dat: { getMonsterData(i: number): MonsterRow | undefined };
+    /** The Bullet buff, whose total also sizes the boss fan. */
+    keys: { buff: { readonly Bullet: number } };
+    /** The statistic slot that counts nowhere. */
+    stat: { readonly None: number };
+  };
+
+/** What kind of monster a game has: its rows, its elites and its bosses' weapons. */
+export interface MonsterKind {
   /** Monster kinds per map (`EMonsterIndex.COUNT`). */
   kindsPerMap: number;
-  run: { mapIdx: number; addKills(): void; addStageExp(amount: number): void };
-  /** Plays the effect of a sound key (not a clip name). */
-  playEFM(key: EfmKey): void;
   /** Radius and scale factor of an elite that is not a boss. */
   eliteScale: number;
   /** Stage experience a death gives (the main game 3, the side games none). */
   deathExp: number;
-  ctx: BattleContext;
   /** The kinds whose bosses fire the fan and lay the electric areas. */
   bossKinds: { Boss1: number; Boss2: number };
-  /** The player's Bullet buff total, which also sizes the boss fan. */
-  bulletBuff(): number;
   bossFan: { prefab: number; layer: number; bullet: ShotCtor };
   bossArea: { prefab: number; layer: number; area: ShotCtor };
-  /** The statistic slot that counts nowhere. */
-  statNone: number;
 }
 
 export const MonsterClip = { Move: 0, Die: 1 } as const;
 export const MonsterHurt = { None: 0, Hurt1: 1 } as const;
 
 /** Builds a game's monster on that game's role class. */
-export function defineMonster(Base: typeof KitRole, cfg: MonsterSettings) {
+export function defineMonster(Base: typeof KitRole, game: MonsterGame, kind: MonsterKind) {
+  const { run, dat, keys, stat } = game;
+  const bullet = keys.buff.Bullet;
+  const cfg = {
+    ...game,
+    ...kind,
+    getMonsterData: (i: number) => dat.getMonsterData(i),
+    bulletBuff: () => run.getBuffTotalVal(bullet, run.getBuffLv(bullet)),
+    statNone: stat.None,
+  };
   return class Monster extends Base {
     mIndex = 0;
     aniShow: Animation | null = null;
@@ -229,28 +246,31 @@ export function defineMonster(Base: typeof KitRole, cfg: MonsterSettings) {
 
 export type KitMonster = InstanceType<ReturnType<typeof defineMonster>>;
 
-export interface LootSettings {
-  ctx: BattleContext;
-  item: abstract new () => Component & { init(value: number): void };
-  layer: number;
-  prefab: { I1_Exp: number; I2_BloodBox: number; I3_Gold: number };
-  hasBloodBox(): boolean;
-  hasGoldBox(): boolean;
-}
+/** What a loot roll reads of its game: the owned boxes and the pickup prefabs. */
+export type LootRoll = Pick<PowerPart, 'hasBloodBox' | 'hasGoldBox'> & {
+  prefab: { readonly I1_Exp: number; readonly I2_BloodBox: number; readonly I3_Gold: number };
+};
+
+/** What a monster's loot is told of its game. */
+export type LootGame = Pick<PoolPart, 'ctx'> & LootRoll & { layer: { item: { readonly Loot: number } } };
 
 /** The pickup a loot roll in [0, 100) drops, and its worth. */
-export function lootFor(roll: number, cfg: LootSettings): { idx: number; val: number } {
+export function lootFor(roll: number, cfg: LootRoll): { idx: number; val: number } {
   if (roll < 0.2 && cfg.hasBloodBox()) return { idx: cfg.prefab.I2_BloodBox, val: 0.2 };
   if (roll >= 0.2 && roll < 1 && cfg.hasGoldBox()) return { idx: cfg.prefab.I3_Gold, val: 10 };
   return { idx: cfg.prefab.I1_Exp, val: 10 };
 }
 
 /** Builds a game's `Zombie`: its monster with the loot hook filled, carried by every monster prefab. */
-export function defineZombie(Base: ReturnType<typeof defineMonster>, cfg: LootSettings) {
+export function defineZombie(
+  Base: ReturnType<typeof defineMonster>,
+  cfg: LootGame,
+  item: abstract new () => Component & { init(value: number): void },
+) {
   class Zombie extends Base {
     override doLoot(): void {
       const { idx, val } = lootFor(Utils.random(100), cfg);
-      const it = cfg.ctx.api?.addFromPool(idx, cfg.item, 'item', cfg.layer, 'Item');
+      const it = cfg.ctx.api?.addFromPool(idx, item, 'item', cfg.layer.item.Loot, 'Item');
       if (!it) return;
       it.node.setPosition(this.node.x, this.node.y);
       it.init(val);

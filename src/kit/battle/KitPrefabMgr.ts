@@ -9,7 +9,7 @@ export interface PrefabMarker extends Component {
   idx: number;
 }
 
-export interface PrefabMgrSettings {
+export interface PrefabMgrGame {
   /** The game's marker class (`g1_PrefabData`, ...). */
   marker: new () => PrefabMarker;
   /** `_Start` and `_End` of each category, in the order of the five prefab lists. */
@@ -20,7 +20,7 @@ export interface PrefabMgrSettings {
  * Builds a game's prefab manager class. Each call makes a class of its own, so every game
  * keeps its own `ins` and pools.
  */
-export function definePrefabMgr(cfg: PrefabMgrSettings) {
+export function definePrefabMgr(cfg: PrefabMgrGame) {
   return class PrefabMgr extends Component {
     static _ins: PrefabMgr | null = null;
 

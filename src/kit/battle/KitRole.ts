@@ -5,8 +5,8 @@ import { RoleState, RoleType, WordType, type BattleRole } from './BattleTypes';
 import { KitVitals } from './KitVitals';
 import { at } from '../at';
 
-/** What a role needs of its game: where its node goes back to and how words are shown. */
-export interface RoleSettings {
+/** What a role is told of its game: where its node goes back to and how words are shown. */
+export interface RoleGame {
   put(node: Node): boolean;
   addWord(pos: { x: number; y: number }, type: number, val: number): void;
 }
@@ -39,7 +39,7 @@ export class KitRole extends KitVitals implements BattleRole {
   _slowInfo: SlowInfo[] = [];
   _st = 0;
 
-  protected get rs(): RoleSettings {
+  protected get rs(): RoleGame {
     throw new Error(`[Role] ${this.constructor.name} has no game settings`);
   }
 

@@ -1,9 +1,8 @@
-import type { EfmKey } from '../Data/KitGameRes';
 import { Vec2 } from '../../engine/math/Vec2';
 import type { Component } from '../../engine/scene/Component';
 import type { Node } from '../../engine/scene/Node';
 import { Utils } from '../../Utils/Utils';
-import type { BattleContext } from './BattleContext';
+import type { PoolPart, PowerPart, SoundPart, StatPart } from '../GameBinding';
 import { ERoleBodyState, ERoleBodyType } from './BattleEnums';
 import { WordType, type BattleBody } from './BattleTypes';
 import type { KitWingPlane } from './KitWingPlane';
@@ -54,8 +53,8 @@ export interface AreaLayout {
   distRand: number;
 }
 
-export interface RoleBodySettings {
-  ctx: BattleContext;
+/** What a squad member is told of its game, with the weapons and look of its kind. */
+export interface RoleBodyGame extends PoolPart, SoundPart, StatPart, Pick<PowerPart, 'sheildActive'> {
   table: BodyTable;
   /** The statistic of the Missile member (`HeroB1_Dmg`); each type counts into the next. */
   stat0: number;
@@ -80,12 +79,8 @@ export interface RoleBodySettings {
   /** The escort plane's class and its factory's label, where a game's members fly planes. */
   plane?: { ctor: Made<KitWingPlane>; label: string };
   area: AreaLayout;
-  sheildActive(): boolean;
-  playEFM(key: EfmKey): void;
   addWord(pos: { x: number; y: number }, type: number, val: number): void;
   boom(idx: number, x: number, y: number): void;
-  put(node: Node): boolean;
-  addStat(idx: number, v: number): void;
 }
 
 /** Levels run 0 to `Lv_Max` - 1. */
@@ -115,7 +110,7 @@ const ATTACK_BY_TYPE: Readonly<Record<ERoleBodyType, (b: BodyAttacks) => void>> 
  * (skeleton or frame animations, mirroring or turning, aiming) is the game's, through the
  * small hooks below.
  */
-export function defineRoleBody(cfg: RoleBodySettings) {
+export function defineRoleBody(cfg: RoleBodyGame) {
   return class RoleBody extends KitVitals implements BattleBody, BodyAttacks {
     static readonly Lv_Max = RoleBody_LvMax;
 

@@ -2,7 +2,7 @@ import type { Animation } from '../../engine/anim/Animation';
 import type { Node } from '../../engine/scene/Node';
 import { Utils } from '../../Utils/Utils';
 import { ERoleBodyAni_Turret } from './BattleEnums';
-import { defineRoleBody, type BodyTable, type RoleBodySettings } from './KitRoleBody';
+import { defineRoleBody, type BodyTable, type RoleBodyGame } from './KitRoleBody';
 import { playClip } from './Volley';
 
 /** The level tables of a train's members (the second and third games). */
@@ -23,7 +23,7 @@ export const TRAIN_BODY_TABLE: BodyTable = {
 };
 
 /** A train's electric areas: evenly round the circle from a random start, 200 to 300 units out. */
-export const TRAIN_AREA_LAYOUT: RoleBodySettings['area'] = {
+export const TRAIN_AREA_LAYOUT: RoleBodyGame['area'] = {
   step: (n) => 360 / n,
   first: (_n, step) => Utils.random(step),
   dist: 200,
@@ -37,7 +37,7 @@ export const BulletRing_Cnt = 10;
  * A member drawn with frame animations: a base whose look changes with the level and a
  * turret that plays its attack clip on every attack.
  */
-export function defineTurretRoleBody(cfg: RoleBodySettings) {
+export function defineTurretRoleBody(cfg: RoleBodyGame) {
   return class TurretRoleBody extends defineRoleBody(cfg) {
     aniBase: Animation | null = null;
     ndBases: Node[] = [];

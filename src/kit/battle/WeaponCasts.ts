@@ -1,7 +1,8 @@
 import type { Vec2 } from '../../engine/math/Vec2';
 import type { Component } from '../../engine/scene/Component';
 import { Utils } from '../../Utils/Utils';
-import type { BattleApi, PointLike } from './BattleContext';
+import type { Point } from '../../engine/math/Intersection';
+import type { BattleApi } from './BattleContext';
 import type { ShotData } from './weapons/ShotData';
 import { MONSTER_TYPES } from './weapons/Strike';
 
@@ -65,7 +66,7 @@ export interface RidingRing {
  * The caster's rings ride on it at `at`; a ring that has burnt out (or is gone) leaves the
  * list and goes back to its pool. From the last to the first, so removal keeps the walk sound.
  */
-export function followRings(rings: (RidingRing | null)[], at: PointLike): void {
+export function followRings(rings: (RidingRing | null)[], at: Point): void {
   for (let i = rings.length - 1; i >= 0; i--) {
     const r = rings[i];
     if (r && !r.isDead()) {

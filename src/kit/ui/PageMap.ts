@@ -8,7 +8,7 @@ import { Utils } from '../../Utils/Utils';
 import type { KitGame } from './KitGame';
 
 /** What a map page differs in between the games. */
-export interface MapPageSettings {
+export interface MapPageGame {
   game: KitGame;
   /** Whether a start, and a lucky gift, ask for an interstitial. */
   adOnStart: boolean;
@@ -25,7 +25,7 @@ export abstract class PageMapBase extends Component {
   pvMaps: PageView | null = null;
   private _startTapped = false;
 
-  protected abstract get settings(): MapPageSettings;
+  protected abstract get settings(): MapPageGame;
 
   override onEnable(): void {
     this._startTapped = false;
@@ -107,7 +107,7 @@ export abstract class PartMenuMapBase extends Component {
   ndBestTime: Node | null = null;
   txtBestTime: Label | null = null;
 
-  protected abstract get game(): KitGame;
+  abstract get game(): KitGame;
   /** Writes the best time (seconds, above 0) into `txtBestTime`. */
   protected abstract showBestTime(best: number): void;
 

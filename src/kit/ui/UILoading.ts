@@ -8,7 +8,7 @@ import { Sdk } from '../../Sdk/SdkCtrl';
 import type { KitGame } from './KitGame';
 
 /** What a loading screen's machine differs in between the games. */
-export interface LoadingSettings {
+export interface LoadingGame {
   game: KitGame;
   /** The two scenes preloaded behind the bar. */
   sceneMenu: string;
@@ -41,7 +41,7 @@ export abstract class UILoadingBase extends Component {
   _prog_sceneMenu = 0;
   _prog_sceneGame = 0;
 
-  protected abstract get settings(): LoadingSettings;
+  protected abstract get settings(): LoadingGame;
   /** State 32: what follows the bar's fade. */
   protected abstract onBarGone(): void;
   /** The state the music's completion leads to. */

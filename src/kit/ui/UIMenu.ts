@@ -54,7 +54,7 @@ export abstract class UIMenuBase extends Component {
   _diamondVal = -1;
   _ss = 0;
 
-  protected abstract get game(): KitGame;
+  abstract get game(): KitGame;
   protected abstract get counter(): MenuCounter;
 
   override onLoad(): void {

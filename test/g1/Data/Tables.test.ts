@@ -176,8 +176,8 @@ describe('monster table', () => {
   it.each(GAMES)('$id: every row follows the kind rules from the stated per-map numbers', (g) => {
     STATED_MAPS.forEach((s, m) => {
       const [n, a, aa, amax, hp, hpa, hpmax, batt, bhp, bhpa, bhpmax, b3hp, b3hpa, b3hpmax] = s;
-      const row = (k: number): Record<string, number> => g.Dat.getMonsterData(m * 8 + k);
-      const k0 = row(0);
+      const row = (k: number): typeof k0 => g.Dat.getMonsterData(m * 8 + k);
+      const k0 = g.Dat.getMonsterData(m * 8);
       expect([k0.att, k0.att_add, k0.att_max, k0.hp, k0.hp_add, k0.hp_max]).toEqual([
         a,
         aa,
@@ -188,14 +188,15 @@ describe('monster table', () => {
       ]);
       for (let k = 0; k < 8; k++) {
         const r = row(k);
-        for (const x of ['att', 'hp']) expect(near(r[x + '_max'], r[x] + n * r[x + '_add'])).toBe(true);
+        for (const x of ['att', 'hp'] as const)
+          expect(near(r[`${x}_max`], r[x] + n * r[`${x}_add`])).toBe(true);
         expect([r.spd, r.spd_add, r.spd_max]).toEqual(SPEEDS[k]);
         expect([r.attSpd_add, r.attSpd_max]).toEqual([0, 1]);
         for (const v of Object.values(r))
           if (typeof v === 'number') expect(decimals(v)).toBeLessThanOrEqual(2);
       }
-      const attOf = (r: Record<string, number>): number[] => [r.att, r.att_add, r.att_max];
-      const hpOf = (r: Record<string, number>): number[] => [r.hp, r.hp_add, r.hp_max];
+      const attOf = (r: typeof k0): number[] => [r.att, r.att_add, r.att_max];
+      const hpOf = (r: typeof k0): number[] => [r.hp, r.hp_add, r.hp_max];
       const scaled = (f: number): number[] => attOf(k0).map((v) => Math.round(v * f * 100) / 100);
       expect(attOf(row(1))).toEqual(scaled(1.5));
       expect(hpOf(row(1))).toEqual(hpOf(k0));
@@ -261,7 +262,7 @@ describe('monster table', () => {
   ];
   it.each(levels)("%#: a monster's stats at its level stop at their caps", (g, row, lv, att, hp) => {
     const d = g.Dat.getMonsterData(row);
-    const at = (x: string): number => Math.min(d[x] + d[x + '_add'] * lv, d[x + '_max']);
+    const at = (x: 'att' | 'hp' | 'attSpd'): number => Math.min(d[x] + d[`${x}_add`] * lv, d[`${x}_max`]);
     expect([at('att'), at('hp'), at('attSpd')]).toEqual([att, hp, 1]);
   });
 

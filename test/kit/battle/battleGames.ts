@@ -3,35 +3,11 @@
  * of them, each game's constants as a column.
  */
 import { director } from '../../../src/engine/director/Director';
-import { g1_GameDat } from '../../../src/g1/Data/g1_GameDat';
-import { g1_GameRes } from '../../../src/g1/Data/g1_GameRes';
-import { g1_GameRun } from '../../../src/g1/Data/g1_GameRun';
-import { g1_BGMgr } from '../../../src/g1/Mgrs/g1_BGMgr';
 import { g1_GameMgr } from '../../../src/g1/Mgrs/g1_GameMgr';
-import { g1_registerGameScene } from '../../../src/g1/Mgrs/g1_GameScene';
-import { g1_EPrefabIndex, g1_PrefabData, g1_PrefabMgr } from '../../../src/g1/Mgrs/g1_PrefabMgr';
-import { g1_Eff_Boom } from '../../../src/g1/Objs/g1_Eff_Boom';
-import { g1_Eff_FloatWord } from '../../../src/g1/Objs/g1_Eff_FloatWord';
-import { g2_GameDat } from '../../../src/g2/Data/g2_GameDat';
-import { g2_GameRes } from '../../../src/g2/Data/g2_GameRes';
-import { g2_GameRun } from '../../../src/g2/Data/g2_GameRun';
-import { g2_BGMgr } from '../../../src/g2/Mgrs/g2_BGMgr';
 import { g2_GameMgr } from '../../../src/g2/Mgrs/g2_GameMgr';
-import { g2_registerGameScene } from '../../../src/g2/Mgrs/g2_GameScene';
 import { g2_DBase } from '../../../src/g2/Data/g2_DBase';
 import { g2_PopDialog_Game } from '../../../src/g2/UIs/Pops/g2_PopDialog_Game';
-import { g2_EPrefabIndex, g2_PrefabData, g2_PrefabMgr } from '../../../src/g2/Mgrs/g2_PrefabMgr';
-import { g2_EBoom } from '../../../src/g2/Objs/g2_EBoom';
-import { g2_EFloatWord } from '../../../src/g2/Objs/g2_EFloatWord';
-import { g3_GameDat } from '../../../src/g3/Data/g3_GameDat';
-import { g3_GameRes } from '../../../src/g3/Data/g3_GameRes';
-import { g3_GameRun } from '../../../src/g3/Data/g3_GameRun';
-import { g3_BGMgr } from '../../../src/g3/Mgrs/g3_BGMgr';
 import { g3_GameMgr } from '../../../src/g3/Mgrs/g3_GameMgr';
-import { g3_registerGameScene } from '../../../src/g3/Mgrs/g3_GameScene';
-import { g3_EPrefabIndex, g3_PrefabData, g3_PrefabMgr } from '../../../src/g3/Mgrs/g3_PrefabMgr';
-import { g3_EBoom } from '../../../src/g3/Objs/g3_EBoom';
-import { g3_EFloatWord } from '../../../src/g3/Objs/g3_EFloatWord';
 import { g1_hud } from '../../../src/g1/UIs/g1_Hud';
 import { g2_hud } from '../../../src/g2/UIs/g2_Hud';
 import { g3_hud } from '../../../src/g3/UIs/g3_Hud';
@@ -40,21 +16,13 @@ import { BattleDriver, type BuffGame, type Stick } from '../../../src/kit/battle
 import type { KitGameMgr } from '../../../src/kit/battle/KitGameMgr';
 import type { KitMonster } from '../../../src/kit/battle/KitMonster';
 import { loadG1Tables } from '../bindings';
+import type { GameTestCase } from '../../../src/kit/GameTestCase';
+import { g1_testCase } from '../../../src/g1/Mgrs/g1_TestCase';
+import { g2_testCase } from '../../../src/g2/Mgrs/g2_TestCase';
+import { g3_testCase } from '../../../src/g3/Mgrs/g3_TestCase';
 
-export interface BattleGame {
-  id: string;
-  scene: string;
-  register(): void;
+export interface BattleGame extends GameTestCase {
   Mgr: typeof g1_GameMgr | typeof g2_GameMgr | typeof g3_GameMgr;
-  Pools: typeof g1_PrefabMgr;
-  Marker: typeof g1_PrefabData;
-  BG: typeof g1_BGMgr;
-  Boom: typeof g1_Eff_Boom;
-  Word: typeof g1_Eff_FloatWord;
-  E: typeof g1_EPrefabIndex;
-  Run: typeof g1_GameRun;
-  Dat: typeof g1_GameDat;
-  Res: typeof g1_GameRes;
   /** The game's display settings, whose cards a script takes. */
   hud: HudGame;
   startMonsters: number;
@@ -66,39 +34,17 @@ export interface BattleGame {
 }
 
 export const G1: BattleGame = {
-  id: 'g1',
-  scene: 'Game',
-  register: g1_registerGameScene,
+  ...g1_testCase,
   Mgr: g1_GameMgr,
-  Pools: g1_PrefabMgr,
-  Marker: g1_PrefabData,
-  BG: g1_BGMgr,
-  Boom: g1_Eff_Boom,
-  Word: g1_Eff_FloatWord,
-  E: g1_EPrefabIndex,
-  Run: g1_GameRun,
-  Dat: g1_GameDat,
   hud: g1_hud,
-  Res: g1_GameRes,
   startMonsters: 20,
   eliteScale: 3,
   monsterCount: 8,
 };
 export const G2: BattleGame = {
-  id: 'g2',
-  scene: 'g2_Game',
-  register: g2_registerGameScene,
+  ...g2_testCase,
   Mgr: g2_GameMgr,
-  Pools: g2_PrefabMgr as unknown as typeof g1_PrefabMgr,
-  Marker: g2_PrefabData,
-  BG: g2_BGMgr,
-  Boom: g2_EBoom as unknown as typeof g1_Eff_Boom,
-  Word: g2_EFloatWord as unknown as typeof g1_Eff_FloatWord,
-  E: g2_EPrefabIndex as unknown as typeof g1_EPrefabIndex,
-  Run: g2_GameRun as unknown as typeof g1_GameRun,
-  Dat: g2_GameDat as unknown as typeof g1_GameDat,
   hud: g2_hud,
-  Res: g2_GameRes as unknown as typeof g1_GameRes,
   startMonsters: 0,
   eliteScale: 1.5,
   monsterCount: 13,
@@ -107,20 +53,9 @@ export const G2: BattleGame = {
   },
 };
 export const G3: BattleGame = {
-  id: 'g3',
-  scene: 'g3_Game',
-  register: g3_registerGameScene,
+  ...g3_testCase,
   Mgr: g3_GameMgr,
-  Pools: g3_PrefabMgr as unknown as typeof g1_PrefabMgr,
-  Marker: g3_PrefabData,
-  BG: g3_BGMgr,
-  Boom: g3_EBoom as unknown as typeof g1_Eff_Boom,
-  Word: g3_EFloatWord as unknown as typeof g1_Eff_FloatWord,
-  E: g3_EPrefabIndex as unknown as typeof g1_EPrefabIndex,
-  Run: g3_GameRun as unknown as typeof g1_GameRun,
-  Dat: g3_GameDat as unknown as typeof g1_GameDat,
   hud: g3_hud,
-  Res: g3_GameRes as unknown as typeof g1_GameRes,
   startMonsters: 20,
   eliteScale: 2,
   monsterCount: 8,

@@ -3,41 +3,9 @@
  * behind one shape, beside the battle bindings of `battleGames`.
  */
 import { vi } from 'vitest';
-import { g1_DBase } from '../../../src/g1/Data/g1_DBase';
-import { g1_DRole } from '../../../src/g1/Data/g1_DRole';
-import {
-  g1_EBuffIndex,
-  g1_EHeroPart,
-  g1_EHeroProp,
-  g1_EPowerType,
-  g1_GameDat,
-} from '../../../src/g1/Data/g1_GameDat';
+import { g1_EBuffIndex, g1_EHeroPart, g1_EHeroProp, g1_EPowerType } from '../../../src/g1/Data/g1_GameDat';
 import { g1_GameDef } from '../../../src/g1/Data/g1_GameDef';
 import { g1_EIndex_Stat } from '../../../src/g1/Data/g1_GameRun';
-import { g1_BBullet } from '../../../src/g1/Objs/g1_BBullet';
-import { g1_BElectricArea } from '../../../src/g1/Objs/g1_BElectricArea';
-import { g1_BFireRing } from '../../../src/g1/Objs/g1_BFireRing';
-import { g1_BMissile } from '../../../src/g1/Objs/g1_BMissile';
-import { g1_BScrew } from '../../../src/g1/Objs/g1_BScrew';
-import { g1_Item } from '../../../src/g1/Objs/g1_Item';
-import { g2_DBase } from '../../../src/g2/Data/g2_DBase';
-import { g2_DRole } from '../../../src/g2/Data/g2_DRole';
-import { g2_GameDat } from '../../../src/g2/Data/g2_GameDat';
-import { g2_BBullet } from '../../../src/g2/Objs/g2_BBullet';
-import { g2_BElectricArea } from '../../../src/g2/Objs/g2_BElectricArea';
-import { g2_BFireRing } from '../../../src/g2/Objs/g2_BFireRing';
-import { g2_BMissile } from '../../../src/g2/Objs/g2_BMissile';
-import { g2_BScrew } from '../../../src/g2/Objs/g2_BScrew';
-import { g2_Item } from '../../../src/g2/Objs/g2_Item';
-import { DBase } from '../../../src/g3/Data/DBase';
-import { DRole } from '../../../src/g3/Data/DRole';
-import { g3_GameDat } from '../../../src/g3/Data/g3_GameDat';
-import { g3_BBullet } from '../../../src/g3/Objs/g3_BBullet';
-import { g3_BElectricArea } from '../../../src/g3/Objs/g3_BElectricArea';
-import { g3_BFireRing } from '../../../src/g3/Objs/g3_BFireRing';
-import { g3_BMissile } from '../../../src/g3/Objs/g3_BMissile';
-import { g3_BScrew } from '../../../src/g3/Objs/g3_BScrew';
-import { g3_Item } from '../../../src/g3/Objs/g3_Item';
 import type { Node } from '../../../src/engine/scene/Node';
 import type { BattleBody } from '../../../src/kit/battle/BattleTypes';
 import type { KitGameMgr } from '../../../src/kit/battle/KitGameMgr';
@@ -46,15 +14,6 @@ import type { ShotData } from '../../../src/kit/battle/weapons/ShotData';
 import { G1, G2, G3, type BattleGame } from './battleGames';
 
 export interface CombatGame extends BattleGame {
-  BBullet: typeof g1_BBullet;
-  BMissile: typeof g1_BMissile;
-  BScrew: typeof g1_BScrew;
-  BElectricArea: typeof g1_BElectricArea;
-  BFireRing: typeof g1_BFireRing;
-  Item: typeof g1_Item;
-  DRole: typeof g1_DRole;
-  DBase: typeof g1_DBase;
-  Dat: typeof g1_GameDat;
   /** The aim follows a living boss (not in the third game, which fires along its heading). */
   aims: boolean;
   mirrors: boolean;
@@ -75,15 +34,6 @@ export const K = {
 
 export const C1: CombatGame = {
   ...G1,
-  BBullet: g1_BBullet,
-  BMissile: g1_BMissile,
-  BScrew: g1_BScrew,
-  BElectricArea: g1_BElectricArea,
-  BFireRing: g1_BFireRing,
-  Item: g1_Item,
-  DRole: g1_DRole,
-  DBase: g1_DBase,
-  Dat: g1_GameDat,
   aims: true,
   mirrors: true,
   fan: { lifeTime: 0.8, spd: 1000 },
@@ -92,15 +42,6 @@ export const C1: CombatGame = {
 };
 export const C2: CombatGame = {
   ...G2,
-  BBullet: g2_BBullet as unknown as typeof g1_BBullet,
-  BMissile: g2_BMissile as unknown as typeof g1_BMissile,
-  BScrew: g2_BScrew as unknown as typeof g1_BScrew,
-  BElectricArea: g2_BElectricArea as unknown as typeof g1_BElectricArea,
-  BFireRing: g2_BFireRing as unknown as typeof g1_BFireRing,
-  Item: g2_Item as unknown as typeof g1_Item,
-  DRole: g2_DRole as unknown as typeof g1_DRole,
-  DBase: g2_DBase as unknown as typeof g1_DBase,
-  Dat: g2_GameDat as unknown as typeof g1_GameDat,
   aims: true,
   mirrors: true,
   fan: { lifeTime: 2, spd: 500 },
@@ -109,15 +50,6 @@ export const C2: CombatGame = {
 };
 export const C3: CombatGame = {
   ...G3,
-  BBullet: g3_BBullet as unknown as typeof g1_BBullet,
-  BMissile: g3_BMissile as unknown as typeof g1_BMissile,
-  BScrew: g3_BScrew as unknown as typeof g1_BScrew,
-  BElectricArea: g3_BElectricArea as unknown as typeof g1_BElectricArea,
-  BFireRing: g3_BFireRing as unknown as typeof g1_BFireRing,
-  Item: g3_Item as unknown as typeof g1_Item,
-  DRole: DRole as unknown as typeof g1_DRole,
-  DBase: DBase as unknown as typeof g1_DBase,
-  Dat: g3_GameDat as unknown as typeof g1_GameDat,
   aims: false,
   mirrors: false,
   fan: { lifeTime: 0.8, spd: 1000 },

@@ -2,11 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Utils } from '../../../src/Utils/Utils';
 import type { g1_Monster } from '../../../src/g1/Objs/g1_Monster';
 import { DIE_TIME } from '../../../src/kit/battle/BattlePrefabs';
-import { BattleContext } from '../../../src/kit/battle/BattleContext';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import { RoleState, RoleType } from '../../../src/kit/battle/BattleTypes';
 import type { KitGameMgr } from '../../../src/kit/battle/KitGameMgr';
-import { lootFor, type LootSettings } from '../../../src/kit/battle/KitMonster';
+import { lootFor, type LootRoll } from '../../../src/kit/battle/KitMonster';
 import { emptyBattle, spawn } from './battleGames';
 import { COMBATS, K, quietHero, stubPowers, type CombatGame } from './combatGames';
 
@@ -190,10 +189,7 @@ describe('facing of g3 monsters', () => {
 });
 
 describe('loot', () => {
-  const cfg = (blood: boolean, gold: boolean): LootSettings => ({
-    ctx: new BattleContext(),
-    item: class {} as never,
-    layer: 0,
+  const cfg = (blood: boolean, gold: boolean): LootRoll => ({
     prefab: { I1_Exp: 401, I2_BloodBox: 402, I3_Gold: 403 },
     hasBloodBox: () => blood,
     hasGoldBox: () => gold,

@@ -100,7 +100,7 @@ export const S3: SquadGame = {
   max: 10,
   layer: 1,
   rules: TRAIN_RULES,
-  DTask: DTask as unknown as typeof g1_DTask,
+  DTask,
   Task: g1_ETaskIndex,
   areaGap: (n) => 360 / n,
   areaReach: [200, 300],

@@ -14,14 +14,15 @@ import { g3_UIMgr } from '../../../src/g3/UIs/g3_UIMgr';
 import type { UIMgrBase } from '../../../src/kit/ui/UIMgr';
 import type { Pop } from '../../../src/kit/ui/Pop';
 import { G1, G2, G3, type BattleGame } from '../battle/battleGames';
+import type { GameTestCase } from '../../../src/kit/GameTestCase';
 
 export interface HudCase {
   g: BattleGame;
   UIGame: typeof g1_UIGame | typeof g2_UIGame | typeof g3_UIGame;
   mgr(): (UIMgrBase & { popBuff: Pop | null; popPause: Pop | null; popOver: Pop | null }) | null;
-  base: typeof g1_DBase;
-  role: typeof g1_DRole;
-  task: typeof g1_DTask;
+  base: GameTestCase['DBase'];
+  role: GameTestCase['DRole'];
+  task: GameTestCase['DTask'];
   Kill_Cnt: number;
   KillBoss_Cnt: number;
   menu: string;
@@ -49,9 +50,9 @@ export const HUDS: readonly HudCase[] = [
     g: G2,
     UIGame: g2_UIGame,
     mgr: () => g2_UIMgr.ins,
-    base: g2_DBase as unknown as typeof g1_DBase,
-    role: g2_DRole as unknown as typeof g1_DRole,
-    task: g2_DTask as unknown as typeof g1_DTask,
+    base: g2_DBase,
+    role: g2_DRole,
+    task: g2_DTask,
     Kill_Cnt: g2_ETaskIndex.Kill_Cnt,
     KillBoss_Cnt: g2_ETaskIndex.KillBoss_Cnt,
     menu: 'g2_Menu',
@@ -62,9 +63,9 @@ export const HUDS: readonly HudCase[] = [
     g: G3,
     UIGame: g3_UIGame,
     mgr: () => g3_UIMgr.ins,
-    base: DBase as unknown as typeof g1_DBase,
-    role: DRole as unknown as typeof g1_DRole,
-    task: DTask as unknown as typeof g1_DTask,
+    base: DBase,
+    role: DRole,
+    task: DTask,
     Kill_Cnt: g3_EIndex_Task.Kill_Cnt,
     KillBoss_Cnt: g3_EIndex_Task.KillBoss_Cnt,
     menu: 'g3_Menu',

@@ -1,6 +1,5 @@
 // The main game's battle dialogs: the shared dialogs bound to the main game's battle.
 import type { Label } from '../../../engine/render/Label';
-import type { HudGame } from '../../../kit/ui/hud/HudGame';
 import { PartBuffCardBase, PopBuffBase } from '../../../kit/ui/pops/PopBuff';
 import {
   PartBuffCard_BodyBase,
@@ -20,35 +19,23 @@ import { g1_RoleBody } from '../../Objs/g1_RoleBody';
 import { g1_ETipIndex } from '../g1_ETipIndex';
 import { g1_hud } from '../g1_Hud';
 import { g1_UIMgr } from '../g1_UIMgr';
+import { withGame } from '../../../kit/ui/withGame';
 
-export class g1_PartBuffCard extends PartBuffCardBase {
-  protected get game(): HudGame {
-    return g1_hud;
-  }
-}
+export class g1_PartBuffCard extends withGame(PartBuffCardBase, g1_hud) {}
 
-export class g1_PopBuff extends PopBuffBase {
-  protected get game(): HudGame {
-    return g1_hud;
-  }
+export class g1_PopBuff extends withGame(PopBuffBase, g1_hud) {
   protected override nextPop(): Pop | null {
     return g1_UIMgr.ins?.popBuffBodyLvup ?? null;
   }
 }
 
-export class g1_PopPause extends PopPauseBase {
-  protected get game(): HudGame {
-    return g1_hud;
-  }
+export class g1_PopPause extends withGame(PopPauseBase, g1_hud) {
   protected override get adOnContinue(): boolean {
     return true;
   }
 }
 
-export class g1_PopOver extends PopOverBase {
-  protected get game(): HudGame {
-    return g1_hud;
-  }
+export class g1_PopOver extends withGame(PopOverBase, g1_hud) {
   protected override showMapLabel(mapNo: number): void {
     const l: Label | null = this.txtLv;
     if (l) LocCtrl.setString(l, mapNo);

@@ -1,4 +1,3 @@
-import type { HudGame } from '../../../kit/ui/hud/HudGame';
 import { PartHeroBodyHpBase } from '../../../kit/ui/hud/PartHeroBodyHp';
 import { PartUseItemBtnBase } from '../../../kit/ui/hud/PartUseItemBtn';
 import { g2_GameDef } from '../../Data/g2_GameDef';
@@ -7,12 +6,9 @@ import { g2_GameRun } from '../../Data/g2_GameRun';
 import { g2_GameMgr } from '../../Mgrs/g2_GameMgr';
 import { g2_hud } from '../g2_Hud';
 import { g2_EIndex_SkillEffect } from './g2_PartSkillEffect';
+import { withGame } from '../../../kit/ui/withGame';
 
-export class g2_PartHeroBodyHp extends PartHeroBodyHpBase {
-  protected get game(): HudGame {
-    return g2_hud;
-  }
-}
+export class g2_PartHeroBodyHp extends withGame(PartHeroBodyHpBase, g2_hud) {}
 
 const I = g2_GameDef.EItem;
 const BANNERS: Partial<Record<number, g2_EIndex_SkillEffect>> = {
@@ -25,11 +21,7 @@ const BANNERS: Partial<Record<number, g2_EIndex_SkillEffect>> = {
  * The second game's item button: the bomb sends three dragons, each item but the lightning
  * shows its banner, and the shield greys out also when the revive turned it on.
  */
-export class g2_PartUseItemBtn extends PartUseItemBtnBase {
-  protected get game(): HudGame {
-    return g2_hud;
-  }
-
+export class g2_PartUseItemBtn extends withGame(PartUseItemBtnBase, g2_hud) {
   override update(): void {
     if (this._ss === 10 && g2_GameRun.isItemActive(this.itemIdx)) this._ss = 0;
     super.update();

@@ -1,5 +1,4 @@
 // The third game's battle dialogs: the shared dialogs bound to the third game's battle.
-import type { HudGame } from '../../../kit/ui/hud/HudGame';
 import { PartBuffCardBase, PopBuffBase } from '../../../kit/ui/pops/PopBuff';
 import {
   PartBuffCard_BodyBase,
@@ -20,32 +19,19 @@ import { g3_RoleBody } from '../../Objs/g3_RoleBody';
 import { g3_EIndex_Tip } from '../g3_Enums';
 import { g3_hud } from '../g3_Hud';
 import { g3_UIMgr } from '../g3_UIMgr';
+import { withGame } from '../../../kit/ui/withGame';
 
-export class g3_PartBuffCard extends PartBuffCardBase {
-  protected get game(): HudGame {
-    return g3_hud;
-  }
-}
+export class g3_PartBuffCard extends withGame(PartBuffCardBase, g3_hud) {}
 
-export class g3_PopBuff extends PopBuffBase {
-  protected get game(): HudGame {
-    return g3_hud;
-  }
+export class g3_PopBuff extends withGame(PopBuffBase, g3_hud) {
   protected override nextPop(): Pop | null {
     return g3_UIMgr.ins?.popBuffBodyLvup ?? null;
   }
 }
 
-export class g3_PopPause extends PopPauseBase {
-  protected get game(): HudGame {
-    return g3_hud;
-  }
-}
+export class g3_PopPause extends withGame(PopPauseBase, g3_hud) {}
 
-export class g3_PopOver extends PopOverBase {
-  protected get game(): HudGame {
-    return g3_hud;
-  }
+export class g3_PopOver extends withGame(PopOverBase, g3_hud) {
   /** On OPPO the game-banner ad is asked for whether or not one has loaded. */
   protected override showBottomAd(): number {
     if (PlatformCtrl.platfrom === EPlatform.OPPO) {

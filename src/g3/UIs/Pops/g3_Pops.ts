@@ -1,4 +1,3 @@
-import type { KitGame } from '../../../kit/ui/KitGame';
 import { Pop } from '../../../kit/ui/Pop';
 import { PopGetShowBase } from '../../../kit/ui/pops/PopGetShow';
 import { PopGiftBase } from '../../../kit/ui/pops/PopGift';
@@ -15,42 +14,19 @@ import { g3_GameDef } from '../../Data/g3_GameDef';
 import { g3_GameRes } from '../../Data/g3_GameRes';
 import { g3_EType_GotShow } from '../g3_Enums';
 import { g3_kit } from '../g3_Kit';
+import { withGame } from '../../../kit/ui/withGame';
 
 export { Pop as g3_Pop, EPopState as g3_EState_Pop } from '../../../kit/ui/Pop';
 
 export class g3_PopCustomAd extends PopCustomAd {}
 export class g3_PopPrivacy extends PopPrivacy {}
 
-export class g3_PopGetShow extends PopGetShowBase {
-  protected get game(): KitGame {
-    return g3_kit;
-  }
-}
-export class g3_PopGift extends PopGiftBase {
-  protected get game(): KitGame {
-    return g3_kit;
-  }
-}
-export class g3_PopLvupRwd extends PopLvupRwdSide {
-  protected get game(): KitGame {
-    return g3_kit;
-  }
-}
-export class g3_PopMapUnlockRwd extends PopMapUnlockRwdBase {
-  protected get game(): KitGame {
-    return g3_kit;
-  }
-}
-export class g3_PopSign extends PopSignBase {
-  protected get game(): KitGame {
-    return g3_kit;
-  }
-}
-export class g3_PopAgeTip extends PopAgeTipBase {
-  protected get game(): KitGame {
-    return g3_kit;
-  }
-}
+export class g3_PopGetShow extends withGame(PopGetShowBase, g3_kit) {}
+export class g3_PopGift extends withGame(PopGiftBase, g3_kit) {}
+export class g3_PopLvupRwd extends withGame(PopLvupRwdSide, g3_kit) {}
+export class g3_PopMapUnlockRwd extends withGame(PopMapUnlockRwdBase, g3_kit) {}
+export class g3_PopSign extends withGame(PopSignBase, g3_kit) {}
+export class g3_PopAgeTip extends withGame(PopAgeTipBase, g3_kit) {}
 
 /** 100 diamonds once a day for players who came in through the host's sidebar. */
 export class g3_PopRwd_Sidebar extends Pop {

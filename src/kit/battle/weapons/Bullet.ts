@@ -6,7 +6,7 @@ import { Utils } from '../../../Utils/Utils';
 import { at } from '../../at';
 import { RoleType, type BattleRole } from '../BattleTypes';
 import { ReHitList } from './ReHitList';
-import type { ShotData, ShotSettings } from './ShotData';
+import type { ShotData, ShotGame } from './ShotData';
 import { strike, targetsOf } from './Strike';
 
 export const BulletState = { Move: 0, Hit: 1, TimeOver: 2, Dead: 3, Over: 4 } as const;
@@ -19,7 +19,7 @@ export interface BulletVariant {
 }
 
 /** Builds a game's straight bullet. */
-export function defineBullet(cfg: ShotSettings, v: BulletVariant) {
+export function defineBullet(cfg: ShotGame, v: BulletVariant) {
   return class BBullet extends Component {
     prefabIdx_boom = -10;
     isFollowDir = true;

@@ -4,13 +4,13 @@ import { Utils } from '../../../Utils/Utils';
 import { RoleType, type BattleRole } from '../BattleTypes';
 import { KitRole } from '../KitRole';
 import { playClip } from '../Volley';
-import type { ShotData, ShotSettings } from './ShotData';
+import type { ShotData, ShotGame } from './ShotData';
 import { strike, targetsOf } from './Strike';
 
 export const AreaState = { Move: 0, Boom_Start: 1, Boom: 2, Boom_End: 3, Over: 4 } as const;
 
 /** Builds a game's electric area: slides to `posDst`, then shocks its circle every `hitSpace` and slows. */
-export function defineElectricArea(cfg: ShotSettings) {
+export function defineElectricArea(cfg: ShotGame) {
   return class BElectricArea extends Component {
     aniShow: Animation | null = null;
     moveTime = 0.5;

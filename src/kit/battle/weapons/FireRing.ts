@@ -2,13 +2,13 @@ import { Animation } from '../../../engine/anim/Animation';
 import { Component } from '../../../engine/scene/Component';
 import type { BattleRole } from '../BattleTypes';
 import { playClip } from '../Volley';
-import type { ShotData, ShotSettings } from './ShotData';
+import type { ShotData, ShotGame } from './ShotData';
 import { strike, targetsOf } from './Strike';
 
 export const RingState = { Start: 0, Boom_Start: 1, Boom: 2, Boom_End: 3, Dead: 4 } as const;
 
 /** Builds a game's fire ring: waits for its ignition, grows, burns each role once, then waits for its caster. */
-export function defineFireRing(cfg: ShotSettings) {
+export function defineFireRing(cfg: ShotGame) {
   return class BFireRing extends Component {
     aniShow: Animation | null = null;
     radius_base = 100;

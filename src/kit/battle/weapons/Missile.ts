@@ -2,13 +2,13 @@ import { Vec2 } from '../../../engine/math/Vec2';
 import { Component } from '../../../engine/scene/Component';
 import { Utils } from '../../../Utils/Utils';
 import type { BattleRole } from '../BattleTypes';
-import type { ShotData, ShotSettings } from './ShotData';
+import type { ShotData, ShotGame } from './ShotData';
 import { strike, targetsOf } from './Strike';
 
 export const MissileState = { Move: 0, Boom: 1, Over: 2 } as const;
 
 /** Builds a game's curved missile: a quadratic curve that swings in on `posDst` and hits there. */
-export function defineMissile(cfg: ShotSettings) {
+export function defineMissile(cfg: ShotGame) {
   return class BMissile extends Component {
     prefabIdx_boom = -10;
     moveTime = 1;

@@ -3,13 +3,13 @@ import { Component } from '../../../engine/scene/Component';
 import { Utils } from '../../../Utils/Utils';
 import type { BattleRole } from '../BattleTypes';
 import { ReHitList } from './ReHitList';
-import type { ShotData, ShotSettings } from './ShotData';
+import type { ShotData, ShotGame } from './ShotData';
 import { strike, targetsOf } from './Strike';
 
 export const ScrewState = { Move: 0, TimeOver: 1, Over: 2 } as const;
 
 /** Builds a game's spiral cutter: an outward spiral around a fixed centre that pierces. */
-export function defineScrew(cfg: ShotSettings) {
+export function defineScrew(cfg: ShotGame) {
   return class BScrew extends Component {
     dur = 3;
     spd_radius = 100;

@@ -1,6 +1,6 @@
 import { Utils } from '../../../Utils/Utils';
 import { RoleType, type BattleRole } from '../BattleTypes';
-import type { ShotData, ShotSettings } from './ShotData';
+import type { ShotData, ShotGame } from './ShotData';
 
 const AT_MONSTERS: readonly number[] = [RoleType.Monster, RoleType.Boss];
 const AT_HERO: readonly number[] = [RoleType.Hero];
@@ -15,7 +15,7 @@ export function targetsOf(ownerType: number): readonly number[] {
 export const MONSTER_TYPES = AT_MONSTERS;
 
 /** One hit by the shared rules: the critical roll, the hurt, then the full amount into the statistics. */
-export function strike(cfg: ShotSettings, role: BattleRole, d: ShotData): number {
+export function strike(cfg: ShotGame, role: BattleRole, d: ShotData): number {
   const crit = Utils.random(100) < d.critRate;
   const amount = crit ? d.dmg * d.critDmg : d.dmg;
   role.doHurt(amount, crit ? 1 : 0);

@@ -18,7 +18,7 @@ export abstract class PartHeroBodyHpBase extends Component {
   _bodyType = 0;
   _bodyLv = 0;
 
-  protected abstract get game(): HudGame;
+  abstract get game(): HudGame;
 
   init(i: number): void {
     this._idx = i;

@@ -22,7 +22,7 @@ export abstract class PartUseItemBtnBase extends Component {
   aniUseShow: Animation | null = null;
   _ss = 0;
 
-  protected abstract get game(): HudGame;
+  abstract get game(): HudGame;
 
   override onEnable(): void {
     this._ss = 0;

@@ -80,7 +80,7 @@ export abstract class UIGameBase extends Component {
 
   private readonly _local = new Vec2();
 
-  protected abstract get game(): HudGame;
+  abstract get game(): HudGame;
   protected abstract get slots(): HudSlots | null;
   protected abstract get banner(): BannerRule;
   /** The state in which the display waits for a dialog's callback. */

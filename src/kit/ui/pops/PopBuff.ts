@@ -57,7 +57,7 @@ export abstract class PartBuffCardBase extends Component {
   /** The dialog whose opening a late video answer must still be in. */
   owner: Pop | null = null;
 
-  protected abstract get game(): HudGame;
+  abstract get game(): HudGame;
 
   setShow(i: number, onClick: ((i: number) => void) | null, ad = false): void {
     this._idx = i;
@@ -114,7 +114,7 @@ export abstract class PopBuffBase extends Pop {
   ndDesc_ext: Node | null = null;
   ndBtn_close: Node | null = null;
 
-  protected abstract get game(): HudGame;
+  abstract get game(): HudGame;
 
   override reset(args: unknown = null): void {
     const ext = !!(args as { ext?: unknown } | null)?.ext;

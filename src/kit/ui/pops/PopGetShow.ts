@@ -31,7 +31,7 @@ export abstract class PopGetShowBase extends Pop {
   /** Gold, diamonds, every item. */
   sfIconBgs: (SpriteFrame | null)[] = [];
 
-  protected abstract get game(): KitGame;
+  abstract get game(): KitGame;
 
   override reset(args: unknown = null): void {
     const shows = (args as { shows?: KitShow[] } | null)?.shows ?? [];

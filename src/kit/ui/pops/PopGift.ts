@@ -18,7 +18,7 @@ export abstract class PopGiftBase extends Pop {
   ndBtn_pay: Node | null = null;
   _idx = 0;
 
-  protected abstract get game(): KitGame;
+  abstract get game(): KitGame;
 
   override reset(args: unknown = null): void {
     const idx = (args as { idx?: number } | null)?.idx;

@@ -19,7 +19,7 @@ export class PopPrivacy extends Pop {
 
 /** The age-suitability notice with one close button. */
 export abstract class PopAgeTipBase extends Pop {
-  protected abstract get game(): KitGame;
+  abstract get game(): KitGame;
 
   onClick_close(): void {
     this.setClose(0);

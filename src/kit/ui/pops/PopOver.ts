@@ -36,7 +36,7 @@ export abstract class PopOverBase extends Pop {
   private _passed = false;
   private _time = 0;
 
-  protected abstract get game(): HudGame;
+  abstract get game(): HudGame;
   /** Fills the map label (the main game's only). */
   protected showMapLabel(_mapNo: number): void {}
   /** Shows the ad at the bottom of the screen and returns which one it showed. */

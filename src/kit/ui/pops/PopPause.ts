@@ -24,7 +24,7 @@ export abstract class PopPauseBase extends Pop {
   barProgs_body: ProgressBar[] = [];
   txtProgs_body: Label[] = [];
 
-  protected abstract get game(): HudGame;
+  abstract get game(): HudGame;
   /** Whether the continue button also shows an interstitial. */
   protected get adOnContinue(): boolean {
     return false;

@@ -11,7 +11,7 @@ import { Pop } from '../Pop';
  * a video answering after a plain claim, or after the dialog closed, grants nothing.
  */
 export abstract class PopRwdBase extends Pop {
-  protected abstract get game(): KitGame;
+  abstract get game(): KitGame;
   /** The reward times m, in the order the reward display shows it. */
   protected abstract rwds(m: number): KitGrant[];
   /** Grants m times the reward and records it; null, with nothing changed, when it would not fit. */

@@ -46,7 +46,7 @@ export abstract class PopSignBase extends Pop {
   _day = 0;
   _signed = false;
 
-  protected abstract get game(): KitGame;
+  abstract get game(): KitGame;
 
   override onLoad(): void {
     this._dayShows = [];
