@@ -2,7 +2,7 @@ import { installBattleHookOnLaunch, openBattleForTest } from './battleTestEntry'
 import { DEMO_SCENE, registerDemoScene } from './demo/DemoScene';
 import { director } from './engine/director/Director';
 import { rng } from './engine/math/Random';
-import type { BrowserShell } from './engine/platform/BrowserShell';
+import type { Shell } from './engine/platform/Shell';
 import { installFixedClockIfAsked } from './engine/platform/FixedStep';
 import { installTestHookIfAsked } from './engine/platform/TestHook';
 import { installGameTestHook, installLedgerIfAsked } from './gameTestEntry';
@@ -18,7 +18,7 @@ export interface PageTestHooks {
   /** Opens the scene the address names (a battle, the engine demo); false leaves the first scene to the page. */
   openFirstScene(): boolean;
   /** Once the first scene is on its way. */
-  afterStart(shell: BrowserShell): void;
+  afterStart(shell: Shell): void;
 }
 
 /**
@@ -28,6 +28,9 @@ export interface PageTestHooks {
 export function pageTestHooks(search: string): PageTestHooks | null {
   const q = new URLSearchParams(search);
   if (!q.has('test')) return null;
+  // A mini-game host has no window: the hooks hang on its global object under the same names.
+  const g = globalThis as { window?: unknown };
+  g.window ??= globalThis;
   installFixedClockIfAsked(search);
   return {
     afterHost() {
