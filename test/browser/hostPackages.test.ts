@@ -2,7 +2,8 @@
 // runs in a worker with no DOM, the page around it takes the mouse. From the loading screen
 // to the main menu, a battle started there and played by touches, the gold it brought kept
 // over a reload, a rewarded video granted once; under OPPO also the side games and back.
-import { rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page, Worker } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -164,6 +165,21 @@ describe.skipIf(chromiumPath.skip)('the host packages in the simulated host runt
   }, 120_000);
 
   afterAll(() => rmSync(join(REPO_ROOT, OUT), { recursive: true, force: true }));
+
+  it('ships the packages without the test hooks the test build keeps', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'mirel-hosts-'));
+    try {
+      const [shipped] = await buildHosts({ outDir: dir, only: ['oppo'] });
+      const code = readFileSync(join(shipped.dir, 'main.js'), 'utf8');
+      const testCode = readFileSync(join(REPO_ROOT, OUT, 'oppo/main.js'), 'utf8');
+      for (const hook of ['__engineTest', '__battleTest', '__gameTest', '__sdkTest']) {
+        expect(testCode).toContain(hook);
+        expect(code).not.toContain(hook);
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 
   it.each<RuntimeHost>(['wx', 'dy', 'oppo', 'vivo', 'mi', 'hw'])(
     '%s: menu, a battle played by touch, gold kept over a reload, one rewarded video',

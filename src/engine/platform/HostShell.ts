@@ -11,7 +11,6 @@ import { OS, Runtime, sys } from '../sys/Sys';
 import type { ShellInput } from './BrowserShell';
 import {
   HOST_GLOBALS,
-  type HostCanvas,
   type HostGlobalName,
   type HostRuntimeApi,
   type HostSystemInfo,
@@ -26,6 +25,12 @@ export function findHostGlobal(): { name: HostGlobalName; api: HostRuntimeApi } 
     if (v && (typeof v === 'object' || typeof v === 'function')) return { name, api: v as HostRuntimeApi };
   }
   return null;
+}
+
+function osOf(platform: string): OS {
+  if (/ios/i.test(platform)) return OS.IOS;
+  if (/android/i.test(platform)) return OS.Android;
+  return sys.os;
 }
 
 /** Which runtime a host global stands for; the quick-game hosts share `qg` and tell their maker. */
@@ -80,42 +85,43 @@ export class HostShell {
   private _width = 1;
   private _height = 1;
 
-  /** The shell of the host global that is present, or null (logged) when it gives no canvas to draw on. */
+  /** The shell of a host global, or null (logged) when the host gives no canvas that draws in 2D. */
   static create(
     name: HostGlobalName,
     api: HostRuntimeApi,
     input: ShellInput = inputManager,
   ): HostShell | null {
-    const shell = new HostShell(name, api, input);
-    return shell._screen ? shell : null;
+    let ctx: unknown = null;
+    try {
+      ctx = api.createCanvas?.()?.getContext('2d') ?? null;
+    } catch (e) {
+      console.error('[HostShell.create] the host canvas failed', e);
+    }
+    if (!ctx) {
+      console.error('[HostShell.create] the host gave no canvas that draws in 2D');
+      return null;
+    }
+    return new HostShell(name, api, input, ctx as CanvasRenderingContext2D);
   }
-
-  private _screen: HostCanvas | null = null;
 
   private constructor(
     readonly hostName: HostGlobalName,
     readonly api: HostRuntimeApi,
     input: ShellInput,
+    ctx: CanvasRenderingContext2D,
   ) {
     this._input = input;
     const info = this.call('getSystemInfoSync', () => api.getSystemInfoSync!()) ?? {};
     sys.runtime = runtimeOf(hostName, api, info);
     sys.isBrowser = false;
-    if (info.platform)
-      sys.os = /ios/i.test(info.platform) ? OS.IOS : /android/i.test(info.platform) ? OS.Android : sys.os;
+    if (info.platform) sys.os = osOf(info.platform);
     if (info.language) sys.language = info.language.toLowerCase();
     const g = globalThis as { requestAnimationFrame?: RafFn; cancelAnimationFrame?: CancelFn };
     const raf = g.requestAnimationFrame;
     this._raf = raf ? (cb) => raf(cb) : (cb) => setTimeout(() => cb(Date.now()), 16) as unknown as number;
     const cancel = g.cancelAnimationFrame;
     this._cancel = raf && cancel ? (id) => cancel(id) : (id) => clearTimeout(id);
-    this._screen = this.call('createCanvas', () => api.createCanvas!());
-    const ctx = this._screen ? this.call('getContext', () => this._screen!.getContext('2d')) : null;
-    if (!ctx) {
-      console.error('[HostShell.create] the host gave no canvas that draws in 2D');
-      this._screen = null;
-    }
-    this.renderer = new CanvasRenderer(ctx as CanvasRenderingContext2D);
+    this.renderer = new CanvasRenderer(ctx);
     this.audio = new WebAudioBackend({
       createContext: () =>
         this.call('createWebAudioContext', () => api.createWebAudioContext!() as AudioContext),
