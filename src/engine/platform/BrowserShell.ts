@@ -140,6 +140,11 @@ export class BrowserShell {
     sys.frameSize = { width: w, height: h };
   }
 
+  /** The canvas in CSS pixels. */
+  viewSize(): { width: number; height: number } {
+    return { width: this.canvas.clientWidth, height: this.canvas.clientHeight };
+  }
+
   /** A point of the page (client coordinates) in world space. */
   clientToWorld(clientX: number, clientY: number): { x: number; y: number } {
     const r = this.canvas.getBoundingClientRect();

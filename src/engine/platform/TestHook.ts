@@ -5,7 +5,7 @@ import { Label } from '../render/Label';
 import { RichText } from '../render/RichText';
 import type { Node } from '../scene/Node';
 import { Button } from '../ui/Button';
-import type { BrowserShell } from './BrowserShell';
+import type { Shell } from './Shell';
 import { fixedStepAsked, fixedStepper, type StepReport } from './FixedStep';
 
 /** What browser tests may ask of a page opened with `?test`. */
@@ -58,12 +58,13 @@ function shown(n: Node): boolean {
   return true;
 }
 
-function liveButtons(shell: BrowserShell): LiveButton[] {
+function liveButtons(shell: Shell): LiveButton[] {
   const scene = director.getScene();
   if (!scene) return [];
   const out: LiveButton[] = [];
   const view = shell.renderer.canvasToDesign(0, 0);
-  const far = shell.renderer.canvasToDesign(shell.canvas.clientWidth, shell.canvas.clientHeight);
+  const size = shell.viewSize();
+  const far = shell.renderer.canvasToDesign(size.width, size.height);
   for (const b of scene.getComponentsInChildren(Button)) {
     const n = b.node;
     if (!b.enabledInHierarchy || !b.interactable || !n.activeInHierarchy || n.width <= 0 || n.height <= 0)
@@ -85,7 +86,7 @@ function liveButtons(shell: BrowserShell): LiveButton[] {
   return out;
 }
 
-export function createTestHook(shell: BrowserShell): EngineTestHook {
+export function createTestHook(shell: Shell): EngineTestHook {
   return {
     nodeToCanvas(path) {
       const n = nodeAt(path);
@@ -118,7 +119,7 @@ export function createTestHook(shell: BrowserShell): EngineTestHook {
 }
 
 /** Installs the hook only when the page's address asks for it with `?test`. */
-export function installTestHookIfAsked(shell: BrowserShell, search = window.location.search): boolean {
+export function installTestHookIfAsked(shell: Shell, search = window.location.search): boolean {
   if (!new URLSearchParams(search).has('test')) return false;
   const hook = createTestHook(shell);
   const step = fixedStepAsked(search) ? fixedStepper(shell) : null;
