@@ -53,6 +53,7 @@ function started(host: HostRuntimeApi, name: 'wx' | 'tt' | 'qg' | 'hbs' = 'wx') 
   const input = {
     handleTouch: (phase: TouchPhase, id: number) => void seen.push([phase, id]),
     handleKey() {},
+    releaseKeys() {},
   };
   const shell = HostShell.create(name, host, input);
   if (!shell) throw new Error('no shell');
