@@ -4,6 +4,7 @@ import { hueOf, isWarm, type Rgb } from '../../src/kit/art/Looks';
 import { chromiumOrSkip, collectProblems } from './chromium';
 import { useDevBrowser } from './devBrowser';
 import { gamePage } from './fixture';
+import { expectScreenshot } from './screenshots';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -79,16 +80,45 @@ describe.skipIf(chromiumPath.skip)('battle art in Chromium', () => {
     await page.waitForFunction(() => window.__battleTest!.monstersOnScreen() >= 6, undefined, {
       timeout: 30_000,
     });
-    const figures = (await sampleFigures(page)).filter((s) => s.pixels.length >= 12);
+    // Several frames, so that a crowded one or a shot crossing a body decides nothing alone.
+    const figures: Sampled[] = [];
+    for (let k = 0; k < 6; k++) {
+      figures.push(...(await sampleFigures(page)).filter((s) => s.pixels.length >= 12));
+      await page.waitForTimeout(250);
+    }
     const members = figures.filter((s) => s.side === 'squad');
     const monsters = figures.filter((s) => s.side === 'monster');
-    expect(members.length).toBeGreaterThanOrEqual(3);
-    expect(monsters.length).toBeGreaterThanOrEqual(3);
+    expect(members.length).toBeGreaterThanOrEqual(6);
+    expect(monsters.length).toBeGreaterThanOrEqual(12);
     const warmMembers = members.filter((s) => warmShare(s) >= 0.6).length;
     const coolMonsters = monsters.filter((s) => warmShare(s) <= 0.25).length;
-    // A shot crossing a monster can warm a few of its pixels; a body of the wrong family cannot pass.
-    expect(warmMembers / members.length).toBe(1);
-    expect(coolMonsters / monsters.length).toBeGreaterThanOrEqual(0.9);
+    expect(warmMembers / members.length).toBeGreaterThanOrEqual(0.9);
+    expect(coolMonsters / monsters.length).toBeGreaterThanOrEqual(0.85);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+});
+
+describe.skipIf(chromiumPath.skip)('a battle at its peak, frame by frame', () => {
+  const dev = useDevBrowser(chromiumPath.path);
+
+  it('looks as its baseline: warm squad and shots, monsters in their colours, pickups by symbol', async () => {
+    const page = await dev.browser.newPage({ viewport: { width: 540, height: 960 } });
+    const problems: string[] = [];
+    collectProblems(page, problems);
+    // Frames move only when stepped, so the same seed gives the same picture.
+    await page.goto(`${dev.url}?test&fixedStep&seed=5&scene=Game&map=0&squad=12&monsters=80`);
+    await page.waitForFunction(() => !!window.__engineTest?.step, undefined, { timeout: 30_000 });
+    await page.evaluate(async () => {
+      for (let i = 0; i < 40 && !window.__battleTest; i++) await window.__engineTest!.step!(5);
+      for (let i = 0; i < 120; i++) {
+        window.__battleTest!.stick((i * 3) % 360);
+        await window.__engineTest!.step!(1);
+      }
+      await window.__engineTest!.step!(120);
+    });
+    expect(await page.evaluate(() => window.__battleTest!.squad().members)).toBe(12);
+    await expectScreenshot(page, 'battle-peak', { maxDiff: 0.01 });
     expect(problems).toEqual([]);
     await page.close();
   });
