@@ -12,6 +12,8 @@ import { fixedStepAsked, fixedStepper, type StepReport } from './FixedStep';
 export interface EngineTestHook {
   /** Canvas CSS pixels of the centre of the node at a path from the scene root, or null. */
   nodeToCanvas(path: string): { x: number; y: number } | null;
+  /** Canvas CSS pixels of a world point. */
+  designToCanvas(x: number, y: number): { x: number; y: number };
   /** Whether the node exists and is active in the hierarchy. */
   find(path: string): boolean;
   /** The text of the node's Label (or RichText), or null. */
@@ -97,6 +99,7 @@ export function createTestHook(shell: Shell): EngineTestHook {
       });
       return shell.renderer.designToCanvas(centre.x, centre.y);
     },
+    designToCanvas: (x, y) => shell.renderer.designToCanvas(x, y),
     find(path) {
       const n = nodeAt(path);
       return !!n && n.isValid && n.activeInHierarchy;
