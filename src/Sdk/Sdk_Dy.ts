@@ -1,5 +1,12 @@
 import { pt } from '../Utils/Utils';
-import { getDy, type DyApi, type DyGameRecorder } from './hosts/DyApi';
+import {
+  DY_PAY_SERVICE,
+  getDy,
+  type DyApi,
+  type DyGameRecorder,
+  type DyInterstitialAd,
+  type DyOrderInfo,
+} from './hosts/DyApi';
 import { orderSign, type DyOrder } from './hosts/DyPay';
 import { placeBottomCentre, renewBanner } from './hosts/BannerAds';
 import {
@@ -8,7 +15,6 @@ import {
   hostTry,
   rewardedVideoFactory,
   type MgBannerAd,
-  type MgInterstitialAd,
 } from './hosts/MiniGameApi';
 import { SdkConfig } from './SdkConfig';
 import { safeJson, Sdk_Default } from './Sdk_Default';
@@ -29,7 +35,6 @@ const SCREEN_GAP_AFTER_FAIL_MS = 30000;
 const BANNER_W = 128;
 const BANNER_H = 60;
 const RECORD_SECONDS = 180;
-const PAY_SERVICE = 5;
 export const CONVERSION_PATH = '/api/v2/conversion';
 export const ORDER_PATH = '/api/apps/ecpay/v1/create_order';
 const ORDER_NO_PREFIX = 'pt_diamond_3000';
@@ -41,7 +46,7 @@ const ORDER_NO_PREFIX = 'pt_diamond_3000';
  */
 export class Sdk_Dy extends Sdk_Default {
   declare protected _sdk: DyApi | null;
-  declare protected _adScreen: ScreenRecord<MgInterstitialAd>;
+  declare protected _adScreen: ScreenRecord<DyInterstitialAd>;
   declare protected _adBanner: BannerRecord<MgBannerAd>;
   declare protected _shareRecord: ShareRecordState<DyGameRecorder>;
 
@@ -143,7 +148,7 @@ export class Sdk_Dy extends Sdk_Default {
         if (s.ad === ad) this.loadAds_screen(true);
       });
       // Only the spacing counts here, so a load the host throws on needs nothing more.
-      hostTry('[Sdk.loadAds_screen]', () => ad.load?.());
+      hostTry('[Sdk.loadAds_screen]', () => ad.load());
     }
     if (s.show_t <= 0) s.show_t = this.now() + SCREEN_GAP_MS;
   }
@@ -166,7 +171,7 @@ export class Sdk_Dy extends Sdk_Default {
    * Loads the interstitial, then shows it. A host that throws counts as one that answered
    * with a failure, so nothing reaches the caller and no rejection is left unheard.
    */
-  private async loadThenShow(ad: MgInterstitialAd): Promise<void> {
+  private async loadThenShow(ad: DyInterstitialAd): Promise<void> {
     const s = this._adScreen;
     // Requests made together all pass the gate; the host then refuses all but one show, and
     // such a refusal must not shorten the minute that the shown one started.
@@ -174,7 +179,7 @@ export class Sdk_Dy extends Sdk_Default {
       s.show_t = Math.max(s.show_t, this.now() + ms);
     };
     try {
-      await ad.load?.();
+      await ad.load();
     } catch (err) {
       sdkLog('[Sdk.playAds_screen] load fail:', safeJson(err));
       return;
@@ -289,8 +294,9 @@ export class Sdk_Dy extends Sdk_Default {
 
   /**
    * Creates a signed order and pays it. Every failure answers 1: no salt or no order server
-   * (then nothing is sent), a failed request, an answer that is not a created order, a refused
-   * or failed pay. The order answer carries what the host pays with, so only its status is logged.
+   * (then nothing is sent), a failed request, an answer that is not a created order (the host
+   * pays only an order id with its token), a refused or failed pay. The order answer carries
+   * what the host pays with, so only its status is logged.
    */
   override startPay(_item: number, onDone: CodeCallback | null = null): void {
     const fail = () => onDone?.(1);
@@ -321,16 +327,17 @@ export class Sdk_Dy extends Sdk_Default {
       success: (text) => {
         const res = parseOrderAnswer(text);
         sdkLog('startPay succ -- res = ', JSON.stringify({ err_no: res?.err_no ?? null }));
-        if (!res || res.err_no !== 0 || res.data === undefined || res.data === null) {
+        const orderInfo = res && res.err_no === 0 ? res.data : undefined;
+        if (!isOrderInfo(orderInfo)) {
           fail();
           return;
         }
-        this.payOrder(res.data, onDone);
+        this.payOrder(orderInfo, onDone);
       },
     });
   }
 
-  private payOrder(orderInfo: unknown, onDone: CodeCallback | null): void {
+  private payOrder(orderInfo: DyOrderInfo, onDone: CodeCallback | null): void {
     const tt = this._sdk;
     if (!tt) {
       onDone?.(1);
@@ -339,7 +346,7 @@ export class Sdk_Dy extends Sdk_Default {
     try {
       tt.pay({
         orderInfo,
-        service: PAY_SERVICE,
+        service: DY_PAY_SERVICE,
         success: (res) => onDone?.(res && res.code === 0 ? 0 : 1),
         fail: (err) => {
           sdkLog('[Sdk.startPay] pay fail:', safeJson(err));
@@ -370,4 +377,13 @@ function parseOrderAnswer(text: string): OrderAnswer | null {
   } catch {
     return null;
   }
+}
+
+/** Whether the order answer's data is a created order, as the host pays it; it refuses anything else. */
+function isOrderInfo(data: unknown): data is DyOrderInfo {
+  if (!data || typeof data !== 'object') return false;
+  const { order_id, order_token } = data as Record<string, unknown>;
+  return (
+    typeof order_id === 'string' && order_id !== '' && typeof order_token === 'string' && order_token !== ''
+  );
 }

@@ -1,16 +1,15 @@
 import { director } from '../engine/director/Director';
-import { loadCustomAds, newCustomRecords, type CustomAdRecord } from './hosts/CustomAds';
+import { loadCustomAds, newCustomRecords } from './hosts/CustomAds';
 import { loadInterstitial } from './hosts/Interstitials';
+import { gameSubpackages, hostCall, rewardedVideoFactory } from './hosts/MiniGameApi';
 import {
-  gameSubpackages,
-  hostCall,
-  hostTry,
-  rewardedVideoFactory,
-  type AdStyle,
-  type MgBannerAd,
-  type MgInterstitialAd,
-} from './hosts/MiniGameApi';
-import { getWx, type WxApi } from './hosts/WxApi';
+  getWx,
+  type WxApi,
+  type WxBannerAd,
+  type WxCustomAd,
+  type WxCustomAdStyle,
+  type WxInterstitialAd,
+} from './hosts/WxApi';
 import { SdkConfig } from './SdkConfig';
 import { safeJson, Sdk_Default } from './Sdk_Default';
 import { sdkLog } from './SdkLog';
@@ -19,6 +18,7 @@ import {
   EUrlIndex,
   type BannerRecord,
   type CodeCallback,
+  type CustomRecord,
   type ScreenRecord,
   type ShareData,
 } from './SdkTypes';
@@ -37,9 +37,9 @@ const SCENE_FROM_MINI_PROGRAM = 1037;
  */
 export class Sdk_WX extends Sdk_Default {
   declare protected _sdk: WxApi | null;
-  declare protected _adScreen: ScreenRecord<MgInterstitialAd>;
-  declare protected _adBanner: BannerRecord<MgBannerAd>;
-  declare protected _adCustoms: CustomAdRecord[];
+  declare protected _adScreen: ScreenRecord<WxInterstitialAd>;
+  declare protected _adBanner: BannerRecord<WxBannerAd>;
+  declare protected _adCustoms: CustomRecord<WxCustomAd>[];
 
   private _eventsBound = false;
 
@@ -181,11 +181,9 @@ export class Sdk_WX extends Sdk_Default {
     b.load_f = ELoadState.Loading;
     b.loaded_t = 0;
     b.show_t = 0;
-    if (b.ad) {
-      const kept = b.ad;
-      if (!hostTry('[Sdk.loadAds_banner]', () => kept.load?.())) b.load_f = ELoadState.Failed;
-      return;
-    }
+    // The host's banner has no load call: it loads again by itself at its refresh interval,
+    // and that load's events move the state.
+    if (b.ad) return;
     const wx = this._sdk;
     if (!wx) return;
     b.show_w = BANNER_W;
@@ -195,7 +193,7 @@ export class Sdk_WX extends Sdk_Default {
       wx.createBannerAd({
         adUnitId: this.AdUnit_Banner,
         adIntervals: 30,
-        style: { left: (W - BANNER_W) / 2, top: BANNER_OFF_TOP, width: BANNER_W },
+        style: { left: (W - BANNER_W) / 2, top: BANNER_OFF_TOP, width: BANNER_W, height: BANNER_H },
       }),
     );
     if (!ad) return;
@@ -212,7 +210,7 @@ export class Sdk_WX extends Sdk_Default {
       b.load_f = ELoadState.Failed;
       sdkLog('[Sdk.loadAds_banner] load fail：', safeJson(err));
     });
-    ad.onResize?.((size) => {
+    ad.onResize((size) => {
       if (b.ad !== ad || !size) return;
       b.show_w = size.width;
       b.show_h = size.height;
@@ -237,7 +235,7 @@ export class Sdk_WX extends Sdk_Default {
   }
 
   override initAds_custom(): void {
-    this._adCustoms = newCustomRecords(this.AdUnit_Customs.length);
+    this._adCustoms = newCustomRecords<WxCustomAd>(this.AdUnit_Customs.length);
     if (this._adCustoms.length > 0) this.loadAds_custom(true, -1);
   }
 
@@ -293,15 +291,16 @@ export class Sdk_WX extends Sdk_Default {
       return;
     }
     const ad = rec.ad;
-    hostCall('[Sdk.playAds_custom]', () => ad.hide());
+    // The hide answers with a promise; `hostCall` keeps a refusal of it from going unhandled.
+    void hostCall('[Sdk.playAds_custom]', () => ad.hide());
     rec.show_f = 0;
   }
 
   /** The two custom-ad slots: left and right halves of the top edge. */
-  private customSlot(idx: number): AdStyle | null {
+  private customSlot(idx: number): WxCustomAdStyle | null {
     const w = this._deviceW / 2 - CUSTOM_MARGIN;
-    if (idx === 0) return { left: CUSTOM_MARGIN, top: -10, width: w };
-    if (idx === 1) return { left: this._deviceW / 2, top: -10, width: w };
+    if (idx === 0) return { left: CUSTOM_MARGIN, top: -10, width: w, fixed: true };
+    if (idx === 1) return { left: this._deviceW / 2, top: -10, width: w, fixed: true };
     return null;
   }
 }

@@ -7,15 +7,15 @@ import { hostCall, type AdStyle, type MgCustomAd } from './MiniGameApi';
 
 export type CustomAdRecord = CustomRecord<MgCustomAd>;
 
-export function newCustomRecords(count: number): CustomAdRecord[] {
-  const list: CustomAdRecord[] = [];
+export function newCustomRecords<A = MgCustomAd>(count: number): CustomRecord<A>[] {
+  const list: CustomRecord<A>[] = [];
   for (let i = 0; i < count; i++)
     list.push({ ad: null, load_f: 0, loaded_t: 0, show_f: 0, show_t: 0, onClose: null });
   return list;
 }
 
 /** Calls the close callback of a record once and forgets it, so no path can call it twice. */
-export function fireCustomClose(rec: CustomAdRecord): void {
+export function fireCustomClose(rec: CustomRecord<unknown>): void {
   const cb = rec.onClose;
   rec.onClose = null;
   cb?.();
@@ -52,11 +52,11 @@ function awaitClose(rec: CustomAdRecord, onClose: (() => void) | null): () => bo
   return answer;
 }
 
-export interface CustomLoadOpts {
+export interface CustomLoadOpts<A extends MgCustomAd = MgCustomAd> {
   units: string[];
   recreate: boolean;
   idx: number;
-  create: (unit: string, idx: number) => MgCustomAd | null | undefined;
+  create: (unit: string, idx: number) => A | null | undefined;
   now: () => number;
   /** The event that reports the player's close: OPPO 'onHide', vivo 'onClose', WeChat none. */
   closeEvent: 'onHide' | 'onClose' | null;
@@ -65,7 +65,7 @@ export interface CustomLoadOpts {
 }
 
 /** Destroys (with recreate) and creates the ads of the selected records; -1 selects every one. */
-export function loadCustomAds(records: CustomAdRecord[], o: CustomLoadOpts): void {
+export function loadCustomAds<A extends MgCustomAd>(records: CustomRecord<A>[], o: CustomLoadOpts<A>): void {
   const picked = records.map((_, i) => i).filter((i) => o.idx === -1 || i === o.idx);
   if (o.recreate) {
     for (const i of picked) {

@@ -4,11 +4,11 @@ import { sdkLog } from '../SdkLog';
 import { ELoadState, type ScreenRecord } from '../SdkTypes';
 import { hostCall, hostTry, type MgInterstitialAd } from './MiniGameApi';
 
-export interface InterstitialLoadOpts {
+export interface InterstitialLoadOpts<A extends MgInterstitialAd = MgInterstitialAd> {
   unit: string;
   /** Without it an existing interstitial is asked to load again instead of being replaced. */
   recreate: boolean;
-  create: (unit: string) => MgInterstitialAd | null | undefined;
+  create: (unit: string) => A | null | undefined;
   now: () => number;
   /** What the host's close of this interstitial leads to (each host reloads in its own way). */
   onClosed: () => void;
@@ -18,7 +18,10 @@ export interface InterstitialLoadOpts {
  * Loads the record's interstitial; the host starts loading a new one as it makes it. The
  * spacing time `show_t` is each adapter's own and is not touched here.
  */
-export function loadInterstitial(s: ScreenRecord<MgInterstitialAd>, o: InterstitialLoadOpts): void {
+export function loadInterstitial<A extends MgInterstitialAd>(
+  s: ScreenRecord<A>,
+  o: InterstitialLoadOpts<A>,
+): void {
   if (!o.unit) return;
   if (s.ad && o.recreate) {
     const old = s.ad;

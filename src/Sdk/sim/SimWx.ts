@@ -1,6 +1,7 @@
 import { Runtime } from '../../engine/sys/Sys';
 import { clock } from '../../engine/time/Clock';
 import type { WxApi, WxLaunchOptions, WxLoginResult, WxShareContent } from '../hosts/WxApi';
+import type { SimAd } from './SimAd';
 import { SimMiniGame, type MiniGameSimOpts } from './SimMiniGame';
 
 export interface WxSimOpts extends MiniGameSimOpts {
@@ -48,8 +49,8 @@ export class SimWx extends SimMiniGame<WxApi> {
       navigateToMiniProgram: this.cb('navigateToMiniProgram', () => ({})),
       createRewardedVideoAd: this.factory('createRewardedVideoAd', 'RewardedVideoAd', false),
       createInterstitialAd: this.factory('createInterstitialAd', 'InterstitialAd', true),
-      createBannerAd: this.factory('createBannerAd', 'BannerAd', true),
-      createCustomAd: this.factory('createCustomAd', 'CustomAd', true),
+      createBannerAd: withoutLoad(this.factory('createBannerAd', 'BannerAd', true)),
+      createCustomAd: withoutLoad(this.factory('createCustomAd', 'CustomAd', true)),
     };
   }
 
@@ -63,4 +64,17 @@ export class SimWx extends SimMiniGame<WxApi> {
       else clock.setTimeout(back, this.opts.shareAwayMs ?? SIM_SHARE_AWAY_MS);
     }, 0);
   }
+}
+
+/**
+ * WeChat's banners and custom ads load on creation and at each refresh, and have no load
+ * call of their own: the simulated ones lack it too, so an adapter that asks for one finds
+ * nothing here either.
+ */
+function withoutLoad<O>(make: (opts: O) => SimAd): (opts: O) => SimAd {
+  return (opts) => {
+    const ad = make(opts);
+    Object.defineProperty(ad, 'load', { value: undefined });
+    return ad;
+  };
 }

@@ -1,4 +1,5 @@
 /// <reference types="minigame-api-typings" />
+import type * as TtApi from '@douyin-microapp/typings/types/api';
 /**
  * What the host shell asks of a mini-game host's global object (`wx`, `tt`, `qg`, `hbs`):
  * its screen and off-screen canvases, touches, show and hide, synchronous storage, audio,
@@ -70,6 +71,24 @@ export interface HostRuntimeApi {
 export const HOST_GLOBALS = ['wx', 'tt', 'hbs', 'qg'] as const;
 export type HostGlobalName = (typeof HOST_GLOBALS)[number];
 
-/** The WeChat host offers every call the shell makes, with the same signatures. */
-export type WxFitsShell = WechatMinigame.Wx extends HostRuntimeApi ? true : never;
+/** Each call as the shell makes it, as a function type, so that its listeners compare strictly. */
+type Strictly<T> = {
+  [K in keyof T]-?: NonNullable<T[K]> extends (...a: infer A) => infer R ? (...a: A) => R : never;
+};
+/** Only the quick-game hosts name their maker. */
+type ShellCalls = Omit<HostRuntimeApi, 'getProvider'>;
+/**
+ * The WeChat host offers every other call the shell makes, takes what the shell passes and
+ * hands its listeners what they read.
+ */
+export type WxFitsShell =
+  Pick<WechatMinigame.Wx, keyof ShellCalls> extends Strictly<ShellCalls> ? true : never;
 export const WX_FITS_SHELL: WxFitsShell = true;
+/**
+ * Douyin's published typings are its mini programs': of the shell's calls they hold the
+ * storage and the system information, which take what the shell passes.
+ */
+type TtShellCalls = 'getSystemInfoSync' | 'getStorageSync' | 'setStorageSync' | 'removeStorageSync';
+export type TtFitsShell =
+  Pick<typeof TtApi, TtShellCalls> extends Strictly<Pick<HostRuntimeApi, TtShellCalls>> ? true : never;
+export const TT_FITS_SHELL: TtFitsShell = true;

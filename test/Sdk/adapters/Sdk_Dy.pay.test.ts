@@ -177,6 +177,17 @@ describe('payment order', () => {
       failPay: false,
       pays: 0,
     },
+    ...[
+      { name: 'an order without its token', data: { order_id: 'ord-1' } },
+      { name: 'an order with an empty id', data: { order_id: '', order_token: 'tok-1' } },
+      { name: 'an order as text', data: 'ord-1' },
+    ].map(({ name, data }) => ({
+      name: 'the answer holds ' + name,
+      answer: created(data),
+      opts: {},
+      failPay: false,
+      pays: 0,
+    })),
     {
       name: 'the answer is not JSON',
       answer: { status: 200, body: '<html>busy</html>' },

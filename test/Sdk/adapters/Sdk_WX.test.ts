@@ -203,7 +203,8 @@ describe('banner', () => {
     sdk.initAds();
     const ad = sim.lastAd('BannerAd')!;
     expect(ad.opts).toMatchObject({ adIntervals: 30 });
-    expect(ad.style).toEqual({ left: (SIM_SCREEN_W - 300) / 2, top: -3000, width: 300 });
+    // The host requires every edge of the style, the height too, though it sizes the banner itself.
+    expect(ad.style).toEqual({ left: (SIM_SCREEN_W - 300) / 2, top: -3000, width: 300, height: 60 });
 
     // Asked before the load: the object exists, so it answers true and sits at the bottom.
     expect(sdk.playAds_banner(true)).toBe(true);
@@ -259,8 +260,8 @@ describe('custom ads', () => {
     const ads = sim.adsOf('CustomAd');
     const slotW = SIM_SCREEN_W / 2 - 30;
     expect(ads.map((a) => [a.unit, a.style])).toEqual([
-      ['adunit-c0', { left: 30, top: -10, width: slotW }],
-      ['adunit-c1', { left: SIM_SCREEN_W / 2, top: -10, width: slotW }],
+      ['adunit-c0', { left: 30, top: -10, width: slotW, fixed: true }],
+      ['adunit-c1', { left: SIM_SCREEN_W / 2, top: -10, width: slotW, fixed: true }],
     ]);
     expect(ads[0].opts.adIntervals).toBe(60);
     // Only the first load event counts.
