@@ -9,15 +9,8 @@ import { paintPlace, type PlaceLook } from '../../kit/ui/build/Art';
 import { buildLoadingScene } from '../../kit/ui/build/Loading';
 import { buildMenuScene, registerTipPrefabs } from '../../kit/ui/build/Menu';
 import { ageTipText, privacyText } from '../../kit/ui/build/NoticeTexts';
-import {
-  buildPopAgeTip,
-  buildPopGetShow,
-  buildPopGift,
-  buildPopLvupRwd,
-  buildPopMapUnlockRwd,
-  buildPopPrivacy,
-  buildPopSign,
-} from '../../kit/ui/build/Pops';
+import { buildMenuPops, type MenuPopClasses } from '../../kit/ui/build/MenuPops';
+import { buildPopAgeTip, buildPopPrivacy } from '../../kit/ui/build/Pops';
 import { C, btn, fillRect, finishPop, nd, pic, popShell, txt } from '../../kit/ui/build/Ui';
 import { buildEquipMain } from '../../kit/ui/build/EquipBuild';
 import { G1_ECONOMY_TEXTS } from '../../kit/ui/build/EconomyTexts';
@@ -198,6 +191,14 @@ const G1_PAGES = economyPages(
   },
 );
 
+const G1_MENU_POPS: MenuPopClasses = {
+  Sign: g1_PopSign,
+  LvupRwd: g1_PopLvupRwd,
+  MapUnlockRwd: g1_PopMapUnlockRwd,
+  Gift: g1_PopGift,
+  GetShow: g1_PopGetShow,
+};
+
 function buildMenu() {
   return buildMenuScene({
     sceneName: 'Menu',
@@ -214,11 +215,7 @@ function buildMenu() {
     noticeLang: () => (LocCtrl.locIdx === ELanguage.EN ? 'en' : 'cn'),
     buildPops(pops, mgr) {
       const m = mgr as g1_UIMgr;
-      m.popSign = buildPopSign(pops, g1_PopSign, g1_texts);
-      m.popLvupRwd = buildPopLvupRwd(pops, g1_PopLvupRwd, g1_texts);
-      m.popMapUnlockRwd = buildPopMapUnlockRwd(pops, g1_PopMapUnlockRwd, g1_texts, g1_places);
-      m.popGift = buildPopGift(pops, g1_PopGift, g1_texts, true);
-      m.popGetShow = buildPopGetShow(pops, g1_PopGetShow, g1_texts);
+      buildMenuPops(pops, m, G1_MENU_POPS, g1_texts, g1_places);
       m.popModeSelect = buildModeSelect(pops);
     },
     decorateMap(page, pm) {
