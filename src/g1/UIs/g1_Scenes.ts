@@ -7,6 +7,7 @@ import { Button } from '../../engine/ui/Button';
 import { EventHandler } from '../../engine/ui/EventHandler';
 import { paintPlace, type PlaceLook } from '../../kit/ui/build/Art';
 import { buildLoadingScene } from '../../kit/ui/build/Loading';
+import { place } from '../../kit/ui/build/PlaceRows';
 import { buildMenuScene, registerTipPrefabs } from '../../kit/ui/build/Menu';
 import { ageTipText, privacyText } from '../../kit/ui/build/NoticeTexts';
 import { buildMenuPops, type MenuPopClasses } from '../../kit/ui/build/MenuPops';
@@ -109,20 +110,8 @@ function buildLoading() {
 
 /** The pictures of the two side games on the mode select. */
 const SIDE_ART: readonly PlaceLook[] = [
-  {
-    sky: [230, 200, 160],
-    far: [120, 90, 70],
-    ground: [160, 120, 80],
-    sun: [255, 220, 150],
-    skyline: 'peaks',
-  },
-  {
-    sky: [120, 140, 150],
-    far: [80, 90, 100],
-    ground: [100, 100, 90],
-    sun: [230, 230, 200],
-    skyline: 'blocks',
-  },
+  place('peaks', [230, 200, 160], [120, 90, 70], [160, 120, 80], [255, 220, 150]),
+  place('blocks', [120, 140, 150], [80, 90, 100], [100, 100, 90], [230, 230, 200]),
 ];
 
 function buildModeSelect(parent: Node): g1_ModeSelect {
