@@ -12,6 +12,7 @@ import { buildMenuScene, registerTipPrefabs } from '../../kit/ui/build/Menu';
 import { ageTipText, privacyText } from '../../kit/ui/build/NoticeTexts';
 import { buildMenuPops, type MenuPopClasses } from '../../kit/ui/build/MenuPops';
 import { buildPopAgeTip, buildPopPrivacy } from '../../kit/ui/build/Pops';
+import { closeButton } from '../../kit/ui/build/CloseButton';
 import { C, btn, fillRect, finishPop, nd, pic, popShell, txt } from '../../kit/ui/build/Ui';
 import { buildEquipMain } from '../../kit/ui/build/EquipBuild';
 import { G1_ECONOMY_TEXTS } from '../../kit/ui/build/EconomyTexts';
@@ -138,17 +139,7 @@ function buildModeSelect(parent: Node): g1_ModeSelect {
     paintPlace(nd('art', b.node, -150, 0, 180, 180), g.art, false);
     txt(b.node, 'label', { key: g.key, text: g.text }, 80, 0, 44, { bold: true });
   });
-  btn(panel, 'btnClose', {
-    x: 0,
-    y: -290,
-    w: 300,
-    h: 90,
-    color: C.grey,
-    caption: g1_texts.noThanks,
-    target: pop,
-    onClick: (c) => c.onClick_close(),
-    size: 30,
-  });
+  closeButton(panel, pop, g1_texts.noThanks, { y: -290, w: 300, h: 90 });
   finishPop(parts);
   return pop;
 }

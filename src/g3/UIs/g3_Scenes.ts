@@ -7,6 +7,7 @@ import { privacyText } from '../../kit/ui/build/NoticeTexts';
 import { buildMenuPops, type MenuPopClasses } from '../../kit/ui/build/MenuPops';
 import { buildPopPrivacy } from '../../kit/ui/build/Pops';
 import { SIDE_TIPS } from '../../kit/ui/build/SideTexts';
+import { closeButton } from '../../kit/ui/build/CloseButton';
 import { C, btn, finishPop, pic, popShell, txt } from '../../kit/ui/build/Ui';
 import { sideEconomyTexts } from '../../kit/ui/build/EconomyTexts';
 import { sideEconomyPages } from '../../kit/ui/build/EconomyPages';
@@ -71,17 +72,7 @@ function buildSidebar(parent: Node): g3_PopRwd_Sidebar {
     target: pop,
     onClick: (c) => c.onClick_sidebar(),
   }).node;
-  btn(panel, 'btnClose', {
-    x: 0,
-    y: -230,
-    w: 260,
-    h: 80,
-    color: C.grey,
-    caption: '关闭',
-    target: pop,
-    onClick: (c) => c.onClick_close(),
-    size: 30,
-  });
+  closeButton(panel, pop, '关闭', { y: -230, w: 260, h: 80 });
   finishPop(parts);
   return pop;
 }
