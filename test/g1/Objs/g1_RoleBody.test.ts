@@ -8,7 +8,7 @@ import { instantiate } from '../../../src/engine/prefab/Prefab';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import type { ShotData } from '../../../src/kit/battle/weapons/ShotData';
 import { Utils } from '../../../src/Utils/Utils';
-import { addMember, dummy, S1, squadBattle } from '../../kit/battle/squadGames';
+import { addMember, asMember, dummy, S1, squadBattle } from '../../kit/battle/squadGames';
 
 let d: BattleDriver | null = null;
 afterEach(() => {
@@ -22,7 +22,7 @@ async function member(
 ): Promise<{ mgr: Awaited<ReturnType<typeof squadBattle>>['mgr']; b: g1_RoleBody }> {
   const s = await squadBattle(S1);
   d = s.d;
-  const b = addMember(S1, s.mgr, type) as unknown as g1_RoleBody;
+  const b = asMember(g1_RoleBody, addMember(S1, s.mgr, type));
   return { mgr: s.mgr, b };
 }
 

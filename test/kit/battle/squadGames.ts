@@ -108,6 +108,14 @@ export const S3: SquadGame = {
 export const SQUADS: readonly SquadGame[] = [S1, S2, S3];
 export const RECRUITING: readonly SquadGame[] = [S1, S3];
 
+/** The object as the class it must be; an object of any other class fails the test. */
+// The constructor's arguments do not matter to the check.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function asMember<T extends object>(Body: abstract new (...args: any[]) => T, b: unknown): T {
+  if (!(b instanceof Body)) throw new Error(`expected a ${Body.name}`);
+  return b;
+}
+
 /**
  * A member of a type joined to the hero as the manager does it; the second game's, whose
  * prefabs carry no member, on a node of its own.
@@ -116,7 +124,7 @@ export function addMember(s: SquadGame, mgr: KitGameMgr, type: number, lv = 0): 
   const hero = mgr._hero!;
   if (s.recruits) {
     mgr.adHeroBody_role(s.g.E.H2_Body1 + type, lv);
-    return hero._bodys[hero._bodys.length - 1] as unknown as KitRoleBody;
+    return asMember<KitRoleBody>(s.Body, hero._bodys[hero._bodys.length - 1]);
   }
   const node = new Node(`H2_Body${type + 1}`);
   const b = node.addComponent(s.Body as typeof g2_RoleBody);
@@ -125,7 +133,7 @@ export function addMember(s: SquadGame, mgr: KitGameMgr, type: number, lv = 0): 
   b.init(lv, hero);
   b.IDNo = s.g.Mgr.create_IDNo();
   hero.addBody(b);
-  return b as unknown as KitRoleBody;
+  return b;
 }
 
 /** An empty, quiet battle whose hero has attack 100 and 500 hit points, at the origin. */
