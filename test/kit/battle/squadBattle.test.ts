@@ -1,10 +1,11 @@
+import { asInstance } from '../../asInstance';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import { ERoleBodyType } from '../../../src/kit/battle/BattleEnums';
 import type { KitRoleBody } from '../../../src/kit/battle/KitRoleBody';
 import { openBattle } from './battleGames';
 import { K } from './combatGames';
-import { asMember, RECRUITING, type SquadGame } from './squadGames';
+import { RECRUITING, type SquadGame } from './squadGames';
 
 let d: BattleDriver | null = null;
 afterEach(() => {
@@ -21,7 +22,7 @@ function squadBroken(s: SquadGame, dd: BattleDriver): string[] {
   const bad: string[] = [];
   const layer = mgr.ndLayers_role[s.layer];
   for (const raw of mgr._hero!._bodys) {
-    const b = asMember<KitRoleBody>(s.Body, raw);
+    const b = asInstance<KitRoleBody>(s.Body, raw);
     if (s.g.Pools.pooled(b.node)) bad.push(`member ${b.IDNo} is pooled while in the squad`);
     if (b.node.parent !== layer) bad.push(`member ${b.IDNo} is off its layer`);
     if (b.isOver()) bad.push(`member ${b.IDNo} is over while in the squad`);
@@ -52,7 +53,7 @@ async function run(s: SquadGame, seed: number): Promise<{ digest: string; broken
     d.frame,
     s.g.Run.kills,
     mgr._monsters.length,
-    hero._bodys.map((b) => `${b.IDNo}:${asMember<KitRoleBody>(s.Body, b)._hp.toFixed(2)}`).join(','),
+    hero._bodys.map((b) => `${b.IDNo}:${asInstance<KitRoleBody>(s.Body, b)._hp.toFixed(2)}`).join(','),
     hero.node.x.toFixed(3),
     dmg.map((v) => v.toFixed(1)).join(','),
   ].join('|');

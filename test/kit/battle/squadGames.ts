@@ -12,6 +12,7 @@ import { g3_RoleBody } from '../../../src/g3/Objs/g3_RoleBody';
 import type { KitGameMgr } from '../../../src/kit/battle/KitGameMgr';
 import type { KitRoleBody } from '../../../src/kit/battle/KitRoleBody';
 import type { KitMonster } from '../../../src/kit/battle/KitMonster';
+import { asInstance } from '../../asInstance';
 import { emptyBattle, spawn } from './battleGames';
 import { C1, C2, C3, quietHero, type CombatGame } from './combatGames';
 
@@ -108,14 +109,6 @@ export const S3: SquadGame = {
 export const SQUADS: readonly SquadGame[] = [S1, S2, S3];
 export const RECRUITING: readonly SquadGame[] = [S1, S3];
 
-/** The object as the class it must be; an object of any other class fails the test. */
-// The constructor's arguments do not matter to the check.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function asMember<T extends object>(Body: abstract new (...args: any[]) => T, b: unknown): T {
-  if (!(b instanceof Body)) throw new Error(`expected a ${Body.name}`);
-  return b;
-}
-
 /**
  * A member of a type joined to the hero as the manager does it; the second game's, whose
  * prefabs carry no member, on a node of its own.
@@ -124,7 +117,7 @@ export function addMember(s: SquadGame, mgr: KitGameMgr, type: number, lv = 0): 
   const hero = mgr._hero!;
   if (s.recruits) {
     mgr.adHeroBody_role(s.g.E.H2_Body1 + type, lv);
-    return asMember<KitRoleBody>(s.Body, hero._bodys[hero._bodys.length - 1]);
+    return asInstance<KitRoleBody>(s.Body, hero._bodys[hero._bodys.length - 1]);
   }
   const node = new Node(`H2_Body${type + 1}`);
   const b = node.addComponent(s.Body as typeof g2_RoleBody);
