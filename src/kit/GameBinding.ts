@@ -60,20 +60,22 @@ export interface BindingSources {
     addStageExp(v: number): void;
     isItemActive(item: number): boolean;
   };
-  base: { addMoney(kind: number, amount: number): boolean };
+  /** The saved records; `MapCnt` is how many maps the game has. */
+  base: { readonly MapCnt: number; addMoney(kind: number, amount: number): boolean };
   role: { getPowerTotalVal(t: number): number };
   money: { readonly Gold: number; readonly Diamond: number };
   item: { readonly Magnet: number; readonly Sheild: number };
-  power: { readonly Dmg_x10: number; readonly BloodBox: number; readonly GoldBox: number };
+  keys: { power: { readonly Dmg_x10: number; readonly BloodBox: number; readonly GoldBox: number } };
   squadMax: number;
-  maps: number;
 }
 
 /** A game's battle hooks from its data modules; the modules themselves ride along unchanged. */
 export function bindGame<S extends BindingSources>(s: S): GameBinding & S {
-  const { run, base, role, res, pools, money, item, power } = s;
+  const { run, base, role, res, pools, money, item } = s;
+  const power = s.keys.power;
   return {
     ...s,
+    maps: base.MapCnt,
     put: (node) => pools.put(node),
     playEFM: (key) => void res.playEFM(res.EFMs[key]),
     addStat: (idx, v) => run.add_stat(idx, v),

@@ -30,11 +30,9 @@ export const g1_binding = bindGame({
   task: g1_DTask,
   money: g1_GameDef.EMoney,
   item: g1_GameDef.EItem,
-  power: g1_EPowerType,
   keys: { part: g1_EHeroPart, prop: g1_EHeroProp, power: g1_EPowerType, buff: g1_EBuffIndex },
   stat: g1_EIndex_Stat,
   prefab: g1_EPrefabIndex,
   layer: { bullet: g1_ELayer_Bullet, effect: g1_ELayer_Effect, item: g1_ELayer_Item, role: g1_ELayer_Role },
   squadMax: 12,
-  maps: g1_DBase.MapCnt,
 });

@@ -2,22 +2,16 @@ import type { Skeleton, SkeletonEvent } from '../../engine/anim/Skeleton';
 import type { TrackEntry } from '../../engine/anim/TrackEntry';
 import { defineMonster, MonsterClip, MonsterHurt } from '../../kit/battle/KitMonster';
 import { g1_EMonsterIndex } from '../Data/g1_GameDat';
-import { g1_ELayer_Bullet } from '../Mgrs/g1_BattleCtx';
 import { g1_binding } from '../Mgrs/g1_Binding';
-import { g1_EPrefabIndex } from '../Mgrs/g1_PrefabMgr';
 import { g1_BBullet } from './g1_BBullet';
 import { g1_BElectricArea } from './g1_BElectricArea';
 import { g1_Role } from './g1_Role';
 
-const E = g1_EPrefabIndex;
-
 export class g1_Monster extends defineMonster(g1_Role, g1_binding, {
-  kindsPerMap: g1_EMonsterIndex.COUNT,
+  kinds: g1_EMonsterIndex,
   eliteScale: 3,
   deathExp: 3,
-  bossKinds: { Boss1: g1_EMonsterIndex.Boss1, Boss2: g1_EMonsterIndex.Boss2 },
-  bossFan: { prefab: E.B1_Bullet4, layer: g1_ELayer_Bullet.Bullet, bullet: g1_BBullet },
-  bossArea: { prefab: E.B4_ElectricArea2, layer: g1_ELayer_Bullet.Bullet, area: g1_BElectricArea },
+  bossShots: { bullet: g1_BBullet, area: g1_BElectricArea },
 }) {
   /** The body's skeleton: every monster of this game is drawn by one. */
   aniShow_sp: Skeleton | null = null;

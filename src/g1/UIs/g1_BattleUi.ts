@@ -1,10 +1,9 @@
 import type { Node } from '../../engine/scene/Node';
 import type { KitGameMgr } from '../../kit/battle/KitGameMgr';
 import { buildBattleDisplay } from '../../kit/ui/build/Hud';
-import { buildPopBuff, buildPopOver, buildPopPause } from '../../kit/ui/build/BattlePops';
 import type { HudTexts } from '../../kit/ui/build/HudTexts';
+import { buildBattlePops, type BattlePopClasses } from '../../kit/ui/build/BattlePopSet';
 import { registerTipPrefabs } from '../../kit/ui/build/Menu';
-import { buildPopCustomAd, buildPopGetShow, buildPopGift } from '../../kit/ui/build/Pops';
 import type { KitText } from '../../kit/ui/KitGame';
 import { g1_GameDef } from '../Data/g1_GameDef';
 import { g1_texts, g1_tips } from './g1_Kit';
@@ -21,11 +20,7 @@ import {
   g1_PopOver,
   g1_PopPause,
 } from './Pops/g1_BattlePops';
-import {
-  buildPopBuffBodyLvup,
-  buildPopBuffBodyLvupTip,
-  type SquadTexts,
-} from '../../kit/ui/build/SquadBuild';
+import { type SquadTexts } from '../../kit/ui/build/SquadBuild';
 import { buildSkinShow } from '../../kit/ui/build/EquipBuild';
 import { PartHeroShowSkin } from '../../kit/ui/economy/HeroParts';
 import { g1_PartHeroShow } from './Parts/g1_MenuParts';
@@ -82,6 +77,16 @@ const g1_squadTexts: SquadTexts = {
   ok: k('Ok', '确定'),
 };
 
+const G1_BATTLE_POPS: BattlePopClasses = {
+  Gift: g1_PopGift,
+  GetShow: g1_PopGetShow,
+  Buff: g1_PopBuff,
+  BuffCard: g1_PartBuffCard,
+  Pause: g1_PopPause,
+  Over: g1_PopOver,
+  CustomAd: g1_PopCustomAd,
+};
+
 /** The main game's display and battle dialogs, built into its battle scene. */
 export function g1_decorateBattle(canvas: Node, mgr: KitGameMgr): void {
   buildBattleDisplay(canvas, mgr, {
@@ -101,10 +106,8 @@ export function g1_decorateBattle(canvas: Node, mgr: KitGameMgr): void {
     tipPrefabs: registerTipPrefabs('g1', g1_tips),
     buildPops(pops, m) {
       const u = m as g1_UIMgr;
-      u.popGift = buildPopGift(pops, g1_PopGift, g1_texts, true);
-      u.popGetShow = buildPopGetShow(pops, g1_PopGetShow, g1_texts);
-      u.popBuff = buildPopBuff(pops, g1_PopBuff, g1_PartBuffCard, g1_hudTexts, 15);
-      u.popBuffBodyLvup = buildPopBuffBodyLvup(pops, {
+      const t = { texts: g1_texts, hud: g1_hudTexts, pauseHeads: 0 };
+      buildBattlePops(pops, u, G1_BATTLE_POPS, t, {
         Pop: g1_PopBuffBodyLvup,
         Card: g1_PartBuffCard_Body,
         texts: g1_squadTexts,
@@ -116,11 +119,8 @@ export function g1_decorateBattle(canvas: Node, mgr: KitGameMgr): void {
             slot: PartHeroShowSkin.SlotName_Gun,
             guns: PartHeroShowSkin.AttachmentNames_Gun,
           }),
+        Tip: g1_popBuffBodyLvupTip,
       });
-      u.popBuffBodyLvupTip = buildPopBuffBodyLvupTip(pops, g1_popBuffBodyLvupTip, g1_squadTexts);
-      u.popPause = buildPopPause(pops, g1_PopPause, g1_hudTexts, 0);
-      u.popOver = buildPopOver(pops, g1_PopOver, g1_hudTexts);
-      u.popCustomAd = buildPopCustomAd(pops, g1_PopCustomAd);
     },
   });
 }

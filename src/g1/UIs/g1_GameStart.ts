@@ -1,4 +1,4 @@
-import { GameStartBase, type StartFlag } from '../../kit/ui/GameStart';
+import { defineGameStart } from '../../kit/ui/GameStart';
 import { LocCtrl } from '../../Loc/LocCtrl';
 import { PlatformCtrl } from '../../Sdk/PlatformCtrl';
 import { SdkCtrl } from '../../Sdk/SdkCtrl';
@@ -7,17 +7,11 @@ import { g1_GameDat } from '../Data/g1_GameDat';
 import { g1_GameSav } from '../Data/g1_GameSav';
 
 /** Brings up the platform services and the main game's data, once per process. */
-export class g1_GameStart extends GameStartBase {
-  static readonly _flag: StartFlag = { _inited: false };
-  protected get flag(): StartFlag {
-    return g1_GameStart._flag;
-  }
-  protected initOnce(): void {
-    PlatformCtrl.init();
-    SdkCtrl.init();
-    ServerCtrl.getSwitches();
-    LocCtrl.init();
-    g1_GameDat.init();
-    g1_GameSav.loadAll();
-  }
-}
+export class g1_GameStart extends defineGameStart(() => {
+  PlatformCtrl.init();
+  SdkCtrl.init();
+  ServerCtrl.getSwitches();
+  LocCtrl.init();
+  g1_GameDat.init();
+  g1_GameSav.loadAll();
+}) {}

@@ -1,4 +1,4 @@
-import { hudGame, hudTasks } from '../../kit/ui/UiBinding';
+import { hudGame, hudTasks, strikeItems } from '../../kit/ui/UiBinding';
 import { g1_binding } from '../Mgrs/g1_Binding';
 import { g1_ETaskIndex } from '../Data/g1_GameDat';
 import { g1_GameDef } from '../Data/g1_GameDef';
@@ -7,17 +7,11 @@ import { g1_GameMgr } from '../Mgrs/g1_GameMgr';
 import { g1_kit } from './g1_Kit';
 import { g1_EGiftIndex } from './Pops/g1_EGiftIndex';
 
-const I = g1_GameDef.EItem;
-
 /** The main game as its battle display and battle dialogs see it. */
 export const g1_hud = hudGame(g1_binding, {
   kit: g1_kit,
   mgr: g1_GameMgr,
   tasks: hudTasks(g1_ETaskIndex),
   takenDesc1: false,
-  items: [
-    { item: I.Magnet, gift: g1_EGiftIndex.Magnet, sound: g1_GameRes.EFMs.Use_Magnet, strike: false },
-    { item: I.Bomb, gift: g1_EGiftIndex.Bomb, sound: g1_GameRes.EFMs.Use_CoverMe, strike: true },
-    { item: I.Sheild, gift: g1_EGiftIndex.Sheild, sound: g1_GameRes.EFMs.Use_Sheild, strike: false },
-  ],
+  items: strikeItems(g1_GameDef.EItem, g1_EGiftIndex, g1_GameRes.EFMs),
 });

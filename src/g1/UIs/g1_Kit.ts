@@ -2,6 +2,7 @@ import type { KitText } from '../../kit/ui/KitGame';
 import { menuGame } from '../../kit/ui/UiBinding';
 import { g1_binding } from '../Mgrs/g1_Binding';
 import type { PlaceLook } from '../../kit/ui/build/Art';
+import { place } from '../../kit/ui/build/PlaceRows';
 import type { KitTexts } from '../../kit/ui/build/Texts';
 import { g1_ETaskIndex } from '../Data/g1_GameDat';
 import { g1_GameDef } from '../Data/g1_GameDef';
@@ -32,37 +33,14 @@ export const g1_kit = menuGame(g1_binding, {
   scenes: { loading: 'Loading', menu: 'Menu', game: 'Game' },
 });
 
+/** The six places of the maps. */
 export const g1_places: readonly PlaceLook[] = [
-  {
-    sky: [150, 190, 220],
-    far: [170, 140, 100],
-    ground: [190, 160, 110],
-    sun: [255, 230, 140],
-    skyline: 'hills',
-  },
-  {
-    sky: [120, 170, 220],
-    far: [200, 90, 60],
-    ground: [110, 110, 120],
-    sun: [255, 220, 120],
-    skyline: 'blocks',
-  },
-  { sky: [110, 120, 140], far: [80, 85, 95], ground: [95, 90, 85], sun: [230, 230, 210], skyline: 'blocks' },
-  {
-    sky: [140, 210, 230],
-    far: [70, 160, 110],
-    ground: [220, 200, 140],
-    sun: [255, 240, 160],
-    skyline: 'hills',
-  },
-  {
-    sky: [190, 220, 245],
-    far: [230, 240, 255],
-    ground: [210, 230, 245],
-    sun: [255, 255, 230],
-    skyline: 'peaks',
-  },
-  { sky: [90, 40, 40], far: [60, 30, 30], ground: [120, 50, 30], sun: [255, 120, 40], skyline: 'peaks' },
+  place('hills', [150, 190, 220], [170, 140, 100], [190, 160, 110], [255, 230, 140]),
+  place('blocks', [120, 170, 220], [200, 90, 60], [110, 110, 120], [255, 220, 120]),
+  place('blocks', [110, 120, 140], [80, 85, 95], [95, 90, 85], [230, 230, 210]),
+  place('hills', [140, 210, 230], [70, 160, 110], [220, 200, 140], [255, 240, 160]),
+  place('peaks', [190, 220, 245], [230, 240, 255], [210, 230, 245], [255, 255, 230]),
+  place('peaks', [90, 40, 40], [60, 30, 30], [120, 50, 30], [255, 120, 40]),
 ];
 
 const k = (key: string, text: string): KitText => ({ key, text });

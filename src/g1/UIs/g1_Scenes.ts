@@ -7,17 +7,12 @@ import { Button } from '../../engine/ui/Button';
 import { EventHandler } from '../../engine/ui/EventHandler';
 import { paintPlace, type PlaceLook } from '../../kit/ui/build/Art';
 import { buildLoadingScene } from '../../kit/ui/build/Loading';
+import { place } from '../../kit/ui/build/PlaceRows';
 import { buildMenuScene, registerTipPrefabs } from '../../kit/ui/build/Menu';
 import { ageTipText, privacyText } from '../../kit/ui/build/NoticeTexts';
-import {
-  buildPopAgeTip,
-  buildPopGetShow,
-  buildPopGift,
-  buildPopLvupRwd,
-  buildPopMapUnlockRwd,
-  buildPopPrivacy,
-  buildPopSign,
-} from '../../kit/ui/build/Pops';
+import { buildMenuPops, type MenuPopClasses } from '../../kit/ui/build/MenuPops';
+import { buildPopAgeTip, buildPopPrivacy } from '../../kit/ui/build/Pops';
+import { closeButton } from '../../kit/ui/build/CloseButton';
 import { C, btn, fillRect, finishPop, nd, pic, popShell, txt } from '../../kit/ui/build/Ui';
 import { buildEquipMain } from '../../kit/ui/build/EquipBuild';
 import { G1_ECONOMY_TEXTS } from '../../kit/ui/build/EconomyTexts';
@@ -116,20 +111,8 @@ function buildLoading() {
 
 /** The pictures of the two side games on the mode select. */
 const SIDE_ART: readonly PlaceLook[] = [
-  {
-    sky: [230, 200, 160],
-    far: [120, 90, 70],
-    ground: [160, 120, 80],
-    sun: [255, 220, 150],
-    skyline: 'peaks',
-  },
-  {
-    sky: [120, 140, 150],
-    far: [80, 90, 100],
-    ground: [100, 100, 90],
-    sun: [230, 230, 200],
-    skyline: 'blocks',
-  },
+  place('peaks', [230, 200, 160], [120, 90, 70], [160, 120, 80], [255, 220, 150]),
+  place('blocks', [120, 140, 150], [80, 90, 100], [100, 100, 90], [230, 230, 200]),
 ];
 
 function buildModeSelect(parent: Node): g1_ModeSelect {
@@ -156,17 +139,7 @@ function buildModeSelect(parent: Node): g1_ModeSelect {
     paintPlace(nd('art', b.node, -150, 0, 180, 180), g.art, false);
     txt(b.node, 'label', { key: g.key, text: g.text }, 80, 0, 44, { bold: true });
   });
-  btn(panel, 'btnClose', {
-    x: 0,
-    y: -290,
-    w: 300,
-    h: 90,
-    color: C.grey,
-    caption: g1_texts.noThanks,
-    target: pop,
-    onClick: (c) => c.onClick_close(),
-    size: 30,
-  });
+  closeButton(panel, pop, g1_texts.noThanks, { y: -290, w: 300, h: 90 });
   finishPop(parts);
   return pop;
 }
@@ -198,6 +171,14 @@ const G1_PAGES = economyPages(
   },
 );
 
+const G1_MENU_POPS: MenuPopClasses = {
+  Sign: g1_PopSign,
+  LvupRwd: g1_PopLvupRwd,
+  MapUnlockRwd: g1_PopMapUnlockRwd,
+  Gift: g1_PopGift,
+  GetShow: g1_PopGetShow,
+};
+
 function buildMenu() {
   return buildMenuScene({
     sceneName: 'Menu',
@@ -214,11 +195,7 @@ function buildMenu() {
     noticeLang: () => (LocCtrl.locIdx === ELanguage.EN ? 'en' : 'cn'),
     buildPops(pops, mgr) {
       const m = mgr as g1_UIMgr;
-      m.popSign = buildPopSign(pops, g1_PopSign, g1_texts);
-      m.popLvupRwd = buildPopLvupRwd(pops, g1_PopLvupRwd, g1_texts);
-      m.popMapUnlockRwd = buildPopMapUnlockRwd(pops, g1_PopMapUnlockRwd, g1_texts, g1_places);
-      m.popGift = buildPopGift(pops, g1_PopGift, g1_texts, true);
-      m.popGetShow = buildPopGetShow(pops, g1_PopGetShow, g1_texts);
+      buildMenuPops(pops, m, G1_MENU_POPS, g1_texts, g1_places);
       m.popModeSelect = buildModeSelect(pops);
     },
     decorateMap(page, pm) {

@@ -1,12 +1,5 @@
-import {
-  CycleTexts_cn,
-  kitBuffRows,
-  kitHeroRows,
-  kitPowerExtRows,
-  kitPowerRows,
-  kitTaskRows,
-} from '../../kit/Data/KitTables';
-import type { g2_BuffData, HeroData, PowerData, TaskData } from './g2_GameDat';
+import { kitBuffRows, kitHeroRows, kitPowerTables, kitTaskRows } from '../../kit/Data/KitTables';
+import type { g2_BuffData, HeroData, TaskData } from './g2_GameDat';
 
 /**
  * The second game's progression tables: the main game's numbers in the second game's
@@ -45,11 +38,6 @@ export const g2_buffDatas = kitBuffRows(
   Buffs.map(([name, desc, desc1, val, val_add, lvMax]) => [name, desc, val, val_add, lvMax, desc1] as const),
 ) as g2_BuffData[];
 
-export const g2_powerDatas: PowerData[] = kitPowerRows(
-  ['好运气', '开局额外获得一次技能选择机会'],
-  CycleTexts_cn,
-);
-
 /** [name, desc, value] by row; the names are the second game's own. */
 const Exts: readonly [string, string, number][] = [
   ['轻功', '移动速度+20%', 20],
@@ -64,7 +52,10 @@ const Exts: readonly [string, string, number][] = [
   ['百战', '生命和攻击加成+20%', 20],
 ];
 
-export const g2_powerDatas_ext: PowerData[] = kitPowerExtRows(Exts);
+export const [g2_powerDatas, g2_powerDatas_ext] = kitPowerTables(
+  ['好运气', '开局额外获得一次技能选择机会'],
+  Exts,
+);
 
 /** [desc, val, val_add, times]; every step pays 100 gold, the first three also 50 diamonds. */
 const Tasks: readonly [string, number, number, number][] = [

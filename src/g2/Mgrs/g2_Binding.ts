@@ -30,12 +30,10 @@ export const g2_binding = bindGame({
   task: g2_DTask,
   money: g2_GameDef.EMoney,
   item: g2_GameDef.EItem,
-  power: g2_EPowerType,
   keys: { part: g2_EHeroPart, prop: g2_EHeroProp, power: g2_EPowerType, buff: g2_EBuffIndex },
   stat: g2_EIndex_Stat,
   prefab: g2_EPrefabIndex,
   layer: { bullet: g2_ELayer_Bullet, effect: g2_ELayer_Effect, item: g2_ELayer_Item, role: g2_ELayer_Role },
   // The hero could lead ten, but no card of this game recruits.
   squadMax: 10,
-  maps: g2_DBase.MapCnt,
 });

@@ -1,12 +1,5 @@
-import { Component } from '../../engine/scene/Component';
-import { definePrefabMgr } from '../../kit/battle/KitPrefabMgr';
-import {
-  BULLET_PREFABS,
-  EFFECT_PREFABS,
-  HERO_PREFABS,
-  ITEM_PREFABS,
-  prefabRanges,
-} from '../../kit/battle/PrefabIndex';
+import { definePrefabMgr, PrefabMarker } from '../../kit/battle/KitPrefabMgr';
+import { BULLET_PREFABS, EFFECT_PREFABS, HERO_PREFABS, ITEM_PREFABS } from '../../kit/battle/PrefabIndex';
 
 export const g2_EPrefabIndex = {
   ...HERO_PREFABS,
@@ -36,11 +29,6 @@ export const g2_EPrefabIndex = {
 } as const;
 export type g2_EPrefabIndex = (typeof g2_EPrefabIndex)[keyof typeof g2_EPrefabIndex];
 
-export class g2_PrefabData extends Component {
-  idx: number = g2_EPrefabIndex.None;
-}
+export class g2_PrefabData extends PrefabMarker {}
 
-export class g2_PrefabMgr extends definePrefabMgr({
-  marker: g2_PrefabData,
-  ranges: prefabRanges(g2_EPrefabIndex),
-}) {}
+export class g2_PrefabMgr extends definePrefabMgr({ marker: g2_PrefabData, index: g2_EPrefabIndex }) {}

@@ -19,6 +19,7 @@ import {
   txt,
   type Concrete,
 } from '../../kit/ui/build/Ui';
+import { closeButton } from '../../kit/ui/build/CloseButton';
 import { G2_HERO, g2_texts } from './g2_Kit';
 import type { g2_UIMgr } from './g2_UIMgr';
 import { g2_PopDialog_Game } from './Pops/g2_PopDialog_Game';
@@ -132,17 +133,7 @@ export function buildPopRevive(parent: Node, ctor: Concrete<g2_PopRevive> = g2_P
     target: pop,
     onClick: (c) => c.onClick_share(),
   }).node;
-  btn(panel, 'btnClose', {
-    x: 0,
-    y: -400 + 70,
-    w: 320,
-    h: 84,
-    color: C.grey,
-    caption: '放弃复活',
-    target: pop,
-    onClick: (c) => c.onClick_close(),
-    size: 30,
-  });
+  closeButton(panel, pop, '放弃复活', { y: -400 + 70, w: 320, h: 84 });
   finishPop(parts);
   return pop;
 }
@@ -165,17 +156,7 @@ export function buildPopGift_Game(
     target: pop,
     onClick: (c) => c.onClick_share(),
   }).node;
-  btn(panel, 'btnClose', {
-    x: 0,
-    y: -330,
-    w: 320,
-    h: 84,
-    color: C.grey,
-    caption: g2_texts.noThanks,
-    target: pop,
-    onClick: (c) => c.onClick_close(),
-    size: 30,
-  });
+  closeButton(panel, pop, g2_texts.noThanks, { y: -330, w: 320, h: 84 });
   finishPop(parts);
   return pop;
 }
@@ -210,17 +191,7 @@ export function buildPopShareRecord(
     target: pop,
     onClick: (c) => c.onClick_share(),
   });
-  btn(panel, 'btnClose', {
-    x: 0,
-    y: -330,
-    w: 320,
-    h: 84,
-    color: C.grey,
-    caption: g2_texts.noThanks,
-    target: pop,
-    onClick: (c) => c.onClick_close(),
-    size: 30,
-  });
+  closeButton(panel, pop, g2_texts.noThanks, { y: -330, w: 320, h: 84 });
   finishPop(parts);
   return pop;
 }

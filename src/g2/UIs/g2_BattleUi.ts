@@ -9,10 +9,9 @@ import { g2_PartSkillEffect } from './Parts/g2_PartSkillEffect';
 import { g2_PartWordEffect } from './Parts/g2_PartWordEffect';
 import type { KitGameMgr } from '../../kit/battle/KitGameMgr';
 import { buildBattleDisplay } from '../../kit/ui/build/Hud';
-import { buildPopBuff, buildPopOver, buildPopPause } from '../../kit/ui/build/BattlePops';
 import { sideHudTexts, type HudTexts } from '../../kit/ui/build/HudTexts';
+import { buildBattlePops, type BattlePopClasses } from '../../kit/ui/build/BattlePopSet';
 import { registerTipPrefabs } from '../../kit/ui/build/Menu';
-import { buildPopCustomAd, buildPopGetShow, buildPopGift } from '../../kit/ui/build/Pops';
 import { g2_GameDef } from '../Data/g2_GameDef';
 import { g2_texts } from './g2_Kit';
 import { SIDE_TIPS } from '../../kit/ui/build/SideTexts';
@@ -32,6 +31,16 @@ export const g2_hudTexts: HudTexts = sideHudTexts({
   rows: ['松活弹抖', '太极形意', '耗子尾汁', '混元镖', '左正蹬', '右鞭腿'],
   share: null,
 });
+
+const G2_BATTLE_POPS: BattlePopClasses = {
+  Gift: g2_PopGift,
+  GetShow: g2_PopGetShow,
+  Buff: g2_PopBuff,
+  BuffCard: g2_PartBuffCard,
+  Pause: g2_PopPause,
+  Over: g2_PopOver,
+  CustomAd: g2_PopCustomAd,
+};
 
 /** The second game's display and battle dialogs, built into its battle scene. */
 export function g2_decorateBattle(canvas: Node, mgr: KitGameMgr): void {
@@ -54,13 +63,8 @@ export function g2_decorateBattle(canvas: Node, mgr: KitGameMgr): void {
     tipPrefabs: registerTipPrefabs('g2', SIDE_TIPS),
     buildPops(pops, m) {
       const u = m as g2_UIMgr;
-      u.popGift = buildPopGift(pops, g2_PopGift, g2_texts, true);
-      u.popGetShow = buildPopGetShow(pops, g2_PopGetShow, g2_texts);
-      u.popBuff = buildPopBuff(pops, g2_PopBuff, g2_PartBuffCard, g2_hudTexts, 15);
-      u.popPause = buildPopPause(pops, g2_PopPause, g2_hudTexts, 0);
-      u.popOver = buildPopOver(pops, g2_PopOver, g2_hudTexts);
-      g2_buildBattleDialogs(pops, u);
-      u.popCustomAd = buildPopCustomAd(pops, g2_PopCustomAd);
+      const t = { texts: g2_texts, hud: g2_hudTexts, pauseHeads: 0 };
+      buildBattlePops(pops, u, G2_BATTLE_POPS, t, null, () => g2_buildBattleDialogs(pops, u));
     },
   }) as g2_UIGame;
   const hud = canvas.getChildByName('HUD')!;

@@ -1,5 +1,6 @@
 import { sideTexts } from '../../kit/ui/build/SideTexts';
 import type { PlaceLook } from '../../kit/ui/build/Art';
+import { place } from '../../kit/ui/build/PlaceRows';
 import type { KitTexts } from '../../kit/ui/build/Texts';
 import { menuGame } from '../../kit/ui/UiBinding';
 import { g2_binding } from '../Mgrs/g2_Binding';
@@ -27,43 +28,14 @@ export const g2_kit = menuGame(g2_binding, {
   scenes: { loading: 'g2_Loading', menu: 'g2_Menu', game: 'g2_Game' },
 });
 
+/** The six places of the maps. */
 export const g2_places: readonly PlaceLook[] = [
-  {
-    sky: [230, 200, 160],
-    far: [150, 90, 60],
-    ground: [170, 120, 80],
-    sun: [255, 220, 150],
-    skyline: 'blocks',
-  },
-  {
-    sky: [170, 200, 220],
-    far: [90, 120, 110],
-    ground: [110, 140, 100],
-    sun: [255, 250, 230],
-    skyline: 'peaks',
-  },
-  {
-    sky: [200, 210, 230],
-    far: [120, 120, 140],
-    ground: [140, 130, 120],
-    sun: [255, 240, 200],
-    skyline: 'peaks',
-  },
-  {
-    sky: [210, 230, 250],
-    far: [235, 240, 250],
-    ground: [200, 215, 230],
-    sun: [255, 255, 240],
-    skyline: 'peaks',
-  },
-  { sky: [160, 200, 190], far: [60, 110, 90], ground: [90, 130, 90], sun: [250, 240, 200], skyline: 'hills' },
-  {
-    sky: [240, 200, 140],
-    far: [170, 110, 50],
-    ground: [160, 110, 60],
-    sun: [255, 200, 90],
-    skyline: 'blocks',
-  },
+  place('blocks', [230, 200, 160], [150, 90, 60], [170, 120, 80], [255, 220, 150]),
+  place('peaks', [170, 200, 220], [90, 120, 110], [110, 140, 100], [255, 250, 230]),
+  place('peaks', [200, 210, 230], [120, 120, 140], [140, 130, 120], [255, 240, 200]),
+  place('peaks', [210, 230, 250], [235, 240, 250], [200, 215, 230], [255, 255, 240]),
+  place('hills', [160, 200, 190], [60, 110, 90], [90, 130, 90], [250, 240, 200]),
+  place('blocks', [240, 200, 140], [170, 110, 50], [160, 110, 60], [255, 200, 90]),
 ];
 
 export const g2_texts: KitTexts = sideTexts({

@@ -3,14 +3,8 @@ import { g2_registerGameScene } from '../Mgrs/g2_GameScene';
 import { buildLoadingScene } from '../../kit/ui/build/Loading';
 import { addBackButton, buildMenuScene, registerTipPrefabs } from '../../kit/ui/build/Menu';
 import { privacyText } from '../../kit/ui/build/NoticeTexts';
-import {
-  buildPopGetShow,
-  buildPopGift,
-  buildPopLvupRwd,
-  buildPopMapUnlockRwd,
-  buildPopPrivacy,
-  buildPopSign,
-} from '../../kit/ui/build/Pops';
+import { buildMenuPops, type MenuPopClasses } from '../../kit/ui/build/MenuPops';
+import { buildPopPrivacy } from '../../kit/ui/build/Pops';
 import { SIDE_TIPS } from '../../kit/ui/build/SideTexts';
 import { C, btn, finishPop, nd, popShell, txt } from '../../kit/ui/build/Ui';
 import { sideEconomyTexts } from '../../kit/ui/build/EconomyTexts';
@@ -114,6 +108,14 @@ const G2_PAGES = sideEconomyPages({
   PartTaskItem: g2_PartTaskItem,
 });
 
+const G2_MENU_POPS: MenuPopClasses = {
+  Sign: g2_PopSign,
+  LvupRwd: g2_PopLvupRwd,
+  MapUnlockRwd: g2_PopMapUnlockRwd,
+  Gift: g2_PopGift,
+  GetShow: g2_PopGetShow,
+};
+
 function buildMenu() {
   return buildMenuScene({
     sceneName: 'g2_Menu',
@@ -137,12 +139,9 @@ function buildMenu() {
         { text: '同意' },
         { text: '不同意' },
       );
-      m.popSign = buildPopSign(pops, g2_PopSign, g2_texts);
-      m.popLvupRwd = buildPopLvupRwd(pops, g2_PopLvupRwd, g2_texts);
-      m.popMapUnlockRwd = buildPopMapUnlockRwd(pops, g2_PopMapUnlockRwd, g2_texts, g2_places);
-      m.popHeroLvup = buildPopHeroLvup(pops, { Pop: g2_PopHeroLvup, ok: { text: '关闭' }, art: PART_ART });
-      m.popGift = buildPopGift(pops, g2_PopGift, g2_texts, true);
-      m.popGetShow = buildPopGetShow(pops, g2_PopGetShow, g2_texts);
+      buildMenuPops(pops, m, G2_MENU_POPS, g2_texts, g2_places, () => {
+        m.popHeroLvup = buildPopHeroLvup(pops, { Pop: g2_PopHeroLvup, ok: { text: '关闭' }, art: PART_ART });
+      });
       // The menu holds a copy of the in-battle gift, which nothing here opens.
       m.popGift_Game = buildPopGift_Game(pops);
     },

@@ -1,22 +1,7 @@
-import { PageMapSide, type MapPageGame } from '../../kit/ui/PageMap';
-import { UIMenuBase, type MenuCounter } from '../../kit/ui/UIMenu';
+import { sidePageMap } from '../../kit/ui/PageMap';
+import { defineMenu } from '../../kit/ui/UIMenu';
 import { g2_kit } from './g2_Kit';
-import { withGame } from '../../kit/ui/withGame';
 
-export class g2_UIMenu extends withGame(UIMenuBase, g2_kit) {
-  static readonly _counter: MenuCounter = { EnterTimes: 0 };
-  static get EnterTimes(): number {
-    return g2_UIMenu._counter.EnterTimes;
-  }
-  protected get counter(): MenuCounter {
-    return g2_UIMenu._counter;
-  }
-}
+export class g2_UIMenu extends defineMenu(g2_kit) {}
 
-const MAP: MapPageGame = { game: g2_kit, adOnStart: true, adOnGift: false, backScene: 'Menu' };
-
-export class g2_UIMenu_PageMap extends PageMapSide {
-  protected get settings(): MapPageGame {
-    return MAP;
-  }
-}
+export class g2_UIMenu_PageMap extends sidePageMap(g2_kit, { adOnStart: true, adOnGift: false }) {}

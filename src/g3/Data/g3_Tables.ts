@@ -1,12 +1,5 @@
-import {
-  CycleTexts_cn,
-  kitBuffRows,
-  kitHeroRows,
-  kitPowerExtRows,
-  kitPowerRows,
-  kitTaskRows,
-} from '../../kit/Data/KitTables';
-import type { BuffData, HeroData, PowerData, TaskData } from './g3_GameDat';
+import { kitBuffRows, kitHeroRows, kitPowerTables, kitTaskRows } from '../../kit/Data/KitTables';
+import type { BuffData, HeroData, TaskData } from './g3_GameDat';
 
 /** The third game's progression tables: the main game's numbers for a vehicle train of armour segments. */
 
@@ -40,8 +33,6 @@ const Buffs: readonly [string, string, number, number, number][] = [
 
 export const g3_buffDatas: BuffData[] = kitBuffRows(Buffs);
 
-export const g3_powerDatas: PowerData[] = kitPowerRows(['天选', '开局随机获得一节链合装甲'], CycleTexts_cn);
-
 /** [name, desc, value] by row. */
 const Exts: readonly [string, string, number][] = [
   ['移速', '移动速度+20%', 20],
@@ -56,7 +47,7 @@ const Exts: readonly [string, string, number][] = [
   ['久经沙场', '生命和攻击加成+20%', 20],
 ];
 
-export const g3_powerDatas_ext: PowerData[] = kitPowerExtRows(Exts);
+export const [g3_powerDatas, g3_powerDatas_ext] = kitPowerTables(['天选', '开局随机获得一节链合装甲'], Exts);
 
 /** [desc, val, val_add, times]; every step pays 100 gold, the first three also 50 diamonds. */
 const Tasks: readonly [string, number, number, number][] = [

@@ -30,11 +30,9 @@ export const g3_binding = bindGame({
   task: DTask,
   money: g3_GameDef.EMoney,
   item: g3_GameDef.EItem,
-  power: g3_EType_Power,
   keys: { part: g3_EPart_Hero, prop: g3_EProp_Hero, power: g3_EType_Power, buff: g3_EIndex_Buff },
   stat: g3_EIndex_Stat,
   prefab: g3_EPrefabIndex,
   layer: { bullet: g3_ELayer_Bullet, effect: g3_ELayer_Effect, item: g3_ELayer_Item, role: g3_ELayer_Role },
   squadMax: 10,
-  maps: DBase.MapCnt,
 });

@@ -1,10 +1,9 @@
 import type { Node } from '../../engine/scene/Node';
 import type { KitGameMgr } from '../../kit/battle/KitGameMgr';
 import { buildBattleDisplay } from '../../kit/ui/build/Hud';
-import { buildPopBuff, buildPopOver, buildPopPause } from '../../kit/ui/build/BattlePops';
 import { sideHudTexts, type HudTexts } from '../../kit/ui/build/HudTexts';
+import { buildBattlePops, type BattlePopClasses } from '../../kit/ui/build/BattlePopSet';
 import { registerTipPrefabs } from '../../kit/ui/build/Menu';
-import { buildPopCustomAd, buildPopGetShow, buildPopGift } from '../../kit/ui/build/Pops';
 import { g3_GameDef } from '../Data/g3_GameDef';
 import { g3_texts } from './g3_Kit';
 import { SIDE_TIPS } from '../../kit/ui/build/SideTexts';
@@ -21,11 +20,7 @@ import {
   g3_PopOver,
   g3_PopPause,
 } from './Pops/g3_BattlePops';
-import {
-  buildPopBuffBodyLvup,
-  buildPopBuffBodyLvupTip,
-  type SquadTexts,
-} from '../../kit/ui/build/SquadBuild';
+import { type SquadTexts } from '../../kit/ui/build/SquadBuild';
 import { buildNodeShow } from '../../kit/ui/build/EquipBuild';
 import { g3_PartHeroShow, g3_partArt } from './Parts/g3_MenuParts';
 import { g3_PopCustomAd, g3_PopGetShow, g3_PopGift } from './Pops/g3_Pops';
@@ -55,6 +50,16 @@ const g3_squadTexts: SquadTexts = {
   ok: { text: '确定' },
 };
 
+const G3_BATTLE_POPS: BattlePopClasses = {
+  Gift: g3_PopGift,
+  GetShow: g3_PopGetShow,
+  Buff: g3_PopBuff,
+  BuffCard: g3_PartBuffCard,
+  Pause: g3_PopPause,
+  Over: g3_PopOver,
+  CustomAd: g3_PopCustomAd,
+};
+
 /** The third game's display and battle dialogs, built into its battle scene. */
 export function g3_decorateBattle(canvas: Node, mgr: KitGameMgr): void {
   buildBattleDisplay(canvas, mgr, {
@@ -74,10 +79,8 @@ export function g3_decorateBattle(canvas: Node, mgr: KitGameMgr): void {
     tipPrefabs: registerTipPrefabs('g3', SIDE_TIPS),
     buildPops(pops, m) {
       const u = m as g3_UIMgr;
-      u.popGift = buildPopGift(pops, g3_PopGift, g3_texts, true);
-      u.popGetShow = buildPopGetShow(pops, g3_PopGetShow, g3_texts);
-      u.popBuff = buildPopBuff(pops, g3_PopBuff, g3_PartBuffCard, g3_hudTexts, 15);
-      u.popBuffBodyLvup = buildPopBuffBodyLvup(pops, {
+      const t = { texts: g3_texts, hud: g3_hudTexts, pauseHeads: 5 };
+      buildBattlePops(pops, u, G3_BATTLE_POPS, t, {
         Pop: g3_PopBuffBodyLvup,
         Card: g3_PartBuffCard_Body,
         texts: g3_squadTexts,
@@ -89,11 +92,8 @@ export function g3_decorateBattle(canvas: Node, mgr: KitGameMgr): void {
             heroArt: 'panel_g3_hero',
             art: g3_partArt,
           }),
+        Tip: g3_PopBuffBodyLvupTip,
       });
-      u.popBuffBodyLvupTip = buildPopBuffBodyLvupTip(pops, g3_PopBuffBodyLvupTip, g3_squadTexts);
-      u.popPause = buildPopPause(pops, g3_PopPause, g3_hudTexts, 5);
-      u.popOver = buildPopOver(pops, g3_PopOver, g3_hudTexts);
-      u.popCustomAd = buildPopCustomAd(pops, g3_PopCustomAd);
     },
   });
 }

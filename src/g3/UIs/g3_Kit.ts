@@ -1,5 +1,6 @@
 import { sideTexts } from '../../kit/ui/build/SideTexts';
 import type { PlaceLook } from '../../kit/ui/build/Art';
+import { place } from '../../kit/ui/build/PlaceRows';
 import type { KitTexts } from '../../kit/ui/build/Texts';
 import { menuGame } from '../../kit/ui/UiBinding';
 import { g3_binding } from '../Mgrs/g3_Binding';
@@ -24,31 +25,14 @@ export const g3_kit = menuGame(g3_binding, {
   scenes: { loading: 'g3_Loading', menu: 'g3_Menu', game: 'g3_Game' },
 });
 
+/** The six places of the maps. */
 export const g3_places: readonly PlaceLook[] = [
-  { sky: [120, 130, 120], far: [70, 90, 70], ground: [90, 100, 80], sun: [220, 230, 180], skyline: 'blocks' },
-  { sky: [70, 60, 70], far: [100, 80, 70], ground: [80, 70, 60], sun: [200, 180, 150], skyline: 'peaks' },
-  {
-    sky: [240, 210, 160],
-    far: [210, 170, 110],
-    ground: [230, 200, 140],
-    sun: [255, 240, 180],
-    skyline: 'hills',
-  },
-  {
-    sky: [200, 170, 220],
-    far: [230, 120, 160],
-    ground: [150, 120, 160],
-    sun: [255, 230, 250],
-    skyline: 'hills',
-  },
-  {
-    sky: [150, 170, 190],
-    far: [100, 110, 130],
-    ground: [110, 115, 125],
-    sun: [230, 240, 255],
-    skyline: 'blocks',
-  },
-  { sky: [90, 40, 40], far: [60, 30, 30], ground: [120, 50, 30], sun: [255, 120, 40], skyline: 'peaks' },
+  place('blocks', [120, 130, 120], [70, 90, 70], [90, 100, 80], [220, 230, 180]),
+  place('peaks', [70, 60, 70], [100, 80, 70], [80, 70, 60], [200, 180, 150]),
+  place('hills', [240, 210, 160], [210, 170, 110], [230, 200, 140], [255, 240, 180]),
+  place('hills', [200, 170, 220], [230, 120, 160], [150, 120, 160], [255, 230, 250]),
+  place('blocks', [150, 170, 190], [100, 110, 130], [110, 115, 125], [230, 240, 255]),
+  place('peaks', [90, 40, 40], [60, 30, 30], [120, 50, 30], [255, 120, 40]),
 ];
 
 export const g3_texts: KitTexts = sideTexts({

@@ -4,15 +4,10 @@ import type { Node } from '../../engine/scene/Node';
 import { buildLoadingScene } from '../../kit/ui/build/Loading';
 import { addBackButton, buildMenuScene, registerTipPrefabs } from '../../kit/ui/build/Menu';
 import { privacyText } from '../../kit/ui/build/NoticeTexts';
-import {
-  buildPopGetShow,
-  buildPopGift,
-  buildPopLvupRwd,
-  buildPopMapUnlockRwd,
-  buildPopPrivacy,
-  buildPopSign,
-} from '../../kit/ui/build/Pops';
+import { buildMenuPops, type MenuPopClasses } from '../../kit/ui/build/MenuPops';
+import { buildPopPrivacy } from '../../kit/ui/build/Pops';
 import { SIDE_TIPS } from '../../kit/ui/build/SideTexts';
+import { closeButton } from '../../kit/ui/build/CloseButton';
 import { C, btn, finishPop, pic, popShell, txt } from '../../kit/ui/build/Ui';
 import { sideEconomyTexts } from '../../kit/ui/build/EconomyTexts';
 import { sideEconomyPages } from '../../kit/ui/build/EconomyPages';
@@ -77,17 +72,7 @@ function buildSidebar(parent: Node): g3_PopRwd_Sidebar {
     target: pop,
     onClick: (c) => c.onClick_sidebar(),
   }).node;
-  btn(panel, 'btnClose', {
-    x: 0,
-    y: -230,
-    w: 260,
-    h: 80,
-    color: C.grey,
-    caption: '关闭',
-    target: pop,
-    onClick: (c) => c.onClick_close(),
-    size: 30,
-  });
+  closeButton(panel, pop, '关闭', { y: -230, w: 260, h: 80 });
   finishPop(parts);
   return pop;
 }
@@ -120,6 +105,14 @@ const G3_PAGES = sideEconomyPages({
   PartTaskItem: g3_PartTaskItem,
 });
 
+const G3_MENU_POPS: MenuPopClasses = {
+  Sign: g3_PopSign,
+  LvupRwd: g3_PopLvupRwd,
+  MapUnlockRwd: g3_PopMapUnlockRwd,
+  Gift: g3_PopGift,
+  GetShow: g3_PopGetShow,
+};
+
 function buildMenu() {
   return buildMenuScene({
     sceneName: 'g3_Menu',
@@ -135,12 +128,9 @@ function buildMenu() {
     places: g3_places,
     buildPops(pops, mgr) {
       const m = mgr as g3_UIMgr;
-      m.popSign = buildPopSign(pops, g3_PopSign, g3_texts);
-      m.popLvupRwd = buildPopLvupRwd(pops, g3_PopLvupRwd, g3_texts);
-      m.popMapUnlockRwd = buildPopMapUnlockRwd(pops, g3_PopMapUnlockRwd, g3_texts, g3_places);
-      m.popHeroLvup = buildPopHeroLvup(pops, { Pop: g3_PopHeroLvup, ok: { text: '关闭' }, art: PART_ART });
-      m.popGift = buildPopGift(pops, g3_PopGift, g3_texts, true);
-      m.popGetShow = buildPopGetShow(pops, g3_PopGetShow, g3_texts);
+      buildMenuPops(pops, m, G3_MENU_POPS, g3_texts, g3_places, () => {
+        m.popHeroLvup = buildPopHeroLvup(pops, { Pop: g3_PopHeroLvup, ok: { text: '关闭' }, art: PART_ART });
+      });
       m.popPrivacy = buildPopPrivacy(
         pops,
         g3_PopPrivacy,

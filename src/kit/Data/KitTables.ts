@@ -104,6 +104,14 @@ export function kitPowerExtRows(rows: readonly (readonly [string, string, number
   }));
 }
 
+/** A side game's two power tracks: the first power's texts over the Chinese cycle, and the extra rows. */
+export function kitPowerTables(
+  first: readonly [name: string, desc: string],
+  ext: readonly (readonly [string, string, number])[],
+): [nor: PowerData[], ext: PowerData[]] {
+  return [kitPowerRows(first, CycleTexts_cn), kitPowerExtRows(ext)];
+}
+
 /** Tasks from [desc, val, val_add, times]; every step pays 100 gold, the first three also 50 diamonds. */
 export function kitTaskRows(rows: readonly (readonly [string, number, number, number])[]): TaskData[] {
   return rows.map(([desc, val, val_add, times], i) => ({

@@ -8,6 +8,7 @@ import { RoleState, RoleType } from './BattleTypes';
 import type { ShotCtor } from './KitHero';
 import { fanAngle, fanCount, fireFan, playClip } from './Volley';
 import type { KitRole } from './KitRole';
+import { BULLET_PREFABS } from './PrefabIndex';
 
 /** A row of a game's monster table, as the monster reads it. */
 export interface MonsterRow {
@@ -40,20 +41,20 @@ export type MonsterGame = Pick<PoolPart, 'ctx'> &
     keys: { buff: { readonly Bullet: number } };
     /** The statistic slot that counts nowhere. */
     stat: { readonly None: number };
+    /** The layer the bosses' shots fly on. */
+    layer: { bullet: { readonly Bullet: number } };
   };
 
 /** What kind of monster a game has: its rows, its elites and its bosses' weapons. */
 export interface MonsterKind {
-  /** Monster kinds per map (`EMonsterIndex.COUNT`). */
-  kindsPerMap: number;
+  /** The game's monster enum: kinds per map (`COUNT`), and the kinds whose bosses fire the fan and lay the electric areas. */
+  kinds: { readonly COUNT: number; readonly Boss1: number; readonly Boss2: number };
   /** Radius and scale factor of an elite that is not a boss. */
   eliteScale: number;
   /** Stage experience a death gives (the main game 3, the side games none). */
   deathExp: number;
-  /** The kinds whose bosses fire the fan and lay the electric areas. */
-  bossKinds: { Boss1: number; Boss2: number };
-  bossFan: { prefab: number; layer: number; bullet: ShotCtor };
-  bossArea: { prefab: number; layer: number; area: ShotCtor };
+  /** The game's classes of the boss fan's bullet and of the electric area. */
+  bossShots: { bullet: ShotCtor; area: ShotCtor };
 }
 
 export const MonsterClip = { Move: 0, Die: 1 } as const;
@@ -63,9 +64,15 @@ export const MonsterHurt = { None: 0, Hurt1: 1 } as const;
 export function defineMonster(Base: typeof KitRole, game: MonsterGame, kind: MonsterKind) {
   const { run, dat, keys, stat } = game;
   const bullet = keys.buff.Bullet;
+  const shotLayer = game.layer.bullet.Bullet;
   const cfg = {
     ...game,
-    ...kind,
+    eliteScale: kind.eliteScale,
+    deathExp: kind.deathExp,
+    kindsPerMap: kind.kinds.COUNT,
+    bossKinds: kind.kinds,
+    bossFan: { prefab: BULLET_PREFABS.B1_Bullet4, layer: shotLayer, bullet: kind.bossShots.bullet },
+    bossArea: { prefab: BULLET_PREFABS.B4_ElectricArea2, layer: shotLayer, area: kind.bossShots.area },
     getMonsterData: (i: number) => dat.getMonsterData(i),
     bulletBuff: () => run.getBuffTotalVal(bullet, run.getBuffLv(bullet)),
     statNone: stat.None,

@@ -3,17 +3,18 @@ import { NodePool } from '../../engine/prefab/NodePool';
 import { Component } from '../../engine/scene/Component';
 import type { Node } from '../../engine/scene/Node';
 import { at } from '../at';
+import { HERO_PREFABS, prefabRanges } from './PrefabIndex';
 
 /** The marker every handed-out node carries: which pool it goes back to. */
-export interface PrefabMarker extends Component {
-  idx: number;
+export class PrefabMarker extends Component {
+  idx: number = HERO_PREFABS.None;
 }
 
 export interface PrefabMgrGame {
   /** The game's marker class (`g1_PrefabData`, ...). */
   marker: new () => PrefabMarker;
-  /** `_Start` and `_End` of each category, in the order of the five prefab lists. */
-  ranges: readonly (readonly [number, number])[];
+  /** The game's prefab index, whose `_Start` and `_End` bound the five prefab lists. */
+  index: Parameters<typeof prefabRanges>[0];
 }
 
 /**
@@ -21,6 +22,7 @@ export interface PrefabMgrGame {
  * keeps its own `ins` and pools.
  */
 export function definePrefabMgr(cfg: PrefabMgrGame) {
+  const ranges = prefabRanges(cfg.index);
   return class PrefabMgr extends Component {
     static _ins: PrefabMgr | null = null;
 
@@ -59,8 +61,8 @@ export function definePrefabMgr(cfg: PrefabMgrGame) {
       const mgr = PrefabMgr._ins;
       if (!mgr || !(idx >= 0)) return null;
       const lists = mgr._lists();
-      for (let c = 0; c < cfg.ranges.length; c++) {
-        const [start, end] = at(cfg.ranges, c);
+      for (let c = 0; c < ranges.length; c++) {
+        const [start, end] = at(ranges, c);
         if (idx > start && idx < end) return lists[c]?.[idx - start - 1] ?? null;
       }
       return null;

@@ -176,3 +176,23 @@ export class KitRoleBorn extends KitRole {
   }
   doBorn(): void {}
 }
+
+/** A game's role class: where its nodes go back to and how its floating words are shown. */
+// A mixin's base must take any arguments; the engine builds components with none.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function defineRole<B extends new (...args: any[]) => KitRole>(
+  Base: B,
+  pools: Pick<RoleGame, 'put'>,
+  word: { add(pos: { x: number; y: number }, rec: { type: number; val: number }): void },
+) {
+  const game: RoleGame = {
+    put: (node) => pools.put(node),
+    addWord: (pos, type, val) => word.add(pos, { type, val }),
+  };
+  class GameRole extends Base {
+    protected override get rs(): RoleGame {
+      return game;
+    }
+  }
+  return GameRole;
+}

@@ -90,3 +90,13 @@ export function prefabRanges(E: Index): [number, number][] {
     [E.Item_Start, E.Item_End],
   ];
 }
+
+/** The whole index of a game with the eight monster kinds and the shared bullets (main and third game). */
+export const EIGHT_MONSTER_INDEX = {
+  ...HERO_PREFABS,
+  ...MONSTER_PREFABS_8,
+  ...BULLET_PREFABS,
+  Bullet_End: 210,
+  ...EFFECT_PREFABS,
+  ...ITEM_PREFABS,
+} as const;

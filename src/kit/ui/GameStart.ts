@@ -17,3 +17,18 @@ export abstract class GameStartBase extends Component {
     this.initOnce();
   }
 }
+
+/** A game's start-up class: `initOnce` runs when the first of its scenes loads in this process. */
+export function defineGameStart(initOnce: () => void) {
+  const flag: StartFlag = { _inited: false };
+  class GameStart extends GameStartBase {
+    static readonly _flag = flag;
+    protected get flag(): StartFlag {
+      return flag;
+    }
+    protected initOnce(): void {
+      initOnce();
+    }
+  }
+  return GameStart;
+}

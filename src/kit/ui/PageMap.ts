@@ -83,6 +83,17 @@ export abstract class PageMapSide extends PageMapBase {
   }
 }
 
+/** A side game's map page: its game and when it shows a screen ad; back leads to the main menu. */
+export function sidePageMap(game: MapPageGame['game'], ads: Pick<MapPageGame, 'adOnStart' | 'adOnGift'>) {
+  const settings: MapPageGame = { game, ...ads, backScene: 'Menu' };
+  class SidePageMap extends PageMapSide {
+    protected get settings(): MapPageGame {
+      return settings;
+    }
+  }
+  return SidePageMap;
+}
+
 /** "1天2时3分4秒" from the largest unit that is not zero down to the seconds. */
 export function getTimeString(t: number): string {
   let s = Math.floor(t);

@@ -9,6 +9,7 @@ import { Sdk } from '../../Sdk/SdkCtrl';
 import { Utils } from '../../Utils/Utils';
 import type { KitGame } from './KitGame';
 import type { Pop, PopCallback } from './Pop';
+import { withGame } from './withGame';
 
 export enum EMenuPage {
   Map = 0,
@@ -178,4 +179,19 @@ export abstract class UIMenuBase extends Component {
     this._ss = wait;
     if (!pop.setOpen(cb, args)) this._ss = after;
   }
+}
+
+/** A game's menu class, bound to its game, with its own count of entries. */
+export function defineMenu(game: KitGame) {
+  const counter: MenuCounter = { EnterTimes: 0 };
+  class GameMenu extends withGame(UIMenuBase, game) {
+    static readonly _counter = counter;
+    static get EnterTimes(): number {
+      return counter.EnterTimes;
+    }
+    protected get counter(): MenuCounter {
+      return counter;
+    }
+  }
+  return GameMenu;
 }

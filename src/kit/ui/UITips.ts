@@ -63,3 +63,24 @@ export abstract class UITipsBase extends Component {
       .start();
   }
 }
+
+/** A game's tips class with its own state; `Tip` is the game's tip enum. */
+export function defineTips<Tip extends number>() {
+  const state = new TipsState();
+  class GameTips extends UITipsBase {
+    static readonly _state = state;
+    static get ins(): UITipsBase | null {
+      return state.ins;
+    }
+    static get tips_st(): TipStamp[] {
+      return state.tips_st;
+    }
+    static showTip(tip: Tip): void {
+      UITipsBase.show(state, tip);
+    }
+    protected get state(): TipsState {
+      return state;
+    }
+  }
+  return GameTips;
+}

@@ -112,3 +112,18 @@ export function hudTasks(
     useItem: () => t.UseItem_Cnt,
   };
 }
+
+type Three = { readonly Magnet: number; readonly Bomb: number; readonly Sheild: number };
+
+/** The magnet, the bomb that calls the cover strike, and the shield: the items of a game with a squad. */
+export function strikeItems(
+  item: Three,
+  gift: Three,
+  efm: { readonly Use_Magnet: string; readonly Use_CoverMe: string; readonly Use_Sheild: string },
+): HudGame['items'] {
+  return [
+    { item: item.Magnet, gift: gift.Magnet, sound: efm.Use_Magnet, strike: false },
+    { item: item.Bomb, gift: gift.Bomb, sound: efm.Use_CoverMe, strike: true },
+    { item: item.Sheild, gift: gift.Sheild, sound: efm.Use_Sheild, strike: false },
+  ];
+}

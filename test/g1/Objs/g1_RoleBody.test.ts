@@ -1,3 +1,4 @@
+import { asInstance } from '../../asInstance';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { g1_EIndex_Stat, g1_GameRun } from '../../../src/g1/Data/g1_GameRun';
 import { g1_BElectricArea } from '../../../src/g1/Objs/g1_BElectricArea';
@@ -22,7 +23,7 @@ async function member(
 ): Promise<{ mgr: Awaited<ReturnType<typeof squadBattle>>['mgr']; b: g1_RoleBody }> {
   const s = await squadBattle(S1);
   d = s.d;
-  const b = addMember(S1, s.mgr, type) as unknown as g1_RoleBody;
+  const b = asInstance(g1_RoleBody, addMember(S1, s.mgr, type));
   return { mgr: s.mgr, b };
 }
 

@@ -1,3 +1,4 @@
+import { asInstance } from '../../asInstance';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { instantiate } from '../../../src/engine/prefab/Prefab';
 import { Node } from '../../../src/engine/scene/Node';
@@ -116,7 +117,7 @@ describe('the third game member look', () => {
 
   it('shows the base look of its level, clamped to the looks it has', async () => {
     const { mgr, b } = await member(S3, g3_EType_RoleBody.Missile);
-    const body = b as unknown as g3_RoleBody;
+    const body = asInstance(g3_RoleBody, b);
     const shown = (): number[] => body.ndBases.flatMap((n, i) => (n.active ? [i] : []));
     expect(shown()).toEqual([0]);
     body.init(3, mgr._hero!);
@@ -135,7 +136,7 @@ describe('the third game member look', () => {
 
   it('plays its turret attack clip on every attack tick, back to idle at its end', async () => {
     const { b } = await member(S3, g3_EType_RoleBody.WingPlane);
-    const body = b as unknown as g3_RoleBody;
+    const body = asInstance(g3_RoleBody, b);
     const clips = vi.spyOn(body, 'playAni_turret');
     b._wingPlanes.length = 0;
     b._attCnt = 0;
@@ -162,7 +163,7 @@ describe('the third game member look', () => {
 describe('the second game member', () => {
   it('keeps its look when asked for another and mirrors to face the trail', async () => {
     const { b } = await member(S2, g3_EType_RoleBody.Missile);
-    const body = b as unknown as g2_RoleBody;
+    const body = asInstance(g2_RoleBody, b);
     body.ndBases = [new Node('base0'), new Node('base1')];
     body.ndBases[1].active = false;
     body.setShow_base(1);

@@ -1,15 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../../src/engine/scene/Node';
-import type { g1_GameMgr } from '../../../src/g1/Mgrs/g1_GameMgr';
-import type { g2_GameMgr } from '../../../src/g2/Mgrs/g2_GameMgr';
+import { g2_GameMgr } from '../../../src/g2/Mgrs/g2_GameMgr';
 import { g2_EPrefabIndex } from '../../../src/g2/Mgrs/g2_PrefabMgr';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import { RoleType } from '../../../src/kit/battle/BattleTypes';
-import type { KitGameMgr } from '../../../src/kit/battle/KitGameMgr';
 import type { KitMonster } from '../../../src/kit/battle/KitMonster';
 import { AreaState } from '../../../src/kit/battle/weapons/ElectricArea';
 import { RingState } from '../../../src/kit/battle/weapons/FireRing';
-import { emptyBattle, spawn } from './battleGames';
+import { emptyBattle, spawn, type AnyGameMgr } from './battleGames';
 import { C2, COMBATS, fakeBody, quietHero, shot, type CombatGame } from './combatGames';
 
 let d: BattleDriver | null = null;
@@ -19,14 +17,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function battle(g: CombatGame): Promise<g1_GameMgr> {
+async function battle(g: CombatGame): Promise<AnyGameMgr> {
   const b = await emptyBattle(g);
   d = b.d;
   quietHero(b.mgr).node.setPosition(0, 0);
-  return b.mgr as unknown as g1_GameMgr;
+  return b.mgr;
 }
-function target(g: CombatGame, mgr: g1_GameMgr | g2_GameMgr, x: number, y: number, hp = 1e6): KitMonster {
-  const m = spawn(g, mgr as unknown as KitGameMgr, x, y);
+function target(g: CombatGame, mgr: AnyGameMgr, x: number, y: number, hp = 1e6): KitMonster {
+  const m = spawn(g, mgr, x, y);
   m._spd = 0;
   m._hp = m._hpMax = hp;
   return m;
@@ -114,7 +112,8 @@ describe('item weapons of the second game', () => {
     const b = await emptyBattle(C2);
     d = b.d;
     quietHero(b.mgr).node.setPosition(0, 0);
-    return b.mgr as unknown as g2_GameMgr;
+    if (!(b.mgr instanceof g2_GameMgr)) throw new Error('the second game opens its own manager');
+    return b.mgr;
   }
 
   it.each([
@@ -139,7 +138,7 @@ describe('item weapons of the second game', () => {
     ['a boss of 100000 hit points', true, 100000, 999],
   ])('a dragon strikes %s for its capped share, once per 0.5 s', async (_n, boss, hpMax, want) => {
     const mgr = await battle2();
-    const m = spawn(C2, mgr as unknown as KitGameMgr, 200, 300, { boss });
+    const m = spawn(C2, mgr, 200, 300, { boss });
     m._spd = 0;
     m._hp = m._hpMax = hpMax;
     m._attInv = Infinity;
@@ -155,7 +154,7 @@ describe('item weapons of the second game', () => {
 
   it('a reused dragon tests no segment from where its last life ended', async () => {
     const mgr = await battle2();
-    const between = spawn(C2, mgr as unknown as KitGameMgr, 300, 0);
+    const between = spawn(C2, mgr, 300, 0);
     between._spd = 0;
     await d!.step(1);
     const dr = mgr.addBullet_dragon(g2_EPrefabIndex.B7_Dragon)!;
@@ -174,7 +173,7 @@ describe('item weapons of the second game', () => {
 
   it('a light wedge sweeps a chord square to its centre line and strikes a boss for 5 % without a cap, once', async () => {
     const mgr = await battle2();
-    const boss = spawn(C2, mgr as unknown as KitGameMgr, 300, 0, { boss: true });
+    const boss = spawn(C2, mgr, 300, 0, { boss: true });
     boss._spd = 0;
     boss._attInv = Infinity;
     boss._hp = boss._hpMax = 1e6;

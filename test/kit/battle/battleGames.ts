@@ -33,6 +33,9 @@ export interface BattleGame extends GameTestCase {
   storyTold?: () => void;
 }
 
+/** One of the three games' battle managers, with its factories typed. */
+export type AnyGameMgr = InstanceType<BattleGame['Mgr']>;
+
 export const G1: BattleGame = {
   ...g1_testCase,
   Mgr: g1_GameMgr,
@@ -102,12 +105,12 @@ export async function openBattle(
 export async function emptyBattle(
   g: BattleGame,
   opts: { waves?: boolean } = {},
-): Promise<{ d: BattleDriver; mgr: KitGameMgr }> {
+): Promise<{ d: BattleDriver; mgr: AnyGameMgr }> {
   const d = await openBattle(g);
   const quiet = (): void => undefined;
   if (!opts.waves) d.mgr!.update_addMonster = quiet;
   await d.step(1);
-  const mgr = d.mgr!;
+  const mgr = g.Mgr.ins!;
   for (const m of mgr._monsters) if (m) g.Pools.put(m.node);
   mgr._monsters.length = 0;
   mgr._monsterGS.clear();

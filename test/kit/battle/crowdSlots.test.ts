@@ -1,3 +1,4 @@
+import { asInstance } from '../../asInstance';
 import { afterEach, describe, expect, it } from 'vitest';
 import { rng } from '../../../src/engine/math/Random';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
@@ -7,6 +8,8 @@ import type { KitHero } from '../../../src/kit/battle/KitHero';
 import type { KitMonster } from '../../../src/kit/battle/KitMonster';
 import { Utils } from '../../../src/Utils/Utils';
 import { emptyBattle, G1, G3, spawn, type BattleGame } from './battleGames';
+import { KitVitals } from '../../../src/kit/battle/KitVitals';
+import {} from './squadGames';
 
 let d: BattleDriver | null = null;
 afterEach(() => {
@@ -104,7 +107,7 @@ async function play(g: BattleGame, byNodes: boolean, frames = 40): Promise<Snaps
   hero._hpMax = hero._hp = 1e9;
   for (let i = 0; i < 3; i++) mgr.adHeroBody_role(g.E.H2_Body1 + i, 0);
   // The first member falls to its first touch; monsters behind it in the same pass pass it by.
-  const weak = hero._bodys[0] as unknown as { _hp: number };
+  const weak = asInstance(KitVitals, hero._bodys[0]);
   weak._hp = 1;
   rng.seed(3);
   const add = (k: number): void => {

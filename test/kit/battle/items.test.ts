@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { g1_GameMgr } from '../../../src/g1/Mgrs/g1_GameMgr';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import type { KitHero } from '../../../src/kit/battle/KitHero';
 import { ItemState } from '../../../src/kit/battle/KitItem';
-import { emptyBattle } from './battleGames';
+import { emptyBattle, type AnyGameMgr } from './battleGames';
 import { COMBATS, K, quietHero, type CombatGame } from './combatGames';
 
 let d: BattleDriver | null = null;
@@ -15,18 +14,18 @@ afterEach(() => {
 
 const DT = 1 / 64;
 
-async function battle(g: CombatGame): Promise<{ mgr: g1_GameMgr; hero: KitHero }> {
+async function battle(g: CombatGame): Promise<{ mgr: AnyGameMgr; hero: KitHero }> {
   const b = await emptyBattle(g);
   d = b.d;
   const hero = quietHero(b.mgr);
   hero.node.setPosition(0, 0);
   hero.radius = 30;
-  return { mgr: b.mgr as unknown as g1_GameMgr, hero };
+  return { mgr: b.mgr, hero };
 }
 
 function drop(
   g: CombatGame,
-  mgr: g1_GameMgr,
+  mgr: AnyGameMgr,
   idx: number,
   x: number,
   y: number,

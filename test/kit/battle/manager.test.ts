@@ -1,3 +1,5 @@
+import { g2_GameMgr } from '../../../src/g2/Mgrs/g2_GameMgr';
+import { asInstance } from '../../asInstance';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Utils } from '../../../src/Utils/Utils';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
@@ -148,7 +150,7 @@ describe.each(BATTLES)('battle manager of $id', (g) => {
   ] as const)('%s names itself [%s] in the factory error', async (factory, label) => {
     d = await openBattle(g);
     await d.step(1);
-    const mgr = d.mgr as unknown as Record<string, (idx: number) => unknown>;
+    const mgr = d.mgr!;
     const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(mgr[factory](g.E.E1_Boom2_BB1)).toBeNull();
     expect(err.mock.calls).toEqual([[`prefab[${g.E.E1_Boom2_BB1}] is not a effect --- [${label}]!! --- `]]);
@@ -179,9 +181,10 @@ describe.each(BATTLES)('factories of $id', (g) => {
     async (factory, prefab, list, layer) => {
       const { d: dd, mgr } = await emptyBattle(g);
       d = dd;
-      const make = (
-        mgr as unknown as Record<string, (idx: number, layer?: number) => { node: unknown } | null>
-      )[factory].bind(mgr);
+      const make = (idx: number, layer?: number): { node: unknown } | null =>
+        factory === 'addBullet_light' || factory === 'addBullet_dragon'
+          ? asInstance(g2_GameMgr, mgr)[factory](idx, layer)
+          : mgr[factory](idx, layer);
       const idx = (g.E as Record<string, number>)[prefab];
       const layers = { bullet: mgr.ndLayers_bullet, item: mgr.ndLayers_item, effect: mgr.ndLayers_effect }[
         list

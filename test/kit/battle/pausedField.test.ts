@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { g1_GameMgr } from '../../../src/g1/Mgrs/g1_GameMgr';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import { RoleType } from '../../../src/kit/battle/BattleTypes';
 import { AreaState } from '../../../src/kit/battle/weapons/ElectricArea';
@@ -23,7 +22,7 @@ afterEach(() => {
 async function fieldUnderFire(g: CombatGame) {
   const b = await emptyBattle(g);
   d = b.d;
-  const mgr = b.mgr as unknown as g1_GameMgr;
+  const mgr = b.mgr;
   const hero = quietHero(b.mgr);
   hero.node.setPosition(0, 0);
   hero._hp = hero._hpMax = 300;
@@ -106,7 +105,7 @@ describe.each(HUDS)('the battle of $g.id behind its dialogs', (c) => {
     freshGames();
     d = await openBattle(c.g, { seed: 3, realHud: true });
     await d.step(2);
-    const mgr = d.mgr! as unknown as g1_GameMgr;
+    const mgr = c.g.Mgr.ins!;
     const hero = quietHero(d.mgr!);
     hero._hp = hero._hpMax = 300;
     const area = mgr.addBullet_electricArea(c.g.E.B4_ElectricArea2)!;

@@ -16,7 +16,7 @@ afterEach(() => {
 describe.each(BATTLES)('prefab registry of $id', (g) => {
   it('has a prefab, named as its member, for every index between the range markers', async () => {
     d = await openBattle(g);
-    const E = g.E as unknown as Record<string, number>;
+    const E: Record<string, number> = g.E;
     const ranges = ['Hero', 'Monster', 'Bullet', 'Effect', 'Item'].map((c) => [
       E[`${c}_Start`],
       E[`${c}_End`],
@@ -31,7 +31,7 @@ describe.each(BATTLES)('prefab registry of $id', (g) => {
   it('builds no prefab past the end of a range of its index', async () => {
     d = await openBattle(g);
     const mgr = g.Pools.ins!;
-    const E = g.E as unknown as Record<string, number>;
+    const E: Record<string, number> = g.E;
     const lists = {
       Hero: mgr.prefabs_heroes,
       Monster: mgr.prefabs_monsters,

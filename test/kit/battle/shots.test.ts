@@ -2,12 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Utils } from '../../../src/Utils/Utils';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import { RoleType } from '../../../src/kit/battle/BattleTypes';
-import type { g1_GameMgr } from '../../../src/g1/Mgrs/g1_GameMgr';
 import { g2_EPrefabIndex } from '../../../src/g2/Mgrs/g2_PrefabMgr';
-import type { KitGameMgr } from '../../../src/kit/battle/KitGameMgr';
 import type { KitMonster } from '../../../src/kit/battle/KitMonster';
 import { ReHitList } from '../../../src/kit/battle/weapons/ReHitList';
-import { emptyBattle, spawn } from './battleGames';
+import { emptyBattle, spawn, type AnyGameMgr } from './battleGames';
 import { COMBATS, K, quietHero, shot, stubPowers, type CombatGame } from './combatGames';
 
 let d: BattleDriver | null = null;
@@ -18,16 +16,16 @@ afterEach(() => {
 });
 
 /** The manager with its factories typed; the three games' factories hand out the same shapes. */
-async function battle(g: CombatGame): Promise<g1_GameMgr> {
+async function battle(g: CombatGame): Promise<AnyGameMgr> {
   const b = await emptyBattle(g);
   d = b.d;
   quietHero(b.mgr).node.setPosition(0, 0);
-  return b.mgr as unknown as g1_GameMgr;
+  return b.mgr;
 }
 
 /** A still monster far from the hero, tough enough to count its hurts. */
-function target(g: CombatGame, mgr: KitGameMgr | g1_GameMgr, x: number, y: number, hp = 1e6): KitMonster {
-  const m = spawn(g, mgr as KitGameMgr, x, y);
+function target(g: CombatGame, mgr: AnyGameMgr, x: number, y: number, hp = 1e6): KitMonster {
+  const m = spawn(g, mgr, x, y);
   m._spd = 0;
   m._hp = m._hpMax = hp;
   return m;

@@ -1,3 +1,4 @@
+import { asInstance } from '../../asInstance';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import { ERoleBodyType } from '../../../src/kit/battle/BattleEnums';
@@ -261,7 +262,7 @@ describe.each(SQUADS)('squad members of $id', (s) => {
     const b = addMember(s, mgr, ERoleBodyType.FireRing);
     b.node.setPosition(0, 200);
     b.doAttack_fireRing();
-    const ring = b._fireRings[0] as unknown as InstanceType<typeof s.g.BFireRing>;
+    const ring = asInstance<InstanceType<typeof s.g.BFireRing>>(s.g.BFireRing, b._fireRings[0]);
     expect(ring._data).toMatchObject({ hit_r: s.rules[1].radius!(0), statIdx_dmg: K.Stat.HeroB2_Dmg });
     b.node.setPosition(50, 250);
     b.updateLogic(0);
@@ -341,7 +342,7 @@ describe.each(RECRUITING)('the squad of $id in battle', (s) => {
     d = await openBattle(s.g);
     await d.step(1);
     const mgr = d.mgr!;
-    const bodys = mgr._hero!._bodys as unknown as KitRoleBody[];
+    const bodys = mgr._hero!._bodys.map((b) => asInstance<KitRoleBody>(s.Body, b));
     expect(mgr._hero!.IDNo).toBe(1);
     expect(bodys.map((b) => [b.IDNo, b.getLv()])).toEqual([[2, 0]]);
     expect(mgr._monsters.map((m) => m!.IDNo)).toEqual(Array.from({ length: 20 }, (_, i) => i + 3));

@@ -1,3 +1,4 @@
+import { asInstance } from '../../asInstance';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import { ERoleBodyType } from '../../../src/kit/battle/BattleEnums';
@@ -21,7 +22,7 @@ function squadBroken(s: SquadGame, dd: BattleDriver): string[] {
   const bad: string[] = [];
   const layer = mgr.ndLayers_role[s.layer];
   for (const raw of mgr._hero!._bodys) {
-    const b = raw as unknown as KitRoleBody;
+    const b = asInstance<KitRoleBody>(s.Body, raw);
     if (s.g.Pools.pooled(b.node)) bad.push(`member ${b.IDNo} is pooled while in the squad`);
     if (b.node.parent !== layer) bad.push(`member ${b.IDNo} is off its layer`);
     if (b.isOver()) bad.push(`member ${b.IDNo} is over while in the squad`);
@@ -52,7 +53,7 @@ async function run(s: SquadGame, seed: number): Promise<{ digest: string; broken
     d.frame,
     s.g.Run.kills,
     mgr._monsters.length,
-    hero._bodys.map((b) => `${b.IDNo}:${(b as unknown as KitRoleBody)._hp.toFixed(2)}`).join(','),
+    hero._bodys.map((b) => `${b.IDNo}:${asInstance<KitRoleBody>(s.Body, b)._hp.toFixed(2)}`).join(','),
     hero.node.x.toFixed(3),
     dmg.map((v) => v.toFixed(1)).join(','),
   ].join('|');

@@ -12,6 +12,7 @@ import { g3_RoleBody } from '../../../src/g3/Objs/g3_RoleBody';
 import type { KitGameMgr } from '../../../src/kit/battle/KitGameMgr';
 import type { KitRoleBody } from '../../../src/kit/battle/KitRoleBody';
 import type { KitMonster } from '../../../src/kit/battle/KitMonster';
+import { asInstance } from '../../asInstance';
 import { emptyBattle, spawn } from './battleGames';
 import { C1, C2, C3, quietHero, type CombatGame } from './combatGames';
 
@@ -116,7 +117,7 @@ export function addMember(s: SquadGame, mgr: KitGameMgr, type: number, lv = 0): 
   const hero = mgr._hero!;
   if (s.recruits) {
     mgr.adHeroBody_role(s.g.E.H2_Body1 + type, lv);
-    return hero._bodys[hero._bodys.length - 1] as unknown as KitRoleBody;
+    return asInstance<KitRoleBody>(s.Body, hero._bodys[hero._bodys.length - 1]);
   }
   const node = new Node(`H2_Body${type + 1}`);
   const b = node.addComponent(s.Body as typeof g2_RoleBody);
@@ -125,7 +126,7 @@ export function addMember(s: SquadGame, mgr: KitGameMgr, type: number, lv = 0): 
   b.init(lv, hero);
   b.IDNo = s.g.Mgr.create_IDNo();
   hero.addBody(b);
-  return b as unknown as KitRoleBody;
+  return b;
 }
 
 /** An empty, quiet battle whose hero has attack 100 and 500 hit points, at the origin. */

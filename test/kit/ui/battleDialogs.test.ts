@@ -4,7 +4,7 @@ import { EBuffIndex as B } from '../../../src/kit/Data/KitEnums';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import { UIGameBase } from '../../../src/kit/ui/hud/UIGame';
 import { buffCandidates, buffCardText, type PopBuffBase } from '../../../src/kit/ui/pops/PopBuff';
-import type { PartUseItemBtnBase } from '../../../src/kit/ui/hud/PartUseItemBtn';
+import { PartUseItemBtnBase } from '../../../src/kit/ui/hud/PartUseItemBtn';
 import { g1_hud } from '../../../src/g1/UIs/g1_Hud';
 import { g1_GameDat } from '../../../src/g1/Data/g1_GameDat';
 import { g2_hud } from '../../../src/g2/UIs/g2_Hud';
@@ -141,9 +141,7 @@ describe.each(HUDS)('the item buttons of $g.id', (c) => {
   async function start() {
     d = await openBattle(c.g, { realHud: true });
     await d.step(2);
-    return d.harness
-      .get('Canvas/HUD/item0')
-      .components.find((x) => 'onClick_use' in x) as unknown as PartUseItemBtnBase;
+    return d.harness.get('Canvas/HUD/item0').getComponent(PartUseItemBtnBase)!;
   }
 
   it('spends one, greys out and shows the timer', async () => {

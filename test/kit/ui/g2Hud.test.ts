@@ -1,3 +1,4 @@
+import { PartUseItemBtnBase } from '../../../src/kit/ui/hud/PartUseItemBtn';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Utils } from '../../../src/Utils/Utils';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
@@ -153,9 +154,7 @@ describe('the second game bomb', () => {
   ] as const)('item button %d sounds %j when an item is spent', async (slot, keys) => {
     await g2();
     const btn = `Canvas/HUD/item${slot}`;
-    const part = d!.harness.get(btn).components.find((x) => 'onClick_use' in x) as unknown as {
-      itemIdx: number;
-    };
+    const part = d!.harness.get(btn).getComponent(PartUseItemBtnBase)!;
     g2_DBase.addItem(part.itemIdx, 2 - g2_DBase.getItem(part.itemIdx));
     const E = g2_GameRes.EFMs as Record<string, string>;
     const items = new Set(['Use_Magnet', 'Use_Bomb', 'Use_Bomb2', 'Use_Sheild'].map((k) => E[k]));
@@ -168,9 +167,7 @@ describe('the second game bomb', () => {
   it('sends three dragons flying out from the hero', async () => {
     await g2();
     const btn = 'Canvas/HUD/item1';
-    const part = d!.harness.get(btn).components.find((x) => 'onClick_use' in x) as unknown as {
-      itemIdx: number;
-    };
+    const part = d!.harness.get(btn).getComponent(PartUseItemBtnBase)!;
     expect(part.itemIdx).toBe(g2_GameDef.EItem.Bomb);
     g2_DBase.addItem(g2_GameDef.EItem.Bomb, 2 - g2_DBase.getItem(g2_GameDef.EItem.Bomb));
     expect(dragons()).toHaveLength(0);

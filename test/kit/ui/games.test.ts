@@ -18,6 +18,9 @@ import { g3_UIMgr } from '../../../src/g3/UIs/g3_UIMgr';
 import type { g3_PopRwd_Sidebar } from '../../../src/g3/UIs/Pops/g3_Pops';
 import type { KitGame, KitSlots } from '../../../src/kit/ui/KitGame';
 import type { PopGetShowBase } from '../../../src/kit/ui/pops/PopGetShow';
+import { PopGiftBase } from '../../../src/kit/ui/pops/PopGift';
+import { g2_PopCG } from '../../../src/g2/UIs/Pops/g2_Pops';
+import { asInstance } from '../../asInstance';
 import type { PopLvupRwdSide } from '../../../src/kit/ui/pops/PopRwd';
 import type { PopPrivacy } from '../../../src/kit/ui/pops/PopNotices';
 import { Sdk } from '../../../src/Sdk/SdkCtrl';
@@ -102,12 +105,11 @@ async function enter(g: GameCase): Promise<KitSlots> {
 }
 
 function purse(g: GameCase): number[] {
-  const b = g.kit.base as unknown as { getItem(i: number): number };
   const items = g.grants[0].length - 2;
   return [
     g.kit.base.getMoney(0),
     g.kit.base.getMoney(1),
-    ...Array.from({ length: items }, (_, i) => b.getItem(i)),
+    ...Array.from({ length: items }, (_, i) => g.kit.base.getItem(i)),
   ];
 }
 
@@ -121,7 +123,7 @@ describe.each(Object.keys(G))('%s game', (name) => {
       const gift = mgr.popGift!;
       gift.setOpen(null, { idx: kind });
       await until(h, () => gift.isOpened());
-      const pop = gift as unknown as { onClick_ad(): void; onClick_pay(): void };
+      const pop = asInstance(PopGiftBase, gift);
       if (g.kit.gifts[kind].paid) pop.onClick_pay();
       else pop.onClick_ad();
       await until(h, () => mgr.popGetShow!.isOpened() && gift.isClosed());
@@ -237,7 +239,7 @@ describe('notices', () => {
     card.setOpen(null);
     expect(h.played()).toContain('cg_sound');
     await until(h, () => card.isOpened());
-    (card as unknown as { onClick_start(): void }).onClick_start();
+    asInstance(g2_PopCG, card).onClick_start();
     await until(h, () => director.sceneName === 'g2_Menu', 5);
     expect(g2_DBase.data.cgShown).toBe(1);
   });

@@ -13,7 +13,9 @@ import { g3_hud } from '../../../src/g3/UIs/g3_Hud';
 import { g3_UITips } from '../../../src/g3/UIs/g3_UITips';
 import { ETipIndex } from '../../../src/kit/ui/Enums';
 import type { HudGame } from '../../../src/kit/ui/hud/HudGame';
-import type { Pop } from '../../../src/kit/ui/Pop';
+import { Pop } from '../../../src/kit/ui/Pop';
+import { PopGiftBase } from '../../../src/kit/ui/pops/PopGift';
+import { asInstance } from '../../asInstance';
 import type { PopBuffBase } from '../../../src/kit/ui/pops/PopBuff';
 import type { PopGetShowBase } from '../../../src/kit/ui/pops/PopGetShow';
 import { Sdk } from '../../../src/Sdk/SdkCtrl';
@@ -269,7 +271,8 @@ async function place(row: Row, g: Game): Promise<Place> {
   }
   const p: Place = {
     h,
-    slot: (name) => (g.c.mgr() as unknown as Record<string, Pop>)[name],
+    // Each game's registry holds its own slots besides the shared ones: looked up by name, checked to be a dialog.
+    slot: (name) => asInstance(Pop, Reflect.get(g.c.mgr()!, name)),
     ads: [],
     pays: [],
   };
@@ -351,7 +354,7 @@ describe.each(GAMES)('$id gift dialog, when the room goes while the request is o
     const gold = { money: g.hud.kit.enums.Gold };
     const v = g.hud.kit.gifts[gift(g, false)].amount;
     const tip = vi.spyOn(TIPS[g.id], 'showTip');
-    (pop as unknown as { onClick_ad(): void }).onClick_ad();
+    asInstance(PopGiftBase, pop).onClick_ad();
     hold(g, gold, MAX - v + 1);
     answerAll(p);
     expect([balance(g, gold), pop.isOpened(), shown(g), tip.mock.calls]).toEqual([
@@ -361,7 +364,7 @@ describe.each(GAMES)('$id gift dialog, when the room goes while the request is o
       [[ETipIndex.Ad_Fail]],
     ]);
     hold(g, gold, MAX - v);
-    (pop as unknown as { onClick_ad(): void }).onClick_ad();
+    asInstance(PopGiftBase, pop).onClick_ad();
     answerAll(p);
     expect([balance(g, gold), pop.isOpened(), shown(g)]).toEqual([MAX, false, ['x' + v]]);
   });
@@ -371,7 +374,7 @@ describe.each(GAMES)('$id gift dialog, when the room goes while the request is o
     const p = await place(row, g);
     const pop = await opened(p, 'popGift', { idx: paid });
     const diamonds = { money: g.hud.kit.enums.Diamond };
-    (pop as unknown as { onClick_pay(): void }).onClick_pay();
+    asInstance(PopGiftBase, pop).onClick_pay();
     hold(g, diamonds, MAX - 7);
     const pay = p.pays[0];
     pay(0);

@@ -3,7 +3,6 @@ import { director } from '../../../src/engine/director/Director';
 import type { Node } from '../../../src/engine/scene/Node';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import { formatTime, UIGameBase } from '../../../src/kit/ui/hud/UIGame';
-import type { Pop } from '../../../src/kit/ui/Pop';
 import type { PopBuffBase } from '../../../src/kit/ui/pops/PopBuff';
 import { EPlatform, PlatformCtrl } from '../../../src/Sdk/PlatformCtrl';
 import { Sdk } from '../../../src/Sdk/SdkCtrl';
@@ -25,7 +24,7 @@ afterEach(() => {
 async function battle(c: HudCase, seed = 3): Promise<{ d: BattleDriver; ui: UIGameBase }> {
   d = await openBattle(c.g, { seed, realHud: true });
   await d.step(2);
-  const ui = d.harness.get('Canvas/HUD').getComponent(UIGameBase as never) as unknown as UIGameBase;
+  const ui = d.harness.get('Canvas/HUD').getComponent(UIGameBase)!;
   return { d, ui };
 }
 
@@ -89,7 +88,7 @@ describe.each(HUDS)('the battle display of $g.id', (c) => {
     c.base.addMoney(0, -c.base.getMoney(0));
     c.base.addMoney(1, -c.base.getMoney(1));
     const { d: dd } = await battle(c);
-    const ui = dd.harness.get('Canvas/HUD').getComponent(UIGameBase as never) as unknown as UIGameBase;
+    const ui = dd.harness.get('Canvas/HUD').getComponent(UIGameBase)!;
     expect(ui.txtGold!.string).toBe('0');
     expect(ui.txtDiamond!.string).toBe('0');
     expect(ui.txtTime!.string).toBe('00.00');
@@ -210,7 +209,7 @@ describe.each(HUDS)('the battle display of $g.id', (c) => {
     dd.mgr!._hero!.setDie();
     await dd.step(1);
     const m = c.mgr()!;
-    const death = (m as unknown as Record<string, Pop>)[c.deathSlot];
+    const death = c.death()!;
     await dd.step(1);
     expect(m.popBuff!.isClosed()).toBe(true);
     expect(death.isClosed()).toBe(false);

@@ -19,7 +19,7 @@ import type { GameTestCase } from '../../../src/kit/GameTestCase';
 export interface HudCase {
   g: BattleGame;
   UIGame: typeof g1_UIGame | typeof g2_UIGame | typeof g3_UIGame;
-  mgr(): (UIMgrBase & { popBuff: Pop | null; popPause: Pop | null; popOver: Pop | null }) | null;
+  mgr(): UIMgrBase | null;
   base: GameTestCase['DBase'];
   role: GameTestCase['DRole'];
   task: GameTestCase['DTask'];
@@ -29,7 +29,7 @@ export interface HudCase {
   /** Extra-pick draw after a normal choice: below this the second choice opens. */
   extraBelow: number;
   /** The dialog a death opens: the result, or in the second game the revive offer. */
-  deathSlot: 'popOver' | 'popRevive';
+  death(): Pop | null;
 }
 
 export const HUDS: readonly HudCase[] = [
@@ -37,6 +37,7 @@ export const HUDS: readonly HudCase[] = [
     g: G1,
     UIGame: g1_UIGame,
     mgr: () => g1_UIMgr.ins,
+    death: () => g1_UIMgr.ins?.popOver ?? null,
     base: g1_DBase,
     role: g1_DRole,
     task: g1_DTask,
@@ -44,12 +45,12 @@ export const HUDS: readonly HudCase[] = [
     KillBoss_Cnt: g1_ETaskIndex.KillBoss_Cnt,
     menu: 'Menu',
     extraBelow: 0.3,
-    deathSlot: 'popOver',
   },
   {
     g: G2,
     UIGame: g2_UIGame,
     mgr: () => g2_UIMgr.ins,
+    death: () => g2_UIMgr.ins?.popRevive ?? null,
     base: g2_DBase,
     role: g2_DRole,
     task: g2_DTask,
@@ -57,12 +58,12 @@ export const HUDS: readonly HudCase[] = [
     KillBoss_Cnt: g2_ETaskIndex.KillBoss_Cnt,
     menu: 'g2_Menu',
     extraBelow: 0.3,
-    deathSlot: 'popRevive',
   },
   {
     g: G3,
     UIGame: g3_UIGame,
     mgr: () => g3_UIMgr.ins,
+    death: () => g3_UIMgr.ins?.popOver ?? null,
     base: DBase,
     role: DRole,
     task: DTask,
@@ -70,6 +71,5 @@ export const HUDS: readonly HudCase[] = [
     KillBoss_Cnt: g3_EIndex_Task.KillBoss_Cnt,
     menu: 'g3_Menu',
     extraBelow: 0.3,
-    deathSlot: 'popOver',
   },
 ];

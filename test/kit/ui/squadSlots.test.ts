@@ -29,7 +29,7 @@ describe.each([HUDS[0], HUDS[2]])('the squad slots of $g.id', (c) => {
   it('show one slot per member in squad order, the level from 1 and the hp rate; frames change with the type', async () => {
     d = await openBattle(c.g, { realHud: true });
     await d.step(2);
-    const ui = d.harness.get('Canvas/HUD').getComponent(UIGameBase as never) as unknown as UIGameBase;
+    const ui = d.harness.get('Canvas/HUD').getComponent(UIGameBase)!;
     const hero = d.mgr!._hero!;
     const squad = [member(0, 0, 1), member(3, 1, 0.5), member(0, 2, 0.25)];
     hero._bodys.push(...(squad as never[]));

@@ -1,14 +1,8 @@
 // The main game's battle dialogs: the shared dialogs bound to the main game's battle.
 import type { Label } from '../../../engine/render/Label';
 import { PartBuffCardBase, PopBuffBase } from '../../../kit/ui/pops/PopBuff';
-import {
-  PartBuffCard_BodyBase,
-  PopBuffBodyLvupBase,
-  PopBuffBodyLvupTipBase,
-  squadUpgradeGame,
-  type SquadFigure,
-  type SquadUpgradeGame,
-} from '../../../kit/ui/pops/PopBuffBodyLvup';
+import { squadUpgradeGame, type SquadUpgradeGame } from '../../../kit/ui/pops/PopBuffBodyLvup';
+import { squadClasses } from '../../../kit/ui/pops/SquadClasses';
 import { PopOverBase } from '../../../kit/ui/pops/PopOver';
 import { PopPauseBase } from '../../../kit/ui/pops/PopPause';
 import type { Pop } from '../../../kit/ui/Pop';
@@ -54,26 +48,8 @@ export const g1_squad: SquadUpgradeGame = squadUpgradeGame({
   tip: () => g1_UIMgr.ins?.popBuffBodyLvupTip ?? null,
 });
 
-export class g1_PartBuffCard_Body extends PartBuffCard_BodyBase {
-  protected get squad(): SquadUpgradeGame {
-    return g1_squad;
-  }
-  protected showLook(body: SquadFigure, lv: number): void {
-    body.setSkin?.(lv);
-  }
-}
+const S = squadClasses(g1_squad, (body, lv) => body.setSkin?.(lv));
 
-export class g1_PopBuffBodyLvup extends PopBuffBodyLvupBase {
-  protected get squad(): SquadUpgradeGame {
-    return g1_squad;
-  }
-}
-
-export class g1_popBuffBodyLvupTip extends PopBuffBodyLvupTipBase {
-  protected get squad(): SquadUpgradeGame {
-    return g1_squad;
-  }
-  protected showLook(body: SquadFigure, lv: number): void {
-    body.setSkin?.(lv);
-  }
-}
+export class g1_PartBuffCard_Body extends S.Card {}
+export class g1_PopBuffBodyLvup extends S.Pop {}
+export class g1_popBuffBodyLvupTip extends S.Tip {}

@@ -1,13 +1,7 @@
 // The third game's battle dialogs: the shared dialogs bound to the third game's battle.
 import { PartBuffCardBase, PopBuffBase } from '../../../kit/ui/pops/PopBuff';
-import {
-  PartBuffCard_BodyBase,
-  PopBuffBodyLvupBase,
-  PopBuffBodyLvupTipBase,
-  squadUpgradeGame,
-  type SquadFigure,
-  type SquadUpgradeGame,
-} from '../../../kit/ui/pops/PopBuffBodyLvup';
+import { squadUpgradeGame, type SquadUpgradeGame } from '../../../kit/ui/pops/PopBuffBodyLvup';
+import { squadClasses } from '../../../kit/ui/pops/SquadClasses';
 import { PopOverBase } from '../../../kit/ui/pops/PopOver';
 import { PopPauseBase } from '../../../kit/ui/pops/PopPause';
 import type { Pop } from '../../../kit/ui/Pop';
@@ -56,30 +50,8 @@ export const g3_squad: SquadUpgradeGame = squadUpgradeGame({
 });
 
 /** A member's look here is the base node of its level. */
-function showBase(body: SquadFigure, lv: number): void {
-  body.setShow_base?.(lv);
-}
+const S = squadClasses(g3_squad, (body, lv) => body.setShow_base?.(lv));
 
-export class g3_PartBuffCard_Body extends PartBuffCard_BodyBase {
-  protected get squad(): SquadUpgradeGame {
-    return g3_squad;
-  }
-  protected showLook(body: SquadFigure, lv: number): void {
-    showBase(body, lv);
-  }
-}
-
-export class g3_PopBuffBodyLvup extends PopBuffBodyLvupBase {
-  protected get squad(): SquadUpgradeGame {
-    return g3_squad;
-  }
-}
-
-export class g3_PopBuffBodyLvupTip extends PopBuffBodyLvupTipBase {
-  protected get squad(): SquadUpgradeGame {
-    return g3_squad;
-  }
-  protected showLook(body: SquadFigure, lv: number): void {
-    showBase(body, lv);
-  }
-}
+export class g3_PartBuffCard_Body extends S.Card {}
+export class g3_PopBuffBodyLvup extends S.Pop {}
+export class g3_PopBuffBodyLvupTip extends S.Tip {}

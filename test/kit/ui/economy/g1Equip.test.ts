@@ -10,6 +10,8 @@ import { g1_UITips } from '../../../../src/g1/UIs/g1_UITips';
 import { g1_ETipIndex } from '../../../../src/g1/UIs/g1_ETipIndex';
 import { g1_EGiftIndex } from '../../../../src/g1/UIs/Pops/g1_EGiftIndex';
 import type { PopGiftBase } from '../../../../src/kit/ui/pops/PopGift';
+import { PartHeroShowSkin } from '../../../../src/kit/ui/economy/HeroParts';
+import { asInstance } from '../../../asInstance';
 import { freshGames } from '../helpers';
 import { EMenuPage, heldAds, openMenu } from './helpers';
 
@@ -53,12 +55,9 @@ function efms(): string[] {
   return out;
 }
 
-const skin = (p: g1_UIMenu_PageEquip) =>
-  (p.heroShow as unknown as { aniHero_sp: { skin: string } }).aniHero_sp.skin;
-const gun = (p: g1_UIMenu_PageEquip) =>
-  (
-    p.heroShow as unknown as { aniHero_sp: { getAttachment(s: string): string | null } }
-  ).aniHero_sp.getAttachment('gun');
+const preview = (p: g1_UIMenu_PageEquip) => asInstance(PartHeroShowSkin, p.heroShow).aniHero_sp!;
+const skin = (p: g1_UIMenu_PageEquip) => preview(p).skin;
+const gun = (p: g1_UIMenu_PageEquip) => preview(p).getAttachment('gun');
 
 describe('main game equipment page: selection and preview', () => {
   it('opens on the turret tab with the equipped turret selected and no level-up effect', async () => {
