@@ -1,14 +1,8 @@
 import { Skeleton } from '../../engine/anim/Skeleton';
 import { SkeletonData } from '../../engine/anim/SkeletonData';
 import { Color } from '../../engine/math/Color';
-import {
-  ART_ROWS,
-  BOOM_ROWS,
-  DIE_TIME,
-  buildPrefabLists,
-  MONSTER_ROWS,
-  WORD_SLOT,
-} from '../../kit/battle/BattlePrefabs';
+import { ART_ROWS, BOOM_ROWS, DIE_TIME, buildPrefabLists, WORD_SLOT } from '../../kit/battle/BattlePrefabs';
+import { MONSTER_ROWS } from '../../kit/battle/MonsterPrefabRows';
 import type { PrefabLists } from '../../kit/battle/BattleScene';
 import { sheildRing } from '../../kit/battle/RoleArt';
 import type { Node } from '../../engine/scene/Node';

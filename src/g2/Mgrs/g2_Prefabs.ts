@@ -1,11 +1,5 @@
-import {
-  ART_ROWS,
-  BOOM_ROWS,
-  buildPrefabLists,
-  MONSTER_ROWS,
-  WORD_SLOT,
-  type MonsterPrefabRow,
-} from '../../kit/battle/BattlePrefabs';
+import { ART_ROWS, BOOM_ROWS, buildPrefabLists, WORD_SLOT } from '../../kit/battle/BattlePrefabs';
+import { MONSTER_ROWS, type MonsterPrefabRow } from '../../kit/battle/MonsterPrefabRows';
 import type { PrefabLists } from '../../kit/battle/BattleScene';
 import { g2_EMonsterIndex as K } from '../Data/g2_GameDat';
 import { g2_EBoom } from '../Objs/g2_EBoom';

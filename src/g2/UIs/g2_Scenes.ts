@@ -9,7 +9,7 @@ import { SIDE_TIPS } from '../../kit/ui/build/SideTexts';
 import { C, btn, finishPop, nd, popShell, txt } from '../../kit/ui/build/Ui';
 import { sideEconomyTexts } from '../../kit/ui/build/EconomyTexts';
 import { sideEconomyPages } from '../../kit/ui/build/EconomyPages';
-import { buildPopHeroLvup } from '../../kit/ui/build/EquipBuild';
+import { buildPopHeroLvup } from '../../kit/ui/build/HeroLvupBuild';
 import { buildPopGift_Game } from './g2_BattleDialogs';
 import { g2_economy } from './g2_Economy';
 import {

@@ -1,10 +1,5 @@
-import {
-  ART_ROWS,
-  BOOM_ROWS,
-  buildPrefabLists,
-  MONSTER_ROWS,
-  WORD_SLOT,
-} from '../../kit/battle/BattlePrefabs';
+import { ART_ROWS, BOOM_ROWS, buildPrefabLists, WORD_SLOT } from '../../kit/battle/BattlePrefabs';
+import { MONSTER_ROWS } from '../../kit/battle/MonsterPrefabRows';
 import type { PrefabLists } from '../../kit/battle/BattleScene';
 import { sheildRing, turretBodyParts } from '../../kit/battle/RoleArt';
 import type { ArtPrefabRow } from '../../kit/battle/BattlePrefabs';

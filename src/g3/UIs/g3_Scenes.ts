@@ -11,7 +11,7 @@ import { closeButton } from '../../kit/ui/build/CloseButton';
 import { C, btn, finishPop, pic, popShell, txt } from '../../kit/ui/build/Ui';
 import { sideEconomyTexts } from '../../kit/ui/build/EconomyTexts';
 import { sideEconomyPages } from '../../kit/ui/build/EconomyPages';
-import { buildPopHeroLvup } from '../../kit/ui/build/EquipBuild';
+import { buildPopHeroLvup } from '../../kit/ui/build/HeroLvupBuild';
 import { g3_economy } from './g3_Economy';
 import {
   g3_UIMenu_PageEquip,

@@ -5,7 +5,7 @@ import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
 import { graphicsPictures } from '../../../src/engine/render/GraphicsPicture';
 import { Node, Scene } from '../../../src/engine/scene/Node';
 import { areaNode, boomNode } from '../../../src/kit/battle/EffectArt';
-import { MONSTER_ROWS } from '../../../src/kit/battle/BattlePrefabs';
+import { MONSTER_ROWS } from '../../../src/kit/battle/MonsterPrefabRows';
 import { eliteTip } from '../../../src/kit/battle/RoleArt';
 
 export interface PictureDiff {

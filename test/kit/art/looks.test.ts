@@ -3,7 +3,8 @@ import { outlinePictures } from '../../../src/engine/render/OutlinePicture';
 import { isWarm, lookFrame, type Look } from '../../../src/kit/art/Looks';
 import { HERO_BASES, HERO_GUNS, SQUAD_LOOKS, WING_PLANE } from '../../../src/kit/art/PartLooks';
 import { uiIconArt } from '../../../src/kit/art/UiIcons';
-import { ITEM_ROWS, MONSTER_ROWS, SHOT_ROWS } from '../../../src/kit/battle/BattlePrefabs';
+import { ITEM_ROWS, SHOT_ROWS } from '../../../src/kit/battle/BattlePrefabs';
+import { MONSTER_ROWS } from '../../../src/kit/battle/MonsterPrefabRows';
 import { g2_SHOT_ROWS } from '../../../src/g2/Mgrs/g2_ShotPrefabs';
 
 const friends: [string, Look][] = [
