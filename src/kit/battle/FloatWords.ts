@@ -5,6 +5,7 @@ import { DEFAULT_FONT_FAMILY, cssFont } from '../../engine/render/TextBlock';
 import { TextPictures } from '../../engine/render/TextPictures';
 import { TextSheet, type SheetTextStyle } from '../../engine/render/TextSheet';
 import { hasElapsed } from '../../engine/time/elapsed';
+import { at } from '../at';
 import { WORD_TIME } from './BattlePrefabs';
 import {
   WORD_COLORS,
@@ -57,14 +58,16 @@ function sheetOfKinds(): { sheet: TextSheet; kinds: KindGlyphs[] } {
   const sheet = new TextSheet();
   const kinds: KindGlyphs[] = [];
   for (let k = 0; k < KINDS; k++) {
-    const style = { fontSize: wordFontSize(k), isBold: true, color: WORD_COLORS[k] };
+    const style = at(wordStyles, k);
+    const text = at(WORD_TEXTS, k);
+    const sign = at(WORD_SIGNS, k);
     const g: KindGlyphs = { digit0: -1, minus: -1, sign: -1, text: -1 };
-    if (WORD_TEXTS[k]) g.text = sheet.add(WORD_TEXTS[k], style);
+    if (text) g.text = sheet.add(text, style);
     else {
       g.digit0 = sheet.add('0', style);
       for (let d = 1; d <= 9; d++) sheet.add(String(d), style);
       g.minus = sheet.add('-', style);
-      if (WORD_SIGNS[k]) g.sign = sheet.add(WORD_SIGNS[k], style);
+      if (sign) g.sign = sheet.add(sign, style);
     }
     kinds.push(g);
   }
@@ -72,17 +75,20 @@ function sheetOfKinds(): { sheet: TextSheet; kinds: KindGlyphs[] } {
 }
 
 function sampleKeys(keys: readonly Keyframe<number>[] | undefined, t: number, none: number): number {
-  if (!keys || keys.length === 0) return none;
-  if (t <= keys[0].time) return keys[0].value;
+  const first = keys?.[0];
+  if (!keys || !first) return none;
+  if (t <= first.time) return first.value;
+  let a = first;
   for (let i = 1; i < keys.length; i++) {
     const b = keys[i];
+    if (!b) break;
     if (t <= b.time) {
-      const a = keys[i - 1];
       const span = b.time - a.time;
       return span > 0 ? a.value + ((b.value - a.value) * (t - a.time)) / span : b.value;
     }
+    a = b;
   }
-  return keys[keys.length - 1].value;
+  return a.value;
 }
 
 /**
@@ -111,8 +117,12 @@ export class FloatWords extends RenderComponent implements Animated {
   private _aged = false;
   private readonly _pose: WordPose = { rise: 0, opacity: 255, scale: 1 };
   private readonly _digits = new Uint8Array(16);
-  /** Whether to place on whole pixels, then the canvas matrix's x scale and shift, y scale and shift. */
-  private readonly _snap = new Float64Array(5);
+  /** Whether this draw places on whole pixels, then the canvas matrix's x scale and shift, y scale and shift. */
+  private _snap = false;
+  private _snapA = 1;
+  private _snapE = 0;
+  private _snapD = 1;
+  private _snapF = 0;
   /** Per word in a draw: its whole picture, -1 for none, or HIDDEN. */
   private _pic = new Int32Array(START_CAPACITY);
 
@@ -143,22 +153,22 @@ export class FloatWords extends RenderComponent implements Animated {
 
   /** The i-th live word, oldest first. */
   kindAt(i: number): number {
-    return this._kind[this._slot(i)];
+    return this._kind[this._slot(i)] ?? 0;
   }
   valueAt(i: number): number {
-    return this._val[this._slot(i)];
+    return this._val[this._slot(i)] ?? 0;
   }
   ageAt(i: number): number {
-    return this._age[this._slot(i)];
+    return this._age[this._slot(i)] ?? 0;
   }
   pointAt(i: number): { x: number; y: number } {
     const j = this._slot(i);
-    return { x: this._x[j], y: this._y[j] };
+    return { x: this._x[j] ?? 0, y: this._y[j] ?? 0 };
   }
   /** The number the i-th word shows, as written; null for a kind that shows a word instead. */
   textAt(i: number): string | null {
     const j = this._slot(i);
-    return WORD_TEXTS[this._kind[j]] ? null : String(Math.floor(this._val[j]));
+    return WORD_TEXTS[this._kind[j] ?? 0] ? null : String(Math.floor(this._val[j] ?? 0));
   }
 
   /** How a word shows at an age (into `out` when given). */
@@ -192,9 +202,9 @@ export class FloatWords extends RenderComponent implements Animated {
     const fresh = this._fresh;
     for (let k = 0, j = this._head; k < this._count; k++, j = (j + 1) & mask) {
       if (fresh[j] === 1) fresh[j] = 0;
-      else age[j] += dt;
+      else age[j] = (age[j] ?? 0) + dt;
     }
-    while (this._count > 0 && hasElapsed(age[this._head], this.duration)) {
+    while (this._count > 0 && hasElapsed(age[this._head] ?? 0, this.duration)) {
       this._head = (this._head + 1) & mask;
       this._count--;
     }
@@ -210,12 +220,11 @@ export class FloatWords extends RenderComponent implements Animated {
     wordPictures.newFrame();
     const m = ctx.getTransform();
     // Upright words go on whole pixels, as text would be written.
-    const sn = this._snap;
-    sn[0] = m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0 ? 1 : 0;
-    sn[1] = m.a;
-    sn[2] = m.e;
-    sn[3] = m.d;
-    sn[4] = m.f;
+    this._snap = m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0;
+    this._snapA = m.a;
+    this._snapE = m.e;
+    this._snapD = m.d;
+    this._snapF = m.f;
     const reach = REACH * (unit > 0 ? unit : 1);
     const w = ctx.canvas.width + reach;
     const h = ctx.canvas.height + reach;
@@ -225,24 +234,24 @@ export class FloatWords extends RenderComponent implements Animated {
     // Which words show, and their pictures, all written before any is drawn: a canvas drawn
     // from and then written to is copied whole at its next draw.
     for (let k = 0, j = this._head; k < this._count; k++, j = (j + 1) & mask) {
-      this.pose(this._age[j], pose);
+      this.pose(this._age[j] ?? 0, pose);
       pic[j] = HIDDEN;
       if (pose.opacity <= 0) continue;
-      const dx = this._x[j];
-      const dy = -(this._y[j] + pose.rise);
+      const dx = this._x[j] ?? 0;
+      const dy = -((this._y[j] ?? 0) + pose.rise);
       const px = m.a * dx + m.c * dy + m.e;
       const py = m.b * dx + m.d * dy + m.f;
       if (px < -reach || px > w || py < -reach || py > h) continue;
-      pic[j] = whole ? this._pictureOf(this._kind[j], Math.floor(this._val[j])) : -1;
+      pic[j] = whole ? this._pictureOf(this._kind[j] ?? 0, Math.floor(this._val[j] ?? 0)) : -1;
     }
     for (let k = 0, j = this._head; k < this._count; k++, j = (j + 1) & mask) {
-      const id = pic[j];
+      const id = pic[j] ?? HIDDEN;
       if (id === HIDDEN) continue;
-      this.pose(this._age[j], pose);
+      this.pose(this._age[j] ?? 0, pose);
       ctx.globalAlpha = (alpha * pose.opacity) / 255;
       // Draw space is y down.
-      let x = this._x[j];
-      let y = -(this._y[j] + pose.rise);
+      let x = this._x[j] ?? 0;
+      let y = -((this._y[j] ?? 0) + pose.rise);
       const s = pose.scale;
       if (s !== 1) {
         ctx.setTransform(
@@ -255,12 +264,15 @@ export class FloatWords extends RenderComponent implements Animated {
         );
         x = y = 0;
       }
-      const kind = this._kind[j];
-      const v = Math.floor(this._val[j]);
       if (id >= 0) this._put(ctx, id, s, x, y);
-      else if (pictures && (g.kinds[kind].text >= 0 || Math.abs(v) < MAX_DIGITS_VALUE))
-        this._drawPictures(ctx, g.sheet, g.kinds[kind], kind, v, x, y, s);
-      else this._drawText(ctx, kind, v, x, y);
+      else {
+        const kind = this._kind[j] ?? 0;
+        const v = Math.floor(this._val[j] ?? 0);
+        const gl = at(g.kinds, kind);
+        if (pictures && (gl.text >= 0 || Math.abs(v) < MAX_DIGITS_VALUE))
+          this._drawPictures(ctx, g.sheet, gl, kind, v, x, y, s);
+        else this._drawText(ctx, kind, v, x, y);
+      }
       if (s !== 1) ctx.setTransform(m);
     }
   }
@@ -275,15 +287,14 @@ export class FloatWords extends RenderComponent implements Animated {
     const sign = WORD_SIGNS[kind];
     const texts = text ? [text] : sign ? [sign, String(v)] : [String(v)];
     const xs = sign && !text ? [wordSignX(kind), 0] : [0];
-    return wordPictures.make(key, texts, xs, wordStyles[kind]);
+    return wordPictures.make(key, texts, xs, at(wordStyles, kind));
   }
 
   /** A picture of a whole word with its origin at (x, y), moved onto a whole pixel of the canvas. */
   private _put(ctx: CanvasRenderingContext2D, id: number, scale: number, x: number, y: number): void {
-    const sn = this._snap;
-    if (sn[0] === 1 && scale === 1) {
-      x = (Math.round(sn[1] * x + sn[2]) - sn[2]) / sn[1];
-      y = (Math.round(sn[3] * y + sn[4]) - sn[4]) / sn[3];
+    if (this._snap && scale === 1) {
+      x = (Math.round(this._snapA * x + this._snapE) - this._snapE) / this._snapA;
+      y = (Math.round(this._snapD * y + this._snapF) - this._snapF) / this._snapD;
     }
     wordPictures.draw(ctx, id, x, y);
   }
@@ -314,14 +325,14 @@ export class FloatWords extends RenderComponent implements Animated {
       rest = q;
     } while (rest > 0);
     let width = v < 0 ? sheet.advance(gl.minus) : 0;
-    for (let i = 0; i < n; i++) width += sheet.advance(gl.digit0 + digits[i]);
+    for (let i = 0; i < n; i++) width += sheet.advance(gl.digit0 + (digits[i] ?? 0));
     let pen = x - width / 2;
     if (v < 0) {
       this._putGlyph(ctx, sheet, scale, gl.minus, pen, y);
       pen += sheet.advance(gl.minus);
     }
     for (let i = n - 1; i >= 0; i--) {
-      const id = gl.digit0 + digits[i];
+      const id = gl.digit0 + (digits[i] ?? 0);
       this._putGlyph(ctx, sheet, scale, id, pen, y);
       pen += sheet.advance(id);
     }
@@ -336,17 +347,16 @@ export class FloatWords extends RenderComponent implements Animated {
     x: number,
     y: number,
   ): void {
-    const sn = this._snap;
-    if (sn[0] === 1 && scale === 1) {
-      x = (Math.round(sn[1] * x + sn[2]) - sn[2]) / sn[1];
-      y = (Math.round(sn[3] * y + sn[4]) - sn[4]) / sn[3];
+    if (this._snap && scale === 1) {
+      x = (Math.round(this._snapA * x + this._snapE) - this._snapE) / this._snapA;
+      y = (Math.round(this._snapD * y + this._snapF) - this._snapF) / this._snapD;
     }
     sheet.draw(ctx, id, x, y);
   }
 
   /** Without the pictures (no offscreen canvas, or a number too long for them): as text. */
   private _drawText(ctx: CanvasRenderingContext2D, kind: number, v: number, x: number, y: number): void {
-    const c = WORD_COLORS[kind];
+    const c = at(WORD_COLORS, kind);
     ctx.font = cssFont(wordFontSize(kind), DEFAULT_FONT_FAMILY, true);
     ctx.fillStyle = `rgb(${c[0]},${c[1]},${c[2]})`;
     ctx.textAlign = 'center';
@@ -368,7 +378,7 @@ export class FloatWords extends RenderComponent implements Animated {
     const cap = this._cap * 2;
     const order = <T extends Uint8Array | Float64Array>(a: T, make: (n: number) => T): T => {
       const b = make(cap);
-      for (let k = 0; k < this._count; k++) b[k] = a[(this._head + k) & (this._cap - 1)];
+      for (let k = 0; k < this._count; k++) b[k] = a[(this._head + k) & (this._cap - 1)] ?? 0;
       return b;
     };
     this._kind = order(this._kind, (n) => new Uint8Array(n));
