@@ -212,6 +212,16 @@ export class Skeleton extends RenderComponent implements Animated {
   private _stepTrack(i: number, dt: number): void {
     let e = this._tracks[i];
     let left = dt;
+    // Most steps of a crowd's walk loop reach no mark: no event, no end of a pass.
+    if (e && e.loop && e._stepped && e._wait <= 0 && e.next === null && e._known) {
+      const anim = e.animation;
+      const d = anim.duration;
+      const to = e.trackTime + dt;
+      if (d > 0 && anim.events.length === 0 && !hasElapsed(to, (Math.floor(e.trackTime / d) + 1) * d)) {
+        e.trackTime = to;
+        return;
+      }
+    }
     for (let guard = 0; e && guard < MAX_PASSES; guard++) {
       if (e._wait > 0) {
         if (!hasElapsed(left, e._wait)) {
