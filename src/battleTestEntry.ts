@@ -25,6 +25,7 @@ import type { KitGameMgr } from './kit/battle/KitGameMgr';
 import type { BuffGame } from './kit/battle/applyBuff';
 import { ScriptedDisplay, seekBossStick } from './kit/battle/ScriptedDisplay';
 import { EBuffIndex } from './kit/Data/KitEnums';
+import { LocCtrl } from './Loc/LocCtrl';
 
 interface BattleEntry {
   register(): void;
@@ -35,6 +36,7 @@ interface BattleEntry {
     stage: number;
     stageExp: number;
     reset(): void;
+    isPassed(): boolean;
     getStageMax(): number;
     getStageExpFull(): number;
     setPassed(): void;
@@ -133,8 +135,9 @@ export function openBattleForTest(search: string): boolean {
       if (extra > 0 || members > 0) director.on(Director.EVENT_AFTER_TICK, add);
     });
   };
-  // The main game's tables load from its resource folder; the side games carry theirs.
-  g1_GameDat.load('cn', null, launch);
+  // As the loading screen does: the language table first (the dialogs' keyed texts read it),
+  // then the main game's tables from its resource folder; the side games carry theirs.
+  LocCtrl.load(() => g1_GameDat.load(LocCtrl.getLangPath(), null, launch));
   return true;
 }
 
@@ -152,10 +155,21 @@ function playByScript(entry: BattleEntry): void {
     game: entry.cards,
     buffs: () => [EBuffIndex.Att, EBuffIndex.Bullet, EBuffIndex.Hp],
   });
-  // The scene's own display would open its dialogs over the script: it goes before the first frame.
+  // The scene's own display would open its dialogs over the script: it goes before the first
+  // frame, and comes back once the run is over to end it as a player's run ends, result and all.
   const real = mgr.uiGame;
   if (real instanceof Component) real.node.active = false;
   mgr.uiGame = display;
+  const handBack = (): void => {
+    const m = entry.mgr();
+    if (!m || m !== mgr) return director.off(Director.EVENT_AFTER_TICK, handBack);
+    if (!entry.run.isPassed() && m._hero?.isLife() !== false) return;
+    director.off(Director.EVENT_AFTER_TICK, handBack);
+    node.destroy();
+    m.uiGame = real;
+    if (real instanceof Component) real.node.active = true;
+  };
+  director.on(Director.EVENT_AFTER_TICK, handBack);
 }
 
 /**

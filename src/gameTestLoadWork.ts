@@ -22,9 +22,13 @@ export function isBackupOf(key: string, other: string): boolean {
   return other.startsWith(key + '_bak') && /^\d*$/.test(other.slice(key.length + 4));
 }
 
+/** A mini-game host's storage is no browser Storage: its reads and writes are not metered there. */
+const browserStorage = typeof Storage !== 'undefined' && typeof localStorage !== 'undefined';
+
 function fresh(key: string): LoadWork {
   let held = 0;
-  for (let i = 0; i < localStorage.length; i++) if (isBackupOf(key, localStorage.key(i) ?? '')) held++;
+  if (browserStorage)
+    for (let i = 0; i < localStorage.length; i++) if (isBackupOf(key, localStorage.key(i) ?? '')) held++;
   return { reads: {}, writes: {}, readChars: 0, parsedChars: 0, backupsHeld: held };
 }
 
@@ -45,6 +49,17 @@ export function meterLoads(): () => LoadWork | null {
       depth--;
     }
   };
+  if (browserStorage) meterStorage(() => (depth > 0 ? work : null));
+  const parse = JSON.parse;
+  JSON.parse = function (text: string, reviver?: (this: unknown, key: string, value: unknown) => unknown) {
+    if (depth > 0 && work && typeof text === 'string') work.parsedChars += text.length;
+    return parse(text, reviver) as unknown;
+  };
+  return () => work;
+}
+
+/** Counts the browser storage's reads and writes into the load that runs. */
+function meterStorage(running: () => LoadWork | null): void {
   const proto = Storage.prototype;
   const { getItem, setItem, removeItem } = proto;
   const bump = (into: Record<string, number>, key: string): void => {
@@ -52,24 +67,21 @@ export function meterLoads(): () => LoadWork | null {
   };
   proto.getItem = function (this: Storage, key: string) {
     const v = getItem.call(this, key);
-    if (depth > 0 && work) {
+    const work = running();
+    if (work) {
       bump(work.reads, key);
       work.readChars += v?.length ?? 0;
     }
     return v;
   };
   proto.setItem = function (this: Storage, key: string, value: string) {
-    if (depth > 0 && work) bump(work.writes, key);
+    const work = running();
+    if (work) bump(work.writes, key);
     setItem.call(this, key, value);
   };
   proto.removeItem = function (this: Storage, key: string) {
-    if (depth > 0 && work) bump(work.writes, key);
+    const work = running();
+    if (work) bump(work.writes, key);
     removeItem.call(this, key);
   };
-  const parse = JSON.parse;
-  JSON.parse = function (text: string, reviver?: (this: unknown, key: string, value: unknown) => unknown) {
-    if (depth > 0 && work && typeof text === 'string') work.parsedChars += text.length;
-    return parse(text, reviver) as unknown;
-  };
-  return () => work;
 }

@@ -1,5 +1,5 @@
 import { director } from './engine/director/Director';
-import { BrowserShell } from './engine/platform/BrowserShell';
+import { launchSearch, pickShell } from './engine/platform/Shell';
 import { registerG1Scenes } from './g1/UIs/g1_Scenes';
 import { registerG2Scenes } from './g2/UIs/g2_Scenes';
 import { registerG3Scenes } from './g3/UIs/g3_Scenes';
@@ -12,14 +12,15 @@ import { installHostFromUrl } from './Sdk/sim';
 
 // The dev server and `npm run build:test` keep the browser tests' `?test` hooks; a production
 // build folds this to null and leaves them out of the bundle.
-const test = import.meta.env.MODE !== 'production' ? pageTestHooks(location.search) : null;
+const search = launchSearch();
+const test = import.meta.env.MODE !== 'production' ? pageTestHooks(search) : null;
 // `?host=wx` (and the other host names) puts a simulated host in place before detection,
 // so the page runs exactly as it would inside that host.
-installHostFromUrl(test?.search ?? location.search);
+installHostFromUrl(test?.search ?? search);
 test?.afterHost();
 
-const canvas = document.getElementById('game');
-const shell = canvas instanceof HTMLCanvasElement ? BrowserShell.create(canvas) : null;
+// A page's canvas in a browser, the host's own canvas and calls in a mini-game host.
+const shell = pickShell();
 if (shell) {
   registerAdapters();
   PlatformCtrl.init();
@@ -34,6 +35,4 @@ if (shell) {
   registerG3Scenes();
   if (!test?.openFirstScene()) director.runSceneImmediate('Loading');
   test?.afterStart(shell);
-} else {
-  console.error('[main] no canvas with id "game" that can draw');
 }

@@ -1,4 +1,5 @@
 import { assetManager } from './engine/assets/Bundles';
+import { Sdk } from './Sdk/SdkCtrl';
 
 /** The hosts' subpackages as this page ships them: placeholder bundles of a few files each. */
 const SUBPACKAGES: Record<string, number> = {
@@ -11,6 +12,8 @@ const SUBPACKAGES: Record<string, number> = {
   ui_nopack: 8,
 };
 
+/** Declares the bundles, each fetched first as the host's subpackage of that name. */
 export function declarePageBundles(): void {
   for (const [name, files] of Object.entries(SUBPACKAGES)) assetManager.declare(name, files);
+  assetManager.setSource((name, done) => Sdk.loadSub(name, () => done()));
 }

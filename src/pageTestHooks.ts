@@ -2,7 +2,8 @@ import { installBattleHookOnLaunch, openBattleForTest } from './battleTestEntry'
 import { DEMO_SCENE, registerDemoScene } from './demo/DemoScene';
 import { director } from './engine/director/Director';
 import { rng } from './engine/math/Random';
-import type { BrowserShell } from './engine/platform/BrowserShell';
+import { BrowserShell } from './engine/platform/BrowserShell';
+import type { Shell } from './engine/platform/Shell';
 import { installFixedClockIfAsked } from './engine/platform/FixedStep';
 import { installTestHookIfAsked } from './engine/platform/TestHook';
 import { installGameTestHook, installLedgerIfAsked } from './gameTestEntry';
@@ -23,7 +24,7 @@ export interface PageTestHooks {
   /** Opens the scene the address names (a battle, the engine demo); false leaves the first scene to the page. */
   openFirstScene(): boolean;
   /** Once the first scene is on its way. */
-  afterStart(shell: BrowserShell): void;
+  afterStart(shell: Shell): void;
 }
 
 /**
@@ -32,6 +33,9 @@ export interface PageTestHooks {
  */
 export function pageTestHooks(pageSearch: string): PageTestHooks | null {
   if (!new URLSearchParams(pageSearch).has('test')) return null;
+  // A mini-game host has no window: the hooks hang on its global object under the same names.
+  const g = globalThis as { window?: unknown };
+  g.window ??= globalThis;
   // `&replay=FILE` plays a recording, `&record` keeps one: each from before anything reads the time.
   const replay = startBrowserReplay(pageSearch);
   const search = replay?.search ?? pageSearch;
@@ -65,7 +69,8 @@ export function pageTestHooks(pageSearch: string): PageTestHooks | null {
     afterStart(shell) {
       installTestHookIfAsked(shell, search);
       installPopTestHook(search);
-      session?.afterStart(shell);
+      // Recordings and replays are of a page: a host package's test build runs without them.
+      if (shell instanceof BrowserShell) session?.afterStart(shell);
     },
   };
 }

@@ -89,9 +89,15 @@ export interface HostAd {
 
 /** Host services the default adapter uses when a host object has them. */
 export interface HostServices {
-  vibrateShort?(opts?: object): void;
+  /** A brief buzz; WeChat refuses one without its strength since its base library 2.13.0. */
+  vibrateShort?(opts: { type: 'heavy' | 'medium' | 'light' }): void;
   vibrateLong?(opts?: object): void;
-  loadSubpackage?(opts: { name: string; success: () => void; fail: (err?: unknown) => void }): unknown;
+  loadSubpackage?(opts: {
+    name: string;
+    success: () => void;
+    fail: (err?: unknown) => void;
+    complete: () => void;
+  }): unknown;
 }
 
 /** The host's system information, as far as the adapters read it. */

@@ -107,6 +107,8 @@ export class Sdk_Default extends SdkAds {
           onDone(0);
         },
         fail,
+        // WeChat's typings require it; the outcome is already told by success or fail.
+        complete: () => {},
       });
     } catch {
       fail();
@@ -177,7 +179,7 @@ export class Sdk_Default extends SdkAds {
   /** 21. Short vibration, when the host object has one. */
   vibrateShort(): void {
     const host = this._sdk as HostServices | null;
-    if (host?.vibrateShort) hostCall('[Sdk.vibrateShort]', () => host.vibrateShort!({}));
+    if (host?.vibrateShort) hostCall('[Sdk.vibrateShort]', () => host.vibrateShort!({ type: 'medium' }));
   }
 
   /** 22. Long vibration, when the host object has one. */

@@ -1,4 +1,5 @@
 /** The Douyin mini-game host object (global `tt`), as far as the Douyin adapter uses it. */
+import type * as TtApi from '@douyin-microapp/typings/types/api';
 import {
   hostGlobal,
   type AdUnitOpts,
@@ -29,6 +30,8 @@ export interface DyPayResult {
 }
 
 export interface DyApi extends MiniGameBase {
+  vibrateShort?(opts: CallbackOpts): void;
+  vibrateLong?(opts: CallbackOpts): void;
   getLaunchOptionsSync(): DyLaunchOptions;
   showShareMenu(opts: CallbackOpts): void;
   getGameRecorderManager?(): DyGameRecorder | null;
@@ -45,3 +48,17 @@ export const DY_GLOBAL = 'tt';
 export function getDy(): DyApi | null {
   return hostGlobal<DyApi>(DY_GLOBAL);
 }
+
+/**
+ * The calls Douyin's published typings cover and the adapter makes as they declare them.
+ * They are its mini programs' typings: the game-only calls (rewarded videos, banners, the
+ * recorder, subpackages, show and hide) are not in them, and their launch query and payment
+ * order are typed apart from what the adapter reads and sends.
+ */
+type DyTyped = 'showShareMenu' | 'getSystemInfoSync' | 'vibrateShort' | 'vibrateLong';
+type Strictly<T> = {
+  [K in keyof T]-?: NonNullable<T[K]> extends (...a: infer A) => infer R ? (...a: A) => R : never;
+};
+/** Each of those calls, as Douyin declares it, takes what the adapter passes. */
+export type DyFits = Pick<typeof TtApi, DyTyped> extends Strictly<Pick<DyApi, DyTyped>> ? true : never;
+export const DY_FITS: DyFits = true;

@@ -127,7 +127,12 @@ export interface MiniGameBase {
   createRewardedVideoAd?(opts: AdUnitOpts): MgRewardedVideoAd;
   vibrateShort?(opts?: CallbackOpts): void;
   vibrateLong?(opts?: CallbackOpts): void;
-  loadSubpackage?(opts: { name: string; success: () => void; fail: (err?: unknown) => void }): unknown;
+  loadSubpackage?(opts: {
+    name: string;
+    success: () => void;
+    fail: (err?: unknown) => void;
+    complete: () => void;
+  }): unknown;
 }
 
 /**

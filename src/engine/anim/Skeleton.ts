@@ -2,7 +2,7 @@ import { RenderComponent, emptyBounds } from '../render/RenderComponent';
 import { TIME_EPSILON, hasElapsed, reachedBetween } from '../time/elapsed';
 import { animationSystem, type Animated } from './AnimationSystem';
 import { SkeletonData, type SkeletonAnimation } from './SkeletonData';
-import { SkeletonFigure } from './SkeletonFigure';
+import { SkeletonFigure, type FigureArt } from './SkeletonFigure';
 import { TrackEntry } from './TrackEntry';
 
 export interface SkeletonEvent {
@@ -57,6 +57,15 @@ export class Skeleton extends RenderComponent implements Animated {
   private _figure = new SkeletonFigure();
   private _onEvent: SkeletonEventListener | null = null;
   private _onComplete: SkeletonCompleteListener | null = null;
+
+  /** Pictures for skin and attachment names; a name without one draws as its coloured box. */
+  get figureArt(): FigureArt | null {
+    return this._figure.art;
+  }
+  set figureArt(art: FigureArt | null) {
+    this._figure.art = art;
+    this._figure.isDirty = true;
+  }
 
   get skeletonData(): SkeletonData | null {
     return this._data;

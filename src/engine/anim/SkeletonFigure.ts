@@ -1,7 +1,14 @@
 import type { Node } from '../scene/Node';
 import { hashName } from '../render/PlaceholderArt';
 import { rectLeft, rectTop } from '../render/RenderComponent';
+import type { TextureSource } from '../render/SpriteFrame';
 import type { Bone } from './Skeleton';
+
+/** Pictures a game draws its skins and attachments with, by name; null where it has none. */
+export interface FigureArt {
+  skin(name: string): TextureSource | null;
+  attachment(name: string): TextureSource | null;
+}
 
 /** Size of the placeholder figure on a node that has no size of its own. */
 const FIGURE_W = 80;
@@ -17,6 +24,9 @@ const MARK = 12;
 export class SkeletonFigure {
   /** Set when the skin or an attachment changed; `remake` clears it. */
   isDirty = true;
+  art: FigureArt | null = null;
+  private _skinTex: TextureSource | null = null;
+  private _attachTex: TextureSource[] = [];
   private _skinCss = '';
   private _attachCss: string[] = [];
   private _poseName = '';
@@ -25,9 +35,17 @@ export class SkeletonFigure {
   remake(skin: string, attachments: ReadonlyMap<string, string | null>): void {
     this.isDirty = false;
     this._skinCss = nameCss(skin, 42);
+    this._skinTex = this.art?.skin(skin) ?? null;
     const shown: string[] = [];
-    for (const v of attachments.values()) if (v) shown.push(nameCss(v, 60));
+    const pictures: TextureSource[] = [];
+    for (const v of attachments.values()) {
+      if (!v) continue;
+      const tex = this.art?.attachment(v) ?? null;
+      if (tex) pictures.push(tex);
+      else shown.push(nameCss(v, 60));
+    }
     this._attachCss = shown;
+    this._attachTex = pictures;
   }
 
   /** The box, its marks and the reach of the bones, in the node's space. */
@@ -58,8 +76,21 @@ export class SkeletonFigure {
     const x0 = rectLeft(w, n.width > 0 ? n.anchorX : 0.5);
     const y0 = rectTop(h, n.height > 0 ? n.anchorY : 0.5);
     ctx.globalAlpha = a;
-    ctx.fillStyle = this._skinCss;
-    ctx.fillRect(x0, y0, w, h);
+    const skin = this._skinTex;
+    if (skin) {
+      // A square picture fitted into the box, centred.
+      const s = Math.min(w, h);
+      ctx.drawImage(skin, x0 + (w - s) / 2, y0 + (h - s) / 2, s, s);
+    } else {
+      ctx.fillStyle = this._skinCss;
+      ctx.fillRect(x0, y0, w, h);
+    }
+    const pics = this._attachTex;
+    for (let i = 0; i < pics.length; i++) {
+      // Attachment pictures stand along the box's foot, from its right corner.
+      const s = Math.min(w, h) * 0.5;
+      ctx.drawImage(pics[i], x0 + w - (i + 1) * s, y0 + h - s, s, s);
+    }
     if (pose) {
       if (pose !== this._poseName) {
         this._poseName = pose;

@@ -55,9 +55,18 @@ interface BundleDecl {
   failLoad: string | null;
 }
 
+/** Fetches a bundle's files from where they are shipped (a host's subpackage); `done` in any case. */
+export type BundleSource = (name: string, done: () => void) => void;
+
 class BundleManager {
   private _decls = new Map<string, BundleDecl>();
   private _loaded = new Map<string, Bundle>();
+  private _source: BundleSource | null = null;
+
+  /** Where declared bundles come from before their files load; null: they are at hand. */
+  setSource(source: BundleSource | null): void {
+    this._source = source;
+  }
 
   declare(name: string, fileCount: number, opts: { failAt?: number; failLoad?: string } = {}): void {
     this._decls.set(name, {
@@ -72,6 +81,30 @@ class BundleManager {
   }
   /** The callback never runs before this call returns. An undeclared bundle fails. */
   loadBundle(name: string, cb: (err: Error | null, bundle: Bundle | null) => void): void {
+    const source = this._source;
+    if (source && this._decls.has(name) && !this._loaded.has(name)) {
+      // The source reports a failed fetch itself; the bundle then loads as declared, so a
+      // loading screen never waits for ever on a subpackage.
+      let once = false;
+      try {
+        source(name, () => {
+          if (once) return;
+          once = true;
+          this._open(name, cb);
+        });
+      } catch (e) {
+        console.error('[assetManager.loadBundle] source failed', name, e);
+        if (!once) {
+          once = true;
+          this._open(name, cb);
+        }
+      }
+      return;
+    }
+    this._open(name, cb);
+  }
+
+  private _open(name: string, cb: (err: Error | null, bundle: Bundle | null) => void): void {
     void Promise.resolve().then(() => {
       const d = this._decls.get(name);
       if (!d)
@@ -85,6 +118,7 @@ class BundleManager {
   clear(): void {
     this._decls.clear();
     this._loaded.clear();
+    this._source = null;
   }
 }
 

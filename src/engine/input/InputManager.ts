@@ -29,6 +29,7 @@ const TYPE_OF: Record<TouchPhase, TouchEventType> = {
  */
 export class InputManager {
   private _captures = new Map<number, Capture>();
+  private _held = new Set<KeyCode>();
 
   handleTouch(phase: TouchPhase, id: number, worldX: number, worldY: number): void {
     if (!Number.isFinite(worldX) || !Number.isFinite(worldY) || !TYPE_OF[phase]) {
@@ -39,11 +40,23 @@ export class InputManager {
     else this._continue(phase, id, worldX, worldY);
   }
 
-  handleKey(phase: 'down' | 'up', key: string): void {
-    const keyCode = keyCodeOf(key);
+  handleKey(phase: 'down' | 'up', key: string, code = ''): void {
+    const keyCode = keyCodeOf(key, code);
     if (keyCode === KeyCode.None) return;
+    if (phase === 'down') this._held.add(keyCode);
+    else this._held.delete(keyCode);
     const ev: EventKeyboard = { keyCode };
     systemEvent.emit(phase === 'down' ? SystemEventType.KEY_DOWN : SystemEventType.KEY_UP, ev);
+  }
+
+  /**
+   * Lets go of every key held: a page that loses the focus never hears their key-ups, and
+   * whatever they steer would run on by itself.
+   */
+  releaseKeys(): void {
+    const held = [...this._held];
+    this._held.clear();
+    for (const keyCode of held) systemEvent.emit(SystemEventType.KEY_UP, { keyCode } satisfies EventKeyboard);
   }
 
   /**
@@ -71,6 +84,7 @@ export class InputManager {
 
   resetForTest(): void {
     this._captures.clear();
+    this._held.clear();
     systemEvent.clearListeners();
   }
 

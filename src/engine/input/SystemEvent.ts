@@ -5,6 +5,15 @@ export enum KeyCode {
   /** The Android back key. */
   Back = 6,
   Escape = 27,
+  ArrowLeft = 37,
+  ArrowUp = 38,
+  ArrowRight = 39,
+  ArrowDown = 40,
+  A = 65,
+  D = 68,
+  P = 80,
+  S = 83,
+  W = 87,
 }
 
 export const SystemEventType = {
@@ -22,10 +31,34 @@ const DOM_KEYS: Record<string, KeyCode> = {
   Esc: KeyCode.Escape,
   GoBack: KeyCode.Back,
   BrowserBack: KeyCode.Back,
+  ArrowLeft: KeyCode.ArrowLeft,
+  ArrowUp: KeyCode.ArrowUp,
+  ArrowRight: KeyCode.ArrowRight,
+  ArrowDown: KeyCode.ArrowDown,
+  Left: KeyCode.ArrowLeft,
+  Up: KeyCode.ArrowUp,
+  Right: KeyCode.ArrowRight,
+  Down: KeyCode.ArrowDown,
+  a: KeyCode.A,
+  d: KeyCode.D,
+  p: KeyCode.P,
+  s: KeyCode.S,
+  w: KeyCode.W,
 };
 
-export function keyCodeOf(domKey: string): KeyCode {
-  return DOM_KEYS[domKey] ?? KeyCode.None;
+/** Physical key positions, for layouts or input methods whose key names are no letters. */
+const DOM_CODES: Record<string, KeyCode> = {
+  KeyA: KeyCode.A,
+  KeyD: KeyCode.D,
+  KeyP: KeyCode.P,
+  KeyS: KeyCode.S,
+  KeyW: KeyCode.W,
+};
+
+/** A DOM key name (any letter case), else the key's physical code when one is given. */
+export function keyCodeOf(domKey: string, domCode = ''): KeyCode {
+  const k = DOM_KEYS[domKey] ?? (domKey.length === 1 ? DOM_KEYS[domKey.toLowerCase()] : undefined);
+  return k ?? DOM_CODES[domCode] ?? KeyCode.None;
 }
 
 /** Global (not per node) events: the keys. */

@@ -10,7 +10,8 @@ import { claimSaves, type LockManagerLike } from './SaveLock';
 /** Where the shell sends what the user does. */
 export interface ShellInput {
   handleTouch(phase: TouchPhase, id: number, worldX: number, worldY: number): void;
-  handleKey(phase: 'down' | 'up', key: string): void;
+  handleKey(phase: 'down' | 'up', key: string, code?: string): void;
+  releaseKeys(): void;
 }
 
 export interface BrowserShellOptions {
@@ -87,6 +88,7 @@ export class BrowserShell {
     c.addEventListener('contextmenu', preventDefault);
     window.addEventListener('keydown', this._onKey);
     window.addEventListener('keyup', this._onKey);
+    window.addEventListener('blur', this._onBlur);
     document.addEventListener('visibilitychange', this._onVisibility);
     window.addEventListener('pagehide', this._onPageHide);
     window.addEventListener('pageshow', this._onPageShow);
@@ -109,6 +111,7 @@ export class BrowserShell {
     c.removeEventListener('contextmenu', preventDefault);
     window.removeEventListener('keydown', this._onKey);
     window.removeEventListener('keyup', this._onKey);
+    window.removeEventListener('blur', this._onBlur);
     document.removeEventListener('visibilitychange', this._onVisibility);
     window.removeEventListener('pagehide', this._onPageHide);
     window.removeEventListener('pageshow', this._onPageShow);
@@ -138,6 +141,11 @@ export class BrowserShell {
     this.canvas.style.height = `${h}px`;
     this.renderer.resize(w, h, dpr);
     sys.frameSize = { width: w, height: h };
+  }
+
+  /** The canvas in CSS pixels. */
+  viewSize(): { width: number; height: number } {
+    return { width: this.canvas.clientWidth, height: this.canvas.clientHeight };
   }
 
   /** A point of the page (client coordinates) in world space. */
@@ -255,8 +263,9 @@ export class BrowserShell {
   private readonly _onKey = (e: KeyboardEvent): void => {
     // A held key repeats; handlers such as Escape-to-close expect one press.
     if (e.repeat) return;
-    this._input.handleKey(e.type === 'keydown' ? 'down' : 'up', e.key);
+    this._input.handleKey(e.type === 'keydown' ? 'down' : 'up', e.key, e.code);
   };
+  private readonly _onBlur = (): void => this._input.releaseKeys();
 
   private readonly _onVisibility = (): void => {
     if (document.visibilityState === 'hidden') this._hide();

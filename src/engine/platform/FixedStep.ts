@@ -1,7 +1,7 @@
 import { resources } from '../assets/Resources';
 import { director, MAX_DT } from '../director/Director';
 import { clock, FakeClock } from '../time/Clock';
-import type { BrowserShell } from './BrowserShell';
+import type { Shell } from './Shell';
 
 /**
  * A page opened with `?test&fixedStep` runs only when a test steps it: each frame is 1/60 s
@@ -140,7 +140,7 @@ export async function settle(): Promise<boolean> {
 }
 
 /** Stops the shell's own loop and returns the stepper, or null when the clock is not a stepped one. */
-export function fixedStepper(shell: BrowserShell): ((n: number) => Promise<StepReport>) | null {
+export function fixedStepper(shell: Shell): ((n: number) => Promise<StepReport>) | null {
   const fake = clock.backend;
   if (!(fake instanceof FakeClock)) return null;
   shell.stepByHand();

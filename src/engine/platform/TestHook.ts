@@ -5,13 +5,15 @@ import { Label } from '../render/Label';
 import { RichText } from '../render/RichText';
 import type { Node } from '../scene/Node';
 import { Button } from '../ui/Button';
-import type { BrowserShell } from './BrowserShell';
+import type { Shell } from './Shell';
 import { fixedStepAsked, fixedStepper, type StepReport } from './FixedStep';
 
 /** What browser tests may ask of a page opened with `?test`. */
 export interface EngineTestHook {
   /** Canvas CSS pixels of the centre of the node at a path from the scene root, or null. */
   nodeToCanvas(path: string): { x: number; y: number } | null;
+  /** Canvas CSS pixels of a world point. */
+  designToCanvas(x: number, y: number): { x: number; y: number };
   /** Whether the node exists and is active in the hierarchy. */
   find(path: string): boolean;
   /** The text of the node's Label (or RichText), or null. */
@@ -58,12 +60,13 @@ function shown(n: Node): boolean {
   return true;
 }
 
-function liveButtons(shell: BrowserShell): LiveButton[] {
+function liveButtons(shell: Shell): LiveButton[] {
   const scene = director.getScene();
   if (!scene) return [];
   const out: LiveButton[] = [];
   const view = shell.renderer.canvasToDesign(0, 0);
-  const far = shell.renderer.canvasToDesign(shell.canvas.clientWidth, shell.canvas.clientHeight);
+  const size = shell.viewSize();
+  const far = shell.renderer.canvasToDesign(size.width, size.height);
   for (const b of scene.getComponentsInChildren(Button)) {
     const n = b.node;
     if (!b.enabledInHierarchy || !b.interactable || !n.activeInHierarchy || n.width <= 0 || n.height <= 0)
@@ -85,7 +88,7 @@ function liveButtons(shell: BrowserShell): LiveButton[] {
   return out;
 }
 
-export function createTestHook(shell: BrowserShell): EngineTestHook {
+export function createTestHook(shell: Shell): EngineTestHook {
   return {
     nodeToCanvas(path) {
       const n = nodeAt(path);
@@ -96,6 +99,7 @@ export function createTestHook(shell: BrowserShell): EngineTestHook {
       });
       return shell.renderer.designToCanvas(centre.x, centre.y);
     },
+    designToCanvas: (x, y) => shell.renderer.designToCanvas(x, y),
     find(path) {
       const n = nodeAt(path);
       return !!n && n.isValid && n.activeInHierarchy;
@@ -118,7 +122,7 @@ export function createTestHook(shell: BrowserShell): EngineTestHook {
 }
 
 /** Installs the hook only when the page's address asks for it with `?test`. */
-export function installTestHookIfAsked(shell: BrowserShell, search = window.location.search): boolean {
+export function installTestHookIfAsked(shell: Shell, search = window.location.search): boolean {
   if (!new URLSearchParams(search).has('test')) return false;
   const hook = createTestHook(shell);
   const step = fixedStepAsked(search) ? fixedStepper(shell) : null;

@@ -93,30 +93,61 @@ function wrapParagraph(p: string, maxWidth: number, measure: MeasureFn, out: str
   if (line !== '' || out.length === firstLine) out.push(line);
 }
 
-/** Words, runs of spaces, and each CJK character on its own. */
+/** Punctuation that may not begin a line: it stays with the character before it. */
+const NO_LINE_START = new Set([...'，。、；：！？）》」』】〕〉’”…']);
+/** Punctuation that may not end a line: it goes with the character after it. */
+const NO_LINE_END = new Set([...'（《「『【〔〈‘“']);
+
+/**
+ * Words, runs of spaces, and each CJK character on its own, except that closing
+ * punctuation joins the token before it and opening punctuation the token after it, so
+ * no line starts with a comma or ends on an open bracket.
+ */
 function tokenize(p: string): Array<[Tok, string]> {
   const tokens: Array<[Tok, string]> = [];
   let word = '';
   let space = '';
+  // Opening punctuation waiting for the character it belongs to.
+  let opener = '';
+  const pushWord = (w: string): void => {
+    tokens.push([Tok.Word, opener + w]);
+    opener = '';
+  };
   for (const ch of p) {
     const code = ch.codePointAt(0)!;
     if (ch === ' ' || ch === '\t') {
-      if (word) tokens.push([Tok.Word, word]);
+      if (word) pushWord(word);
       word = '';
       space += ch;
       continue;
     }
-    if (space) tokens.push([Tok.Space, space]);
-    space = '';
-    if (isCjk(code)) {
-      if (word) tokens.push([Tok.Word, word]);
-      word = '';
-      tokens.push([Tok.Word, ch]);
-    } else {
-      word += ch;
+    if (space) {
+      if (opener) tokens.push([Tok.Word, opener]);
+      opener = '';
+      tokens.push([Tok.Space, space]);
     }
+    space = '';
+    if (NO_LINE_START.has(ch)) {
+      const last = tokens[tokens.length - 1];
+      if (word) {
+        word += ch;
+        continue;
+      }
+      if (!opener && last && last[0] === Tok.Word) {
+        last[1] += ch;
+        continue;
+      }
+    }
+    if (!isCjk(code) && !NO_LINE_END.has(ch)) {
+      word += ch;
+      continue;
+    }
+    if (word) pushWord(word);
+    word = '';
+    if (NO_LINE_END.has(ch)) opener += ch;
+    else pushWord(ch);
   }
-  if (word) tokens.push([Tok.Word, word]);
+  if (word || opener) pushWord(word);
   if (space) tokens.push([Tok.Space, space]);
   return tokens;
 }

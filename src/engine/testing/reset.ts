@@ -50,6 +50,7 @@ export function resetEngineForTest(opts: { clearResources?: boolean } = {}): {
   sys.reset();
   resources.clearFailures();
   remoteImages.clear();
+  assetManager.setSource(null);
   if (opts.clearResources) {
     resources.clear();
     assetManager.clear();

@@ -120,7 +120,7 @@ export function g1_prefabLists(): PrefabLists {
     decorateMonster: (node, m) => monsterSkeleton(node, m as g1_Monster),
     Boom: g1_Eff_Boom,
     Word: g1_Eff_FloatWord,
-    hero: { radius: 30, look: { shape: 'square', color: [70, 140, 255] } },
+    hero: { radius: 30 },
     monsters: MONSTER_ROWS,
     booms: BOOM_ROWS,
     wordSlot: WORD_SLOT,

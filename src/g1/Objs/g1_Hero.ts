@@ -38,10 +38,12 @@ export class g1_Hero extends defineHero(g1_Role, g1_binding, {
   }
 
   override setShow_base(i: number): void {
+    super.setShow_base(i);
     const skin = g1_Hero.SkinNames[i];
     if (skin) this.aniBase_sp?.setSkin(skin);
   }
   override setShow_turret(i: number): void {
+    super.setShow_turret(i);
     const name = g1_Hero.AttachmentNames_Gun[i];
     if (name) this.aniBase_sp?.setAttachment(g1_Hero.SlotName_Gun, name);
   }

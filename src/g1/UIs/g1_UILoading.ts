@@ -87,6 +87,8 @@ export class g1_UILoading extends UILoadingBase {
         break;
       }
       case 1:
+        // Under the refused dialog's backdrop the cover could be seen but not pressed.
+        if (this.popPrivacy && !this.popPrivacy.isClosed()) break;
         this._ss = 9;
         this._showCover(2);
         break;
@@ -115,13 +117,9 @@ export class g1_UILoading extends UILoadingBase {
     }
     cover.active = true;
     cover.opacity = 0;
-    const wait = this._ss;
-    tween(cover)
-      .to(0.2, { opacity: 255 })
-      .call(() => {
-        if (this._ss === wait) this._ss = next;
-      })
-      .start();
+    // The fade is only its look: a tap in it, once the button shows, counts as one after it.
+    this._ss = next;
+    tween(cover).to(0.2, { opacity: 255 }).start();
   }
 
   protected onBarGone(): void {}

@@ -16,27 +16,27 @@ const LEG_ROWS: readonly ShotRow[] = [
     name: 'B1_Bullet5_L',
     slot: slot(E.B1_Bullet5_L),
     kind: 'bullet',
-    look: { shape: 'chevron', color: [255, 160, 40] },
+    look: { icon: 'energy-arrow', color: [255, 160, 40], side: 'friend', turn: -45 },
     r: 22,
   },
   {
     name: 'B1_Bullet5_R',
     slot: slot(E.B1_Bullet5_R),
     kind: 'bullet',
-    look: { shape: 'kite', color: [70, 215, 185] },
+    look: { icon: 'plasma-bolt', color: [250, 200, 80], side: 'friend', turn: -45 },
     r: 22,
   },
 ];
 const LIGHT: OwnShot = {
   name: 'B6_Light',
   slot: slot(E.B6_Light),
-  look: { shape: 'triangle', color: [255, 255, 160] },
+  look: { icon: 'lightning-helix', color: [255, 225, 130], side: 'friend' },
   r: 440,
 };
 const DRAGON: OwnShot = {
   name: 'B7_Dragon',
   slot: slot(E.B7_Dragon),
-  look: { shape: 'star', color: [255, 70, 40] },
+  look: { icon: 'flame', color: [255, 110, 40], side: 'friend' },
   r: 40,
 };
 

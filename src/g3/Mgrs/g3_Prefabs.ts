@@ -57,7 +57,7 @@ export function g3_prefabLists(): PrefabLists {
     Item: g3_Item,
     Boom: g3_EBoom,
     Word: g3_EFloatWord,
-    hero: { radius: 30, look: { shape: 'hexagon', color: [80, 230, 160] } },
+    hero: { radius: 30 },
     monsters: MONSTER_ROWS.map((row) => ({ ...row, radius: RADII[row.name] ?? row.radius })),
     booms: BOOM_ROWS,
     wordSlot: WORD_SLOT,

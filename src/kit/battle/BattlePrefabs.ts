@@ -1,11 +1,13 @@
 import { Prefab } from '../../engine/prefab/Prefab';
 import type { Component } from '../../engine/scene/Component';
-import type { Node } from '../../engine/scene/Node';
+import { Node } from '../../engine/scene/Node';
 import type { Animation } from '../../engine/anim/Animation';
-import { bodyNode, shapeNode, type Look } from './BattleArt';
+import { HERO_BASES, SQUAD_LOOKS, WING_PLANE } from '../art/PartLooks';
+import { bodyNode, bodySprite, shapeNode, type Look } from './BattleArt';
 import { areaNode, boomNode, floatWordNode, twoClips } from './EffectArt';
 import { eliteTip, heroParts, hurtOverlay, monsterClips } from './RoleArt';
 import { RoleType } from './BattleTypes';
+import { at } from '../at';
 import type { PrefabLists } from './BattleScene';
 import type { KitHero } from './KitHero';
 import type { KitMonster } from './KitMonster';
@@ -55,7 +57,8 @@ export interface BattlePrefabSet {
   decorateMonster?(node: Node, monster: KitMonster): void;
   Boom: new () => Component & { aniShow: unknown };
   Word: new () => Component & { aniShow: unknown; ndShowRoot: Node[]; txtShowVal: unknown[] };
-  hero: { radius: number; look: Look };
+  /** The hero's bodies are the base pieces' looks, shared by every game. */
+  hero: { radius: number };
   monsters: readonly MonsterPrefabRow[];
   booms: readonly BoomPrefabRow[];
   wordSlot: number;
@@ -82,39 +85,57 @@ export const MONSTER_ROWS: readonly MonsterPrefabRow[] = [
     mIndex: 0,
     boss: false,
     radius: 30,
-    look: { shape: 'circle', color: [110, 190, 80] },
+    look: { icon: 'shambling-zombie', color: [110, 190, 80], side: 'foe' },
   },
   {
     name: 'M1_Zomble2',
     mIndex: 1,
     boss: false,
     radius: 28,
-    look: { shape: 'triangle', color: [200, 120, 60] },
+    look: { icon: 'bat', color: [150, 100, 220], side: 'foe' },
   },
   {
     name: 'M1_Zomble3',
     mIndex: 2,
     boss: false,
     radius: 34,
-    look: { shape: 'square', color: [150, 90, 190] },
+    look: { icon: 'slime', color: [60, 200, 160], side: 'foe' },
   },
   {
     name: 'M1_Zomble4',
     mIndex: 3,
     boss: false,
     radius: 30,
-    look: { shape: 'diamond', color: [60, 170, 170] },
+    look: { icon: 'ghost', color: [120, 170, 240], side: 'foe' },
   },
   {
     name: 'M1_Zomble5',
     mIndex: 4,
     boss: false,
     radius: 36,
-    look: { shape: 'hexagon', color: [190, 70, 90] },
+    look: { icon: 'horned-skull', color: [200, 70, 180], side: 'foe' },
   },
-  { name: 'M1_Zomble6', mIndex: 5, boss: false, radius: 30, look: { shape: 'cross', color: [220, 200, 70] } },
-  { name: 'M2_Boss1', mIndex: 6, boss: true, radius: 90, look: { shape: 'star', color: [230, 50, 50] } },
-  { name: 'M2_Boss2', mIndex: 7, boss: true, radius: 100, look: { shape: 'hexagon', color: [120, 40, 200] } },
+  {
+    name: 'M1_Zomble6',
+    mIndex: 5,
+    boss: false,
+    radius: 30,
+    look: { icon: 'spider-alt', color: [60, 170, 210], side: 'foe' },
+  },
+  {
+    name: 'M2_Boss1',
+    mIndex: 6,
+    boss: true,
+    radius: 90,
+    look: { icon: 'spiked-dragon-head', color: [190, 40, 150], side: 'foe' },
+  },
+  {
+    name: 'M2_Boss2',
+    mIndex: 7,
+    boss: true,
+    radius: 100,
+    look: { icon: 'robot-golem', color: [110, 60, 210], side: 'foe' },
+  },
 ];
 
 /** The explosions every game's effect list holds, in list position. */
@@ -149,7 +170,7 @@ export const SHOT_ROWS: readonly ShotRow[] = [
     name: 'B1_Bullet1',
     slot: 0,
     kind: 'bullet',
-    look: { shape: 'triangle', color: [255, 230, 90] },
+    look: { icon: 'supersonic-bullet', color: [255, 190, 60], side: 'friend', turn: 180 },
     r: 12,
     boom: 302,
   },
@@ -157,7 +178,7 @@ export const SHOT_ROWS: readonly ShotRow[] = [
     name: 'B1_Bullet2',
     slot: 1,
     kind: 'bullet',
-    look: { shape: 'diamond', color: [120, 220, 255] },
+    look: { icon: 'plasma-bolt', color: [255, 150, 40], side: 'friend', turn: -45 },
     r: 14,
     boom: 303,
   },
@@ -165,32 +186,44 @@ export const SHOT_ROWS: readonly ShotRow[] = [
     name: 'B2_Missile1',
     slot: 2,
     kind: 'missile',
-    look: { shape: 'triangle', color: [255, 110, 60] },
+    look: { icon: 'rocket', color: [255, 130, 45], side: 'friend', turn: 135 },
     r: 16,
     boom: 304,
   },
-  { name: 'B3_FireRing1', slot: 3, kind: 'ring', look: { shape: 'circle', color: [255, 90, 20] }, r: 100 },
+  {
+    name: 'B3_FireRing1',
+    slot: 3,
+    kind: 'ring',
+    look: { icon: 'fire-ring', color: [255, 120, 30], side: 'friend' },
+    r: 100,
+  },
   {
     name: 'B4_ElectricArea1',
     slot: 4,
     kind: 'area',
-    look: { shape: 'circle', color: [150, 140, 255] },
+    look: { icon: 'lightning-arc', color: [255, 210, 70], side: 'friend' },
     r: 100,
   },
   {
     name: 'B1_Bullet3',
     slot: 5,
     kind: 'bullet',
-    look: { shape: 'square', color: [200, 160, 255] },
+    look: { icon: 'energy-arrow', color: [250, 170, 90], side: 'friend', turn: -45 },
     r: 10,
     boom: 308,
   },
-  { name: 'B5_Screw1', slot: 6, kind: 'screw', look: { shape: 'star', color: [230, 230, 230] }, r: 20 },
+  {
+    name: 'B5_Screw1',
+    slot: 6,
+    kind: 'screw',
+    look: { icon: 'baseball-bat', color: [225, 160, 80], side: 'friend' },
+    r: 20,
+  },
   {
     name: 'B1_Bullet4',
     slot: 7,
     kind: 'bullet',
-    look: { shape: 'cross', color: [255, 60, 160] },
+    look: { icon: 'flame', color: [255, 120, 40], side: 'friend' },
     r: 16,
     boom: 311,
   },
@@ -198,17 +231,17 @@ export const SHOT_ROWS: readonly ShotRow[] = [
     name: 'B4_ElectricArea2',
     slot: 8,
     kind: 'area',
-    look: { shape: 'circle', color: [255, 60, 200] },
+    look: { icon: 'lightning-helix', color: [255, 170, 60], side: 'friend' },
     r: 100,
   },
 ];
 
-/** Pickups in list position: each kind its own shape and colour. */
+/** Pickups in list position: each kind its own symbol and colour. */
 export const ITEM_ROWS: readonly { name: string; type: number; look: Look; r: number }[] = [
-  { name: 'I1_Exp', type: 0, look: { shape: 'diamond', color: [90, 230, 140] }, r: 12 },
-  { name: 'I2_BloodBox', type: 1, look: { shape: 'cross', color: [235, 40, 50] }, r: 18 },
-  { name: 'I3_Gold', type: 2, look: { shape: 'circle', color: [250, 200, 40] }, r: 16 },
-  { name: 'I4_Diamond', type: 3, look: { shape: 'hexagon', color: [90, 220, 255] }, r: 16 },
+  { name: 'I1_Exp', type: 0, look: { icon: 'round-star', color: [110, 235, 120], side: 'loot' }, r: 12 },
+  { name: 'I2_BloodBox', type: 1, look: { icon: 'medical-pack', color: [235, 50, 60], side: 'loot' }, r: 18 },
+  { name: 'I3_Gold', type: 2, look: { icon: 'two-coins', color: [250, 200, 40], side: 'loot' }, r: 16 },
+  { name: 'I4_Diamond', type: 3, look: { icon: 'cut-diamond', color: [90, 210, 255], side: 'loot' }, r: 16 },
 ];
 
 /** A shot of one of the shared kinds, drawn as its row says. */
@@ -256,13 +289,13 @@ export function shotPrefab(row: ShotRow, shots: ShotClasses): Prefab {
 /** Squad members and the escort plane, drawn alike in every game. */
 export const ART_ROWS = {
   heroes: [
-    { name: 'H2_Body1', slot: 1, look: { shape: 'triangle', color: [90, 170, 255] }, r: 28 },
-    { name: 'H2_Body2', slot: 2, look: { shape: 'circle', color: [255, 120, 60] }, r: 30 },
-    { name: 'H2_Body3', slot: 3, look: { shape: 'diamond', color: [120, 230, 255] }, r: 30 },
-    { name: 'H2_Body4', slot: 4, look: { shape: 'cross', color: [200, 200, 210] }, r: 32 },
-    { name: 'H2_Body5', slot: 5, look: { shape: 'star', color: [170, 255, 120] }, r: 27 },
+    { name: 'H2_Body1', slot: 1, look: at(SQUAD_LOOKS, 0), r: 28 },
+    { name: 'H2_Body2', slot: 2, look: at(SQUAD_LOOKS, 1), r: 30 },
+    { name: 'H2_Body3', slot: 3, look: at(SQUAD_LOOKS, 2), r: 30 },
+    { name: 'H2_Body4', slot: 4, look: at(SQUAD_LOOKS, 3), r: 32 },
+    { name: 'H2_Body5', slot: 5, look: at(SQUAD_LOOKS, 4), r: 27 },
   ],
-  effects: [{ name: 'E3_WingPlane', slot: 6, look: { shape: 'triangle', color: [220, 230, 240] }, r: 18 }],
+  effects: [{ name: 'E3_WingPlane', slot: 6, look: WING_PLANE, r: 18 }],
 } as const satisfies BattlePrefabSet['art'];
 
 /** How long a monster's death and a floating word play: the lists and the boss fight wait for them. */
@@ -272,7 +305,15 @@ export const WORD_TIME = 0.5;
 /** The placeholder prefabs of a battle, in the list positions their indexes name. */
 export function buildPrefabLists(set: BattlePrefabSet): PrefabLists {
   const hero = new Prefab('H1_Head1', () => {
-    const n = bodyNode('H1_Head1', set.hero.look, set.hero.radius);
+    const r = set.hero.radius;
+    const n = new Node('H1_Head1');
+    n.setContentSize(r * 2, r * 2);
+    // One body per base piece; the hero shows the worn one.
+    const bases = HERO_BASES.map((look, i) => {
+      const b = bodySprite(n, 'base' + i, look, r);
+      b.active = i === 0;
+      return b;
+    });
     const parts = heroParts(n, set.hero.radius);
     const h = n.addComponent(set.Hero);
     h.radius = set.hero.radius;
@@ -282,6 +323,8 @@ export function buildPrefabLists(set: BattlePrefabSet): PrefabLists {
     h.aniEff_ray = parts.rayAni;
     h.ndEff_magnet = parts.magnet;
     h.ndEff_sheild = parts.sheild;
+    h.ndBases = bases;
+    h.ndTurrets = parts.guns;
     set.decorateHero?.(n, h);
     return n;
   });

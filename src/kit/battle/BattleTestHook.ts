@@ -1,4 +1,5 @@
 import { rng } from '../../engine/math/Random';
+import type { Node } from '../../engine/scene/Node';
 import type { KitGameMgr } from './KitGameMgr';
 
 /** What browser tests may ask of a battle page opened with `?test&scene=...`. */
@@ -36,6 +37,17 @@ export interface BattleTestHook {
   seedDeal(n: number): void;
   /** A squad member of a prefab joins at level 0. */
   recruit(prefabIdx: number): void;
+  /**
+   * Where the live squad members and monsters stand in world space (what the engine hook's
+   * `designToCanvas` takes) and how far their bodies reach: what a test samples the picture under.
+   */
+  figures(): { squad: Figure[]; monsters: Figure[] };
+}
+
+export interface Figure {
+  x: number;
+  y: number;
+  r: number;
 }
 
 /** What the hook may change of a run. */
@@ -106,6 +118,19 @@ export function createBattleTestHook(mgr: () => KitGameMgr | null, run: TestRun)
           0,
         ) ?? 0;
       return { members, planes };
+    },
+    figures: () => {
+      const m = mgr();
+      const hero = m?._hero;
+      if (!m || !hero) return { squad: [], monsters: [] };
+      const from = (role: { node: Node; radius: number }): Figure => {
+        const p = role.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+        return { x: p.x, y: p.y, r: role.radius * Math.abs(role.node.scaleY) };
+      };
+      return {
+        squad: hero._bodys.filter((b) => b.isLife() && b.node.activeInHierarchy).map(from),
+        monsters: m._monsters.flatMap((x) => (x && x.isLife() && x.node.activeInHierarchy ? [from(x)] : [])),
+      };
     },
     giveStageExp: (amount) => {
       run.stageExp += amount;

@@ -3,7 +3,9 @@ import { Animation } from '../../engine/anim/Animation';
 import { Color } from '../../engine/math/Color';
 import { Graphics } from '../../engine/render/Graphics';
 import type { Node } from '../../engine/scene/Node';
-import { child, drawBody, type Look } from './BattleArt';
+import { paler } from '../art/Looks';
+import { HERO_GUNS } from '../art/PartLooks';
+import { bodySprite, child, type Look } from './BattleArt';
 
 // The parts a role's placeholder body wears: its clips, the hurt flash, the elite ring, the hero's
 // turret and rings, and a train member's levelled bases.
@@ -60,19 +62,19 @@ export function eliteTip(parent: Node, r: number): Node {
   return n;
 }
 
-/** The hero's extra parts: a turret with its barrel and the ray along it, the magnet and shield rings. */
+/** The hero's extra parts: a turret with its guns and the ray along it, the magnet and shield rings. */
 export function heroParts(
   node: Node,
   r: number,
-): { turret: Node; ray: Node; rayAni: Animation; magnet: Node; sheild: Node } {
+): { turret: Node; guns: Node[]; ray: Node; rayAni: Animation; magnet: Node; sheild: Node } {
   const turret = child(node, 'turret');
-  const tg = turret.addComponent(Graphics);
-  tg.fillColor = new Color(40, 40, 50);
-  tg.rect(0, -r * 0.18, r * 1.5, r * 0.36);
-  tg.fill();
-  tg.fillColor = new Color(230, 230, 240);
-  tg.circle(0, 0, r * 0.35);
-  tg.fill();
+  // One gun per turret piece, only the worn one shown; none carries an animation of its own.
+  const guns = HERO_GUNS.map((look, i) => {
+    const gun = bodySprite(turret, `gun${i}`, look, r * 0.62);
+    gun.setPosition(r * 0.75, 0);
+    gun.active = i === 0;
+    return gun;
+  });
   const ray = child(turret, 'ray');
   const rg = ray.addComponent(Graphics);
   rg.fillColor = new Color(120, 255, 255, 170);
@@ -91,6 +93,7 @@ export function heroParts(
   ray.active = false;
   return {
     turret,
+    guns,
     ray,
     rayAni,
     magnet: ringNode(node, 'magnet', [255, 220, 60], r * 1.8, 5),
@@ -134,18 +137,20 @@ export function turretBodyParts(
   if (plain) plain.active = false;
   const bases: Node[] = [];
   for (let lv = 0; lv < 5; lv++) {
-    const b = child(node, `base${lv}`);
-    const k = lv * 0.08;
-    const c: [number, number, number] = [
-      Math.round(look.color[0] + (255 - look.color[0]) * k),
-      Math.round(look.color[1] + (255 - look.color[1]) * k),
-      Math.round(look.color[2] + (255 - look.color[2]) * k),
-    ];
-    const g = b.addComponent(Graphics);
-    drawBody(g, { shape: look.shape, color: c }, r * (1 + 0.04 * lv));
+    const b = bodySprite(
+      node,
+      `base${lv}`,
+      { ...look, color: paler(look.color, lv * 0.08) },
+      r * (1 + 0.04 * lv),
+    );
+    // The level as pips along the top: dots, not a number.
+    const g = child(b, 'pips').addComponent(Graphics);
     g.fillColor = new Color(30, 30, 40);
-    for (let i = 0; i <= lv; i++) g.circle(-r * 0.5 + i * r * 0.22, -r * 0.55, r * 0.08);
+    g.strokeColor = new Color(255, 244, 214);
+    g.lineWidth = 2;
+    for (let i = 0; i <= lv; i++) g.circle(-r * 0.44 + i * r * 0.22, r * 0.95, r * 0.1);
     g.fill();
+    g.stroke();
     b.active = lv === 0;
     bases.push(b);
   }

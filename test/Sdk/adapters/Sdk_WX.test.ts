@@ -15,6 +15,14 @@ async function started(opts = {}) {
   return b;
 }
 
+describe('vibration', () => {
+  it('names the strength of a short buzz, which the host refuses without', async () => {
+    const { sim, sdk } = await started();
+    sdk.vibrateShort();
+    expect(sim.callsOf('vibrateShort').map((c) => (c.args[0] as { type?: string }).type)).toEqual(['medium']);
+  });
+});
+
 describe('show and hide events', () => {
   it('runs the permanent callback before the one-shot one, and a one-shot set in the hide handler at the next show', async () => {
     const { sim, sdk } = await started();

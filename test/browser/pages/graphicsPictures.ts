@@ -3,10 +3,10 @@
 import { director } from '../../../src/engine/director/Director';
 import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
 import { graphicsPictures } from '../../../src/engine/render/GraphicsPicture';
-import { Scene } from '../../../src/engine/scene/Node';
-import { bodyNode } from '../../../src/kit/battle/BattleArt';
+import { Node, Scene } from '../../../src/engine/scene/Node';
 import { areaNode, boomNode } from '../../../src/kit/battle/EffectArt';
 import { MONSTER_ROWS } from '../../../src/kit/battle/BattlePrefabs';
+import { eliteTip } from '../../../src/kit/battle/RoleArt';
 
 export interface PictureDiff {
   /** Pixels some shape covers in either frame. */
@@ -29,7 +29,7 @@ function compare(opacity: number, tolerance: number): PictureDiff {
   director.registerScene('pictures', () => {
     const s = new Scene('pictures');
     let i = 0;
-    const place = (n: ReturnType<typeof bodyNode>): void => {
+    const place = (n: Node): void => {
       const col = i % 4;
       const row = Math.floor(i / 4);
       n.setPosition(-270 + col * 180, 520 - row * 190);
@@ -39,7 +39,11 @@ function compare(opacity: number, tolerance: number): PictureDiff {
       s.addChild(n);
       i++;
     };
-    for (const row of MONSTER_ROWS) place(bodyNode(row.name, row.look, Math.min(row.radius, 60)));
+    // Bodies are icon pictures now; what a battle still draws as paths are its fields and rings.
+    for (const row of MONSTER_ROWS) place(areaNode(row.name, row.look.color, Math.min(row.radius, 60)));
+    const tip = new Node('tip');
+    eliteTip(tip, 50).active = true;
+    place(tip);
     place(areaNode('area', [150, 140, 255], 70));
     place(boomNode('boom', [255, 150, 40], 50, 0.3));
     return s;

@@ -56,6 +56,36 @@ describe('resources', () => {
 });
 
 describe('bundles', () => {
+  it('are fetched first from their source, once; one whose fetch failed or threw still loads', async () => {
+    for (const n of ['ok', 'failed', 'threw']) assetManager.declare(n, 1);
+    const asked: string[] = [];
+    const later: (() => void)[] = [];
+    const log = new LogRecorder().install();
+    assetManager.setSource((name, done) => {
+      asked.push(name);
+      if (name === 'threw') throw new Error('host refused');
+      later.push(done);
+    });
+    const opened: string[] = [];
+    for (const n of ['ok', 'failed', 'threw', 'undeclared'])
+      assetManager.loadBundle(n, (err, b) => opened.push(err ? `${n}: err` : b!.name));
+    await flush();
+    // Nothing opens before its source answers; the one that threw opens at once, logged.
+    expect(opened).toEqual(['threw', 'undeclared: err']);
+    // A source that answers twice (success, then a late failure) opens the bundle once.
+    later[0]();
+    later[0]();
+    later[1]();
+    await flush();
+    expect(opened).toEqual(['threw', 'undeclared: err', 'ok', 'failed']);
+    assetManager.loadBundle('ok', () => opened.push('ok again'));
+    await flush();
+    expect(asked).toEqual(['ok', 'failed', 'threw']);
+    expect(opened.at(-1)).toBe('ok again');
+    expect(log.texts('error').some((t) => t.includes('host refused'))).toBe(true);
+    log.uninstall();
+  });
+
   it('report per-file progress, and fail for undeclared bundles', async () => {
     assetManager.declare('sub1', 3);
     const seen: string[] = [];

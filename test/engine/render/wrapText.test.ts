@@ -18,8 +18,26 @@ describe('wrapText', () => {
     ['Windows newlines count once', 'a\r\nb', 100, ['a', 'b']],
     ['no width only honours newlines', 'a long line\nb', 0, ['a long line', 'b']],
     ['text that fits stays whole', 'fits', 40, ['fits']],
+    [
+      'closing punctuation takes the character before it along',
+      '无关；本游戏',
+      20,
+      ['无', '关；', '本游', '戏'],
+    ],
+    ['a run of closers stays together', '好了。」他', 30, ['好', '了。」', '他']],
+    ['opening punctuation goes with the character after it', '的《钢铁》', 20, ['的', '《钢', '铁》']],
+    ['curly quotes open and close with their words', '称“米瑞”制作', 20, ['称', '“米', '瑞”', '制作']],
+    ['a closer after a Latin word stays with it', 'abc，好', 40, ['abc，', '好']],
   ])('%s', (_name, text, width, lines) => {
     expect(wrapText(text, width, measure)).toEqual(lines);
+  });
+
+  it('starts no line with closing punctuation in a long notice at any width', () => {
+    const text = '游戏中的世界、角色与故事均为虚构，与现实无关；本游戏为单机游戏（不设账号），没有交流。';
+    for (let w = 30; w <= 200; w += 10) {
+      for (const line of wrapText(text, w, measure).slice(1))
+        expect('，。、；：）'.includes(line[0]!)).toBe(false);
+    }
   });
 
   it('never puts a line wider than the width unless one character is wider', () => {

@@ -75,7 +75,7 @@ describe.each(BATTLES)('prefab registry of $id', (g) => {
 describe('shot looks', () => {
   it("draw no two kinds of shot alike, the second game's own among them", () => {
     const rows = [...SHOT_ROWS, ...g2_SHOT_ROWS];
-    const looks = rows.map((r) => `${r.look.shape} ${r.look.color.join(',')}`);
+    const looks = rows.map((r) => `${r.look.icon} ${r.look.color.join(',')}`);
     expect(new Set(looks).size).toBe(rows.length);
   });
 });

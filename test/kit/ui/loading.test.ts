@@ -139,6 +139,14 @@ describe('main loading: the bar and the start', () => {
     expect(director.sceneName).toBe('Menu');
   });
 
+  it('takes a tap on the start cover in the frame it begins to fade in', async () => {
+    const ui = await loading();
+    await until(h, () => ui.ndStartRoot!.active, 400);
+    expect(ui.ndStartRoot!.opacity).toBeLessThan(255);
+    h.click('Canvas/startRoot/btnStart');
+    await until(h, () => director.sceneName === 'Menu', 60);
+  });
+
   it("loads the host's subpackages, and the bar never passes the mean of the three shares", async () => {
     installHost('wx');
     for (const name of ['lizi', 'textures', 'cgs']) assetManager.declare(name, 40);

@@ -1,5 +1,6 @@
 import { Color } from '../../../engine/math/Color';
 import type { Label } from '../../../engine/render/Label';
+import { HorizontalAlign } from '../../../engine/render/TextBlock';
 import type { ProgressBar } from '../../../engine/render/ProgressBar';
 import type { Node } from '../../../engine/scene/Node';
 import type { KitText } from '../KitGame';
@@ -82,7 +83,8 @@ export function buildPopPause(
   const { panel, pop } = parts;
   const row = (name: string, y: number, label: KitText, color: Color): { bar: ProgressBar; txt: Label } => {
     const n = nd(name, panel, 0, y, 580, 90);
-    txt(n, 'name', label, -160, 22, 28, { bold: true, width: 260 });
+    // Every name starts where its bar starts, however long it is.
+    txt(n, 'name', label, -20, 22, 28, { bold: true, width: 260, align: HorizontalAlign.LEFT });
     const b = bar(n, 'bar', 40, -22, 380, 26, color);
     const l = txt(n, 'pct', '0%', 275, -22, 28, { bold: true });
     return { bar: b, txt: l };

@@ -10,6 +10,8 @@ export interface EconomyTexts {
   props: readonly [KitText, KitText, KitText, KitText];
   unlock: KitText;
   lvup: KitText;
+  /** The power page's title. */
+  powerTitle: KitText;
   max: KitText;
   shopTitle: KitText;
   /** Captions of the ad offers, gold then diamonds. */
@@ -37,6 +39,7 @@ export const G1_ECONOMY_TEXTS: EconomyTexts = {
   props: [k('HP', '装甲'), k('ATK', '攻击'), k('CRIT', '暴击'), k('SPEED', '移速')],
   unlock: k('Unlock', '解锁'),
   lvup: k('Lvup', '升级'),
+  powerTitle: k('Evolution', '进化'),
   max: k('MAX', '已达最大等级'),
   shopTitle: k('Shop1', '补 给 商 城'),
   adGold: t('+2000'),
@@ -67,6 +70,7 @@ export function sideEconomyTexts(p: SideEconomyParts): EconomyTexts {
     props: [t('装甲：'), t('攻击：'), t('暴击：'), t('移速：')],
     unlock: t('解锁'),
     lvup: t('武装升级'),
+    powerTitle: t('进化'),
     max: t('此武装已达最大等级'),
     shopTitle: t('补 给 商 城'),
     adGold: t('获得2000金币'),

@@ -247,7 +247,8 @@ function scrolled(panel: Node, w: number, h: number, y: number, text: string): S
   const sv = nd('svText', panel, 0, y, w, h);
   const view = nd('view', sv, 0, 0, w, h);
   view.addComponent(Mask);
-  const content = nd('content', view, 0, 0, w, 0);
+  // Anchored at its top edge, so it starts on the view's top edge rather than its middle.
+  const content = nd('content', view, 0, h / 2, w, 0);
   content.setAnchorPoint(0.5, 1);
   const l = txt(content, 'text', text, 0, 0, 28, {
     width: w - 30,
@@ -317,7 +318,7 @@ export function buildPopAgeTip(
 ): PopAgeTipBase {
   const parts = popShell(parent, 'popAgeTip', ctor, 640, 900, title);
   const { panel, pop } = parts;
-  scrolled(panel, 580, 640, 30, body);
+  pop.svText = scrolled(panel, 580, 640, 30, body);
   btn(panel, 'btnClose', {
     x: 0,
     y: -370,

@@ -15,8 +15,12 @@ import { C, btn, type Concrete, fillRect, nd, pic, txt } from './Ui';
 const ROW_H = 104;
 const SLOT = 76;
 const MARGIN = 160;
-const BAR_X = -230;
-const EXT_X = -70;
+const BAR_X = -200;
+const EXT_X = -50;
+/** Room for a power's name beside its slot. */
+export const NAME_W = 110;
+/** The page's title above the scroll view. */
+const TITLE_H = 90;
 /** The pop-over's panel sits right of its slot. */
 const DESC_DX = 240;
 
@@ -63,6 +67,8 @@ function slotPrefab(b: PowerBinding): Prefab {
     fillRect(got, C.green, 17, C.text);
     txt(got, 'tick', '✔', 0, 0, 22, { bold: true });
     item.ndGot = got;
+    // The power's name beside its picture, moved to the outer side of the slot by its track.
+    item.txtName = txt(n, 'name', '', 0, 0, 22, { bold: true, width: NAME_W, color: C.text });
     n.addComponent(Button).clickEvents.push(new EventHandler(item, (c) => c.onClick()));
     return n;
   });
@@ -104,8 +110,11 @@ function buildDesc(content: Node, b: PowerBinding): PartPowerDescBase {
 export function buildPower(page: Node, b: PowerBinding): PagePowerBase {
   const p = page.addComponent(b.Page);
   const len = (b.rows - 1) * ROW_H;
-  const svNode = nd('svPowers', page, 0, 0, 720, 980);
-  const view = nd('view', svNode, 0, 0, 720, 980);
+  // The title stands above the view, so neither it nor the top slot hides under the header.
+  txt(page, 'title', b.texts.powerTitle, 0, page.height / 2 - TITLE_H / 2, 44, { bold: true, color: C.gold });
+  const viewH = page.height - TITLE_H;
+  const svNode = nd('svPowers', page, 0, -TITLE_H / 2, 720, viewH);
+  const view = nd('view', svNode, 0, 0, 720, viewH);
   view.addComponent(Mask);
   const contentH = len + 2 * MARGIN;
   const content = nd('content', view, 0, 0, 720, contentH);

@@ -3,6 +3,7 @@ import type { Label } from '../../../engine/render/Label';
 import { Component } from '../../../engine/scene/Component';
 import type { Node } from '../../../engine/scene/Node';
 import type { Button } from '../../../engine/ui/Button';
+import { pieceFigureArt } from '../../art/FigureArt';
 import { EHeroPart, partOps, type KitEconomy } from './KitEconomy';
 
 /** The hero with the chosen base and turret. */
@@ -18,6 +19,14 @@ export class PartHeroShowSkin extends PartHeroShowBase {
   static readonly AttachmentNames_Gun = ['gun0', 'gun1', 'gun2', 'gun3', 'gun4'];
 
   aniHero_sp: Skeleton | null = null;
+
+  override start(): void {
+    if (this.aniHero_sp)
+      this.aniHero_sp.figureArt = pieceFigureArt(
+        PartHeroShowSkin.SkinNames,
+        PartHeroShowSkin.AttachmentNames_Gun,
+      );
+  }
 
   setShow_base(index: number): void {
     const skin = PartHeroShowSkin.SkinNames[index];

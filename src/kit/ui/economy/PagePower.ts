@@ -1,6 +1,7 @@
 import { instantiate, type Prefab } from '../../../engine/prefab/Prefab';
 import type { Label } from '../../../engine/render/Label';
 import type { ProgressBar } from '../../../engine/render/ProgressBar';
+import { HorizontalAlign } from '../../../engine/render/TextBlock';
 import type { Sprite } from '../../../engine/render/Sprite';
 import type { SpriteFrame } from '../../../engine/render/SpriteFrame';
 import { Component } from '../../../engine/scene/Component';
@@ -34,6 +35,7 @@ function playBtn(eco: KitEconomy): void {
 /** One power slot: its picture and, once bought, the owned mark. */
 export abstract class PartPowerItemBase extends Component {
   ndGot: Node | null = null;
+  txtName: Label | null = null;
   spIcon: Sprite | null = null;
   /** One picture per power type. */
   sfIcons: (SpriteFrame | null)[] = [];
@@ -47,10 +49,18 @@ export abstract class PartPowerItemBase extends Component {
     this._part = part;
     this._idx = idx;
     this._onClick = onClick;
+    // The normal track runs along the left edge, its names on the left; the extra track's on the right.
+    const name = this.txtName;
+    if (!name) return;
+    const left = part === EPowerPart.Nor;
+    name.horizontalAlign = left ? HorizontalAlign.RIGHT : HorizontalAlign.LEFT;
+    name.node.setAnchorPoint(left ? 1 : 0, 0.5);
+    name.node.x = (left ? -1 : 1) * (this.node.width / 2 + 14);
   }
   initShow(): void {
     const row = this.eco.dat.getPowerData(this._part, this._idx);
     if (this.spIcon && row) this.spIcon.spriteFrame = this.sfIcons[row.type - 1] ?? null;
+    if (this.txtName && row) this.txtName.string = row.name;
     this.refreshShow();
   }
   refreshShow(): void {

@@ -11,7 +11,9 @@ import { EPlatform, PlatformCtrl } from '../../../Sdk/PlatformCtrl';
 import { Sdk } from '../../../Sdk/SdkCtrl';
 import { Utils } from '../../../Utils/Utils';
 import type { Pop } from '../Pop';
+import { PopPauseBase } from '../pops/PopPause';
 import type { HudGame } from './HudGame';
+import { BattleKeys } from './KeySteer';
 import type { PartHeroBodyHpBase } from './PartHeroBodyHp';
 
 /** Below this distance of the knob from the centre the hero stands. */
@@ -79,6 +81,11 @@ export abstract class UIGameBase extends Component {
   _stageUp = -1;
 
   private readonly _local = new Vec2();
+  private readonly _keyDir = new Vec2();
+  private readonly _keys = new BattleKeys({
+    isPaused: () => this.game.mgr.isPause() || this._ss !== 0,
+    onKey_pause: () => this.onKey_pause(),
+  });
 
   abstract get game(): HudGame;
   protected abstract get slots(): HudSlots | null;
@@ -110,6 +117,7 @@ export abstract class UIGameBase extends Component {
 
   override onEnable(): void {
     if (this.ndMovePanel) listenTouches(this.ndMovePanel, this, true);
+    this._keys.listen(true);
     if (this.ndStageRoot) this.ndStageRoot.active = true;
     if (this.ndBossHpRoot) this.ndBossHpRoot.active = false;
     this.showWarning(false);
@@ -123,6 +131,7 @@ export abstract class UIGameBase extends Component {
 
   override onDisable(): void {
     if (this.ndMovePanel) listenTouches(this.ndMovePanel, this, false);
+    this._keys.listen(false);
     if (this._ss_banner === 1) Sdk.playAds_banner(false);
   }
 
@@ -186,6 +195,12 @@ export abstract class UIGameBase extends Component {
     const g = this.game;
     const hero = g.mgr.hero;
     if (!hero) return;
+    if (g.mgr.isPause()) this._keys.steer.clear();
+    else if (this._move_tid < 0 && this._keys.steer.vector(this._keyDir)) {
+      hero.setDir(Utils.getAngle(this._keyDir.x, this._keyDir.y));
+      hero.setSpdRate(1);
+      return;
+    }
     const knob = this.ndMovePoint;
     const x = knob?.x ?? 0;
     const y = knob?.y ?? 0;
@@ -373,5 +388,13 @@ export abstract class UIGameBase extends Component {
     });
     if (!opened) g.mgr.setPause(false);
     g.sounds.playEFM(g.sounds.EFMs.UI_Btn);
+  }
+
+  /** The pause key: the pause button while the battle runs, the way on while the pause dialog stands alone. */
+  onKey_pause(): void {
+    const pop = this.slots?.popPause;
+    if (!(pop instanceof PopPauseBase) || pop.isClosed()) return this.onClick_pause();
+    const cover = this.game.kit.uiMgr()?.popCustomAd;
+    if (pop.isOpened() && (!cover || cover.isClosed())) pop.onClick_close();
   }
 }

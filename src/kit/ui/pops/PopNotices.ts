@@ -19,7 +19,13 @@ export class PopPrivacy extends Pop {
 
 /** The age-suitability notice with one close button. */
 export abstract class PopAgeTipBase extends Pop {
+  svText: ScrollView | null = null;
   abstract get game(): KitGame;
+
+  /** Each opening starts from the top, wherever the last one was dragged to. */
+  override onEnable(): void {
+    this.svText?.scrollToTop(0);
+  }
 
   onClick_close(): void {
     this.setClose(0);
