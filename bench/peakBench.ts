@@ -112,9 +112,14 @@ async function open(g: PeakGame, n: number): Promise<Battle> {
   for (let i = 0; i < g.members; i++) mgr.adHeroBody_role(HERO_PREFABS.H2_Body1 + (i % 5), MEMBER_LV);
   hero.sortBody?.();
   rng.seed(99);
-  const kinds = 6;
+  const kinds = crowdKinds(g.poolSizes(), n);
   const addMonster = (i: number, pos: { x: number; y: number } | null): void => {
-    const m = mgr.addMonster_role(MONSTER_PREFABS_8.M1_Zomble1 + (i % kinds), 0, pos, i < g.elites);
+    const m = mgr.addMonster_role(
+      kinds[i % kinds.length] ?? MONSTER_PREFABS_8.M1_Zomble1,
+      0,
+      pos,
+      i < g.elites,
+    );
     if (m) m._hpMax = m._hp = LIVE;
   };
   for (let i = 0; i < n; i++) addMonster(i, place(i, hero.node.x, hero.node.y));
@@ -137,6 +142,21 @@ async function open(g: PeakGame, n: number): Promise<Battle> {
     shotTurn = keepShots(mgr, shotTurn);
   };
   return { d, mgr, hero, words, step };
+}
+
+/**
+ * The monster kinds the crowd is made of, in turn: the most kinds of the first map whose
+ * pools, filled at the start to what the map can hold of each, take an even share of `n`.
+ */
+function crowdKinds(pools: Map<number, number>, n: number): number[] {
+  const sized = [...pools]
+    .filter(
+      ([idx, size]) => idx > MONSTER_PREFABS_8.Monster_Start && idx < MONSTER_PREFABS_8.M2_Boss1 && size > 1,
+    )
+    .sort((a, b) => b[1] - a[1]);
+  let k = 1;
+  for (let j = 1; j <= sized.length; j++) if ((sized[j - 1]?.[1] ?? 0) * j >= n) k = j;
+  return sized.slice(0, k).map(([idx]) => idx);
 }
 
 function countSkills(hero: KitHero): number {

@@ -1,4 +1,5 @@
 import { bindGame } from '../../kit/GameBinding';
+import { keptCaps } from '../../kit/battle/PoolCaps';
 import { g2_DBase } from '../Data/g2_DBase';
 import { g2_DRole } from '../Data/g2_DRole';
 import { g2_DTask } from '../Data/g2_DTask';
@@ -38,4 +39,6 @@ export const g2_binding = bindGame({
   // The hero could lead ten, but no card of this game recruits.
   squadMax: 10,
   maps: g2_DBase.MapCnt,
+  // At the peak at least 150 shots, a few dozen explosions and up to 400 drops lie about.
+  keep: keptCaps(g2_EPrefabIndex, { shot: 160, boom: 40, effect: 4, exp: 400, item: 16 }),
 });
