@@ -67,6 +67,9 @@ export interface PeakResult {
   /** Nodes kept in the game's pools at those frames: what the heap holds for the busiest moment so far. */
   pooledBefore: number;
   pooledAfter: number;
+  /** Nodes made at those frames: those pooled and those on the battle's layers; flat once the pools hold the caps. */
+  madeBefore: number;
+  madeAfter: number;
   /** Child reorders (the y-sort of the hero layer) over the measured frames. */
   reorders: number;
 }
@@ -162,6 +165,16 @@ function crowdKinds(pools: Map<number, number>, n: number): number[] {
 function countSkills(hero: KitHero): number {
   const s = (hero as unknown as { _skills?: unknown[] })._skills;
   return s ? s.filter(Boolean).length : 0;
+}
+
+function madeNodes(g: PeakGame, mgr: KitGameMgr): number {
+  return (
+    g.pooledCount() +
+    layerNodes(mgr.ndLayers_role) +
+    layerNodes(mgr.ndLayers_bullet) +
+    layerNodes(mgr.ndLayers_effect) +
+    layerNodes(mgr.ndLayers_item)
+  );
 }
 
 function layerNodes(layers: readonly { childrenCount: number }[]): number {
@@ -315,11 +328,14 @@ export async function benchPeak(
   let heapAfter: number;
   let pooledBefore: number;
   let pooledAfter: number;
+  let madeBefore: number;
+  let madeAfter: number;
   try {
     // The shots and the words build up to their peak and the pools grow to what it keeps.
     await measure(b, heapFrom, null);
     heapBefore = heapAfterGc(gc);
     pooledBefore = g.pooledCount();
+    madeBefore = madeNodes(g, b.mgr);
     engineHooks.childrenReordered = (p) => {
       reorders++;
       reordered(p);
@@ -328,6 +344,7 @@ export async function benchPeak(
     engineHooks.childrenReordered = reordered;
     heapAfter = heapAfterGc(gc);
     pooledAfter = g.pooledCount();
+    madeAfter = madeNodes(g, b.mgr);
   } finally {
     engineHooks.childrenReordered = reordered;
     b.words.stop();
@@ -347,6 +364,8 @@ export async function benchPeak(
     heapAfter,
     pooledBefore,
     pooledAfter,
+    madeBefore,
+    madeAfter,
     reorders,
   };
 }
