@@ -5,25 +5,65 @@ import type { KitGameMgr } from '../src/kit/battle/KitGameMgr';
 
 export class AllPairs<T> {
   private items: T[] = [];
+  private ex: number[] = [];
+  private ey: number[] = [];
+  private er: number[] = [];
+  private pa = new Int32Array(1024);
+  private pb = new Int32Array(1024);
 
   get size(): number {
     return this.items.length;
   }
   clear(): void {
     this.items.length = 0;
+    this.ex.length = this.ey.length = this.er.length = 0;
   }
-  insert(entry: T, x: number, y: number): boolean {
+  reserve(): void {}
+  insert(entry: T, x: number, y: number, radius = 0): boolean {
     if (!Number.isFinite(x) || !Number.isFinite(y)) return false;
     this.items.push(entry);
+    this.ex.push(x);
+    this.ey.push(y);
+    this.er.push(radius);
     return true;
   }
-  forEachPair(visit: (a: T, b: T) => void): void {
-    const items = this.items;
-    const n = items.length;
-    for (let i = 0; i < n; i++) {
-      const a = items[i];
-      for (let j = i + 1; j < n; j++) visit(a, items[j]);
+  /** Every pair in order of entry, with the grid's own reach and radius tests. */
+  collectPairs(reach = Infinity, byRadius = false): number {
+    const { ex, ey, er } = this;
+    const n = this.items.length;
+    let k = 0;
+    for (let a = 0; a < n; a++) {
+      const ax = ex[a];
+      const ay = ey[a];
+      const ar = er[a];
+      for (let b = a + 1; b < n; b++) {
+        let lim = reach;
+        if (byRadius && ar + er[b] < lim) lim = ar + er[b];
+        if (Math.abs(ex[b] - ax) > lim || Math.abs(ey[b] - ay) > lim) continue;
+        if (k === this.pa.length) {
+          const pa = new Int32Array(k * 2);
+          const pb = new Int32Array(k * 2);
+          pa.set(this.pa);
+          pb.set(this.pb);
+          this.pa = pa;
+          this.pb = pb;
+        }
+        this.pa[k] = a;
+        this.pb[k] = b;
+        k++;
+      }
     }
+    return k;
+  }
+  get pairA(): Int32Array {
+    return this.pa;
+  }
+  get pairB(): Int32Array {
+    return this.pb;
+  }
+  forEachPair(visit: (a: T, b: T) => void, reach = Infinity, byRadius = false): void {
+    const n = this.collectPairs(reach, byRadius);
+    for (let k = 0; k < n; k++) visit(this.items[this.pa[k]], this.items[this.pb[k]]);
   }
   querySegment(_x0: number, _y0: number, _x1: number, _y1: number, _m: number, out: T[]): T[] {
     return this.all(out);

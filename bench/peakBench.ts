@@ -67,6 +67,9 @@ export interface PeakResult {
   /** Nodes kept in the game's pools at those frames: what the heap holds for the busiest moment so far. */
   pooledBefore: number;
   pooledAfter: number;
+  /** Nodes made at those frames: those pooled and those on the battle's layers; flat once the pools hold the caps. */
+  madeBefore: number;
+  madeAfter: number;
   /** Child reorders (the y-sort of the hero layer) over the measured frames. */
   reorders: number;
 }
@@ -112,9 +115,14 @@ async function open(g: PeakGame, n: number): Promise<Battle> {
   for (let i = 0; i < g.members; i++) mgr.adHeroBody_role(HERO_PREFABS.H2_Body1 + (i % 5), MEMBER_LV);
   hero.sortBody?.();
   rng.seed(99);
-  const kinds = 6;
+  const kinds = crowdKinds(g.poolSizes(), n);
   const addMonster = (i: number, pos: { x: number; y: number } | null): void => {
-    const m = mgr.addMonster_role(MONSTER_PREFABS_8.M1_Zomble1 + (i % kinds), 0, pos, i < g.elites);
+    const m = mgr.addMonster_role(
+      kinds[i % kinds.length] ?? MONSTER_PREFABS_8.M1_Zomble1,
+      0,
+      pos,
+      i < g.elites,
+    );
     if (m) m._hpMax = m._hp = LIVE;
   };
   for (let i = 0; i < n; i++) addMonster(i, place(i, hero.node.x, hero.node.y));
@@ -139,9 +147,34 @@ async function open(g: PeakGame, n: number): Promise<Battle> {
   return { d, mgr, hero, words, step };
 }
 
+/**
+ * The monster kinds the crowd is made of, in turn: the most kinds of the first map whose
+ * pools, filled at the start to what the map can hold of each, take an even share of `n`.
+ */
+function crowdKinds(pools: Map<number, number>, n: number): number[] {
+  const sized = [...pools]
+    .filter(
+      ([idx, size]) => idx > MONSTER_PREFABS_8.Monster_Start && idx < MONSTER_PREFABS_8.M2_Boss1 && size > 1,
+    )
+    .sort((a, b) => b[1] - a[1]);
+  let k = 1;
+  for (let j = 1; j <= sized.length; j++) if ((sized[j - 1]?.[1] ?? 0) * j >= n) k = j;
+  return sized.slice(0, k).map(([idx]) => idx);
+}
+
 function countSkills(hero: KitHero): number {
   const s = (hero as unknown as { _skills?: unknown[] })._skills;
   return s ? s.filter(Boolean).length : 0;
+}
+
+function madeNodes(g: PeakGame, mgr: KitGameMgr): number {
+  return (
+    g.pooledCount() +
+    layerNodes(mgr.ndLayers_role) +
+    layerNodes(mgr.ndLayers_bullet) +
+    layerNodes(mgr.ndLayers_effect) +
+    layerNodes(mgr.ndLayers_item)
+  );
 }
 
 function layerNodes(layers: readonly { childrenCount: number }[]): number {
@@ -295,11 +328,14 @@ export async function benchPeak(
   let heapAfter: number;
   let pooledBefore: number;
   let pooledAfter: number;
+  let madeBefore: number;
+  let madeAfter: number;
   try {
     // The shots and the words build up to their peak and the pools grow to what it keeps.
     await measure(b, heapFrom, null);
     heapBefore = heapAfterGc(gc);
     pooledBefore = g.pooledCount();
+    madeBefore = madeNodes(g, b.mgr);
     engineHooks.childrenReordered = (p) => {
       reorders++;
       reordered(p);
@@ -308,6 +344,7 @@ export async function benchPeak(
     engineHooks.childrenReordered = reordered;
     heapAfter = heapAfterGc(gc);
     pooledAfter = g.pooledCount();
+    madeAfter = madeNodes(g, b.mgr);
   } finally {
     engineHooks.childrenReordered = reordered;
     b.words.stop();
@@ -327,6 +364,8 @@ export async function benchPeak(
     heapAfter,
     pooledBefore,
     pooledAfter,
+    madeBefore,
+    madeAfter,
     reorders,
   };
 }

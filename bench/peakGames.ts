@@ -50,6 +50,8 @@ export interface PeakGame {
   put(n: Node): boolean;
   /** Nodes kept in the game's pools. */
   pooledCount(): number;
+  /** Nodes kept in the game's pools, by prefab index. */
+  poolSizes(): Map<number, number>;
   run: PeakRun;
   /** The top level of a buff card. */
   buffTop(buff: number): number;
@@ -80,6 +82,12 @@ function pooledIn(mgr: { _pools: Map<number, { size(): number }> } | null): numb
   return n;
 }
 
+function sizesIn(mgr: { _pools: Map<number, { size(): number }> } | null): Map<number, number> {
+  const sizes = new Map<number, number>();
+  if (mgr) for (const [idx, p] of mgr._pools) sizes.set(idx, p.size());
+  return sizes;
+}
+
 function pickup(item: abstract new () => Component & { init(v: number): void }) {
   return (mgr: KitGameMgr, x: number, y: number): void => {
     const it = mgr.factories.addFromPool(ITEM_PREFABS.I1_Exp, item, 'item', ELayer_Item.Loot, 'Item');
@@ -98,6 +106,7 @@ export const PEAK_GAMES: readonly PeakGame[] = [
     pooled: (n) => g1_PrefabMgr.pooled(n),
     put: (n) => g1_PrefabMgr.put(n),
     pooledCount: () => pooledIn(g1_PrefabMgr.ins),
+    poolSizes: () => sizesIn(g1_PrefabMgr.ins),
     run: g1_GameRun as unknown as PeakRun,
     buffTop: (b) => g1_GameDat.getBuffData(b).lvMax,
     // 300 + 8 regular, 515 in blocks and 15 elites of earlier rows on a 70-stage map.
@@ -116,6 +125,7 @@ export const PEAK_GAMES: readonly PeakGame[] = [
     pooled: (n) => g2_PrefabMgr.pooled(n),
     put: (n) => g2_PrefabMgr.put(n),
     pooledCount: () => pooledIn(g2_PrefabMgr.ins),
+    poolSizes: () => sizesIn(g2_PrefabMgr.ins),
     run: g2_GameRun as unknown as PeakRun,
     buffTop: (b) => g2_GameDat.getBuffData(b).lvMax,
     // 500 + 8 regular, 275 in blocks and 8 elites: its stage caps stop at 50.
@@ -145,6 +155,7 @@ export const PEAK_GAMES: readonly PeakGame[] = [
     pooled: (n) => g3_PrefabMgr.pooled(n),
     put: (n) => g3_PrefabMgr.put(n),
     pooledCount: () => pooledIn(g3_PrefabMgr.ins),
+    poolSizes: () => sizesIn(g3_PrefabMgr.ins),
     run: g3_GameRun as unknown as PeakRun,
     buffTop: (b) => g3_GameDat.getBuffData(b).lvMax,
     // Groups while the list holds at most 300, so 300 + 11 regular; blocks and elites as in

@@ -209,7 +209,7 @@ function printPeak(r: PeakResult): void {
     `      plain monster step ${fmt(p.plainMs)}, median / plain ${ratio.toFixed(1)}x ${atMost(ratio, 6)}  (holds on a loaded machine too)`,
   );
   console.log(
-    `      heap ${mb(r.heapBefore)} at frame ${r.heapFrom}, ${mb(r.heapAfter)} at ${r.heapTo}: ${mb(growth)} ${heapVerdict(growth)}; pooled nodes ${r.pooledBefore} -> ${r.pooledAfter}`,
+    `      heap ${mb(r.heapBefore)} at frame ${r.heapFrom}, ${mb(r.heapAfter)} at ${r.heapTo}: ${mb(growth)} ${heapVerdict(growth)}; pooled nodes ${r.pooledBefore} -> ${r.pooledAfter}, nodes made (pooled and alive) ${r.madeBefore} -> ${r.madeAfter}`,
   );
 }
 

@@ -97,7 +97,8 @@ export class Animation extends Component implements Animated {
     this._time += dt;
     const d = clip.duration;
     if (clip.isLooping) {
-      this._time %= d;
+      // Within the loop's length the remainder is the time itself; the division is skipped.
+      if (this._time >= d) this._time %= d;
       this._sampleIfSeen(clip);
       return true;
     }

@@ -207,10 +207,7 @@ export class Skeleton extends RenderComponent implements Animated {
     if (this.paused) return true;
     const scaled = this.timeScale > 0 ? dt * this.timeScale : 0;
     const tracks = this._tracks;
-    for (let i = 0; i < tracks.length; i++) {
-      this._stepTrack(i, scaled);
-      if (!this.isValid) return false;
-    }
+    for (let i = 0; i < tracks.length; i++) if (this._stepTrack(i, scaled) && !this.isValid) return false;
     for (let i = 0; i < tracks.length; i++) {
       const e = tracks[i];
       if (e && (e.loop || e.next !== null || !e.isComplete())) return true;
@@ -218,14 +215,26 @@ export class Skeleton extends RenderComponent implements Animated {
     return false;
   }
 
-  private _stepTrack(i: number, dt: number): void {
+  /** False when the step ran no listener, so nothing can have destroyed the skeleton. */
+  private _stepTrack(i: number, dt: number): boolean {
     let e = this._tracks[i];
     let left = dt;
+    // Most steps of a crowd's walk loop reach no mark: no event, no end of a pass.
+    if (e && e.loop && e._stepped && e._wait <= 0 && e.next === null && e._known) {
+      const anim = e.animation;
+      const d = anim.duration;
+      const to = e.trackTime + dt;
+      if (d > 0 && anim.events.length === 0 && !hasElapsed(to, (Math.floor(e.trackTime / d) + 1) * d)) {
+        e.trackTime = to;
+        return false;
+      }
+    }
+    let ran = false;
     for (let guard = 0; e && guard < MAX_PASSES; guard++) {
       if (e._wait > 0) {
         if (!hasElapsed(left, e._wait)) {
           e._wait -= left;
-          return;
+          return ran;
         }
         left = Math.max(0, left - e._wait);
         e._wait = 0;
@@ -238,16 +247,18 @@ export class Skeleton extends RenderComponent implements Animated {
       const fresh = !e._stepped;
       e._stepped = true;
       e.trackTime = to;
-      if (!this._advance(e, from, to, fresh)) return;
+      ran = true;
+      if (!this._advance(e, from, to, fresh)) return true;
       if (!e._known && !e.next) {
         this._tracks[i] = null;
-        return;
+        return true;
       }
-      if (!handOver) return;
+      if (!handOver) return true;
       left = Math.max(0, from + left - to);
       this._tracks[i] = next;
       e = next;
     }
+    return true;
   }
 
   /**

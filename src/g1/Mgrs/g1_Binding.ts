@@ -1,4 +1,5 @@
 import { bindGame } from '../../kit/GameBinding';
+import { keptCaps } from '../../kit/battle/PoolCaps';
 import { g1_DBase } from '../Data/g1_DBase';
 import { g1_DRole } from '../Data/g1_DRole';
 import { g1_DTask } from '../Data/g1_DTask';
@@ -35,4 +36,6 @@ export const g1_binding = bindGame({
   prefab: g1_EPrefabIndex,
   layer: { bullet: g1_ELayer_Bullet, effect: g1_ELayer_Effect, item: g1_ELayer_Item, role: g1_ELayer_Role },
   squadMax: 12,
+  // At the peak at least 150 shots, a few dozen explosions and up to 400 drops lie about.
+  keep: keptCaps(g1_EPrefabIndex, { shot: 160, boom: 40, effect: 4, exp: 400, item: 16 }),
 });

@@ -1,4 +1,5 @@
 import { bindGame } from '../../kit/GameBinding';
+import { keptCaps } from '../../kit/battle/PoolCaps';
 import { g2_DBase } from '../Data/g2_DBase';
 import { g2_DRole } from '../Data/g2_DRole';
 import { g2_DTask } from '../Data/g2_DTask';
@@ -36,4 +37,6 @@ export const g2_binding = bindGame({
   layer: { bullet: g2_ELayer_Bullet, effect: g2_ELayer_Effect, item: g2_ELayer_Item, role: g2_ELayer_Role },
   // The hero could lead ten, but no card of this game recruits.
   squadMax: 10,
+  // At the peak at least 150 shots, a few dozen explosions and up to 400 drops lie about.
+  keep: keptCaps(g2_EPrefabIndex, { shot: 160, boom: 40, effect: 4, exp: 400, item: 16 }),
 });

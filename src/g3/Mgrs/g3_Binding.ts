@@ -1,4 +1,5 @@
 import { bindGame } from '../../kit/GameBinding';
+import { keptCaps } from '../../kit/battle/PoolCaps';
 import { DBase } from '../Data/DBase';
 import { DRole } from '../Data/DRole';
 import { DTask } from '../Data/DTask';
@@ -35,4 +36,6 @@ export const g3_binding = bindGame({
   prefab: g3_EPrefabIndex,
   layer: { bullet: g3_ELayer_Bullet, effect: g3_ELayer_Effect, item: g3_ELayer_Item, role: g3_ELayer_Role },
   squadMax: 10,
+  // At the peak at least 150 shots, a few dozen explosions and up to 400 drops lie about.
+  keep: keptCaps(g3_EPrefabIndex, { shot: 160, boom: 40, effect: 4, exp: 400, item: 16 }),
 });

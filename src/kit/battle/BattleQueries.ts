@@ -82,8 +82,34 @@ export class BattleQueries {
       this.heroSide(types, (r) => Intersection.lineCircle(p0, p1, r.node, r.radius), out);
     if (!types.includes(RoleType.Monster) && !types.includes(RoleType.Boss)) return out;
     const cand = this.grid.querySegment(p0.x, p0.y, p1.x, p1.y, this.margin(this.maxR), this.cand);
-    for (const m of cand)
-      if (this.asked(m, types) && Intersection.lineCircle(p0, p1, m.node, m.radius)) out.push(m);
+    // The segment's band holds many more monsters than it touches: the distance test runs
+    // first, over the segment taken apart once, and the kind is asked of those it touches.
+    const wantMonster = types.includes(RoleType.Monster);
+    const wantBoss = types.includes(RoleType.Boss);
+    const ax = p0.x;
+    const ay = p0.y;
+    const dx = p1.x - ax;
+    const dy = p1.y - ay;
+    const l2 = dx * dx + dy * dy;
+    for (let i = 0; i < cand.length; i++) {
+      const m = cand[i]!;
+      const r = m.radius;
+      if (!(r > 0)) continue;
+      const node = m.node;
+      const px = node.x;
+      const py = node.y;
+      let t = 0;
+      if (l2 > 0) {
+        t = ((px - ax) * dx + (py - ay) * dy) / l2;
+        if (t < 0) t = 0;
+        else if (t > 1) t = 1;
+      }
+      const cx = ax + t * dx - px;
+      const cy = ay + t * dy - py;
+      if (cx * cx + cy * cy >= r * r) continue;
+      if (node.isValid && m.isLife() && node.active && (m.type === RoleType.Boss ? wantBoss : wantMonster))
+        out.push(m);
+    }
     cand.length = 0;
     return out;
   }

@@ -6,11 +6,14 @@ import type { KitHero } from './KitHero';
 import type { KitMonster } from './KitMonster';
 import type { BattleSounds } from './KitBossFight';
 import type { SpawnSettings, StageTable } from './KitStageWaves';
+import type { KeptCaps } from './PoolCaps';
 
 export interface PoolsLike {
   get(idx: number): Node | null;
   put(node: Node | null | undefined): boolean;
   recoveryAllChildren(layer: Node | null | undefined): void;
+  /** Makes nodes ahead so each prefab index keeps at least its cap. */
+  fill?(caps: ReadonlyMap<number, number>): void;
 }
 
 /** A squad member as the manager makes it. */
@@ -59,6 +62,8 @@ export interface GameMgrSettings<
   /** Squad member joining at the start when the power is owned; null where a game has no squad. */
   startBody: { hasPower(): boolean } | null;
   startMonsters: number;
+  /** Shots, pickups and effects kept ready at the start of a battle, by prefab index. */
+  keep?: KeptCaps;
   /** Re-sort the hero layer by height while the hero moves. */
   sortHeroLayer: boolean;
   /** Task progress for a recruited squad member of a prefab. */

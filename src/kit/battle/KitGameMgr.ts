@@ -15,6 +15,7 @@ import { CoverStrike } from './KitCoverStrike';
 import type { KitHero } from './KitHero';
 import type { KitMonster } from './KitMonster';
 import { StageWaves } from './KitStageWaves';
+import { monsterKindCaps } from './PoolCaps';
 import { RunWatch } from './RunWatch';
 
 const higherFirst = (a: Node, b: Node): number => b.y - a.y;
@@ -123,10 +124,22 @@ export function defineGameMgr<
       this.init_effect();
       this.init_bullet();
       this.init_role();
+      this.fillPools();
       if (this.ndRail) this.ndRail.active = false;
       GameMgr.setPause(false);
       this.coverMe.reset();
       this.bossFight.reset();
+    }
+
+    /** The most nodes of each prefab index the battle on the run's map keeps alive at once. */
+    poolCaps(): Map<number, number> {
+      const caps = monsterKindCaps(cfg.dat, cfg.run.mapIdx, cfg.spawn, firstMonster);
+      if (cfg.keep) for (const k in cfg.keep) caps.set(Number(k), cfg.keep[k] ?? 0);
+      return caps;
+    }
+    /** Every node the battle can keep alive at once, made now rather than while it runs. */
+    fillPools(): void {
+      cfg.pools.fill?.(this.poolCaps());
     }
 
     init_role(): void {

@@ -98,6 +98,30 @@ export function definePrefabMgr(cfg: PrefabMgrGame) {
       return true;
     }
 
+    /**
+     * Makes nodes ahead, so each index keeps at least its cap: a battle at its caps then
+     * takes every node from a pool and never makes one while it runs.
+     */
+    static fill(caps: ReadonlyMap<number, number>): void {
+      const mgr = PrefabMgr._ins;
+      if (!mgr) return;
+      for (const [idx, cap] of caps) {
+        const prefab = PrefabMgr.getPrefab(idx);
+        if (!prefab) continue;
+        let pool = mgr._pools.get(idx);
+        if (!pool) {
+          pool = new NodePool(String(idx));
+          mgr._pools.set(idx, pool);
+        }
+        for (let n = pool.size(); n < cap; n++) {
+          const node = instantiate(prefab);
+          const marker = node.getComponent(cfg.marker) ?? node.addComponent(cfg.marker);
+          marker.idx = idx;
+          pool.put(node);
+        }
+      }
+    }
+
     static recoveryAllChildren(layer: Node | null | undefined): void {
       if (!layer) return;
       if (PrefabMgr._ins) {

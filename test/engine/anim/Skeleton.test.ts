@@ -57,6 +57,21 @@ describe('events', () => {
     expect(log).toEqual(['1:step', '1:done run', '1:step', '1:done run', '1:step']);
   });
 
+  it.each([
+    ['dead', 0.4, [24, 48, 72]],
+    ['walk', 0.6, [36, 72]],
+  ])('completes a looping %s without events in the frame that ends each pass', (name, duration, frames) => {
+    const { sk, log } = hero(new SkeletonData({ animations: [{ name, duration }] }));
+    sk.setAnimation(0, name, true);
+    const at: number[] = [];
+    for (let f = 1; f <= 80; f++) {
+      ticks(1);
+      if (log.length > at.length) at.push(f);
+    }
+    expect(at).toEqual(frames);
+    expect(log).toEqual(frames.map(() => `0:done ${name}`));
+  });
+
   it('lets an event listener clear its own track without a later completion', () => {
     const { sk, log } = hero();
     sk.setEventListener((e, ev) => {

@@ -1,8 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../src/engine/director/Director';
+import { instantiate } from '../../../src/engine/prefab/Prefab';
 import { Node } from '../../../src/engine/scene/Node';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import { BATTLES, openBattle } from './battleGames';
+
+// Counts the nodes the pools make, passing each call through.
+vi.mock('../../../src/engine/prefab/Prefab', async (importOriginal) => {
+  const m = await importOriginal<typeof import('../../../src/engine/prefab/Prefab')>();
+  return { ...m, instantiate: vi.fn(m.instantiate) };
+});
 
 let d: BattleDriver | null = null;
 afterEach(() => {
@@ -74,5 +81,25 @@ describe.each(BATTLES)('prefab pools of $id', (g) => {
     d.harness.loadScene(g.scene);
     expect(g.Pools.pooled(n)).toBe(false);
     expect(g.Pools.get(g.E.E1_Boom2_BB1)).not.toBe(n);
+  });
+
+  it('makes every node of a battle at its caps when the battle starts, none while it runs', async () => {
+    d = await openBattle(g);
+    await d.step(1);
+    const mgr = g.Mgr.ins!;
+    const caps = mgr.poolCaps();
+    const monsters = [...caps].filter(([idx]) => idx > g.E.Monster_Start && idx < g.E.Monster_End);
+    expect(monsters.length).toBeGreaterThan(1);
+    vi.mocked(instantiate).mockClear();
+    const held = new Node('held');
+    for (const [idx, cap] of caps) {
+      if (idx > g.E.Monster_Start && idx < g.E.Monster_End) {
+        for (let i = 0; i < cap; i++) mgr.addMonster_role(idx, 0, null, false);
+      } else if (g.Pools.getPrefab(idx)) {
+        for (let i = 0; i < cap; i++) held.addChild(g.Pools.get(idx)!);
+      }
+    }
+    await d.step(2);
+    expect(vi.mocked(instantiate)).not.toHaveBeenCalled();
   });
 });
