@@ -5,6 +5,7 @@ import type { Node } from '../../engine/scene/Node';
 import { Utils } from '../../Utils/Utils';
 import type { ConstPart, PoolPart, PowerPart, SoundPart, StatPart } from '../GameBinding';
 import { WordType, type BattleBody, type BattleRole } from './BattleTypes';
+import { HeroTrail } from './HeroTrail';
 import { KitRole } from './KitRole';
 import { at } from '../at';
 import type { ShotData } from './weapons/ShotData';
@@ -64,26 +65,12 @@ const RAY_LEN = 1000;
 const RAY_EVERY = 10;
 const RECOVER_EVERY = 5;
 
-/** The trail segment the squad is laid along (kept outside a closure, so no number is boxed). */
-const lay = { dx: 0, dy: 0, L: 0, f: 0 };
-function laySeg(paths: readonly Vec2[], i: number): void {
-  const from = at(paths, i);
-  const to = at(paths, i + 1);
-  const ax = to.x - from.x;
-  const ay = to.y - from.y;
-  const L = Math.hypot(ax, ay);
-  lay.L = L;
-  lay.dx = L > 0 ? ax / L : 0;
-  lay.dy = L > 0 ? ay / L : 0;
-  lay.f = Utils.getAngle(lay.dx, lay.dy) + 180;
-}
-
 /** Builds a game's hero on that game's role class. */
 export function defineHero(Base: typeof KitRole, cfg: HeroGame, fan: HeroFan) {
   return class Hero extends Base {
     radius_link = 35;
     _bodys: BattleBody[] = [];
-    _paths: Vec2[] = [];
+    _paths = new HeroTrail();
     _isMoving = false;
     _recover_tmr = 0;
     _ray_able = false;
@@ -102,6 +89,8 @@ export function defineHero(Base: typeof KitRole, cfg: HeroGame, fan: HeroFan) {
     private _out: BattleRole[] = [];
     private _rayFrom = new Vec2();
     private _rayTo = new Vec2();
+    /** Where the hero's move takes it this frame; the trail copies it. */
+    private _stepTo = new Vec2();
     private readonly _hideRay = (): void => {
       if (this.ndEff_ray) this.ndEff_ray.active = false;
     };
@@ -286,7 +275,7 @@ export function defineHero(Base: typeof KitRole, cfg: HeroGame, fan: HeroFan) {
       const moving = step > 0.1;
       if (moving) {
         const r = Utils.a2r(this._dir);
-        this.addPath(new Vec2(this.node.x + Math.cos(r) * step, this.node.y + Math.sin(r) * step));
+        this.addPath(this._stepTo.set(this.node.x + Math.cos(r) * step, this.node.y + Math.sin(r) * step));
       }
       if (moving !== this._isMoving) {
         this._isMoving = moving;
@@ -361,36 +350,32 @@ export function defineHero(Base: typeof KitRole, cfg: HeroGame, fan: HeroFan) {
 
     addPath(p: Vec2 | null): void {
       const paths = this._paths;
-      if (p) paths.unshift(p);
-      const head = paths[0];
-      if (head) this.node.setPosition(head.x, head.y);
+      if (p) paths.unshift(p.x, p.y);
+      if (paths.length) this.node.setPosition(paths.x(0), paths.y(0));
       this.face();
       if (!this._bodys.length) {
         if (paths.length > 1) paths.length = 1;
         return;
       }
       let k = 0;
-      if (paths.length >= 2) laySeg(paths, 0);
-      else {
-        const r = Utils.a2r(this._dir + 180);
-        lay.dx = Math.cos(r);
-        lay.dy = Math.sin(r);
-        lay.L = 0;
-        lay.f = this._dir;
-      }
+      if (paths.length >= 2) paths.seg(0);
+      else paths.behind(this._dir);
+      let originX = paths.length ? paths.x(0) : this.node.x;
+      let originY = paths.length ? paths.y(0) : this.node.y;
       let s = 0;
       let link = this.radius_link;
       for (const b of this._bodys) {
         s += link + b.radius_link;
         link = b.radius_link;
-        while (s > lay.L && k + 2 < paths.length) {
-          s -= lay.L;
+        while (s > paths.L && k + 2 < paths.length) {
+          s -= paths.L;
           k += 1;
-          laySeg(paths, k);
+          paths.seg(k);
+          originX = paths.x(k);
+          originY = paths.y(k);
         }
-        const origin = paths[k] ?? this.node;
-        b.node.setPosition(origin.x + lay.dx * s, origin.y + lay.dy * s);
-        b.setDir(lay.f);
+        b.node.setPosition(originX + paths.dx * s, originY + paths.dy * s);
+        b.setDir(paths.f);
       }
       if (paths.length > k + 2) paths.length = k + 2;
     }

@@ -180,7 +180,7 @@ describe('squad layout along the path', () => {
       const { d: dd, mgr } = await emptyBattle(g);
       d = dd;
       const hero = mgr._hero!;
-      hero._paths = [];
+      hero._paths.clear();
       hero._dir = 90;
       hero.addPath(new Vec2(0, 0));
       const a = member();
