@@ -254,7 +254,7 @@ export class Skeleton extends RenderComponent implements Animated, TrackOwner {
   _animStep(dt: number): boolean {
     this._settle();
     if (this._paused) {
-      animationSystem._setQuiet(this, Infinity);
+      this._quietFor(Infinity);
       return true;
     }
     const scale = this._timeScale;
@@ -271,8 +271,12 @@ export class Skeleton extends RenderComponent implements Animated, TrackOwner {
       const q = entryQuiet(e, hears);
       if (q < quiet) quiet = q;
     }
-    if (keep) animationSystem._setQuiet(this, quiet <= 0 ? 0 : scale > 0 ? quiet / scale : Infinity);
+    if (keep) this._quietFor(quiet <= 0 ? 0 : scale > 0 ? quiet / scale : Infinity);
     return keep;
+  }
+  /** A listener in this step may have turned its node off: from then on it stands still. */
+  private _quietFor(seconds: number): void {
+    animationSystem._setQuiet(this, this.enabledInHierarchy ? seconds : 0);
   }
 
   /** @internal */

@@ -48,6 +48,8 @@ interface Case {
   at?: Record<number, Act>;
   /** The frame from which its times are no longer compared (its node is gone). */
   gone?: number;
+  /** Run by its event listener after logging. */
+  onEvent?: (t: Twin, name: string) => void;
 }
 
 const idleWalk = (sk: Skeleton) => [sk.setAnimation(0, 'idle', true), sk.setAnimation(1, 'walk', true)];
@@ -106,6 +108,15 @@ const CASES: Case[] = [
     setup: idleWalk,
     hears: true,
     at: { 30: (t) => (t.node.active = false), 77: (t) => (t.node.active = true) },
+  },
+  {
+    name: 'its node turned off by its own listener',
+    setup: (sk) => [sk.setAnimation(0, 'idle', true), sk.setAnimation(1, 'run', true)],
+    hears: true,
+    onEvent: (t, name) => {
+      if (name === 'step' && t.log.length < 2) t.node.active = false;
+    },
+    at: { 90: (t) => (t.node.active = true) },
   },
   {
     name: 'its node held and let go',
@@ -175,6 +186,7 @@ function twin(scene: Node, name: string, c: Case): Twin {
   sk.setEventListener((e, ev) => {
     log.push(`${frame}:${e.trackIndex}:${ev.data.name}`);
     if (ev.data.name === 'hit_end') sk.clearTrack(e.trackIndex);
+    c.onEvent?.(t, ev.data.name);
   });
   if (c.hears) t.hear();
   t.kept = c.setup(sk).filter((e): e is TrackEntry => e !== null);
