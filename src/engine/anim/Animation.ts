@@ -67,7 +67,10 @@ export class Animation extends Component implements Animated {
     if (!clip) console.warn(`[Animation.play] no clip "${name ?? '(default)'}" on ${this.node?.name}`);
     this._finishPending = !clip || clip.duration <= 0;
     if (clip && this.node) clip.sample(this.node, 0);
-    animationSystem.add(this);
+    // A looping clip without keys shows the same at every time and never reports: stepping
+    // it would only move a time nobody reads, so it plays without a place in the list.
+    if (clip && !this._finishPending && clip.isLooping && !clip.hasKeys) animationSystem.remove(this);
+    else animationSystem.add(this);
   }
   stop(): void {
     this._playing = false;

@@ -1,4 +1,4 @@
-import { isHeld, type HoldNode } from '../scene/Hold';
+import { anyHeld, isHeld, type HoldNode } from '../scene/Hold';
 
 /**
  * Everything that plays over time on a node (frame clips, skeletons) registers here while
@@ -20,9 +20,17 @@ export interface Animated {
  * list, so leaving it is one store: the place is left empty and the list is closed up once,
  * after the frame's step, keeping the order in which they were added (the order in which
  * their events fire). One added while the list is being stepped waits for the next frame.
+ *
+ * Beside the list, per place: how many seconds of frames the animation may still be passed
+ * over (its quiet time, 0 unless it set one) and the seconds so passed, which it owes itself
+ * and settles at its next full step or whenever its time is read or changed. A quiet
+ * animation's step is two stores into these arrays; its object is not touched. Setting a
+ * quiet time promises that those frames would report nothing and change nothing but time.
  */
 class AnimationSystemImpl {
   private _list: (Animated | null)[] = [];
+  private _quiet = new Float64Array(1024);
+  private _owed = new Float64Array(1024);
   private _live = 0;
   private _stepping = false;
   private _holes = false;
@@ -33,7 +41,11 @@ class AnimationSystemImpl {
     // Outside a frame nothing closes the holes; many plays and stops then must not grow the list.
     if (!this._stepping && this._holes && list.length >= 64 && list.length > 2 * this._live)
       this._closeHoles();
-    a._animIndex = this._list.length;
+    const i = this._list.length;
+    if (i >= this._quiet.length) this._grow();
+    this._quiet[i] = 0;
+    this._owed[i] = 0;
+    a._animIndex = i;
     this._list.push(a);
     this._live++;
   }
@@ -42,15 +54,27 @@ class AnimationSystemImpl {
     if (i < 0 || this._list[i] !== a) return;
     a._animIndex = -1;
     this._list[i] = null;
+    this._quiet[i] = 0;
+    this._owed[i] = 0;
     this._live--;
     this._holes = true;
   }
   step(dt: number): void {
     const list = this._list;
     const n = list.length;
+    // Replaced when the arrays grow, which only an add in a full step can cause.
+    let quiet = this._quiet;
+    let owed = this._owed;
+    const holds = anyHeld();
     this._stepping = true;
     try {
       for (let i = 0; i < n; i++) {
+        const q = quiet[i] ?? 0;
+        if (q > dt && (!holds || !isHeld(list[i]?.node))) {
+          quiet[i] = q - dt;
+          owed[i] = (owed[i] ?? 0) + dt;
+          continue;
+        }
         const a = list[i];
         if (!a) continue;
         if (!a.isValid) {
@@ -65,21 +89,57 @@ class AnimationSystemImpl {
           console.error('[AnimationSystem.step] animation threw', e);
         }
         if (!keep) this.remove(a);
+        if (this._quiet !== quiet) {
+          // Cleared by a callback: what is left of this list is empty.
+          if (this._list !== list) break;
+          quiet = this._quiet;
+          owed = this._owed;
+        }
       }
     } finally {
       this._stepping = false;
     }
     if (this._holes) this._closeHoles();
   }
+  /**
+   * @internal Sets how many seconds of frames from the next one the animation may be passed
+   * over; any change to it or its node before then must first call `_takeOwed` and set 0.
+   */
+  _setQuiet(a: Animated, seconds: number): void {
+    const i = a._animIndex;
+    if (i >= 0 && this._list[i] === a) this._quiet[i] = seconds;
+  }
+  /** @internal The seconds the animation was passed over since it last took them, now cleared. */
+  _takeOwed(a: Animated): number {
+    const i = a._animIndex;
+    if (i < 0) return 0;
+    const v = this._owed[i] ?? 0;
+    if (v !== 0) this._owed[i] = 0;
+    return v;
+  }
+  private _grow(): void {
+    const quiet = new Float64Array(this._quiet.length * 2);
+    const owed = new Float64Array(quiet.length);
+    quiet.set(this._quiet);
+    owed.set(this._owed);
+    this._quiet = quiet;
+    this._owed = owed;
+  }
   private _closeHoles(): void {
     const list = this._list;
+    const quiet = this._quiet;
+    const owed = this._owed;
     let j = 0;
     for (let i = 0; i < list.length; i++) {
       const a = list[i];
       if (!a) continue;
       a._animIndex = j;
+      quiet[j] = quiet[i] ?? 0;
+      owed[j] = owed[i] ?? 0;
       list[j++] = a;
     }
+    quiet.fill(0, j, list.length);
+    owed.fill(0, j, list.length);
     list.length = j;
     this._holes = false;
   }
@@ -99,6 +159,9 @@ class AnimationSystemImpl {
     // Cleared from inside a step: the array being stepped is left to that step, emptied.
     if (this._stepping) this._list.fill(null);
     this._list = [];
+    // Left to a step under way, as the list is; later adds start from cleared places.
+    this._quiet = new Float64Array(this._quiet.length);
+    this._owed = new Float64Array(this._owed.length);
     this._live = 0;
     this._holes = false;
   }

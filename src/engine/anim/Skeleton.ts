@@ -1,9 +1,10 @@
 import { RenderComponent, emptyBounds } from '../render/RenderComponent';
-import { TIME_EPSILON, hasElapsed, reachedBetween } from '../time/elapsed';
+import { TIME_EPSILON } from '../time/elapsed';
 import { animationSystem, type Animated } from './AnimationSystem';
 import { SkeletonData, type SkeletonAnimation } from './SkeletonData';
 import { SkeletonFigure, type FigureArt } from './SkeletonFigure';
-import { TrackEntry } from './TrackEntry';
+import { TrackEntry, type TrackOwner } from './TrackEntry';
+import { entryQuiet, settleTracks, stepTrack } from './trackStep';
 
 export interface SkeletonEvent {
   data: { name: string };
@@ -23,8 +24,6 @@ export class Bone {
 
 /** More tracks than any game uses; an index past it is refused rather than growing without bound. */
 export const MAX_TRACKS = 16;
-/** Loop passes handled in one step at most, so a tiny looping animation cannot stall a frame. */
-const MAX_PASSES = 1000;
 
 /**
  * A stand-in for skeletal animation: tracks of timed entries with events and completions,
@@ -35,18 +34,23 @@ const MAX_PASSES = 1000;
  *
  * It draws as a placeholder figure without text (`SkeletonFigure`), whose pose is the
  * animation of the highest track that plays one.
+ *
+ * Most steps of a crowd's skeletons reach nothing: after each full step the skeleton tells
+ * the animation system how long it can run before the next thing to report or change, and
+ * the system passes it over until then, keeping the time it owes. That time is settled into
+ * the tracks before anything reads or changes them, so none of this shows.
  */
-export class Skeleton extends RenderComponent implements Animated {
+export class Skeleton extends RenderComponent implements Animated, TrackOwner {
   defaultSkin = 'default';
   /** Played on track 0 when the skeleton starts, unless a track was set before. */
   defaultAnimation = '';
   loop = true;
-  timeScale = 1;
-  paused = false;
   /** @internal */ _animIndex = -1;
+  private _timeScale = 1;
+  private _paused = false;
 
   private _data: SkeletonData | null = null;
-  private _tracks: (TrackEntry | null)[] = [];
+  /** @internal */ _tracks: (TrackEntry | null)[] = [];
   private _skin = '';
   private _skinSet = false;
   private _animSet = false;
@@ -67,10 +71,28 @@ export class Skeleton extends RenderComponent implements Animated {
     this._figure.isDirty = true;
   }
 
+  get timeScale(): number {
+    return this._timeScale;
+  }
+  set timeScale(v: number) {
+    if (v === this._timeScale) return;
+    this._wake();
+    this._timeScale = v;
+  }
+  get paused(): boolean {
+    return this._paused;
+  }
+  set paused(v: boolean) {
+    if (v === this._paused) return;
+    this._wake();
+    this._paused = v;
+  }
+
   get skeletonData(): SkeletonData | null {
     return this._data;
   }
   set skeletonData(d: SkeletonData | null) {
+    this._wake();
     this._data = d;
     this._tracks = [];
     this._bones.clear();
@@ -91,6 +113,10 @@ export class Skeleton extends RenderComponent implements Animated {
   override start(): void {
     this._applyDefaults();
   }
+  /** Stands still from here: what it played quietly so far is put into its tracks. */
+  override onDisable(): void {
+    this._wake();
+  }
   override onDestroy(): void {
     this._tracks = [];
     this._onEvent = null;
@@ -105,6 +131,7 @@ export class Skeleton extends RenderComponent implements Animated {
       console.warn(`[Skeleton.setAnimation] bad track ${track} for "${name}"`);
       return null;
     }
+    this._wake();
     const entry = this._entry(track, name, loop);
     this._tracks[track] = entry;
     this._animSet = true;
@@ -121,6 +148,7 @@ export class Skeleton extends RenderComponent implements Animated {
       console.warn(`[Skeleton.addAnimation] bad track ${track} for "${name}"`);
       return null;
     }
+    this._wake();
     const wait = Number.isFinite(delay) && delay > 0 ? delay : 0;
     const entry = this._entry(track, name, loop, wait);
     let last = this._tracks[track];
@@ -130,7 +158,7 @@ export class Skeleton extends RenderComponent implements Animated {
     } else {
       while (last.next) last = last.next;
       const d = last.animation.duration;
-      const end = last.loop && d > 0 ? Math.max(1, Math.ceil((last.trackTime - TIME_EPSILON) / d)) * d : d;
+      const end = last._loop && d > 0 ? Math.max(1, Math.ceil((last._time - TIME_EPSILON) / d)) * d : d;
       entry._startAt = end + wait;
       last.next = entry;
     }
@@ -140,12 +168,16 @@ export class Skeleton extends RenderComponent implements Animated {
   }
   /** Empties the track at once; what it played reports no completion. */
   clearTrack(track: number): void {
-    if (validTrack(track)) this._tracks[track] = null;
+    if (!validTrack(track)) return;
+    this._wake();
+    this._tracks[track] = null;
   }
   clearTracks(): void {
+    this._wake();
     this._tracks = [];
   }
   getCurrent(track: number): TrackEntry | null {
+    this._settle();
     return this._tracks[track] ?? null;
   }
   /** Blending is not simulated. */
@@ -154,7 +186,9 @@ export class Skeleton extends RenderComponent implements Animated {
   setEventListener(cb: SkeletonEventListener | null): void {
     this._onEvent = cb;
   }
+  /** Whether anyone hears completions decides whether the end of a loop's pass is a mark. */
   setCompleteListener(cb: SkeletonCompleteListener | null): void {
+    if (cb !== this._onComplete) this._wake();
     this._onComplete = cb;
   }
 
@@ -203,111 +237,50 @@ export class Skeleton extends RenderComponent implements Animated {
 
   // ---- stepping ------------------------------------------------------------------------
   /** @internal */
+  _settle(): void {
+    if (this._animIndex < 0) return;
+    const owed = animationSystem._takeOwed(this);
+    if (owed === 0 || this._paused || !(this._timeScale > 0)) return;
+    settleTracks(this._tracks, owed * this._timeScale);
+  }
+  /** @internal */
+  _wake(): void {
+    if (this._animIndex < 0) return;
+    this._settle();
+    animationSystem._setQuiet(this, 0);
+  }
+
+  /** @internal */
   _animStep(dt: number): boolean {
-    if (this.paused) return true;
-    const scaled = this.timeScale > 0 ? dt * this.timeScale : 0;
+    this._settle();
+    if (this._paused) {
+      this._quietFor(Infinity);
+      return true;
+    }
+    const scale = this._timeScale;
+    const scaled = scale > 0 ? dt * scale : 0;
     const tracks = this._tracks;
-    for (let i = 0; i < tracks.length; i++) if (this._stepTrack(i, scaled) && !this.isValid) return false;
+    for (let i = 0; i < tracks.length; i++) if (stepTrack(this, i, scaled) && !this.isValid) return false;
+    let keep = false;
+    let quiet = Infinity;
+    const hears = this._onComplete !== null;
     for (let i = 0; i < tracks.length; i++) {
       const e = tracks[i];
-      if (e && (e.loop || e.next !== null || !e.isComplete())) return true;
+      if (!e) continue;
+      if (e._loop || e.next !== null || !e._done()) keep = true;
+      const q = entryQuiet(e, hears);
+      if (q < quiet) quiet = q;
     }
-    return false;
+    if (keep) this._quietFor(quiet <= 0 ? 0 : scale > 0 ? quiet / scale : Infinity);
+    return keep;
+  }
+  /** A listener in this step may have turned its node off: from then on it stands still. */
+  private _quietFor(seconds: number): void {
+    animationSystem._setQuiet(this, this.enabledInHierarchy ? seconds : 0);
   }
 
-  /** False when the step ran no listener, so nothing can have destroyed the skeleton. */
-  private _stepTrack(i: number, dt: number): boolean {
-    let e = this._tracks[i];
-    let left = dt;
-    // Most steps of a crowd's walk loop reach no mark: no event, no end of a pass.
-    if (e && e.loop && e._stepped && e._wait <= 0 && e.next === null && e._known) {
-      const anim = e.animation;
-      const d = anim.duration;
-      const to = e.trackTime + dt;
-      if (d > 0 && anim.events.length === 0 && !hasElapsed(to, (Math.floor(e.trackTime / d) + 1) * d)) {
-        e.trackTime = to;
-        return false;
-      }
-    }
-    let ran = false;
-    for (let guard = 0; e && guard < MAX_PASSES; guard++) {
-      if (e._wait > 0) {
-        if (!hasElapsed(left, e._wait)) {
-          e._wait -= left;
-          return ran;
-        }
-        left = Math.max(0, left - e._wait);
-        e._wait = 0;
-      }
-      const from = e.trackTime;
-      const next = e.next;
-      let to = from + left;
-      const handOver = next !== null && hasElapsed(to, next._startAt);
-      if (handOver) to = Math.max(from, next._startAt);
-      const fresh = !e._stepped;
-      e._stepped = true;
-      e.trackTime = to;
-      ran = true;
-      if (!this._advance(e, from, to, fresh)) return true;
-      if (!e._known && !e.next) {
-        this._tracks[i] = null;
-        return true;
-      }
-      if (!handOver) return true;
-      left = Math.max(0, from + left - to);
-      this._tracks[i] = next;
-      e = next;
-    }
-    return true;
-  }
-
-  /**
-   * Reports the events and completions that the track time reaches in going from `from` to
-   * `to` (on a fresh entry, those at its start too); false once a callback replaced the
-   * entry. An event placed past the end of its animation never fires.
-   */
-  private _advance(e: TrackEntry, from: number, to: number, fresh: boolean): boolean {
-    const d = e.animation.duration;
-    const events = e.animation.events;
-    if (d <= 0) {
-      if (e._zeroDone) return true;
-      e._zeroDone = true;
-      for (let j = 0; j < events.length; j++)
-        if (!this._fireEvent(e, events[j].name, events[j].time)) return false;
-      return this._fireComplete(e);
-    }
-    if (!e.loop) {
-      if (!fresh && hasElapsed(from, d)) return true;
-      for (let j = 0; j < events.length; j++) {
-        const ev = events[j];
-        if (
-          hasElapsed(d, ev.time) &&
-          reachedBetween(from, to, ev.time, fresh) &&
-          !this._fireEvent(e, ev.name, ev.time)
-        )
-          return false;
-      }
-      return reachedBetween(from, to, d, fresh) ? this._fireComplete(e) : true;
-    }
-    let k = Math.floor(from / d);
-    for (let n = 0; n < MAX_PASSES; n++, k++) {
-      const base = k * d;
-      if (!hasElapsed(to, base)) break;
-      for (let j = 0; j < events.length; j++) {
-        const ev = events[j];
-        if (
-          hasElapsed(d, ev.time) &&
-          reachedBetween(from, to, base + ev.time, fresh) &&
-          !this._fireEvent(e, ev.name, ev.time)
-        )
-          return false;
-      }
-      if (reachedBetween(from, to, base + d, fresh) && !this._fireComplete(e)) return false;
-    }
-    return true;
-  }
-
-  private _fireEvent(e: TrackEntry, name: string, time: number): boolean {
+  /** @internal */
+  _fireEvent(e: TrackEntry, name: string, time: number): boolean {
     const cb = this._onEvent;
     if (cb) {
       try {
@@ -318,7 +291,8 @@ export class Skeleton extends RenderComponent implements Animated {
     }
     return this._isCurrent(e);
   }
-  private _fireComplete(e: TrackEntry): boolean {
+  /** @internal */
+  _fireComplete(e: TrackEntry): boolean {
     const cb = this._onComplete;
     if (cb) {
       try {
@@ -362,7 +336,7 @@ export class Skeleton extends RenderComponent implements Animated {
     const found = this._data?.findAnimation(name) ?? null;
     if (!found) console.warn(`[Skeleton] no animation "${name}" on ${this.node?.name}; it completes at once`);
     const anim: SkeletonAnimation = found ?? { name, duration: 0, events: [] };
-    return new TrackEntry(track, anim, !!loop, delay, found !== null);
+    return new TrackEntry(track, anim, !!loop, delay, found !== null, this);
   }
 
   private _applyDefaults(): void {

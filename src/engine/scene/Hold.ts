@@ -28,3 +28,8 @@ export function isHeld(node: HoldNode | null | undefined): boolean {
 export function releaseHolds(): void {
   held.clear();
 }
+
+/** Whether any subtree is held at all; while none is, nothing needs to walk up a node's tree. */
+export function anyHeld(): boolean {
+  return held.size > 0;
+}

@@ -263,3 +263,61 @@ describe('node state', () => {
     expect(done).toEqual(['Appear']);
   });
 });
+
+describe('a looping clip without keys', () => {
+  const empty = () => new AnimationClip('Empty', 0, { wrapMode: WrapMode.Loop });
+  type Step = (a: ReturnType<typeof animNode>) => void;
+  it.each<[string, Step[], { count: number; playing: boolean; clip: string | null; done: string[] }]>([
+    ['played', [(a) => a.anim.play('Idle')], { count: 0, playing: true, clip: 'Idle', done: [] }],
+    [
+      'played over a clip with keys',
+      [(a) => a.anim.play('Appear'), (a) => a.anim.play('Idle')],
+      { count: 0, playing: true, clip: 'Idle', done: [] },
+    ],
+    [
+      'replaced by a clip with keys',
+      [(a) => a.anim.play('Idle'), (a) => a.anim.play('Appear')],
+      { count: 0, playing: false, clip: 'Appear', done: ['Appear'] },
+    ],
+    [
+      'chained from a finished listener',
+      [(a) => a.anim.once('finished', () => a.anim.play('Idle')), (a) => a.anim.play('Appear')],
+      { count: 0, playing: true, clip: 'Idle', done: ['Appear'] },
+    ],
+    [
+      'stopped',
+      [(a) => a.anim.play('Idle'), (a) => a.anim.stop()],
+      { count: 0, playing: false, clip: 'Idle', done: [] },
+    ],
+    [
+      'played again after a stop',
+      [(a) => a.anim.play('Idle'), (a) => a.anim.stop(), (a) => a.anim.play('Idle')],
+      { count: 0, playing: true, clip: 'Idle', done: [] },
+    ],
+    [
+      'destroyed',
+      [(a) => a.anim.play('Idle'), (a) => a.node.destroy()],
+      { count: 0, playing: false, clip: 'Idle', done: [] },
+    ],
+    // Without a length it cannot play, and still reports at the next step.
+    [
+      'of no length',
+      [(a) => a.anim.play('Empty')],
+      { count: 0, playing: false, clip: 'Empty', done: ['Empty'] },
+    ],
+  ])('takes no place in the animation list while it plays: %s', (_, steps, want) => {
+    let a!: ReturnType<typeof animNode>;
+    launch((s) => (a = animNode(s, [idle(), appear(), empty()])));
+    for (const step of steps) {
+      step(a);
+      ticks(3);
+    }
+    ticks(30);
+    expect({
+      count: animationSystem.count,
+      playing: a.anim.isPlaying,
+      clip: a.anim.currentClip?.name ?? null,
+      done: a.done,
+    }).toEqual(want);
+  });
+});
