@@ -11,8 +11,33 @@ export class AllPairs<T> {
   private pa = new Int32Array(1024);
   private pb = new Int32Array(1024);
 
+  private next = new Int32Array(1024);
+
   get size(): number {
     return this.items.length;
+  }
+  // The list as one cell with no neighbours, for a walk that reads pairs from the cells.
+  readonly cellSize = Infinity;
+  get cellCount(): number {
+    return this.items.length > 0 ? 1 : 0;
+  }
+  get chain(): Int32Array {
+    const n = this.items.length;
+    if (this.next.length < n) this.next = new Int32Array(n * 2);
+    for (let i = 0; i < n; i++) this.next[i] = i + 1 < n ? i + 1 : -1;
+    return this.next;
+  }
+  cellHead(): number {
+    return 0;
+  }
+  cellColumn(): number {
+    return 0;
+  }
+  cellRowOf(): number {
+    return 0;
+  }
+  forwardHeads(_cell: number, out: Int32Array): void {
+    out.fill(-1, 0, 4);
   }
   clear(): void {
     this.items.length = 0;

@@ -1,3 +1,5 @@
+import { GridPairs } from './GridPairs';
+
 /**
  * A grid of square cells rebuilt from empty every frame. Entries are kept in flat arrays that
  * live from one build to the next, so a rebuild allocates nothing once the arrays have grown to
@@ -38,10 +40,7 @@ export class SpatialGrid<T> {
   private spanHi = 0;
   private scratch: number[] = [];
 
-  // Pairs listed by the last `collectPairs`.
-  private pa = new Int32Array(256);
-  private pb = new Int32Array(256);
-  private np = 0;
+  private readonly pairs = new GridPairs();
 
   constructor(cellSize: number) {
     if (!(cellSize > 0) || !Number.isFinite(cellSize)) throw new RangeError(`bad cell size ${cellSize}`);
@@ -108,59 +107,65 @@ export class SpatialGrid<T> {
   forEachPair(visit: (a: T, b: T) => void, reach = Infinity, byRadius = false): void {
     const n = this.collectPairs(reach, byRadius);
     const items = this.items as T[];
-    const pa = this.pa;
-    const pb = this.pb;
+    const { pairA: pa, pairB: pb } = this.pairs;
     for (let k = 0; k < n; k++) visit(items[pa[k]], items[pb[k]]);
   }
 
-  /**
-   * Lists into `pairA` and `pairB` (entry indexes, in order of entry) every pair of entries that
-   * share a cell or lie in cells touching by a side or a corner, and returns how many: for each
-   * cell in order of first use, each entry A with every later entry of its cell, then with the
-   * entries of the cells at (col + 1, row), (col - 1, row + 1), (col, row + 1) and
-   * (col + 1, row + 1). With `reach`, pairs whose entry points lie farther apart than that on
-   * either axis are left out; with `byRadius` also those farther apart than the sum of their two
-   * radii (so one large entry widens only its own pairs; `reach` must then cover the largest
-   * such sum). The lists are overwritten by the next call.
-   */
+  /** Lists the pairs `GridPairs.collect` describes into `pairA` and `pairB`, and returns how many. */
   collectPairs(reach = Infinity, byRadius = false): number {
-    const next = this.next;
-    const cs = this.cellSize;
-    this.np = 0;
-    for (let cell = 0; cell < this.cells; cell++) {
-      const c = this.cellCol[cell];
-      const r = this.cellRow[cell];
-      const n0 = this.firstOf(c + 1, r);
-      const n1 = this.firstOf(c - 1, r + 1);
-      const n2 = this.firstOf(c, r + 1);
-      const n3 = this.firstOf(c + 1, r + 1);
-      // Cell edges: an entry farther than `reach` from a neighbour's edge meets none of it.
-      const right = (c + 1) * cs - reach;
-      const left = c * cs + reach;
-      const top = (r + 1) * cs - reach;
-      for (let a = this.cellFirst[cell]; a >= 0; a = next[a]) {
-        const ax = this.ex[a];
-        const ay = this.ey[a];
-        this.pairChain(a, next[a], reach, byRadius);
-        const nearRight = ax >= right;
-        const nearTop = ay >= top;
-        if (nearRight) this.pairChain(a, n0, reach, byRadius);
-        if (!nearTop) continue;
-        if (ax <= left) this.pairChain(a, n1, reach, byRadius);
-        this.pairChain(a, n2, reach, byRadius);
-        if (nearRight) this.pairChain(a, n3, reach, byRadius);
-      }
-    }
-    return this.np;
+    return this.pairs.collect(this, reach, byRadius);
   }
 
   /** First entries of the pairs of the last `collectPairs`; `pairB` holds the second. */
   get pairA(): Int32Array {
-    return this.pa;
+    return this.pairs.pairA;
   }
 
   get pairB(): Int32Array {
-    return this.pb;
+    return this.pairs.pairB;
+  }
+
+  // ---- the build as a pair walk reads it ----------------------------------------------
+
+  /** For each entry, the next entry of its cell, or -1 after the last. */
+  get chain(): Int32Array {
+    return this.next;
+  }
+
+  /** Entry points and radii as inserted, by entry. */
+  get entryX(): Float64Array {
+    return this.ex;
+  }
+  get entryY(): Float64Array {
+    return this.ey;
+  }
+  get entryR(): Float64Array {
+    return this.er;
+  }
+
+  /** First entry of occupied cell `cell` (0 to `cellCount` - 1, in order of first use). */
+  cellHead(cell: number): number {
+    return this.cellFirst[cell] ?? -1;
+  }
+  cellColumn(cell: number): number {
+    return this.cellCol[cell] ?? 0;
+  }
+  cellRowOf(cell: number): number {
+    return this.cellRow[cell] ?? 0;
+  }
+
+  /**
+   * First entries (or -1) of the cells at (col + 1, row), (col - 1, row + 1), (col, row + 1)
+   * and (col + 1, row + 1) of occupied cell `cell`, into `out[0..3]`: the neighbours a pair
+   * walk visits from it, so that every touching pair of cells is visited once.
+   */
+  forwardHeads(cell: number, out: Int32Array): void {
+    const c = this.cellCol[cell] ?? 0;
+    const r = this.cellRow[cell] ?? 0;
+    out[0] = this.firstOf(c + 1, r);
+    out[1] = this.firstOf(c - 1, r + 1);
+    out[2] = this.firstOf(c, r + 1);
+    out[3] = this.firstOf(c + 1, r + 1);
   }
 
   /**
@@ -173,10 +178,7 @@ export class SpatialGrid<T> {
     let size = this.mask + 1;
     while (entries * 2 > size) size *= 2;
     if (size > this.mask + 1) this.rehash(size);
-    while (this.pa.length < pairs) {
-      this.pa = grow(this.pa);
-      this.pb = grow(this.pb);
-    }
+    this.pairs.reserve(pairs);
   }
 
   private growEntries(): void {
@@ -191,34 +193,6 @@ export class SpatialGrid<T> {
     this.cellRow = grow(this.cellRow);
     this.cellFirst = grow(this.cellFirst);
     this.cellLast = grow(this.cellLast);
-  }
-
-  /** Lists entry a with every entry of the chain from `first` that passes the reach tests. */
-  private pairChain(a: number, first: number, reach: number, byRadius: boolean): void {
-    const next = this.next;
-    const ex = this.ex;
-    const ey = this.ey;
-    const er = this.er;
-    const ax = ex[a];
-    const ay = ey[a];
-    const ar = er[a];
-    for (let b = first; b >= 0; b = next[b]) {
-      let lim = reach;
-      if (byRadius) {
-        const sum = ar + er[b];
-        if (sum < lim) lim = sum;
-      }
-      if (Math.abs(ex[b] - ax) <= lim && Math.abs(ey[b] - ay) <= lim) {
-        const k = this.np;
-        if (k === this.pa.length) {
-          this.pa = grow(this.pa);
-          this.pb = grow(this.pb);
-        }
-        this.pa[k] = a;
-        this.pb[k] = b;
-        this.np = k + 1;
-      }
-    }
   }
 
   /** Candidates near the segment: entries of every cell holding a point within `margin` of it. */

@@ -22,6 +22,9 @@ export function crowdOut(a: KitMonster, b: KitMonster): void {
  * reads its place and radius and gathers its pushes, so a pair costs no call.
  */
 export class BattleCrowd {
+  /** First entries of a cell's forward neighbours, as the grid hands them. */
+  private readonly heads = new Int32Array(4);
+
   constructor(
     private readonly roster: BattleRoster,
     private readonly queries: BattleQueries,
@@ -74,24 +77,80 @@ export class BattleCrowd {
     this.queries.filed(maxR);
   }
 
-  /** Pushes overlapping neighbours apart and moves each living monster by its combined push. */
+  /**
+   * Pushes overlapping neighbours apart and moves each living monster by its combined push.
+   * Pairs are read straight from the grid's cells, in the grid's own pair order; a push only
+   * widens its monster's least and greatest push per axis, so no order could change the sum.
+   */
   spread(): void {
     const grid = this.queries.grid;
     const s = this.roster.slots;
     // Entries have not moved since they were filed, and no pair farther apart on an axis
     // than its two radii pushes: an elite's wide radius widens only its own pairs.
-    const n = grid.collectPairs(2 * this.queries.widest, true);
-    const pa = grid.pairA;
-    const pb = grid.pairB;
+    const reach = 2 * this.queries.widest;
+    const next = grid.chain;
+    const cs = grid.cellSize;
+    const heads = this.heads;
+    const { x: X, y: Y, col } = s;
+    for (let cell = 0; cell < grid.cellCount; cell++) {
+      const c = grid.cellColumn(cell);
+      const r = grid.cellRowOf(cell);
+      grid.forwardHeads(cell, heads);
+      // Cell edges: an entry farther than `reach` from a neighbour's edge meets none of it.
+      const right = (c + 1) * cs - reach;
+      const left = c * cs + reach;
+      const top = (r + 1) * cs - reach;
+      for (let a = grid.cellHead(cell); a >= 0; a = next[a] ?? -1) {
+        const ax = X[a] ?? 0;
+        const ay = Y[a] ?? 0;
+        const nearRight = ax >= right;
+        const nearTop = ay >= top;
+        if (col[a] === 0) continue;
+        this.pushChain(next, a, next[a] ?? -1, reach);
+        if (nearRight) this.pushChain(next, a, heads[0] ?? -1, reach);
+        if (!nearTop) continue;
+        if (ax <= left) this.pushChain(next, a, heads[1] ?? -1, reach);
+        this.pushChain(next, a, heads[2] ?? -1, reach);
+        if (nearRight) this.pushChain(next, a, heads[3] ?? -1, reach);
+      }
+    }
+    let drift = 0;
+    const { roles, minX, maxX, minY, maxY } = s;
+    for (let i = 0; i < s.count; i++) {
+      if (col[i] === 0) continue;
+      const ox = (maxX[i] ?? 0) + (minX[i] ?? 0);
+      const oy = (maxY[i] ?? 0) + (minY[i] ?? 0);
+      if (ox === 0 && oy === 0) continue;
+      const m = roles[i];
+      if (!m || !m._checkCol || !m.isLife() || !m.node.active) continue;
+      const x = (X[i] ?? 0) + ox;
+      const y = (Y[i] ?? 0) + oy;
+      X[i] = x;
+      Y[i] = y;
+      m.node.setPosition(x, y);
+      const d2 = ox * ox + oy * oy;
+      if (d2 > drift) drift = d2;
+    }
+    this.queries.pushed(Math.sqrt(drift));
+  }
+
+  /**
+   * Pushes of slot a with each crowding slot of the chain from `first`. A pair's axis gap is
+   * tested against its two radii, or against `reach` where the radii are no number.
+   */
+  private pushChain(next: Int32Array, a: number, first: number, reach: number): void {
+    const s = this.roster.slots;
     const { x: X, y: Y, r: R, col, minX, maxX, minY, maxY } = s;
-    for (let k = 0; k < n; k++) {
-      const a = pa[k] ?? 0;
-      const b = pb[k] ?? 0;
-      if (col[a] === 0 || col[b] === 0) continue;
-      const r = (R[a] ?? 0) + (R[b] ?? 0);
-      const dx = (X[a] ?? 0) - (X[b] ?? 0);
-      const dy = (Y[a] ?? 0) - (Y[b] ?? 0);
-      if (dx > r || dx < -r || dy > r || dy < -r) continue;
+    const ax = X[a] ?? 0;
+    const ay = Y[a] ?? 0;
+    const ar = R[a] ?? 0;
+    for (let b = first; b >= 0; b = next[b] ?? -1) {
+      if (col[b] === 0) continue;
+      const r = ar + (R[b] ?? 0);
+      const lim = r <= reach ? r : reach;
+      const dx = ax - (X[b] ?? 0);
+      const dy = ay - (Y[b] ?? 0);
+      if (dx > lim || dx < -lim || dy > lim || dy < -lim) continue;
       const d2 = dx * dx + dy * dy;
       if (d2 > r * r) continue;
       const q = 0.5 * (1 - Math.sqrt(d2) / r);
@@ -106,22 +165,5 @@ export class BattleCrowd {
       if (-py < (minY[b] ?? 0)) minY[b] = -py;
       if (-py > (maxY[b] ?? 0)) maxY[b] = -py;
     }
-    let drift = 0;
-    const roles = s.roles;
-    for (let i = 0; i < s.count; i++) {
-      const m = roles[i];
-      if (!m || col[i] === 0 || !m._checkCol || !m.isLife() || !m.node.active) continue;
-      const ox = (maxX[i] ?? 0) + (minX[i] ?? 0);
-      const oy = (maxY[i] ?? 0) + (minY[i] ?? 0);
-      if (ox === 0 && oy === 0) continue;
-      const x = (X[i] ?? 0) + ox;
-      const y = (Y[i] ?? 0) + oy;
-      X[i] = x;
-      Y[i] = y;
-      m.node.setPosition(x, y);
-      const d2 = ox * ox + oy * oy;
-      if (d2 > drift) drift = d2;
-    }
-    this.queries.pushed(Math.sqrt(drift));
   }
 }
