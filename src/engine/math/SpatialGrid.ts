@@ -1,3 +1,5 @@
+import { clamp, clampCell, finite, grow, growF, hash, segmentDist2, setSegment } from './gridCells';
+
 /**
  * A grid of square cells rebuilt from empty every frame. Entries are kept in flat arrays that
  * live from one build to the next, so a rebuild allocates nothing once the arrays have grown to
@@ -37,6 +39,9 @@ export class SpatialGrid<T> {
   private spanLo = 0;
   private spanHi = 0;
   private scratch: number[] = [];
+  // A tight segment query's segment and reach; -1 when a query takes every entry of its cells.
+  private readonly seg = new Float64Array(5);
+  private segReach = -1;
 
   // Pairs listed by the last `collectPairs`.
   private pa = new Int32Array(256);
@@ -221,12 +226,17 @@ export class SpatialGrid<T> {
     }
   }
 
-  /** Candidates near the segment: entries of every cell holding a point within `margin` of it. */
-  querySegment(x0: number, y0: number, x1: number, y1: number, margin: number, out: T[]): T[] {
+  /**
+   * Candidates near the segment: entries of every cell holding a point within `margin` of it;
+   * with `tight`, only those whose own filed point lies within `margin` of it.
+   */
+  querySegment(x0: number, y0: number, x1: number, y1: number, margin: number, out: T[], tight = false): T[] {
     out.length = 0;
     if (this.count === 0 || !(finite(x0) && finite(y0) && finite(x1) && finite(y1) && finite(margin)))
       return out;
     const m = Math.max(0, margin);
+    this.segReach = tight ? m : -1;
+    if (tight) setSegment(this.seg, x0, y0, x1, y1);
     const cMin = this.col(Math.min(x0, x1) - m);
     const cMax = this.col(Math.max(x0, x1) + m);
     let spanned = 0;
@@ -261,6 +271,7 @@ export class SpatialGrid<T> {
     out.length = 0;
     if (this.count === 0 || !(finite(x) && finite(y) && finite(radius) && finite(margin))) return out;
     const reach = Math.max(0, radius) + Math.max(0, margin);
+    this.segReach = -1;
     const cMin = this.col(x - reach);
     const cMax = this.col(x + reach);
     const rMin = this.row(y - reach);
@@ -309,7 +320,15 @@ export class SpatialGrid<T> {
 
   private collect(first: number, out: T[]): void {
     const items = this.items as T[];
-    for (let e = first; e >= 0; e = this.next[e]) out.push(items[e]);
+    const next = this.next;
+    const reach = this.segReach;
+    if (reach < 0) {
+      for (let e = first; e >= 0; e = next[e]) out.push(items[e]);
+      return;
+    }
+    const r2 = reach * reach;
+    for (let e = first; e >= 0; e = next[e])
+      if (segmentDist2(this.seg, this.ex[e], this.ey[e]) <= r2) out.push(items[e]);
   }
 
   private readonly byCell = (a: number, b: number): number =>
@@ -369,32 +388,3 @@ export class SpatialGrid<T> {
     for (let cell = 0; cell < this.cells; cell++) this.place(this.cellCol[cell], this.cellRow[cell], cell);
   }
 }
-
-// Cells stay well inside int32 so that neighbour arithmetic (col + 1) never wraps.
-const CELL_LIMIT = 0x3fffffff;
-
-function clampCell(v: number): number {
-  return v > CELL_LIMIT ? CELL_LIMIT : v < -CELL_LIMIT ? -CELL_LIMIT : v;
-}
-
-function clamp(v: number, lo: number, hi: number): number {
-  return v < lo ? lo : v > hi ? hi : v;
-}
-
-function hash(c: number, r: number): number {
-  return (Math.imul(c, 0x9e3779b1) ^ Math.imul(r, 0x85ebca6b)) >>> 0;
-}
-
-function growF(a: Float64Array<ArrayBuffer>): Float64Array<ArrayBuffer> {
-  const b = new Float64Array(a.length * 2);
-  b.set(a);
-  return b;
-}
-
-function grow(a: Int32Array<ArrayBuffer>): Int32Array<ArrayBuffer> {
-  const b = new Int32Array(a.length * 2);
-  b.set(a);
-  return b;
-}
-
-const finite = Number.isFinite;

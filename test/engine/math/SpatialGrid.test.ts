@@ -134,6 +134,33 @@ describe('SpatialGrid queries', () => {
     }
   });
 
+  it('keeps of a tight segment query only the entries filed within the margin of it, in order', () => {
+    const grid = build(bodies);
+    const few = layout(21, 40, 5000, 30);
+    const sparse = build(few);
+    const tight: Body[] = [];
+    const loose: Body[] = [];
+    const cases = [
+      ...segments.map((s) => [grid, ...s, maxR] as const),
+      [sparse, -1e12, -3, 1e12, 7, 1e4] as const,
+      [sparse, -4000, 2500, 4000, -2500, 300] as const,
+    ];
+    for (const [g, x0, y0, x1, y1, m] of cases) {
+      const near = (b: Body): boolean => distSqrPointSegment(b, { x: x0, y: y0 }, { x: x1, y: y1 }) <= m * m;
+      const found = g.querySegment(x0, y0, x1, y1, m, tight, true).map((b) => b.id);
+      expect(found).toEqual(
+        g
+          .querySegment(x0, y0, x1, y1, m, loose)
+          .filter(near)
+          .map((b) => b.id),
+      );
+    }
+    // Most of the cells' entries lie beyond a short step's margin.
+    expect(grid.querySegment(0, 0, 8, 0, 20, tight, true).length).toBeLessThan(
+      grid.querySegment(0, 0, 8, 0, 20, loose).length,
+    );
+  });
+
   it('finds circles that meet a circle, at positions moved since the build', () => {
     const moved = bodies.map((b) => ({ ...b }));
     const grid = build(moved);
