@@ -39,7 +39,7 @@ export class SpatialGrid<T> {
   private spanLo = 0;
   private spanHi = 0;
   private scratch: number[] = [];
-  // A tight segment query's segment and reach; -1 when a query takes every entry of its cells.
+  // A tight segment query's segment and pad; -1 when a query takes every entry of its cells.
   private readonly seg = new Float64Array(5);
   private segReach = -1;
 
@@ -228,15 +228,15 @@ export class SpatialGrid<T> {
 
   /**
    * Candidates near the segment: entries of every cell holding a point within `margin` of it;
-   * with `tight`, only those whose own filed point lies within `margin` of it.
+   * with a `pad`, only those whose filed point lies within their filed radius plus `pad` of it.
    */
-  querySegment(x0: number, y0: number, x1: number, y1: number, margin: number, out: T[], tight = false): T[] {
+  querySegment(x0: number, y0: number, x1: number, y1: number, margin: number, out: T[], pad = -1): T[] {
     out.length = 0;
     if (this.count === 0 || !(finite(x0) && finite(y0) && finite(x1) && finite(y1) && finite(margin)))
       return out;
     const m = Math.max(0, margin);
-    this.segReach = tight ? m : -1;
-    if (tight) setSegment(this.seg, x0, y0, x1, y1);
+    this.segReach = finite(pad) && pad >= 0 ? pad : -1;
+    if (this.segReach >= 0) setSegment(this.seg, x0, y0, x1, y1);
     const cMin = this.col(Math.min(x0, x1) - m);
     const cMax = this.col(Math.max(x0, x1) + m);
     let spanned = 0;
@@ -321,14 +321,15 @@ export class SpatialGrid<T> {
   private collect(first: number, out: T[]): void {
     const items = this.items as T[];
     const next = this.next;
-    const reach = this.segReach;
-    if (reach < 0) {
+    const pad = this.segReach;
+    if (pad < 0) {
       for (let e = first; e >= 0; e = next[e]) out.push(items[e]);
       return;
     }
-    const r2 = reach * reach;
-    for (let e = first; e >= 0; e = next[e])
-      if (segmentDist2(this.seg, this.ex[e], this.ey[e]) <= r2) out.push(items[e]);
+    for (let e = first; e >= 0; e = next[e]) {
+      const reach = this.er[e] + pad;
+      if (segmentDist2(this.seg, this.ex[e], this.ey[e]) <= reach * reach) out.push(items[e]);
+    }
   }
 
   private readonly byCell = (a: number, b: number): number =>

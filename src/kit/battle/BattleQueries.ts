@@ -82,9 +82,11 @@ export class BattleQueries {
       this.heroSide(types, (r) => Intersection.lineCircle(p0, p1, r.node, r.radius), out);
     if (!types.includes(RoleType.Monster) && !types.includes(RoleType.Boss)) return out;
     // The cells along a segment hold many more monsters than it touches: the grid leaves out
-    // those filed too far from it to reach it now, the distance test runs next, over the
-    // segment taken apart once, and the kind is asked of those it touches.
-    const cand = this.grid.querySegment(p0.x, p0.y, p1.x, p1.y, this.margin(this.maxR), this.cand, true);
+    // those filed too far from it to reach it now (their radius and the push since, from
+    // its flat arrays), the distance test runs next, over the segment taken apart once, and
+    // the kind is asked of those it touches.
+    const g = this.grid;
+    const cand = g.querySegment(p0.x, p0.y, p1.x, p1.y, this.margin(this.maxR), this.cand, this.margin(0));
     const wantMonster = types.includes(RoleType.Monster);
     const wantBoss = types.includes(RoleType.Boss);
     const ax = p0.x;
