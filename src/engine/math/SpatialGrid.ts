@@ -231,7 +231,7 @@ export class SpatialGrid<T> {
    * with a `pad`, only those whose filed point lies within their filed radius plus `pad` of it.
    */
   querySegment(x0: number, y0: number, x1: number, y1: number, margin: number, out: T[], pad = -1): T[] {
-    out.length = 0;
+    if (out.length !== 0) out.length = 0;
     if (this.count === 0 || !(finite(x0) && finite(y0) && finite(x1) && finite(y1) && finite(margin)))
       return out;
     const m = Math.max(0, margin);

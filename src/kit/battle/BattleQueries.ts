@@ -75,7 +75,7 @@ export class BattleQueries {
   }
 
   getHits_line(p0: Point, p1: Point, types: readonly number[], out: BattleRole[] = []): BattleRole[] {
-    out.length = 0;
+    if (out.length !== 0) out.length = 0;
     // The hero's side is asked only by monsters' shots; the test is made only then, so a
     // weapon of the hero's side allocates nothing here.
     if (types.includes(RoleType.Hero))
@@ -131,7 +131,7 @@ export class BattleQueries {
     rTarget = 0,
     out: BattleRole[] = [],
   ): BattleRole[] {
-    out.length = 0;
+    if (out.length !== 0) out.length = 0;
     if (types.includes(RoleType.Hero))
       this.heroSide(types, (r) => this.meets(r, centre, radius, rTarget), out);
     if (!types.includes(RoleType.Monster) && !types.includes(RoleType.Boss)) return out;
