@@ -39,7 +39,7 @@ export class SpatialGrid<T> {
   private spanLo = 0;
   private spanHi = 0;
   private scratch: number[] = [];
-  // A tight segment query's segment and pad; -1 when a query takes every entry of its cells.
+  // A padded segment query's segment and pad; -1 when a query takes every entry of its cells.
   private readonly seg = new Float64Array(5);
   private segReach = -1;
 

@@ -28,7 +28,7 @@ export function grow(a: Int32Array<ArrayBuffer>): Int32Array<ArrayBuffer> {
 
 export const finite = Number.isFinite;
 
-/** Writes a segment as a tight query reads it: start, run, and the inverse of its squared length. */
+/** Writes a segment as a padded query reads it: start, run, and the inverse of its squared length. */
 export function setSegment(seg: Float64Array, x0: number, y0: number, x1: number, y1: number): void {
   const dx = x1 - x0;
   const dy = y1 - y0;
