@@ -1,3 +1,5 @@
+import { grow } from './gridCells';
+
 /** What a pair walk reads of a grid's build. */
 export interface PairCells {
   readonly cellSize: number;
@@ -110,10 +112,4 @@ export class GridPairs {
       }
     }
   }
-}
-
-function grow(a: Int32Array<ArrayBuffer>): Int32Array<ArrayBuffer> {
-  const b = new Int32Array(a.length * 2);
-  b.set(a);
-  return b;
 }

@@ -1,4 +1,5 @@
 import { GridPairs } from './GridPairs';
+import { clamp, clampCell, finite, grow, growF, hash, segmentDist2, setSegment } from './gridCells';
 
 /**
  * A grid of square cells rebuilt from empty every frame. Entries are kept in flat arrays that
@@ -39,6 +40,9 @@ export class SpatialGrid<T> {
   private spanLo = 0;
   private spanHi = 0;
   private scratch: number[] = [];
+  // A padded segment query's segment and pad; -1 when a query takes every entry of its cells.
+  private readonly seg = new Float64Array(5);
+  private segReach = -1;
 
   private readonly pairs = new GridPairs();
 
@@ -195,12 +199,17 @@ export class SpatialGrid<T> {
     this.cellLast = grow(this.cellLast);
   }
 
-  /** Candidates near the segment: entries of every cell holding a point within `margin` of it. */
-  querySegment(x0: number, y0: number, x1: number, y1: number, margin: number, out: T[]): T[] {
-    out.length = 0;
+  /**
+   * Candidates near the segment: entries of every cell holding a point within `margin` of it;
+   * with a `pad`, only those whose filed point lies within their filed radius plus `pad` of it.
+   */
+  querySegment(x0: number, y0: number, x1: number, y1: number, margin: number, out: T[], pad = -1): T[] {
+    if (out.length !== 0) out.length = 0;
     if (this.count === 0 || !(finite(x0) && finite(y0) && finite(x1) && finite(y1) && finite(margin)))
       return out;
     const m = Math.max(0, margin);
+    this.segReach = finite(pad) && pad >= 0 ? pad : -1;
+    if (this.segReach >= 0) setSegment(this.seg, x0, y0, x1, y1);
     const cMin = this.col(Math.min(x0, x1) - m);
     const cMax = this.col(Math.max(x0, x1) + m);
     let spanned = 0;
@@ -235,6 +244,7 @@ export class SpatialGrid<T> {
     out.length = 0;
     if (this.count === 0 || !(finite(x) && finite(y) && finite(radius) && finite(margin))) return out;
     const reach = Math.max(0, radius) + Math.max(0, margin);
+    this.segReach = -1;
     const cMin = this.col(x - reach);
     const cMax = this.col(x + reach);
     const rMin = this.row(y - reach);
@@ -283,7 +293,16 @@ export class SpatialGrid<T> {
 
   private collect(first: number, out: T[]): void {
     const items = this.items as T[];
-    for (let e = first; e >= 0; e = this.next[e]) out.push(items[e]);
+    const next = this.next;
+    const pad = this.segReach;
+    if (pad < 0) {
+      for (let e = first; e >= 0; e = next[e]) out.push(items[e]);
+      return;
+    }
+    for (let e = first; e >= 0; e = next[e]) {
+      const reach = this.er[e] + pad;
+      if (segmentDist2(this.seg, this.ex[e], this.ey[e]) <= reach * reach) out.push(items[e]);
+    }
   }
 
   private readonly byCell = (a: number, b: number): number =>
@@ -343,32 +362,3 @@ export class SpatialGrid<T> {
     for (let cell = 0; cell < this.cells; cell++) this.place(this.cellCol[cell], this.cellRow[cell], cell);
   }
 }
-
-// Cells stay well inside int32 so that neighbour arithmetic (col + 1) never wraps.
-const CELL_LIMIT = 0x3fffffff;
-
-function clampCell(v: number): number {
-  return v > CELL_LIMIT ? CELL_LIMIT : v < -CELL_LIMIT ? -CELL_LIMIT : v;
-}
-
-function clamp(v: number, lo: number, hi: number): number {
-  return v < lo ? lo : v > hi ? hi : v;
-}
-
-function hash(c: number, r: number): number {
-  return (Math.imul(c, 0x9e3779b1) ^ Math.imul(r, 0x85ebca6b)) >>> 0;
-}
-
-function growF(a: Float64Array<ArrayBuffer>): Float64Array<ArrayBuffer> {
-  const b = new Float64Array(a.length * 2);
-  b.set(a);
-  return b;
-}
-
-function grow(a: Int32Array<ArrayBuffer>): Int32Array<ArrayBuffer> {
-  const b = new Int32Array(a.length * 2);
-  b.set(a);
-  return b;
-}
-
-const finite = Number.isFinite;

@@ -75,15 +75,18 @@ export class BattleQueries {
   }
 
   getHits_line(p0: Point, p1: Point, types: readonly number[], out: BattleRole[] = []): BattleRole[] {
-    out.length = 0;
+    if (out.length !== 0) out.length = 0;
     // The hero's side is asked only by monsters' shots; the test is made only then, so a
     // weapon of the hero's side allocates nothing here.
     if (types.includes(RoleType.Hero))
       this.heroSide(types, (r) => Intersection.lineCircle(p0, p1, r.node, r.radius), out);
     if (!types.includes(RoleType.Monster) && !types.includes(RoleType.Boss)) return out;
-    const cand = this.grid.querySegment(p0.x, p0.y, p1.x, p1.y, this.margin(this.maxR), this.cand);
-    // The segment's band holds many more monsters than it touches: the distance test runs
-    // first, over the segment taken apart once, and the kind is asked of those it touches.
+    // The cells along a segment hold many more monsters than it touches: the grid leaves out
+    // those filed too far from it to reach it now (their radius and the push since, from
+    // its flat arrays), the distance test runs next, over the segment taken apart once, and
+    // the kind is asked of those it touches.
+    const g = this.grid;
+    const cand = g.querySegment(p0.x, p0.y, p1.x, p1.y, this.margin(this.maxR), this.cand, this.margin(0));
     const wantMonster = types.includes(RoleType.Monster);
     const wantBoss = types.includes(RoleType.Boss);
     const ax = p0.x;
@@ -128,13 +131,14 @@ export class BattleQueries {
     rTarget = 0,
     out: BattleRole[] = [],
   ): BattleRole[] {
-    out.length = 0;
+    if (out.length !== 0) out.length = 0;
     if (types.includes(RoleType.Hero))
       this.heroSide(types, (r) => this.meets(r, centre, radius, rTarget), out);
     if (!types.includes(RoleType.Monster) && !types.includes(RoleType.Boss)) return out;
     const reach = rTarget ? rTarget : this.maxR;
     const cand = this.grid.queryCircle(centre.x, centre.y, radius, this.margin(reach), this.cand);
-    for (const m of cand) if (this.asked(m, types) && this.meets(m, centre, radius, rTarget)) out.push(m);
+    // The distance first: most of the box around the circle lies outside it.
+    for (const m of cand) if (this.meets(m, centre, radius, rTarget) && this.asked(m, types)) out.push(m);
     cand.length = 0;
     return out;
   }

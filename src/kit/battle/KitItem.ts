@@ -44,11 +44,22 @@ export function defineItem(cfg: ItemGame) {
     override update(dt: number): void {
       const hero = cfg.ctx.api?.heroRole as PickupHero | null | undefined;
       if (!hero) return;
-      const dx = hero.node.x - this.node.x;
-      const dy = hero.node.y - this.node.y;
+      const hn = hero.node;
+      const n = this.node;
+      const dx = hn.x - n.x;
+      const dy = hn.y - n.y;
       const d2 = dx * dx + dy * dy;
       this._st += dt;
-      switch (this._ss) {
+      const ss = this._ss;
+      if (ss === ItemState.Lying) {
+        // Most pickups lie beyond even a magnet's reach, where only their age moves.
+        const far = hero.radius + NEAR + MAGNET;
+        if (d2 > far * far) {
+          if (this._st > EXPIRY) this.doDie();
+          return;
+        }
+      }
+      switch (ss) {
         case ItemState.Dropped:
           if (this._st > LOCK_TIME) this._ss = ItemState.Lying;
           break;

@@ -90,6 +90,8 @@ export function defineMonster(Base: typeof KitRole, game: MonsterGame, kind: Mon
     /** The prefab's own radius, kept apart so an elite's ×k never carries into the next life. */
     _radius_base = -1;
     private readonly _hurtEnd = (): void => this.playAni_hurt(MonsterHurt.None);
+    /** `_hurtEnd` waits on the hurt clip's end (set by a play that gave it, dropped by any other). */
+    private _hurtArmed = false;
 
     override onLoad(): void {
       this.aniShow ??= this.node.getComponent(Animation);
@@ -134,7 +136,18 @@ export function defineMonster(Base: typeof KitRole, game: MonsterGame, kind: Mon
     }
 
     playAni_hurt(idx: number, onEnd?: () => void): void {
-      playClip(this.aniHurt, idx, onEnd);
+      const ani = this.aniHurt;
+      // A hit on a monster still showing the last one's clip restarts it: its end listener is
+      // the one already waiting, so it need not be taken off and put back.
+      if (ani && this._hurtArmed && onEnd === this._hurtEnd && ani.isPlaying) {
+        const clip = ani.getClips()[idx];
+        if (clip && ani.currentClip === clip) {
+          ani.play(clip.name);
+          return;
+        }
+      }
+      this._hurtArmed = ani !== null && onEnd === this._hurtEnd;
+      playClip(ani, idx, onEnd);
     }
 
     override updateLogic(dt: number): void {

@@ -134,6 +134,39 @@ describe('SpatialGrid queries', () => {
     }
   });
 
+  it('keeps of a padded segment query only the entries filed within their radius and the pad, in order', () => {
+    const withRadii = (list: Body[]): SpatialGrid<Body> => {
+      const g = new SpatialGrid<Body>(CELL);
+      for (const b of list) g.insert(b, b.x, b.y, b.r);
+      return g;
+    };
+    const grid = withRadii(bodies);
+    const sparse = withRadii(layout(21, 40, 5000, 30));
+    const padded: Body[] = [];
+    const all: Body[] = [];
+    const cases = [
+      ...segments.map((s, i) => [grid, ...s, i % 4 === 0 ? 0 : 25] as const),
+      [sparse, -1e12, -3, 1e12, 7, 10] as const,
+      [sparse, -4000, 2500, 4000, -2500, 300] as const,
+    ];
+    for (const [g, x0, y0, x1, y1, pad] of cases) {
+      const near = (b: Body): boolean =>
+        distSqrPointSegment(b, { x: x0, y: y0 }, { x: x1, y: y1 }) <= (b.r + pad) ** 2;
+      const m = maxR + pad;
+      const found = g.querySegment(x0, y0, x1, y1, m, padded, pad).map((b) => b.id);
+      expect(found).toEqual(
+        g
+          .querySegment(x0, y0, x1, y1, m, all)
+          .filter(near)
+          .map((b) => b.id),
+      );
+    }
+    // Most of the cells' entries lie beyond a short step's reach.
+    expect(grid.querySegment(0, 0, 8, 0, maxR, padded, 0).length).toBeLessThan(
+      grid.querySegment(0, 0, 8, 0, maxR, all).length,
+    );
+  });
+
   it('finds circles that meet a circle, at positions moved since the build', () => {
     const moved = bodies.map((b) => ({ ...b }));
     const grid = build(moved);

@@ -88,6 +88,16 @@ describe.each(COMBATS)('pickups of $id', (g) => {
     expect([orb._ss, box._ss]).toEqual([ItemState.Flying, ItemState.Lying]);
   });
 
+  it('pulls an orb at the rim of the magnet, hero radius + 80 + 300, and leaves one a unit beyond', async () => {
+    const { mgr } = await battle(g);
+    g.Run.doItemActive(K.Def.EItem.Magnet);
+    const rim = drop(g, mgr, g.E.I1_Exp, 410, 0, 10);
+    const beyond = drop(g, mgr, g.E.I1_Exp, 0, -411, 10);
+    await d!.step(18);
+    expect([rim._ss, beyond._ss]).toEqual([ItemState.Flying, ItemState.Lying]);
+    expect([beyond.node.x, beyond.node.y]).toEqual([0, -411]);
+  });
+
   it('heals a fifth of the maximum from a blood box, clamped, with a heal word of the amount', async () => {
     const { mgr, hero } = await battle(g);
     hero._hpMax = 500;

@@ -91,6 +91,29 @@ describe.each(COMBATS)('monsters of $id', (g) => {
     expect(m.aniHurt!.currentClip?.name).toBe('none');
   });
 
+  it('starts the flash again on a hit during it and ends it a whole flash after the last hit', async () => {
+    const mgr = await battle(g);
+    const m = spawn(g, mgr, 500, 500);
+    m._spd = 0;
+    const ani = m.aniHurt!;
+    // Frames of the driver's 1/64 s a flash lasts.
+    const frames = Math.ceil(ani.getClips()[1]!.duration * 64);
+    m.doHurt(1, 0);
+    await d!.step(frames - 2);
+    expect(ani.node.opacity).toBeLessThan(255);
+    m.doHurt(1, 0);
+    expect(ani.node.opacity).toBe(255);
+    await d!.step(frames - 2);
+    expect(ani.currentClip?.name).toBe('hurt1');
+    await d!.step(3);
+    expect(ani.currentClip?.name).toBe('none');
+    // The end is waited on again by the next hit's flash.
+    m.doHurt(1, 0);
+    expect(ani.currentClip?.name).toBe('hurt1');
+    await d!.step(frames + 1);
+    expect(ani.currentClip?.name).toBe('none');
+  });
+
   it('reaches Over only after its death clip, dropping loot and the stage experience its game gives', async () => {
     const mgr = await battle(g);
     const m = spawn(g, mgr, 500, 500);
