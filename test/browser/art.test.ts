@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { hueOf, isWarm, type Rgb } from '../../src/kit/art/Looks';
 import { chromiumOrSkip, collectProblems } from './chromium';
 import { useDevBrowser } from './devBrowser';
-import { gamePage } from './fixture';
 import { expectScreenshot } from './screenshots';
 
 const chromiumPath = chromiumOrSkip();
@@ -70,21 +69,26 @@ describe.skipIf(chromiumPath.skip)('battle art in Chromium', () => {
     const page = await dev.browser.newPage({ viewport: { width: 540, height: 960 } });
     const problems: string[] = [];
     collectProblems(page, problems);
-    await page.goto(`${dev.url}?test&scene=${scene}&map=0&squad=${squad}&monsters=40`);
-    await gamePage(page).waitBattle(30);
-    // A bend lays the squad out along the trail, apart from the hero.
-    for (let i = 0; i < 60; i++) {
-      await page.evaluate((a) => window.__battleTest!.stick(a), (i * 3) % 360);
-      await page.waitForTimeout(16);
-    }
-    await page.waitForFunction(() => window.__battleTest!.monstersOnScreen() >= 6, undefined, {
-      timeout: 30_000,
+    // Frames move only when stepped, so the same seed samples the same frames however busy the machine.
+    await page.goto(`${dev.url}?test&fixedStep&seed=7&scene=${scene}&map=0&squad=${squad}&monsters=40`);
+    await page.waitForFunction(() => !!window.__engineTest?.step, undefined, { timeout: 30_000 });
+    const onScreen = await page.evaluate(async () => {
+      for (let i = 0; i < 40 && !window.__battleTest; i++) await window.__engineTest!.step!(5);
+      // A bend lays the squad out along the trail, apart from the hero.
+      for (let i = 0; i < 60; i++) {
+        window.__battleTest!.stick((i * 3) % 360);
+        await window.__engineTest!.step!(1);
+      }
+      for (let i = 0; i < 60 && window.__battleTest!.monstersOnScreen() < 6; i++)
+        await window.__engineTest!.step!(15);
+      return window.__battleTest!.monstersOnScreen();
     });
+    expect(onScreen).toBeGreaterThanOrEqual(6);
     // Several frames, so that a crowded one or a shot crossing a body decides nothing alone.
     const figures: Sampled[] = [];
     for (let k = 0; k < 6; k++) {
       figures.push(...(await sampleFigures(page)).filter((s) => s.pixels.length >= 12));
-      await page.waitForTimeout(250);
+      await page.evaluate(() => window.__engineTest!.step!(15));
     }
     const members = figures.filter((s) => s.side === 'squad');
     const monsters = figures.filter((s) => s.side === 'monster');
