@@ -1,5 +1,6 @@
 import { GridPairs } from './GridPairs';
 import { clamp, clampCell, finite, grow, growF, hash, segmentDist2, setSegment } from './gridCells';
+import { writeRegion } from './gridCells';
 
 /**
  * A grid of square cells rebuilt from empty every frame. Entries are kept in flat arrays that
@@ -199,14 +200,35 @@ export class SpatialGrid<T> {
     this.cellLast = grow(this.cellLast);
   }
 
+  /** Where `findSegment` (x0, y0, x1, y1, margin, pad) or `findCircle` (x, y, radius, margin) looks. */
+  readonly region = new Float64Array(6);
+  private found = 0;
+
   /**
    * Candidates near the segment: entries of every cell holding a point within `margin` of it;
    * with a `pad`, only those whose filed point lies within their filed radius plus `pad` of it.
    */
   querySegment(x0: number, y0: number, x1: number, y1: number, margin: number, out: T[], pad = -1): T[] {
-    if (out.length !== 0) out.length = 0;
+    writeRegion(this.region, x0, y0, x1, y1, margin, pad);
+    out.length = this.findSegment(out);
+    return out;
+  }
+
+  /**
+   * `querySegment` over `region` (set in place, so no number is boxed for the call), into `out`
+   * from its start: returns how many, leaving the rest, so a kept list never shrinks and regrows.
+   */
+  findSegment(out: T[]): number {
+    const q = this.region;
+    const x0 = q[0] ?? 0;
+    const y0 = q[1] ?? 0;
+    const x1 = q[2] ?? 0;
+    const y1 = q[3] ?? 0;
+    const margin = q[4] ?? 0;
+    const pad = q[5] ?? -1;
+    this.found = 0;
     if (this.count === 0 || !(finite(x0) && finite(y0) && finite(x1) && finite(y1) && finite(margin)))
-      return out;
+      return 0;
     const m = Math.max(0, margin);
     this.segReach = finite(pad) && pad >= 0 ? pad : -1;
     if (this.segReach >= 0) setSegment(this.seg, x0, y0, x1, y1);
@@ -236,13 +258,25 @@ export class SpatialGrid<T> {
       this.segmentSpan(c, x0, y0, x1, y1, m);
       for (let r = this.spanLo; r <= this.spanHi; r++) this.collect(this.firstOf(c, r), out);
     }
-    return out;
+    return this.found;
   }
 
   /** Candidates near the circle: entries of every cell of its bounding box widened by `margin`. */
   queryCircle(x: number, y: number, radius: number, margin: number, out: T[]): T[] {
-    out.length = 0;
-    if (this.count === 0 || !(finite(x) && finite(y) && finite(radius) && finite(margin))) return out;
+    writeRegion(this.region, x, y, radius, margin, 0, -1);
+    out.length = this.findCircle(out);
+    return out;
+  }
+
+  /** `queryCircle` over `region`, into `out` as `findSegment` writes. */
+  findCircle(out: T[]): number {
+    const q = this.region;
+    const x = q[0] ?? 0;
+    const y = q[1] ?? 0;
+    const radius = q[2] ?? 0;
+    const margin = q[3] ?? 0;
+    this.found = 0;
+    if (this.count === 0 || !(finite(x) && finite(y) && finite(radius) && finite(margin))) return 0;
     const reach = Math.max(0, radius) + Math.max(0, margin);
     this.segReach = -1;
     const cMin = this.col(x - reach);
@@ -262,7 +296,7 @@ export class SpatialGrid<T> {
     for (let c = cMin; c <= cMax; c++) {
       for (let r = rMin; r <= rMax; r++) this.collect(this.firstOf(c, r), out);
     }
-    return out;
+    return this.found;
   }
 
   /**
@@ -295,25 +329,27 @@ export class SpatialGrid<T> {
     const items = this.items as T[];
     const next = this.next;
     const pad = this.segReach;
+    let n = this.found;
     if (pad < 0) {
-      for (let e = first; e >= 0; e = next[e]) out.push(items[e]);
-      return;
+      for (let e = first; e >= 0; e = next[e]) out[n++] = items[e];
+    } else {
+      for (let e = first; e >= 0; e = next[e]) {
+        const reach = this.er[e] + pad;
+        if (segmentDist2(this.seg, this.ex[e], this.ey[e]) <= reach * reach) out[n++] = items[e];
+      }
     }
-    for (let e = first; e >= 0; e = next[e]) {
-      const reach = this.er[e] + pad;
-      if (segmentDist2(this.seg, this.ex[e], this.ey[e]) <= reach * reach) out.push(items[e]);
-    }
+    this.found = n;
   }
 
   private readonly byCell = (a: number, b: number): number =>
     this.cellCol[a] - this.cellCol[b] || this.cellRow[a] - this.cellRow[b];
 
-  private collectSorted(out: T[]): T[] {
+  private collectSorted(out: T[]): number {
     const picked = this.scratch;
     picked.sort(this.byCell);
     for (const cell of picked) this.collect(this.cellFirst[cell], out);
     picked.length = 0;
-    return out;
+    return this.found;
   }
 
   private firstOf(c: number, r: number): number {

@@ -52,3 +52,21 @@ export function segmentDist2(seg: Float64Array, px: number, py: number): number 
   const cy = ay + t * dy - py;
   return cx * cx + cy * cy;
 }
+
+/** Fills a grid's query region: a segment's ends, margin and pad, or a circle's centre, radius and margin. */
+export function writeRegion(
+  q: Float64Array,
+  a: number,
+  b: number,
+  c: number,
+  d: number,
+  e: number,
+  f: number,
+): void {
+  q[0] = a;
+  q[1] = b;
+  q[2] = c;
+  q[3] = d;
+  q[4] = e;
+  q[5] = f;
+}
