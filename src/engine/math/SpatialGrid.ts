@@ -1,6 +1,6 @@
 import { GridPairs } from './GridPairs';
-import { clamp, clampCell, finite, grow, growF, hash, segmentDist2, setSegment } from './gridCells';
-import { writeRegion } from './gridCells';
+import { clampCell, finite, grow, growF, hash, segmentDist2, setSegment } from './gridCells';
+import { segmentRows, writeRegion } from './gridCells';
 
 /**
  * A grid of square cells rebuilt from empty every frame. Entries are kept in flat arrays that
@@ -38,8 +38,7 @@ export class SpatialGrid<T> {
   private stamp = 1;
 
   // Row span of the column being visited by a segment query.
-  private spanLo = 0;
-  private spanHi = 0;
+  private readonly span = new Int32Array(2);
   private scratch: number[] = [];
   // A padded segment query's segment and pad; -1 when a query takes every entry of its cells.
   private readonly seg = new Float64Array(5);
@@ -230,6 +229,7 @@ export class SpatialGrid<T> {
     if (this.count === 0 || !(finite(x0) && finite(y0) && finite(x1) && finite(y1) && finite(margin)))
       return 0;
     const m = Math.max(0, margin);
+    this.region[4] = m;
     this.segReach = finite(pad) && pad >= 0 ? pad : -1;
     if (this.segReach >= 0) setSegment(this.seg, x0, y0, x1, y1);
     const cMin = this.col(Math.min(x0, x1) - m);
@@ -237,8 +237,8 @@ export class SpatialGrid<T> {
     let spanned = 0;
     if (cMax - cMin < this.cells + 16) {
       for (let c = cMin; c <= cMax && spanned <= this.cells * 2 + 16; c++) {
-        this.segmentSpan(c, x0, y0, x1, y1, m);
-        spanned += this.spanHi - this.spanLo + 1;
+        this.segmentSpan(c);
+        spanned += (this.span[1] ?? 0) - (this.span[0] ?? 0) + 1;
       }
     }
     if (cMax - cMin >= this.cells + 16 || spanned > this.cells * 2 + 16) {
@@ -248,15 +248,16 @@ export class SpatialGrid<T> {
       for (let cell = 0; cell < this.cells; cell++) {
         const c = this.cellCol[cell];
         if (c < cMin || c > cMax) continue;
-        this.segmentSpan(c, x0, y0, x1, y1, m);
+        this.segmentSpan(c);
         const r = this.cellRow[cell];
-        if (r >= this.spanLo && r <= this.spanHi) picked.push(cell);
+        if (r >= (this.span[0] ?? 0) && r <= (this.span[1] ?? 0)) picked.push(cell);
       }
       return this.collectSorted(out);
     }
     for (let c = cMin; c <= cMax; c++) {
-      this.segmentSpan(c, x0, y0, x1, y1, m);
-      for (let r = this.spanLo; r <= this.spanHi; r++) this.collect(this.firstOf(c, r), out);
+      this.segmentSpan(c);
+      for (let r = this.span[0] ?? 0, hi = this.span[1] ?? 0; r <= hi; r++)
+        this.collect(this.firstOf(c, r), out);
     }
     return this.found;
   }
@@ -299,30 +300,8 @@ export class SpatialGrid<T> {
     return this.found;
   }
 
-  /**
-   * Rows of column `c` that hold a point within m of the segment: such a point's nearest segment
-   * point lies within m of the column in x, and the point within m of that segment point in y.
-   */
-  private segmentSpan(c: number, x0: number, y0: number, x1: number, y1: number, m: number): void {
-    const lo = Math.max(Math.min(x0, x1), c * this.cellSize - m);
-    const hi = Math.min(Math.max(x0, x1), (c + 1) * this.cellSize + m);
-    const yMin = Math.min(y0, y1);
-    const yMax = Math.max(y0, y1);
-    let ya = yMin;
-    let yb = yMax;
-    const dx = x1 - x0;
-    if (dx !== 0) {
-      const k = (y1 - y0) / dx;
-      ya = clamp(y0 + (lo - x0) * k, yMin, yMax);
-      yb = clamp(y0 + (hi - x0) * k, yMin, yMax);
-      if (ya > yb) {
-        const t = ya;
-        ya = yb;
-        yb = t;
-      }
-    }
-    this.spanLo = this.row(ya - m);
-    this.spanHi = this.row(yb + m);
+  private segmentSpan(c: number): void {
+    segmentRows(this.region, c, this.cellSize, this.span);
   }
 
   private collect(first: number, out: T[]): void {
