@@ -1,5 +1,6 @@
 import { GridPairs } from './GridPairs';
-import { clamp, clampCell, finite, grow, growF, hash, segmentDist2, setSegment } from './gridCells';
+import { clampCell, finite, grow, growF, hash, segmentDist2, setSegment } from './gridCells';
+import { segmentRows, writeRegion } from './gridCells';
 
 /**
  * A grid of square cells rebuilt from empty every frame. Entries are kept in flat arrays that
@@ -37,8 +38,7 @@ export class SpatialGrid<T> {
   private stamp = 1;
 
   // Row span of the column being visited by a segment query.
-  private spanLo = 0;
-  private spanHi = 0;
+  private readonly span = new Int32Array(2);
   private scratch: number[] = [];
   // A padded segment query's segment and pad; -1 when a query takes every entry of its cells.
   private readonly seg = new Float64Array(5);
@@ -199,15 +199,37 @@ export class SpatialGrid<T> {
     this.cellLast = grow(this.cellLast);
   }
 
+  /** Where `findSegment` (x0, y0, x1, y1, margin, pad) or `findCircle` (x, y, radius, margin) looks. */
+  readonly region = new Float64Array(6);
+  private found = 0;
+
   /**
    * Candidates near the segment: entries of every cell holding a point within `margin` of it;
    * with a `pad`, only those whose filed point lies within their filed radius plus `pad` of it.
    */
   querySegment(x0: number, y0: number, x1: number, y1: number, margin: number, out: T[], pad = -1): T[] {
-    if (out.length !== 0) out.length = 0;
+    writeRegion(this.region, x0, y0, x1, y1, margin, pad);
+    out.length = this.findSegment(out);
+    return out;
+  }
+
+  /**
+   * `querySegment` over `region` (set in place, so no number is boxed for the call), into `out`
+   * from its start: returns how many, leaving the rest, so a kept list never shrinks and regrows.
+   */
+  findSegment(out: T[]): number {
+    const q = this.region;
+    const x0 = q[0] ?? 0;
+    const y0 = q[1] ?? 0;
+    const x1 = q[2] ?? 0;
+    const y1 = q[3] ?? 0;
+    const margin = q[4] ?? 0;
+    const pad = q[5] ?? -1;
+    this.found = 0;
     if (this.count === 0 || !(finite(x0) && finite(y0) && finite(x1) && finite(y1) && finite(margin)))
-      return out;
+      return 0;
     const m = Math.max(0, margin);
+    this.region[4] = m;
     this.segReach = finite(pad) && pad >= 0 ? pad : -1;
     if (this.segReach >= 0) setSegment(this.seg, x0, y0, x1, y1);
     const cMin = this.col(Math.min(x0, x1) - m);
@@ -215,8 +237,8 @@ export class SpatialGrid<T> {
     let spanned = 0;
     if (cMax - cMin < this.cells + 16) {
       for (let c = cMin; c <= cMax && spanned <= this.cells * 2 + 16; c++) {
-        this.segmentSpan(c, x0, y0, x1, y1, m);
-        spanned += this.spanHi - this.spanLo + 1;
+        this.segmentSpan(c);
+        spanned += (this.span[1] ?? 0) - (this.span[0] ?? 0) + 1;
       }
     }
     if (cMax - cMin >= this.cells + 16 || spanned > this.cells * 2 + 16) {
@@ -226,23 +248,36 @@ export class SpatialGrid<T> {
       for (let cell = 0; cell < this.cells; cell++) {
         const c = this.cellCol[cell];
         if (c < cMin || c > cMax) continue;
-        this.segmentSpan(c, x0, y0, x1, y1, m);
+        this.segmentSpan(c);
         const r = this.cellRow[cell];
-        if (r >= this.spanLo && r <= this.spanHi) picked.push(cell);
+        if (r >= (this.span[0] ?? 0) && r <= (this.span[1] ?? 0)) picked.push(cell);
       }
       return this.collectSorted(out);
     }
     for (let c = cMin; c <= cMax; c++) {
-      this.segmentSpan(c, x0, y0, x1, y1, m);
-      for (let r = this.spanLo; r <= this.spanHi; r++) this.collect(this.firstOf(c, r), out);
+      this.segmentSpan(c);
+      for (let r = this.span[0] ?? 0, hi = this.span[1] ?? 0; r <= hi; r++)
+        this.collect(this.firstOf(c, r), out);
     }
-    return out;
+    return this.found;
   }
 
   /** Candidates near the circle: entries of every cell of its bounding box widened by `margin`. */
   queryCircle(x: number, y: number, radius: number, margin: number, out: T[]): T[] {
-    out.length = 0;
-    if (this.count === 0 || !(finite(x) && finite(y) && finite(radius) && finite(margin))) return out;
+    writeRegion(this.region, x, y, radius, margin, 0, -1);
+    out.length = this.findCircle(out);
+    return out;
+  }
+
+  /** `queryCircle` over `region`, into `out` as `findSegment` writes. */
+  findCircle(out: T[]): number {
+    const q = this.region;
+    const x = q[0] ?? 0;
+    const y = q[1] ?? 0;
+    const radius = q[2] ?? 0;
+    const margin = q[3] ?? 0;
+    this.found = 0;
+    if (this.count === 0 || !(finite(x) && finite(y) && finite(radius) && finite(margin))) return 0;
     const reach = Math.max(0, radius) + Math.max(0, margin);
     this.segReach = -1;
     const cMin = this.col(x - reach);
@@ -262,58 +297,38 @@ export class SpatialGrid<T> {
     for (let c = cMin; c <= cMax; c++) {
       for (let r = rMin; r <= rMax; r++) this.collect(this.firstOf(c, r), out);
     }
-    return out;
+    return this.found;
   }
 
-  /**
-   * Rows of column `c` that hold a point within m of the segment: such a point's nearest segment
-   * point lies within m of the column in x, and the point within m of that segment point in y.
-   */
-  private segmentSpan(c: number, x0: number, y0: number, x1: number, y1: number, m: number): void {
-    const lo = Math.max(Math.min(x0, x1), c * this.cellSize - m);
-    const hi = Math.min(Math.max(x0, x1), (c + 1) * this.cellSize + m);
-    const yMin = Math.min(y0, y1);
-    const yMax = Math.max(y0, y1);
-    let ya = yMin;
-    let yb = yMax;
-    const dx = x1 - x0;
-    if (dx !== 0) {
-      const k = (y1 - y0) / dx;
-      ya = clamp(y0 + (lo - x0) * k, yMin, yMax);
-      yb = clamp(y0 + (hi - x0) * k, yMin, yMax);
-      if (ya > yb) {
-        const t = ya;
-        ya = yb;
-        yb = t;
-      }
-    }
-    this.spanLo = this.row(ya - m);
-    this.spanHi = this.row(yb + m);
+  private segmentSpan(c: number): void {
+    segmentRows(this.region, c, this.cellSize, this.span);
   }
 
   private collect(first: number, out: T[]): void {
     const items = this.items as T[];
     const next = this.next;
     const pad = this.segReach;
+    let n = this.found;
     if (pad < 0) {
-      for (let e = first; e >= 0; e = next[e]) out.push(items[e]);
-      return;
+      for (let e = first; e >= 0; e = next[e]) out[n++] = items[e];
+    } else {
+      for (let e = first; e >= 0; e = next[e]) {
+        const reach = this.er[e] + pad;
+        if (segmentDist2(this.seg, this.ex[e], this.ey[e]) <= reach * reach) out[n++] = items[e];
+      }
     }
-    for (let e = first; e >= 0; e = next[e]) {
-      const reach = this.er[e] + pad;
-      if (segmentDist2(this.seg, this.ex[e], this.ey[e]) <= reach * reach) out.push(items[e]);
-    }
+    this.found = n;
   }
 
   private readonly byCell = (a: number, b: number): number =>
     this.cellCol[a] - this.cellCol[b] || this.cellRow[a] - this.cellRow[b];
 
-  private collectSorted(out: T[]): T[] {
+  private collectSorted(out: T[]): number {
     const picked = this.scratch;
     picked.sort(this.byCell);
     for (const cell of picked) this.collect(this.cellFirst[cell], out);
     picked.length = 0;
-    return out;
+    return this.found;
   }
 
   private firstOf(c: number, r: number): number {

@@ -22,6 +22,18 @@ export interface BattleApi {
     rTarget?: number,
     out?: BattleRole[],
   ): BattleRole[];
+  /**
+   * What `getHits_line` and `getHits_circle` list, written into `out` from its start: they
+   * return how many and leave the rest of `out`, so a list kept by a weapon never regrows.
+   */
+  hitsOnLine(p0: Point, p1: Point, types: readonly number[], out: BattleRole[]): number;
+  hitsInCircle(
+    centre: Point,
+    radius: number,
+    types: readonly number[],
+    rTarget: number,
+    out: BattleRole[],
+  ): number;
   findRole_nearest(point: Vec2, rMin: number, rMax: number, types: readonly number[]): BattleRole | null;
   /** Shows a floating word of a kind (`EFloatWordType`) with floor(`val`) at a point. */
   addFloatWord(x: number, y: number, kind: number, val: number): void;

@@ -49,20 +49,18 @@ export class BattleQueries {
     this.drift = Math.max(this.drift, d);
   }
 
-  /**
-   * How far from a region a grid entry may have been filed and still reach it now: its
-   * radius plus the crowd push it got after being filed (monsters move nowhere else between
-   * two builds), and a unit for rounding.
-   */
-  private margin(radius: number): number {
-    return radius + this.drift + 1;
-  }
-
-  private heroSide(types: readonly number[], hit: (r: BattleRole) => boolean, out: BattleRole[]): void {
+  /** Writes the hero's side that `hit` accepts into `out` from `n`; returns the new count. */
+  private heroSide(
+    types: readonly number[],
+    hit: (r: BattleRole) => boolean,
+    out: BattleRole[],
+    n: number,
+  ): number {
     const hero = this.roster.hero;
-    if (!hero || !types.includes(RoleType.Hero)) return;
-    if (hit(hero)) out.push(hero);
-    for (const b of hero._bodys) if (b && b.isLife() && b.node.active && hit(b)) out.push(b);
+    if (!hero || !types.includes(RoleType.Hero)) return n;
+    if (hit(hero)) out[n++] = hero;
+    for (const b of hero._bodys) if (b && b.isLife() && b.node.active && hit(b)) out[n++] = b;
+    return n;
   }
 
   private asked(m: KitMonster, types: readonly number[]): boolean {
@@ -75,27 +73,49 @@ export class BattleQueries {
   }
 
   getHits_line(p0: Point, p1: Point, types: readonly number[], out: BattleRole[] = []): BattleRole[] {
-    if (out.length !== 0) out.length = 0;
+    out.length = this.hitsOnLine(p0, p1, types, out);
+    return out;
+  }
+
+  /**
+   * The roles `getHits_line` lists, written into `out` from its start; returns how many and
+   * leaves the rest of `out` as it was, so a weapon's list is never shrunk and grown again.
+   */
+  hitsOnLine(p0: Point, p1: Point, types: readonly number[], out: BattleRole[]): number {
+    let n = 0;
     // The hero's side is asked only by monsters' shots; the test is made only then, so a
     // weapon of the hero's side allocates nothing here.
     if (types.includes(RoleType.Hero))
-      this.heroSide(types, (r) => Intersection.lineCircle(p0, p1, r.node, r.radius), out);
-    if (!types.includes(RoleType.Monster) && !types.includes(RoleType.Boss)) return out;
+      n = this.heroSide(types, (r) => Intersection.lineCircle(p0, p1, r.node, r.radius), out, n);
+    if (!types.includes(RoleType.Monster) && !types.includes(RoleType.Boss)) return n;
     // The cells along a segment hold many more monsters than it touches: the grid leaves out
     // those filed too far from it to reach it now (their radius and the push since, from
     // its flat arrays), the distance test runs next, over the segment taken apart once, and
     // the kind is asked of those it touches.
     const g = this.grid;
-    const cand = g.querySegment(p0.x, p0.y, p1.x, p1.y, this.margin(this.maxR), this.cand, this.margin(0));
-    const wantMonster = types.includes(RoleType.Monster);
-    const wantBoss = types.includes(RoleType.Boss);
     const ax = p0.x;
     const ay = p0.y;
-    const dx = p1.x - ax;
-    const dy = p1.y - ay;
+    const bx = p1.x;
+    const by = p1.y;
+    const q = g.region;
+    q[0] = ax;
+    q[1] = ay;
+    q[2] = bx;
+    q[3] = by;
+    // How far from the segment an entry may have been filed and still reach it now: its radius
+    // plus the crowd push since (monsters move nowhere else between two builds), and a unit.
+    q[4] = this.maxR + this.drift + 1;
+    q[5] = this.drift + 1;
+    const cand = this.cand;
+    const found = g.findSegment(cand);
+    const wantMonster = types.includes(RoleType.Monster);
+    const wantBoss = types.includes(RoleType.Boss);
+    const dx = bx - ax;
+    const dy = by - ay;
     const l2 = dx * dx + dy * dy;
-    for (let i = 0; i < cand.length; i++) {
-      const m = cand[i]!;
+    for (let i = 0; i < found; i++) {
+      const m = cand[i];
+      if (!m) continue;
       const r = m.radius;
       if (!(r > 0)) continue;
       const node = m.node;
@@ -111,10 +131,9 @@ export class BattleQueries {
       const cy = ay + t * dy - py;
       if (cx * cx + cy * cy >= r * r) continue;
       if (node.isValid && m.isLife() && node.active && (m.type === RoleType.Boss ? wantBoss : wantMonster))
-        out.push(m);
+        out[n++] = m;
     }
-    cand.length = 0;
-    return out;
+    return n;
   }
 
   private meets(r: BattleRole, centre: Point, radius: number, rTarget: number): boolean {
@@ -131,16 +150,43 @@ export class BattleQueries {
     rTarget = 0,
     out: BattleRole[] = [],
   ): BattleRole[] {
-    if (out.length !== 0) out.length = 0;
-    if (types.includes(RoleType.Hero))
-      this.heroSide(types, (r) => this.meets(r, centre, radius, rTarget), out);
-    if (!types.includes(RoleType.Monster) && !types.includes(RoleType.Boss)) return out;
-    const reach = rTarget ? rTarget : this.maxR;
-    const cand = this.grid.queryCircle(centre.x, centre.y, radius, this.margin(reach), this.cand);
-    // The distance first: most of the box around the circle lies outside it.
-    for (const m of cand) if (this.meets(m, centre, radius, rTarget) && this.asked(m, types)) out.push(m);
-    cand.length = 0;
+    out.length = this.hitsInCircle(centre, radius, types, rTarget, out);
     return out;
+  }
+
+  /** The roles `getHits_circle` lists, into `out` as `hitsOnLine` writes. */
+  hitsInCircle(
+    centre: Point,
+    radius: number,
+    types: readonly number[],
+    rTarget: number,
+    out: BattleRole[],
+  ): number {
+    let n = 0;
+    if (types.includes(RoleType.Hero))
+      n = this.heroSide(types, (r) => this.meets(r, centre, radius, rTarget), out, n);
+    if (!types.includes(RoleType.Monster) && !types.includes(RoleType.Boss)) return n;
+    const reach = rTarget ? rTarget : this.maxR;
+    const cx = centre.x;
+    const cy = centre.y;
+    const q = this.grid.region;
+    q[0] = cx;
+    q[1] = cy;
+    q[2] = radius;
+    q[3] = reach + this.drift + 1;
+    const cand = this.cand;
+    const found = this.grid.findCircle(cand);
+    // The distance first: most of the box around the circle lies outside it.
+    for (let i = 0; i < found; i++) {
+      const m = cand[i];
+      if (!m) continue;
+      const node = m.node;
+      const rr = radius + (rTarget ? rTarget : m.radius);
+      const dx = node.x - cx;
+      const dy = node.y - cy;
+      if (dx * dx + dy * dy < rr * rr && this.asked(m, types)) out[n++] = m;
+    }
+    return n;
   }
 
   findRole_nearest(point: Vec2, rMin: number, rMax: number, types: readonly number[]): BattleRole | null {

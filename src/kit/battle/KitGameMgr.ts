@@ -102,6 +102,8 @@ export function defineGameMgr<
         isPaused: () => GameMgr.isPause(),
         getHits_line: (p0, p1, types, out) => q.getHits_line(p0, p1, types, out),
         getHits_circle: (c, r, types, rTarget, out) => q.getHits_circle(c, r, types, rTarget, out),
+        hitsOnLine: (p0, p1, types, out) => q.hitsOnLine(p0, p1, types, out),
+        hitsInCircle: (c, r, types, rTarget, out) => q.hitsInCircle(c, r, types, rTarget, out),
         findRole_nearest: (p, rMin, rMax, types) => q.findRole_nearest(p, rMin, rMax, types),
         addFromPool: (idx, ctor, list, layer, label) => f.addFromPool(idx, ctor, list, layer, label),
         addFloatWord: (x, y, kind, val) => this.floatWords?.add(x, y, kind, val),

@@ -73,6 +73,30 @@ describe.each(BATTLES)('hit queries of $id', (g) => {
     expect(mgr.getHits_circle(new Vec2(1000, 1000), 210, [Monster], rTarget)).toEqual(hit ? [m] : []);
   });
 
+  it('writes counted hits from the start of a kept list, as the listing queries find them, never shortening it', async () => {
+    const mgr = await field(g);
+    const near = spawn(g, mgr, 200, 0);
+    const next = spawn(g, mgr, 260, 0);
+    spawn(g, mgr, 200, 900);
+    file(mgr);
+    const q = mgr.queries;
+    const p0 = new Vec2(-50, 0);
+    const p1 = new Vec2(600, 0);
+    const stale = { IDNo: -1 };
+    const kept = Array.from({ length: 40 }, () => stale) as unknown as Parameters<typeof q.hitsOnLine>[3];
+    const n = q.hitsOnLine(p0, p1, [Monster], kept);
+    expect(n).toBe(2);
+    expect(ids(kept.slice(0, n))).toEqual(ids(mgr.getHits_line(p0, p1, [Monster])));
+    expect(kept.slice(0, n)).toEqual([near, next]);
+    expect(kept.length).toBe(40);
+    expect(kept[n]).toBe(stale);
+    const c = q.hitsInCircle(new Vec2(230, 0), 40, [Monster], 0, kept);
+    expect(kept.slice(0, c)).toEqual(mgr.getHits_circle(new Vec2(230, 0), 40, [Monster]));
+    expect(c).toBe(2);
+    expect(q.hitsOnLine(p0, p1, [], kept)).toBe(0);
+    expect(kept.length).toBe(40);
+  });
+
   it('finds the nearest role within a ring closed at both ends, the earlier on a tie', async () => {
     const mgr = await field(g);
     const inner = spawn(g, mgr, 199, 0);

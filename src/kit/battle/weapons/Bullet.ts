@@ -85,20 +85,22 @@ export function defineBullet(cfg: ShotGame, v: BulletVariant) {
       if (!d || !api) return false;
       const types = targetsOf(d.ownerType);
       if (!types.length) return false;
-      const hits = api.getHits_line(this._pp, this.node, types, this._out);
-      if (!hits.length) return false;
+      const hits = this._out;
+      const n = api.hitsOnLine(this._pp, this.node, types, hits);
+      if (n === 0) return false;
       if (v.piercing && d.pierce) {
-        for (const r of hits) {
-          if (!this.isHitable(r.IDNo)) continue;
+        for (let i = 0; i < n; i++) {
+          const r = hits[i];
+          if (!r || !this.isHitable(r.IDNo)) continue;
           this.addHit(r.IDNo, 0.5);
           strike(cfg, r, d);
         }
-        hits.length = 0;
         return false;
       }
       let best = at(hits, 0);
       let bestD = Infinity;
-      for (const r of hits) {
+      for (let i = 0; i < n; i++) {
+        const r = at(hits, i);
         const dx = r.node.x - this._pp.x;
         const dy = r.node.y - this._pp.y;
         const dd = dx * dx + dy * dy;
@@ -107,7 +109,6 @@ export function defineBullet(cfg: ShotGame, v: BulletVariant) {
           bestD = dd;
         }
       }
-      hits.length = 0;
       if (d.ownerType === RoleType.Hero && cfg.dmgX10() && Utils.random(100) <= 1) {
         const amount = 10 * d.dmg;
         best.doHurt(amount, 2);

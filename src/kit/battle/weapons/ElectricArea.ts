@@ -76,13 +76,15 @@ export function defineElectricArea(cfg: ShotGame) {
       if (!d || !api) return;
       const types = targetsOf(d.ownerType);
       if (!types.length) return;
-      const hits = api.getHits_circle(this.node, this.hitRadius, types, 1, this._out);
-      for (const r of hits) {
+      const hits = this._out;
+      const n = api.hitsInCircle(this.node, this.hitRadius, types, 1, hits);
+      for (let i = 0; i < n; i++) {
+        const r = hits[i];
+        if (!r) continue;
         strike(cfg, r, d);
         // Squad members are no roles and take no slow; a role this shock left dying takes none either.
         if (r instanceof KitRole && !r.isDie()) r.addSlow(0.5, 0.5);
       }
-      hits.length = 0;
     }
 
     doDie(): void {

@@ -1,6 +1,5 @@
 import { Vec2 } from '../../../engine/math/Vec2';
 import { Component } from '../../../engine/scene/Component';
-import { Utils } from '../../../Utils/Utils';
 import type { BattleRole } from '../BattleTypes';
 import { ReHitList } from './ReHitList';
 import type { ShotData, ShotGame } from './ShotData';
@@ -42,14 +41,22 @@ export function defineScrew(cfg: ShotGame) {
       }
       if (this._ss !== ScrewState.Move) return;
       this._st += dt;
-      this._pp.set(this.node.x, this.node.y);
+      // Written out rather than called: a number passed to a call that is not inlined is boxed,
+      // and there are many cutters at once.
+      const node = this.node;
+      const pp = this._pp;
+      pp.x = node.x;
+      pp.y = node.y;
       this._hasPP = true;
       const R = (d.sr ?? 0) + this.spd_radius * this._st;
-      const cap = R > 0 ? Utils.r2a(50 / (Math.PI * R)) : Infinity;
+      const cap = R > 0 ? ((50 / (Math.PI * R)) * 180) / Math.PI : Infinity;
       this._ap += Math.min(this.spd_angle * dt, cap);
-      const cp = d.cp ?? this._pp;
-      const r = Utils.a2r(this._ap);
-      this.node.setPosition(cp.x + R * Math.cos(r), cp.y + R * Math.sin(r));
+      const cp = d.cp ?? pp;
+      const r = (this._ap * Math.PI) / 180;
+      const cx = cp.x;
+      const cy = cp.y;
+      node.x = cx + R * Math.cos(r);
+      node.y = cy + R * Math.sin(r);
       this._hits.tick(dt);
       if (this._st > this.dur) this._ss = ScrewState.TimeOver;
     }
@@ -64,15 +71,15 @@ export function defineScrew(cfg: ShotGame) {
       if (!d || !api) return false;
       const types = targetsOf(d.ownerType);
       if (!types.length) return false;
-      const hits = api.getHits_line(this._pp, this.node, types, this._out);
-      const any = hits.length > 0;
-      for (const r of hits) {
-        if (!this.isHitable(r.IDNo)) continue;
+      const hits = this._out;
+      const n = api.hitsOnLine(this._pp, this.node, types, hits);
+      for (let i = 0; i < n; i++) {
+        const r = hits[i];
+        if (!r || !this.isHitable(r.IDNo)) continue;
         this.addHit(r.IDNo, 0.5);
         strike(cfg, r, d);
       }
-      hits.length = 0;
-      return any;
+      return n > 0;
     }
 
     isHitable(id: number): boolean {
