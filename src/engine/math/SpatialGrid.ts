@@ -1,5 +1,13 @@
 import { GridPairs } from './GridPairs';
-import { clamp, clampCell, finite, grow, growF, hash, segmentDist2, setSegment } from './gridCells';
+import { clamp, clampCell, finite, grow, growF, segmentDist2, setSegment } from './gridCells';
+
+/**
+ * The table slot of a cell under `mask`. Masked where it is made, so no unsigned hash over 2^30
+ * is ever returned from a call left standing, which would box it.
+ */
+function slotOf(c: number, r: number, mask: number): number {
+  return (Math.imul(c, 0x9e3779b1) ^ Math.imul(r, 0x85ebca6b)) & mask;
+}
 
 /**
  * A grid of square cells rebuilt from empty every frame. Entries are kept in flat arrays that
@@ -86,15 +94,37 @@ export class SpatialGrid<T> {
    */
   insert(entry: T, x: number, y: number, radius = 0): boolean {
     if (!finite(x) || !finite(y)) return false;
-    const c = this.col(x);
-    const r = this.row(y);
     const i = this.count;
     if (i === this.next.length) this.growEntries();
-    this.items[i] = entry;
-    this.next[i] = -1;
     this.ex[i] = x;
     this.ey[i] = y;
     this.er[i] = radius;
+    this.link(entry, this.col(x), this.row(y));
+    return true;
+  }
+
+  /**
+   * `insert` of the point (xs[i], ys[i]) with radius rs[i]: a hot caller whose numbers live in
+   * arrays hands over indexes, so no number is boxed to cross the call.
+   */
+  insertAt(entry: T, xs: Float64Array, ys: Float64Array, rs: Float64Array, i: number): boolean {
+    const x = xs[i] ?? NaN;
+    const y = ys[i] ?? NaN;
+    if (!finite(x) || !finite(y)) return false;
+    const e = this.count;
+    if (e === this.next.length) this.growEntries();
+    this.ex[e] = x;
+    this.ey[e] = y;
+    this.er[e] = rs[i] ?? 0;
+    this.link(entry, this.col(x), this.row(y));
+    return true;
+  }
+
+  /** Appends the entry whose point was just written to cell (c, r). */
+  private link(entry: T, c: number, r: number): void {
+    const i = this.count;
+    this.items[i] = entry;
+    this.next[i] = -1;
     this.count = i + 1;
     let cell = this.findCell(c, r);
     if (cell < 0) {
@@ -104,7 +134,6 @@ export class SpatialGrid<T> {
       this.next[this.cellLast[cell]] = i;
     }
     this.cellLast[cell] = i;
-    return true;
   }
 
   /** Calls `visit` for every pair `collectPairs` lists with the same arguments, in its order. */
@@ -323,7 +352,7 @@ export class SpatialGrid<T> {
 
   private findCell(c: number, r: number): number {
     const mask = this.mask;
-    let s = hash(c, r) & mask;
+    let s = slotOf(c, r, mask);
     while (this.slotStamp[s] === this.stamp) {
       if (this.slotCol[s] === c && this.slotRow[s] === r) return this.slotCell[s];
       s = (s + 1) & mask;
@@ -345,7 +374,7 @@ export class SpatialGrid<T> {
 
   private place(c: number, r: number, cell: number): void {
     const mask = this.mask;
-    let s = hash(c, r) & mask;
+    let s = slotOf(c, r, mask);
     while (this.slotStamp[s] === this.stamp) s = (s + 1) & mask;
     this.slotStamp[s] = this.stamp;
     this.slotCol[s] = c;
