@@ -161,13 +161,17 @@ export class BattleCrowd {
     this.queries.pushed(Math.sqrt(drift));
   }
 
-  /** Pushes of crowd place a with each place from b0 up to b1. */
+  /** Pushes of crowd place a with each place from b0 up to b1; a's own pushes are held in locals. */
   private pushRun(a: number, b0: number, b1: number): void {
     const s = this.roster.slots;
     const { cx, cy, cr, minX, maxX, minY, maxY } = s;
     const ax = cx[a] ?? 0;
     const ay = cy[a] ?? 0;
     const ar = cr[a] ?? 0;
+    let loX = minX[a] ?? 0;
+    let hiX = maxX[a] ?? 0;
+    let loY = minY[a] ?? 0;
+    let hiY = maxY[a] ?? 0;
     for (let b = b0; b < b1; b++) {
       const r = ar + (cr[b] ?? 0);
       const dx = ax - (cx[b] ?? 0);
@@ -178,14 +182,18 @@ export class BattleCrowd {
       const q = 0.5 * (1 - Math.sqrt(d2) / r);
       const px = q * dx;
       const py = q * dy;
-      if (px < (minX[a] ?? 0)) minX[a] = px;
-      if (px > (maxX[a] ?? 0)) maxX[a] = px;
-      if (py < (minY[a] ?? 0)) minY[a] = py;
-      if (py > (maxY[a] ?? 0)) maxY[a] = py;
+      if (px < loX) loX = px;
+      if (px > hiX) hiX = px;
+      if (py < loY) loY = py;
+      if (py > hiY) hiY = py;
       if (-px < (minX[b] ?? 0)) minX[b] = -px;
       if (-px > (maxX[b] ?? 0)) maxX[b] = -px;
       if (-py < (minY[b] ?? 0)) minY[b] = -py;
       if (-py > (maxY[b] ?? 0)) maxY[b] = -py;
     }
+    minX[a] = loX;
+    maxX[a] = hiX;
+    minY[a] = loY;
+    maxY[a] = hiY;
   }
 }
