@@ -52,6 +52,9 @@ export class AllPairs<T> {
     this.er.push(radius);
     return true;
   }
+  insertAt(entry: T, xs: Float64Array, ys: Float64Array, rs: Float64Array, i: number): boolean {
+    return this.insert(entry, xs[i], ys[i], rs[i]);
+  }
   /** Every pair in order of entry, with the grid's own reach and radius tests. */
   collectPairs(reach = Infinity, byRadius = false): number {
     const { ex, ey, er } = this;

@@ -1,6 +1,15 @@
 import { GridPairs } from './GridPairs';
-import { clampCell, finite, grow, growF, hash, segmentDist2, setSegment } from './gridCells';
-import { segmentRows, writeRegion } from './gridCells';
+import {
+  clampCell,
+  finite,
+  grow,
+  growF,
+  segmentDist2,
+  segmentRows,
+  setSegment,
+  slotOf,
+  writeRegion,
+} from './gridCells';
 
 /**
  * A grid of square cells rebuilt from empty every frame. Entries are kept in flat arrays that
@@ -17,9 +26,10 @@ export class SpatialGrid<T> {
 
   private items: (T | undefined)[] = [];
   private next = new Int32Array(64);
-  private ex = new Float64Array(64);
-  private ey = new Float64Array(64);
-  private er = new Float64Array(64);
+  /** @internal entry points and radii as inserted, by entry: read by a pair walk, written only here */
+  entryX = new Float64Array(64);
+  /** @internal */ entryY = new Float64Array(64);
+  /** @internal */ entryR = new Float64Array(64);
   private count = 0;
 
   private cellCol = new Int32Array(64);
@@ -86,15 +96,37 @@ export class SpatialGrid<T> {
    */
   insert(entry: T, x: number, y: number, radius = 0): boolean {
     if (!finite(x) || !finite(y)) return false;
-    const c = this.col(x);
-    const r = this.row(y);
     const i = this.count;
     if (i === this.next.length) this.growEntries();
+    this.entryX[i] = x;
+    this.entryY[i] = y;
+    this.entryR[i] = radius;
+    this.link(entry, this.col(x), this.row(y));
+    return true;
+  }
+
+  /**
+   * `insert` of the point (xs[i], ys[i]) with radius rs[i]: a hot caller whose numbers live in
+   * arrays hands over indexes, so no number is boxed to cross the call.
+   */
+  insertAt(entry: T, xs: Float64Array, ys: Float64Array, rs: Float64Array, i: number): boolean {
+    const x = xs[i] ?? NaN;
+    const y = ys[i] ?? NaN;
+    if (!finite(x) || !finite(y)) return false;
+    const e = this.count;
+    if (e === this.next.length) this.growEntries();
+    this.entryX[e] = x;
+    this.entryY[e] = y;
+    this.entryR[e] = rs[i] ?? 0;
+    this.link(entry, this.col(x), this.row(y));
+    return true;
+  }
+
+  /** Appends the entry whose point was just written to cell (c, r). */
+  private link(entry: T, c: number, r: number): void {
+    const i = this.count;
     this.items[i] = entry;
     this.next[i] = -1;
-    this.ex[i] = x;
-    this.ey[i] = y;
-    this.er[i] = radius;
     this.count = i + 1;
     let cell = this.findCell(c, r);
     if (cell < 0) {
@@ -104,7 +136,6 @@ export class SpatialGrid<T> {
       this.next[this.cellLast[cell]] = i;
     }
     this.cellLast[cell] = i;
-    return true;
   }
 
   /** Calls `visit` for every pair `collectPairs` lists with the same arguments, in its order. */
@@ -134,17 +165,6 @@ export class SpatialGrid<T> {
   /** For each entry, the next entry of its cell, or -1 after the last. */
   get chain(): Int32Array {
     return this.next;
-  }
-
-  /** Entry points and radii as inserted, by entry. */
-  get entryX(): Float64Array {
-    return this.ex;
-  }
-  get entryY(): Float64Array {
-    return this.ey;
-  }
-  get entryR(): Float64Array {
-    return this.er;
   }
 
   /** First entry of occupied cell `cell` (0 to `cellCount` - 1, in order of first use). */
@@ -187,9 +207,9 @@ export class SpatialGrid<T> {
 
   private growEntries(): void {
     this.next = grow(this.next);
-    this.ex = growF(this.ex);
-    this.ey = growF(this.ey);
-    this.er = growF(this.er);
+    this.entryX = growF(this.entryX);
+    this.entryY = growF(this.entryY);
+    this.entryR = growF(this.entryR);
   }
 
   private growCells(): void {
@@ -313,8 +333,8 @@ export class SpatialGrid<T> {
       for (let e = first; e >= 0; e = next[e]) out[n++] = items[e];
     } else {
       for (let e = first; e >= 0; e = next[e]) {
-        const reach = this.er[e] + pad;
-        if (segmentDist2(this.seg, this.ex[e], this.ey[e]) <= reach * reach) out[n++] = items[e];
+        const reach = this.entryR[e] + pad;
+        if (segmentDist2(this.seg, this.entryX[e], this.entryY[e]) <= reach * reach) out[n++] = items[e];
       }
     }
     this.found = n;
@@ -338,7 +358,7 @@ export class SpatialGrid<T> {
 
   private findCell(c: number, r: number): number {
     const mask = this.mask;
-    let s = hash(c, r) & mask;
+    let s = slotOf(c, r, mask);
     while (this.slotStamp[s] === this.stamp) {
       if (this.slotCol[s] === c && this.slotRow[s] === r) return this.slotCell[s];
       s = (s + 1) & mask;
@@ -360,7 +380,7 @@ export class SpatialGrid<T> {
 
   private place(c: number, r: number, cell: number): void {
     const mask = this.mask;
-    let s = hash(c, r) & mask;
+    let s = slotOf(c, r, mask);
     while (this.slotStamp[s] === this.stamp) s = (s + 1) & mask;
     this.slotStamp[s] = this.stamp;
     this.slotCol[s] = c;

@@ -6,12 +6,16 @@ export function clampCell(v: number): number {
   return v > CELL_LIMIT ? CELL_LIMIT : v < -CELL_LIMIT ? -CELL_LIMIT : v;
 }
 
-export function clamp(v: number, lo: number, hi: number): number {
-  return v < lo ? lo : v > hi ? hi : v;
+/**
+ * The table slot of a cell under `mask`. Masked where it is made, so no unsigned hash over 2^30
+ * is ever returned from a call left standing, which would box it.
+ */
+export function slotOf(c: number, r: number, mask: number): number {
+  return (Math.imul(c, 0x9e3779b1) ^ Math.imul(r, 0x85ebca6b)) & mask;
 }
 
-export function hash(c: number, r: number): number {
-  return (Math.imul(c, 0x9e3779b1) ^ Math.imul(r, 0x85ebca6b)) >>> 0;
+export function clamp(v: number, lo: number, hi: number): number {
+  return v < lo ? lo : v > hi ? hi : v;
 }
 
 export function growF(a: Float64Array<ArrayBuffer>): Float64Array<ArrayBuffer> {

@@ -1,4 +1,3 @@
-import { Utils } from '../../Utils/Utils';
 import type { BattleRoster } from './BattleRoster';
 import type { SquadSlots } from './CrowdSlots';
 import type { KitHero } from './KitHero';
@@ -70,11 +69,18 @@ export function chaseSquad(m: KitMonster, s: SquadSlots, roster: BattleRoster): 
     }
   }
   if (c === 2) m.resetColHit();
-  if (!m.isBoss() && best > FAR2 && m.getTime() > 1.5) {
+  // The role's own time (`getTime`), read as a field: this rare branch is too cold for the call to be inlined.
+  if (!m.isBoss() && best > FAR2 && m._st > 1.5) {
     const a = roster.placeNearHero(m.node, 800, 300);
     m.setDir(a + 180);
   } else {
-    m.setDir(Utils.getAngle(vx, vy));
+    // `Utils.getAngle` by hand: atan2 lies in [-180, 180] degrees, so one turn added folds it.
+    let a = (Math.atan2(vy, vx) * 180) / Math.PI;
+    if (a < 0) {
+      a += 360;
+      if (a >= 360) a = 0;
+    } else if (a === 0) a = 0;
+    m.setDir(a);
   }
   return false;
 }

@@ -57,12 +57,12 @@ export class BattleCrowd {
         if (chaseSquad(m, squad, roster)) continue;
         m.updateLogic(dt);
         if (!m.isLife() || !m.node.active) continue;
-        const x = m.node.x;
-        const y = m.node.y;
         const at = grid.size;
-        if (grid.insert(m, x, y, m.radius)) {
-          slots.put(at, m, x, y);
-          if (m.radius > maxR) maxR = m.radius;
+        slots.stage(at, m);
+        if (grid.insertAt(m, slots.x, slots.y, slots.r, at)) {
+          slots.take(at, m);
+          const r = slots.r[at] ?? 0;
+          if (r > maxR) maxR = r;
         }
       }
     }
@@ -79,8 +79,9 @@ export class BattleCrowd {
 
   /**
    * Pushes overlapping neighbours apart and moves each living monster by its combined push.
-   * Pairs are read straight from the grid's cells, in the grid's own pair order; a push only
-   * widens its monster's least and greatest push per axis, so no order could change the sum.
+   * The crowding slots are first copied cell by cell into the crowd arrays, so that each
+   * cell's pairs and its forward neighbours' are runs of adjacent places; a push only widens
+   * its monster's least and greatest push per axis, so no order could change the sum.
    */
   spread(): void {
     const grid = this.queries.grid;
@@ -91,40 +92,66 @@ export class BattleCrowd {
     const next = grid.chain;
     const cs = grid.cellSize;
     const heads = this.heads;
-    const { x: X, y: Y, col } = s;
-    for (let cell = 0; cell < grid.cellCount; cell++) {
+    const cells = grid.cellCount;
+    const { x: X, y: Y, r: R, col, order, cx, cy, cr, runStart, runEnd } = s;
+    const { minX, maxX, minY, maxY } = s;
+    let n = 0;
+    for (let cell = 0; cell < cells; cell++) {
+      const h = grid.cellHead(cell);
+      const n0 = n;
+      for (let a = h; a >= 0; a = next[a] ?? -1) {
+        if (col[a] === 0) continue;
+        order[n] = a;
+        cx[n] = X[a] ?? 0;
+        cy[n] = Y[a] ?? 0;
+        cr[n] = R[a] ?? 0;
+        minX[n] = maxX[n] = minY[n] = maxY[n] = 0;
+        n++;
+      }
+      if (h >= 0) {
+        runStart[h] = n0;
+        runEnd[h] = n;
+      }
+    }
+    for (let cell = 0; cell < cells; cell++) {
+      const h = grid.cellHead(cell);
+      if (h < 0) continue;
+      const p0 = runStart[h] ?? 0;
+      const p1 = runEnd[h] ?? 0;
+      if (p0 === p1) continue;
       const c = grid.cellColumn(cell);
       const r = grid.cellRowOf(cell);
       grid.forwardHeads(cell, heads);
+      const h0 = heads[0] ?? -1;
+      const h1 = heads[1] ?? -1;
+      const h2 = heads[2] ?? -1;
+      const h3 = heads[3] ?? -1;
       // Cell edges: an entry farther than `reach` from a neighbour's edge meets none of it.
       const right = (c + 1) * cs - reach;
       const left = c * cs + reach;
       const top = (r + 1) * cs - reach;
-      for (let a = grid.cellHead(cell); a >= 0; a = next[a] ?? -1) {
-        const ax = X[a] ?? 0;
-        const ay = Y[a] ?? 0;
+      for (let a = p0; a < p1; a++) {
+        const ax = cx[a] ?? 0;
+        this.pushRun(a, a + 1, p1);
         const nearRight = ax >= right;
-        const nearTop = ay >= top;
-        if (col[a] === 0) continue;
-        this.pushChain(next, a, next[a] ?? -1, reach);
-        if (nearRight) this.pushChain(next, a, heads[0] ?? -1, reach);
-        if (!nearTop) continue;
-        if (ax <= left) this.pushChain(next, a, heads[1] ?? -1, reach);
-        this.pushChain(next, a, heads[2] ?? -1, reach);
-        if (nearRight) this.pushChain(next, a, heads[3] ?? -1, reach);
+        if (nearRight && h0 >= 0) this.pushRun(a, runStart[h0] ?? 0, runEnd[h0] ?? 0);
+        if (!((cy[a] ?? 0) >= top)) continue;
+        if (ax <= left && h1 >= 0) this.pushRun(a, runStart[h1] ?? 0, runEnd[h1] ?? 0);
+        if (h2 >= 0) this.pushRun(a, runStart[h2] ?? 0, runEnd[h2] ?? 0);
+        if (nearRight && h3 >= 0) this.pushRun(a, runStart[h3] ?? 0, runEnd[h3] ?? 0);
       }
     }
     let drift = 0;
-    const { roles, minX, maxX, minY, maxY } = s;
-    for (let i = 0; i < s.count; i++) {
-      if (col[i] === 0) continue;
-      const ox = (maxX[i] ?? 0) + (minX[i] ?? 0);
-      const oy = (maxY[i] ?? 0) + (minY[i] ?? 0);
+    const roles = s.roles;
+    for (let p = 0; p < n; p++) {
+      const ox = (maxX[p] ?? 0) + (minX[p] ?? 0);
+      const oy = (maxY[p] ?? 0) + (minY[p] ?? 0);
       if (ox === 0 && oy === 0) continue;
+      const i = order[p] ?? 0;
       const m = roles[i];
       if (!m || !m._checkCol || !m.isLife() || !m.node.active) continue;
-      const x = (X[i] ?? 0) + ox;
-      const y = (Y[i] ?? 0) + oy;
+      const x = (cx[p] ?? 0) + ox;
+      const y = (cy[p] ?? 0) + oy;
       X[i] = x;
       Y[i] = y;
       m.node.setPosition(x, y);
@@ -134,36 +161,39 @@ export class BattleCrowd {
     this.queries.pushed(Math.sqrt(drift));
   }
 
-  /**
-   * Pushes of slot a with each crowding slot of the chain from `first`. A pair's axis gap is
-   * tested against its two radii, or against `reach` where the radii are no number.
-   */
-  private pushChain(next: Int32Array, a: number, first: number, reach: number): void {
+  /** Pushes of crowd place a with each place from b0 up to b1; a's own pushes are held in locals. */
+  private pushRun(a: number, b0: number, b1: number): void {
     const s = this.roster.slots;
-    const { x: X, y: Y, r: R, col, minX, maxX, minY, maxY } = s;
-    const ax = X[a] ?? 0;
-    const ay = Y[a] ?? 0;
-    const ar = R[a] ?? 0;
-    for (let b = first; b >= 0; b = next[b] ?? -1) {
-      if (col[b] === 0) continue;
-      const r = ar + (R[b] ?? 0);
-      const lim = r <= reach ? r : reach;
-      const dx = ax - (X[b] ?? 0);
-      const dy = ay - (Y[b] ?? 0);
-      if (dx > lim || dx < -lim || dy > lim || dy < -lim) continue;
+    const { cx, cy, cr, minX, maxX, minY, maxY } = s;
+    const ax = cx[a] ?? 0;
+    const ay = cy[a] ?? 0;
+    const ar = cr[a] ?? 0;
+    let loX = minX[a] ?? 0;
+    let hiX = maxX[a] ?? 0;
+    let loY = minY[a] ?? 0;
+    let hiY = maxY[a] ?? 0;
+    for (let b = b0; b < b1; b++) {
+      const r = ar + (cr[b] ?? 0);
+      const dx = ax - (cx[b] ?? 0);
+      const dy = ay - (cy[b] ?? 0);
+      if (dx > r || dx < -r || dy > r || dy < -r) continue;
       const d2 = dx * dx + dy * dy;
       if (d2 > r * r) continue;
       const q = 0.5 * (1 - Math.sqrt(d2) / r);
       const px = q * dx;
       const py = q * dy;
-      if (px < (minX[a] ?? 0)) minX[a] = px;
-      if (px > (maxX[a] ?? 0)) maxX[a] = px;
-      if (py < (minY[a] ?? 0)) minY[a] = py;
-      if (py > (maxY[a] ?? 0)) maxY[a] = py;
+      if (px < loX) loX = px;
+      if (px > hiX) hiX = px;
+      if (py < loY) loY = py;
+      if (py > hiY) hiY = py;
       if (-px < (minX[b] ?? 0)) minX[b] = -px;
       if (-px > (maxX[b] ?? 0)) maxX[b] = -px;
       if (-py < (minY[b] ?? 0)) minY[b] = -py;
       if (-py > (maxY[b] ?? 0)) maxY[b] = -py;
     }
+    minX[a] = loX;
+    maxX[a] = hiX;
+    minY[a] = loY;
+    maxY[a] = hiY;
   }
 }

@@ -4,9 +4,11 @@ import type { KitMonster } from './KitMonster';
 
 /**
  * The monsters filed in the grid this frame, one slot per grid entry and in the same order:
- * where each stood and how wide it was when filed, whether it takes part in crowding, and the
- * largest push it got on each side of each axis. Sized at the start for the game's cap; a
- * battle beyond it grows the arrays once.
+ * where each stood and how wide it was when filed and whether it takes part in crowding. The
+ * crowding copies the slots that crowd, cell by cell, into the crowd arrays (`order` names the
+ * slot each crowd place came from), so a cell and its neighbours are runs of adjacent places,
+ * and gathers there the largest push each got on each side of each axis. Sized at the start
+ * for the game's cap; a battle beyond it grows the arrays once.
  */
 export class MonsterSlots {
   count = 0;
@@ -16,10 +18,18 @@ export class MonsterSlots {
   r: Float64Array;
   /** 1 where the monster was alive and crowds others. */
   col: Uint8Array;
+  /** By crowd place: the slot, its place and radius, and its pushes. */
+  order: Int32Array;
+  cx: Float64Array;
+  cy: Float64Array;
+  cr: Float64Array;
   minX: Float64Array;
   maxX: Float64Array;
   minY: Float64Array;
   maxY: Float64Array;
+  /** By the slot that heads a grid cell: the run of crowd places its cell filled. */
+  runStart: Int32Array;
+  runEnd: Int32Array;
 
   constructor(capacity: number) {
     const n = Math.max(16, capacity);
@@ -27,10 +37,16 @@ export class MonsterSlots {
     this.y = new Float64Array(n);
     this.r = new Float64Array(n);
     this.col = new Uint8Array(n);
+    this.order = new Int32Array(n);
+    this.cx = new Float64Array(n);
+    this.cy = new Float64Array(n);
+    this.cr = new Float64Array(n);
     this.minX = new Float64Array(n);
     this.maxX = new Float64Array(n);
     this.minY = new Float64Array(n);
     this.maxY = new Float64Array(n);
+    this.runStart = new Int32Array(n);
+    this.runEnd = new Int32Array(n);
     for (let i = 0; i < n; i++) this.roles.push(null);
   }
 
@@ -43,15 +59,22 @@ export class MonsterSlots {
     this.count = 0;
   }
 
-  /** Fills slot `i` (the grid entry the monster became) with no push yet. */
-  put(i: number, m: KitMonster, x: number, y: number): void {
+  /**
+   * Writes slot `i` from the monster where it stands, before it is filed: a call that hands
+   * on indexes into these arrays passes no number that would have to be boxed.
+   */
+  stage(i: number, m: KitMonster): void {
     if (i >= this.x.length) this.grow(i + 1);
-    this.roles[i] = m;
-    this.x[i] = x;
-    this.y[i] = y;
+    const node = m.node;
+    this.x[i] = node.x;
+    this.y[i] = node.y;
     this.r[i] = m.radius;
     this.col[i] = m._checkCol ? 1 : 0;
-    this.minX[i] = this.maxX[i] = this.minY[i] = this.maxY[i] = 0;
+  }
+
+  /** Slot `i`, staged, became the monster's grid entry. */
+  take(i: number, m: KitMonster): void {
+    this.roles[i] = m;
     if (i >= this.count) this.count = i + 1;
   }
 
@@ -66,10 +89,16 @@ export class MonsterSlots {
     this.x = f(this.x);
     this.y = f(this.y);
     this.r = f(this.r);
-    this.minX = f(this.minX);
-    this.maxX = f(this.maxX);
-    this.minY = f(this.minY);
-    this.maxY = f(this.maxY);
+    this.cx = new Float64Array(n);
+    this.cy = new Float64Array(n);
+    this.cr = new Float64Array(n);
+    this.minX = new Float64Array(n);
+    this.maxX = new Float64Array(n);
+    this.minY = new Float64Array(n);
+    this.maxY = new Float64Array(n);
+    this.order = new Int32Array(n);
+    this.runStart = new Int32Array(n);
+    this.runEnd = new Int32Array(n);
     const col = new Uint8Array(n);
     col.set(this.col);
     this.col = col;

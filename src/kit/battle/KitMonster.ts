@@ -158,7 +158,14 @@ export function defineMonster(Base: typeof KitRole, game: MonsterGame, kind: Mon
     /** Mirrors the node with a dead band around straight up and straight down. */
     override setDir(angle: number): void {
       this._dir = angle;
-      const a = Utils.normalizeAngle(angle);
+      // `Utils.normalizeAngle` by hand, as only the tests below read it: headings mostly come
+      // folded already, and the remainder is the costly part of folding.
+      let a = angle;
+      if (!(a >= 0 && a < 360)) {
+        a %= 360;
+        if (a < 0) a += 360;
+        if (a >= 360) a = 0;
+      }
       const sx = this.node.scaleX;
       if (sx > 0 && a > 95 && a <= 265) this.node.scaleX = -sx;
       else if (sx < 0 && (a <= 85 || a > 275)) this.node.scaleX = -sx;

@@ -220,6 +220,34 @@ describe('SpatialGrid queries', () => {
     expect(grid.queryCircle(0, 0, 1e9, 0, []).map((b) => b.id)).toEqual(bruteForce(few, places, all));
   });
 
+  it('files a point given by index into arrays as it files the point itself', () => {
+    const bodies = layout(11, 300, 900, 60);
+    const xs = Float64Array.from(bodies, (b) => b.x);
+    const ys = Float64Array.from(bodies, (b) => b.y);
+    const rs = Float64Array.from(bodies, (b) => b.r);
+    // Some points no cell holds, so the entries and the indexes part ways.
+    for (const i of [3, 40, 41]) xs[i] = i === 40 ? Infinity : NaN;
+    const byValue = new SpatialGrid<Body>(CELL);
+    const byIndex = new SpatialGrid<Body>(CELL);
+    bodies.forEach((b, i) => {
+      expect(byIndex.insertAt(b, xs, ys, rs, i)).toBe(byValue.insert(b, xs[i], ys[i], rs[i]));
+    });
+    expect(byIndex.size).toBe(bodies.length - 3);
+    const pairs = (grid: SpatialGrid<Body>): number[][] => {
+      const out: number[][] = [];
+      grid.forEachPair((a, b) => out.push([a.id, b.id]), 120, true);
+      return out;
+    };
+    expect(pairs(byIndex)).toEqual(pairs(byValue));
+    expect(Array.from(byIndex.entryR.subarray(0, byIndex.size))).toEqual(
+      Array.from(byValue.entryR.subarray(0, byValue.size)),
+    );
+    const ids = (list: Body[]): number[] => list.map((b) => b.id);
+    expect(ids(byIndex.querySegment(-900, -900, 900, 700, 60, [], 5))).toEqual(
+      ids(byValue.querySegment(-900, -900, 900, 700, 60, [], 5)),
+    );
+  });
+
   it('keeps nothing of an earlier build and skips points that are not finite', () => {
     const grid = new SpatialGrid<string>(CELL);
     for (let i = 0; i < 2000; i++) grid.insert('old', i * 50, -i * 30);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { BattleDriver } from '../../../src/kit/battle/BattleDriver';
 import { RoleState } from '../../../src/kit/battle/BattleTypes';
 import type { KitGameMgr } from '../../../src/kit/battle/KitGameMgr';
+import { Utils } from '../../../src/Utils/Utils';
 import { BATTLES, emptyBattle, spawn, type BattleGame } from './battleGames';
 
 let d: BattleDriver | null = null;
@@ -79,5 +80,31 @@ describe.each(BATTLES)('contact and chase of $id', (g) => {
     const m = spawn(g, mgr, hero.node.x, hero.node.y + 300);
     mgr.doChase_monster_hero(m, hero);
     expect(m._dir).toBeCloseTo(270, 9);
+  });
+
+  it('heads exactly as the folded angle toward the hero, on the axes and off them', async () => {
+    const mgr = await field(g);
+    const hero = mgr._hero!;
+    const { x, y } = hero.node;
+    // Offsets from the hero: the axes (atan2 gives 0, 90, 180 and -90 degrees), each quadrant,
+    // and a hair off the axis along x, either way: just below 0 a turn added rounds up to a
+    // whole turn, which folds to 0.
+    const offsets = [
+      [300, 0],
+      [0, -300],
+      [-300, 0],
+      [0, 300],
+      [200, 150],
+      [-200, 150],
+      [-200, -150],
+      [200, -150],
+      [300, 1e-13],
+      [-300, 1e-13],
+    ];
+    for (const [ox, oy] of offsets) {
+      const m = spawn(g, mgr, x + ox, y + oy);
+      mgr.doChase_monster_hero(m, hero);
+      expect(m._dir, `${ox}, ${oy}`).toBe(Utils.getAngle(x - m.node.x, y - m.node.y));
+    }
   });
 });

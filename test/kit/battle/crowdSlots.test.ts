@@ -1,3 +1,4 @@
+import { Session } from 'node:inspector/promises';
 import { asInstance } from '../../asInstance';
 import { afterEach, describe, expect, it } from 'vitest';
 import { rng } from '../../../src/engine/math/Random';
@@ -164,7 +165,24 @@ describe.each([G1, G3])('the monster arrays of $id', (g) => {
     const held = (): unknown[] => {
       const s = mgr.roster.slots;
       const grid = mgr._monsterGS;
-      return [s.x, s.y, s.r, s.col, s.minX, s.maxY, grid.pairA, grid.pairB];
+      return [
+        s.x,
+        s.y,
+        s.r,
+        s.col,
+        s.order,
+        s.cx,
+        s.cy,
+        s.cr,
+        s.minX,
+        s.maxX,
+        s.minY,
+        s.maxY,
+        s.runStart,
+        s.runEnd,
+        grid.pairA,
+        grid.pairB,
+      ];
     };
     const before = held();
     const room = mgr.roster.slots.capacity;
@@ -181,5 +199,73 @@ describe.each([G1, G3])('the monster arrays of $id', (g) => {
     }
     expect(mgr.roster.slots.count).toBe(room);
     held().forEach((a, i) => expect(a).toBe(before[i]));
+  });
+});
+
+interface SampleNode {
+  callFrame: { functionName: string; url: string };
+  selfSize: number;
+  children: SampleNode[];
+}
+
+/** Bytes the sampled frames allocated in the monster step's own files, by file and function. */
+function stepBytes(head: SampleNode): Map<string, number> {
+  const own = /(BattleCrowd|BattleContact|CrowdSlots|SpatialGrid|KitMonster|KitRole)\.ts/;
+  const out = new Map<string, number>();
+  const walk = (n: SampleNode): void => {
+    const f = own.exec(n.callFrame.url)?.[1];
+    const key = `${f} ${n.callFrame.functionName}`;
+    if (f && n.selfSize > 0) out.set(key, (out.get(key) ?? 0) + n.selfSize);
+    n.children.forEach(walk);
+  };
+  walk(head);
+  return out;
+}
+
+describe('the monster step of the main game', () => {
+  it('allocates nothing per monster once it runs: no number is boxed to cross a call', async () => {
+    const e = await emptyBattle(G1);
+    d = e.d;
+    const mgr = e.mgr;
+    const hero = mgr._hero!;
+    hero.setSpdRate(0);
+    hero._hpMax = hero._hp = 1e9;
+    for (let i = 0; i < 4; i++) mgr.adHeroBody_role(G1.E.H2_Body1 + i, 0);
+    // A block of every kind, elites among them, a little closer than their radii and out of
+    // reach of the squad, standing still: chase, filing and crowding every frame, and no
+    // birth, death or far monster.
+    const n = 300;
+    let placed = 0;
+    for (let i = 0; placed < n; i++) {
+      const at = { x: -600 + (i % 21) * 60, y: -600 + Math.floor(i / 21) * 60 };
+      // Clear of the hero and of the squad's line behind it.
+      if (Math.hypot(at.x, at.y) < 320 || (at.x < 0 && Math.abs(at.y) < 200)) continue;
+      const m = mgr.addMonster_role(G1.E.M1_Zomble1 + (placed % 6), 0, at, placed % 10 === 3)!;
+      placed++;
+      m._spd = 0;
+      m._hpMax = m._hp = 1e9;
+    }
+    const frame = (): void => {
+      mgr.update_monsters(DT);
+      mgr.update_crowdOut();
+    };
+    for (let f = 0; f < 600; f++) frame();
+    const s = new Session();
+    s.connect();
+    await s.post('HeapProfiler.startSampling', {
+      samplingInterval: 256,
+      includeObjectsCollectedByMajorGC: true,
+      includeObjectsCollectedByMinorGC: true,
+    });
+    const frames = 100;
+    for (let f = 0; f < frames; f++) frame();
+    const { profile } = await s.post('HeapProfiler.stopSampling');
+    s.disconnect();
+    expect(mgr._monsters.filter((m) => m && m.isLife()).length).toBe(n);
+    const bytes = stepBytes(profile.head as SampleNode);
+    const total = [...bytes.values()].reduce((a, b) => a + b, 0);
+    // A boxed number is 16 bytes: one per monster and frame would be 4,800 bytes a frame; a
+    // frame's own few (its largest push handed on) stay far below the bound.
+    expect(total / frames, JSON.stringify([...bytes])).toBeLessThan(1000);
   });
 });

@@ -121,6 +121,16 @@ describe('facing of monsters', () => {
     ['right', 270, 1],
     ['left', 275, -1],
     ['left', 276, 1],
+    // Headings beyond a turn or below zero mirror as their folded angle.
+    ['right', 95 - 360, 1],
+    ['right', 96 - 360, -1],
+    ['left', 88 + 720, -1],
+    ['left', 85 + 720, 1],
+    ['left', -1e-15, 1],
+    ['right', 360, 1],
+    ['left', 360, 1],
+    ['right', NaN, 1],
+    ['left', NaN, -1],
   ])('a monster facing %s at heading %d faces %d', async (facing, angle, want) => {
     const { d: dd, mgr } = await emptyBattle(BATTLES[0]);
     d = dd;
