@@ -112,53 +112,75 @@ function advance(host: TrackHost, e: TrackEntry, from: number, to: number, fresh
 const QUIET_MARGIN = 1e-6;
 
 /**
- * How much track time the entry can run before its step would report or change anything:
- * an event, the end of a non-looping play, the end of a pass of a looping one when
- * `hearsPasses`, the hand-over to the entry queued after it, the end of its wait. 0 when its
- * next step must run in full (a fresh entry, one the data lacks); Infinity when nothing is
- * ahead (a loop without events nobody listens to, a play over with nothing queued).
+ * Lowers `out[0]` to how much track time the entry can run before its step would report or
+ * change anything: an event, the end of a non-looping play, the end of a pass of a looping
+ * one when `hearsPasses`, the hand-over to the entry queued after it, the end of its wait. 0
+ * when its next step must run in full (a fresh entry, one the data lacks); left as it is when
+ * nothing is ahead (a loop without events nobody listens to, a play over with nothing
+ * queued). The figure goes into an array rather than out as a result, so no number is boxed
+ * per skeleton and per step.
  */
-export function entryQuiet(e: TrackEntry, hearsPasses: boolean): number {
-  if (!e._known) return 0;
-  if (e._wait > 0) return clear(e._wait, 0);
-  if (!e._stepped) return 0;
+export function entryQuiet(e: TrackEntry, hearsPasses: boolean, out: Float64Array): void {
+  if (!e._known || (e._wait <= 0 && !e._stepped)) {
+    out[0] = 0;
+    return;
+  }
+  if (e._wait > 0) {
+    lower(out, e._wait, 0);
+    return;
+  }
   const t = e._time;
   let mark = e.next ? e.next._startAt : Infinity;
   const anim = e.animation;
   const d = anim.duration;
-  if (d <= 0) return e._zeroDone ? clear(mark, t) : 0;
+  if (d <= 0) {
+    if (e._zeroDone) lower(out, mark, t);
+    else out[0] = 0;
+    return;
+  }
   const events = anim.events;
   if (!e._loop) {
-    if (hasElapsed(t, d)) return clear(mark, t);
-    for (let j = 0; j < events.length; j++) {
-      const at = events[j]?.time ?? 0;
-      if (at < 0) return 0;
-      if (hasElapsed(d, at) && !hasElapsed(t, at) && at < mark) mark = at;
+    if (!hasElapsed(t, d)) {
+      for (let j = 0; j < events.length; j++) {
+        const at = events[j]?.time ?? 0;
+        if (at < 0) {
+          out[0] = 0;
+          return;
+        }
+        if (hasElapsed(d, at) && !hasElapsed(t, at) && at < mark) mark = at;
+      }
+      if (d < mark) mark = d;
     }
-    return clear(d < mark ? d : mark, t);
+    lower(out, mark, t);
+    return;
   }
-  if (!hearsPasses && events.length === 0) return clear(mark, t);
-  // The pass under way, the one before in case the division rounded up, and the next one
-  // hold the nearest mark: every pass has one (an event, or its end when heard).
-  const k = Math.floor(t / d);
-  for (let p = k - 1; p <= k + 1; p++) {
-    const base = p * d;
-    for (let j = 0; j < events.length; j++) {
-      const ev = events[j]?.time ?? 0;
-      if (ev < 0) return 0;
-      const at = base + ev;
-      if (hasElapsed(d, ev) && !hasElapsed(t, at) && at < mark) mark = at;
+  if (hearsPasses || events.length > 0) {
+    // The pass under way, the one before in case the division rounded up, and the next one
+    // hold the nearest mark: every pass has one (an event, or its end when heard).
+    const k = Math.floor(t / d);
+    for (let p = k - 1; p <= k + 1; p++) {
+      const base = p * d;
+      for (let j = 0; j < events.length; j++) {
+        const ev = events[j]?.time ?? 0;
+        if (ev < 0) {
+          out[0] = 0;
+          return;
+        }
+        const at = base + ev;
+        if (hasElapsed(d, ev) && !hasElapsed(t, at) && at < mark) mark = at;
+      }
+      const end = base + d;
+      if (hearsPasses && !hasElapsed(t, end) && end < mark) mark = end;
     }
-    const end = base + d;
-    if (hearsPasses && !hasElapsed(t, end) && end < mark) mark = end;
   }
-  return clear(mark, t);
+  lower(out, mark, t);
 }
 
-/** Track time from `t` that stays short of reaching `mark` under the elapsed rule. */
-function clear(mark: number, t: number): number {
+/** Lowers `out[0]` to the track time from `t` that stays short of reaching `mark` under the elapsed rule. */
+function lower(out: Float64Array, mark: number, t: number): void {
   const q = mark - TIME_EPSILON - QUIET_MARGIN - t;
-  return q > 0 ? q : 0;
+  const c = q > 0 ? q : 0;
+  if (c < (out[0] ?? 0)) out[0] = c;
 }
 
 /** Adds `s` seconds of track time that reach no mark: what the frames run quietly would have added. */
