@@ -278,21 +278,23 @@ export class Skeleton extends RenderComponent implements Animated, TrackOwner {
 
   /** @internal */
   _animStep(dt: number): boolean {
-    this._spare.beginStep();
-    const keep = this._step(dt);
-    this._spare.endStep();
-    return keep;
-  }
-  private _step(dt: number): boolean {
     this._settle();
     if (this._paused) {
       this._quietFor(Infinity);
       return true;
     }
+    // Not split off into a call of its own: the step's time would be boxed on the way.
+    this._spare.beginStep();
     const scale = this._timeScale;
     const scaled = scale > 0 ? dt * scale : 0;
     const tracks = this._tracks;
-    for (let i = 0; i < tracks.length; i++) if (stepTrack(this, i, scaled) && !this.isValid) return false;
+    for (let i = 0; i < tracks.length; i++) {
+      if (stepTrack(this, i, scaled) && !this.isValid) {
+        this._spare.endStep();
+        return false;
+      }
+    }
+    this._spare.endStep();
     let keep = false;
     const out = QUIET;
     out[0] = Infinity;

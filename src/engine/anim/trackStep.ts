@@ -125,59 +125,59 @@ export function entryQuiet(e: TrackEntry, hearsPasses: boolean, out: Float64Arra
     out[0] = 0;
     return;
   }
-  if (e._wait > 0) {
-    lower(out, e._wait, 0);
-    return;
-  }
-  const t = e._time;
-  let mark = e.next ? e.next._startAt : Infinity;
-  const anim = e.animation;
-  const d = anim.duration;
-  if (d <= 0) {
-    if (e._zeroDone) lower(out, mark, t);
-    else out[0] = 0;
-    return;
-  }
-  const events = anim.events;
-  if (!e._loop) {
-    if (!hasElapsed(t, d)) {
-      for (let j = 0; j < events.length; j++) {
-        const at = events[j]?.time ?? 0;
-        if (at < 0) {
-          out[0] = 0;
-          return;
-        }
-        if (hasElapsed(d, at) && !hasElapsed(t, at) && at < mark) mark = at;
+  // One exit works the figure out, so nothing is passed on as a boxed number.
+  let mark: number;
+  let t = 0;
+  if (e._wait > 0) mark = e._wait;
+  else {
+    t = e._time;
+    mark = e.next ? e.next._startAt : Infinity;
+    const anim = e.animation;
+    const d = anim.duration;
+    const events = anim.events;
+    if (d <= 0) {
+      if (!e._zeroDone) {
+        out[0] = 0;
+        return;
       }
-      if (d < mark) mark = d;
-    }
-    lower(out, mark, t);
-    return;
-  }
-  if (hearsPasses || events.length > 0) {
-    // The pass under way, the one before in case the division rounded up, and the next one
-    // hold the nearest mark: every pass has one (an event, or its end when heard).
-    const k = Math.floor(t / d);
-    for (let p = k - 1; p <= k + 1; p++) {
-      const base = p * d;
-      for (let j = 0; j < events.length; j++) {
-        const ev = events[j]?.time ?? 0;
-        if (ev < 0) {
-          out[0] = 0;
-          return;
+    } else if (!e._loop) {
+      if (!hasElapsed(t, d)) {
+        for (let j = 0; j < events.length; j++) {
+          // Not `?.time ?? 0`: a number that may be the default is boxed on every read.
+          const ev = events[j];
+          if (!ev) continue;
+          const at = ev.time;
+          if (at < 0) {
+            out[0] = 0;
+            return;
+          }
+          if (hasElapsed(d, at) && !hasElapsed(t, at) && at < mark) mark = at;
         }
-        const at = base + ev;
-        if (hasElapsed(d, ev) && !hasElapsed(t, at) && at < mark) mark = at;
+        if (d < mark) mark = d;
       }
-      const end = base + d;
-      if (hearsPasses && !hasElapsed(t, end) && end < mark) mark = end;
+    } else if (hearsPasses || events.length > 0) {
+      // The pass under way, the one before in case the division rounded up, and the next one
+      // hold the nearest mark: every pass has one (an event, or its end when heard).
+      const k = Math.floor(t / d);
+      for (let p = k - 1; p <= k + 1; p++) {
+        const base = p * d;
+        for (let j = 0; j < events.length; j++) {
+          const ev = events[j];
+          if (!ev) continue;
+          const et = ev.time;
+          if (et < 0) {
+            out[0] = 0;
+            return;
+          }
+          const at = base + et;
+          if (hasElapsed(d, et) && !hasElapsed(t, at) && at < mark) mark = at;
+        }
+        const end = base + d;
+        if (hearsPasses && !hasElapsed(t, end) && end < mark) mark = end;
+      }
     }
   }
-  lower(out, mark, t);
-}
-
-/** Lowers `out[0]` to the track time from `t` that stays short of reaching `mark` under the elapsed rule. */
-function lower(out: Float64Array, mark: number, t: number): void {
+  // Short of reaching the mark under the elapsed rule.
   const q = mark - TIME_EPSILON - QUIET_MARGIN - t;
   const c = q > 0 ? q : 0;
   if (c < (out[0] ?? 0)) out[0] = c;
