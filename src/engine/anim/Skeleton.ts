@@ -3,7 +3,7 @@ import { TIME_EPSILON } from '../time/elapsed';
 import { animationSystem, type Animated } from './AnimationSystem';
 import { SkeletonData, type SkeletonAnimation } from './SkeletonData';
 import { SkeletonFigure, type FigureArt } from './SkeletonFigure';
-import { TrackEntry, type TrackOwner } from './TrackEntry';
+import { SpareEntries, TrackEntry, type TrackOwner } from './TrackEntry';
 import { entryQuiet, settleTracks, stepTrack } from './trackStep';
 
 export interface SkeletonEvent {
@@ -24,6 +24,9 @@ export class Bone {
 
 /** More tracks than any game uses; an index past it is refused rather than growing without bound. */
 export const MAX_TRACKS = 16;
+
+/** Where the tracks' quiet time is gathered in a step. */
+const QUIET = new Float64Array(1);
 
 /**
  * A stand-in for skeletal animation: tracks of timed entries with events and completions,
@@ -60,6 +63,8 @@ export class Skeleton extends RenderComponent implements Animated, TrackOwner {
   private _boneList: Bone[] = [];
   private _figure = new SkeletonFigure();
   private _onEvent: SkeletonEventListener | null = null;
+  private _eventKeeps = true;
+  private _spare = new SpareEntries();
   private _onComplete: SkeletonCompleteListener | null = null;
 
   /** Pictures for skin and attachment names; a name without one draws as its coloured box. */
@@ -127,11 +132,24 @@ export class Skeleton extends RenderComponent implements Animated, TrackOwner {
   // ---- tracks -------------------------------------------------------------------------
   /** Replaces what the track plays (and its queue) with the named animation, from its start. */
   setAnimation(track: number, name: string, loop: boolean): TrackEntry | null {
+    const entry = this._set(track, name, loop, 'setAnimation');
+    if (entry) entry._held = true;
+    return entry;
+  }
+  /**
+   * `setAnimation` for a caller that keeps no entry: what the track held goes back to the
+   * skeleton when nobody was handed it, so replaying an animation on every hit makes none.
+   */
+  playAnimation(track: number, name: string, loop: boolean): void {
+    this._set(track, name, loop, 'playAnimation');
+  }
+  private _set(track: number, name: string, loop: boolean, by: string): TrackEntry | null {
     if (!validTrack(track)) {
-      console.warn(`[Skeleton.setAnimation] bad track ${track} for "${name}"`);
+      console.warn(`[Skeleton.${by}] bad track ${track} for "${name}"`);
       return null;
     }
     this._wake();
+    this._spare.release(this._tracks[track] ?? null);
     const entry = this._entry(track, name, loop);
     this._tracks[track] = entry;
     this._animSet = true;
@@ -151,6 +169,7 @@ export class Skeleton extends RenderComponent implements Animated, TrackOwner {
     this._wake();
     const wait = Number.isFinite(delay) && delay > 0 ? delay : 0;
     const entry = this._entry(track, name, loop, wait);
+    entry._held = true;
     let last = this._tracks[track];
     if (!last) {
       entry._wait = wait;
@@ -170,21 +189,28 @@ export class Skeleton extends RenderComponent implements Animated, TrackOwner {
   clearTrack(track: number): void {
     if (!validTrack(track)) return;
     this._wake();
+    this._spare.release(this._tracks[track] ?? null);
     this._tracks[track] = null;
   }
   clearTracks(): void {
     this._wake();
+    const tracks = this._tracks;
+    for (let i = 0; i < tracks.length; i++) this._spare.release(tracks[i] ?? null);
     this._tracks = [];
   }
   getCurrent(track: number): TrackEntry | null {
     this._settle();
-    return this._tracks[track] ?? null;
+    const e = this._tracks[track] ?? null;
+    if (e) e._held = true;
+    return e;
   }
   /** Blending is not simulated. */
   setMix(_from: string, _to: string, _duration: number): void {}
 
-  setEventListener(cb: SkeletonEventListener | null): void {
+  /** `keepsEntry` false: the listener reads the entry only while it runs, so it may be reused. */
+  setEventListener(cb: SkeletonEventListener | null, keepsEntry = true): void {
     this._onEvent = cb;
+    this._eventKeeps = keepsEntry;
   }
   /** Whether anyone hears completions decides whether the end of a loop's pass is a mark. */
   setCompleteListener(cb: SkeletonCompleteListener | null): void {
@@ -257,20 +283,29 @@ export class Skeleton extends RenderComponent implements Animated, TrackOwner {
       this._quietFor(Infinity);
       return true;
     }
+    // Not split off into a call of its own: the step's time would be boxed on the way.
+    this._spare.beginStep();
     const scale = this._timeScale;
     const scaled = scale > 0 ? dt * scale : 0;
     const tracks = this._tracks;
-    for (let i = 0; i < tracks.length; i++) if (stepTrack(this, i, scaled) && !this.isValid) return false;
+    for (let i = 0; i < tracks.length; i++) {
+      if (stepTrack(this, i, scaled) && !this.isValid) {
+        this._spare.endStep();
+        return false;
+      }
+    }
+    this._spare.endStep();
     let keep = false;
-    let quiet = Infinity;
+    const out = QUIET;
+    out[0] = Infinity;
     const hears = this._onComplete !== null;
     for (let i = 0; i < tracks.length; i++) {
       const e = tracks[i];
       if (!e) continue;
       if (e._loop || e.next !== null || !e._done()) keep = true;
-      const q = entryQuiet(e, hears);
-      if (q < quiet) quiet = q;
+      entryQuiet(e, hears, out);
     }
+    const quiet = out[0] ?? 0;
     if (keep) this._quietFor(quiet <= 0 ? 0 : scale > 0 ? quiet / scale : Infinity);
     return keep;
   }
@@ -283,6 +318,7 @@ export class Skeleton extends RenderComponent implements Animated, TrackOwner {
   _fireEvent(e: TrackEntry, name: string, time: number): boolean {
     const cb = this._onEvent;
     if (cb) {
+      if (this._eventKeeps) e._held = true;
       try {
         cb(e, { data: { name }, time });
       } catch (err) {
@@ -295,6 +331,7 @@ export class Skeleton extends RenderComponent implements Animated, TrackOwner {
   _fireComplete(e: TrackEntry): boolean {
     const cb = this._onComplete;
     if (cb) {
+      e._held = true;
       try {
         cb(e);
       } catch (err) {
@@ -336,6 +373,10 @@ export class Skeleton extends RenderComponent implements Animated, TrackOwner {
     const found = this._data?.findAnimation(name) ?? null;
     if (!found) console.warn(`[Skeleton] no animation "${name}" on ${this.node?.name}; it completes at once`);
     const anim: SkeletonAnimation = found ?? { name, duration: 0, events: [] };
+    if (delay === 0) {
+      const kept = this._spare.take(track, anim, !!loop, found !== null);
+      if (kept) return kept;
+    }
     return new TrackEntry(track, anim, !!loop, delay, found !== null, this);
   }
 

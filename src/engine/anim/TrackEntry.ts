@@ -34,6 +34,8 @@ export class TrackEntry {
   /** @internal */ _loop: boolean;
   /** @internal the skeleton may run quietly past its steps and settle the time later */
   readonly _owner: TrackOwner | null;
+  /** @internal it was handed out (returned, or given to a listener that may keep it), so it is never reused */
+  _held = false;
 
   constructor(
     trackIndex: number,
@@ -49,6 +51,22 @@ export class TrackEntry {
     this.delay = delay;
     this._known = known;
     this._owner = owner;
+  }
+
+  /** @internal starts it over as a new entry; only for one nobody outside holds */
+  _reuse(trackIndex: number, animation: SkeletonAnimation, loop: boolean, known: boolean): void {
+    const w = this as Writable<TrackEntry>;
+    w.trackIndex = trackIndex;
+    w.animation = animation;
+    w.delay = 0;
+    w._known = known;
+    this._loop = loop;
+    this.next = null;
+    this._startAt = 0;
+    this._wait = 0;
+    this._zeroDone = false;
+    this._stepped = false;
+    this._time = 0;
   }
 
   /** Seconds played, before wrapping. */
@@ -80,5 +98,42 @@ export class TrackEntry {
   _done(): boolean {
     const d = this.animation.duration;
     return d <= 0 ? this._zeroDone : hasElapsed(this._time, d);
+  }
+}
+
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
+
+/** Entries kept per skeleton: a crowd replays a short animation on every hit. */
+const SPARE_MAX = 4;
+
+/**
+ * Entries that left a skeleton's tracks with nobody outside holding them, for its next ones.
+ * What a step lets go of waits until the step ends: the step may still compare it with what
+ * its track holds, and a reused one would pass for the entry it replaced.
+ */
+export class SpareEntries {
+  private readonly _free: TrackEntry[] = [];
+  private readonly _later: TrackEntry[] = [];
+  private _stepping = false;
+
+  /** Keeps the entries of the chain from `e` that were never handed out. */
+  release(e: TrackEntry | null): void {
+    const to = this._stepping ? this._later : this._free;
+    for (; e; e = e.next) if (!e._held && to.length < SPARE_MAX && !to.includes(e)) to.push(e);
+  }
+  /** A kept entry started over, or null when none is kept. */
+  take(trackIndex: number, animation: SkeletonAnimation, loop: boolean, known: boolean): TrackEntry | null {
+    const e = this._free.pop();
+    if (!e) return null;
+    e._reuse(trackIndex, animation, loop, known);
+    return e;
+  }
+  beginStep(): void {
+    this._stepping = true;
+  }
+  endStep(): void {
+    this._stepping = false;
+    const later = this._later;
+    for (let e = later.pop(); e; e = later.pop()) if (this._free.length < SPARE_MAX) this._free.push(e);
   }
 }

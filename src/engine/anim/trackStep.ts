@@ -112,53 +112,75 @@ function advance(host: TrackHost, e: TrackEntry, from: number, to: number, fresh
 const QUIET_MARGIN = 1e-6;
 
 /**
- * How much track time the entry can run before its step would report or change anything:
- * an event, the end of a non-looping play, the end of a pass of a looping one when
- * `hearsPasses`, the hand-over to the entry queued after it, the end of its wait. 0 when its
- * next step must run in full (a fresh entry, one the data lacks); Infinity when nothing is
- * ahead (a loop without events nobody listens to, a play over with nothing queued).
+ * Lowers `out[0]` to how much track time the entry can run before its step would report or
+ * change anything: an event, the end of a non-looping play, the end of a pass of a looping
+ * one when `hearsPasses`, the hand-over to the entry queued after it, the end of its wait. 0
+ * when its next step must run in full (a fresh entry, one the data lacks); left as it is when
+ * nothing is ahead (a loop without events nobody listens to, a play over with nothing
+ * queued). The figure goes into an array rather than out as a result, so no number is boxed
+ * per skeleton and per step.
  */
-export function entryQuiet(e: TrackEntry, hearsPasses: boolean): number {
-  if (!e._known) return 0;
-  if (e._wait > 0) return clear(e._wait, 0);
-  if (!e._stepped) return 0;
-  const t = e._time;
-  let mark = e.next ? e.next._startAt : Infinity;
-  const anim = e.animation;
-  const d = anim.duration;
-  if (d <= 0) return e._zeroDone ? clear(mark, t) : 0;
-  const events = anim.events;
-  if (!e._loop) {
-    if (hasElapsed(t, d)) return clear(mark, t);
-    for (let j = 0; j < events.length; j++) {
-      const at = events[j]?.time ?? 0;
-      if (at < 0) return 0;
-      if (hasElapsed(d, at) && !hasElapsed(t, at) && at < mark) mark = at;
-    }
-    return clear(d < mark ? d : mark, t);
+export function entryQuiet(e: TrackEntry, hearsPasses: boolean, out: Float64Array): void {
+  if (!e._known || (e._wait <= 0 && !e._stepped)) {
+    out[0] = 0;
+    return;
   }
-  if (!hearsPasses && events.length === 0) return clear(mark, t);
-  // The pass under way, the one before in case the division rounded up, and the next one
-  // hold the nearest mark: every pass has one (an event, or its end when heard).
-  const k = Math.floor(t / d);
-  for (let p = k - 1; p <= k + 1; p++) {
-    const base = p * d;
-    for (let j = 0; j < events.length; j++) {
-      const ev = events[j]?.time ?? 0;
-      if (ev < 0) return 0;
-      const at = base + ev;
-      if (hasElapsed(d, ev) && !hasElapsed(t, at) && at < mark) mark = at;
+  // One exit works the figure out, so nothing is passed on as a boxed number.
+  let mark: number;
+  let t = 0;
+  if (e._wait > 0) mark = e._wait;
+  else {
+    t = e._time;
+    mark = e.next ? e.next._startAt : Infinity;
+    const anim = e.animation;
+    const d = anim.duration;
+    const events = anim.events;
+    if (d <= 0) {
+      if (!e._zeroDone) {
+        out[0] = 0;
+        return;
+      }
+    } else if (!e._loop) {
+      if (!hasElapsed(t, d)) {
+        for (let j = 0; j < events.length; j++) {
+          // Not `?.time ?? 0`: a number that may be the default is boxed on every read.
+          const ev = events[j];
+          if (!ev) continue;
+          const at = ev.time;
+          if (at < 0) {
+            out[0] = 0;
+            return;
+          }
+          if (hasElapsed(d, at) && !hasElapsed(t, at) && at < mark) mark = at;
+        }
+        if (d < mark) mark = d;
+      }
+    } else if (hearsPasses || events.length > 0) {
+      // The pass under way, the one before in case the division rounded up, and the next one
+      // hold the nearest mark: every pass has one (an event, or its end when heard).
+      const k = Math.floor(t / d);
+      for (let p = k - 1; p <= k + 1; p++) {
+        const base = p * d;
+        for (let j = 0; j < events.length; j++) {
+          const ev = events[j];
+          if (!ev) continue;
+          const et = ev.time;
+          if (et < 0) {
+            out[0] = 0;
+            return;
+          }
+          const at = base + et;
+          if (hasElapsed(d, et) && !hasElapsed(t, at) && at < mark) mark = at;
+        }
+        const end = base + d;
+        if (hearsPasses && !hasElapsed(t, end) && end < mark) mark = end;
+      }
     }
-    const end = base + d;
-    if (hearsPasses && !hasElapsed(t, end) && end < mark) mark = end;
   }
-  return clear(mark, t);
-}
-
-/** Track time from `t` that stays short of reaching `mark` under the elapsed rule. */
-function clear(mark: number, t: number): number {
+  // Short of reaching the mark under the elapsed rule.
   const q = mark - TIME_EPSILON - QUIET_MARGIN - t;
-  return q > 0 ? q : 0;
+  const c = q > 0 ? q : 0;
+  if (c < (out[0] ?? 0)) out[0] = c;
 }
 
 /** Adds `s` seconds of track time that reach no mark: what the frames run quietly would have added. */

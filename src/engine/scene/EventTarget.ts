@@ -27,11 +27,16 @@ interface Listener {
  * Named events with handler-and-target identity, so `off` removes exactly what `on` added.
  * An emit walks the listener list as it stands, with no copy: while one runs, a change to
  * a list replaces it with a changed copy, so the walk in progress is never disturbed.
+ * Outside an emit, lists change in place and a type keeps its (maybe empty) list, and a
+ * dropped record serves the next listener: an object that takes a listener off and puts
+ * one back on every hit makes nothing.
  */
 export class EventTarget {
   private _listeners: Map<string, Listener[]> | null = null;
   /** Emits in progress on this target (they nest when a listener emits again). */
   private _emitting = 0;
+  /** A record no list and no walk holds any more. */
+  private _spare: Listener | null = null;
 
   on(type: string, fn: Handler, target?: unknown): Handler {
     this._add(type, fn, target, false);
@@ -48,9 +53,18 @@ export class EventTarget {
       list = [];
       this._listeners.set(type, list);
     }
-    if (list.some((l) => l.fn === fn && l.target === target)) return;
+    for (let i = 0; i < list.length; i++) {
+      const l = list[i];
+      if (l && l.fn === fn && l.target === target) return;
+    }
     if (isListenerOwner(target) && !target._listensTo(this)) return;
-    const l: Listener = { fn, target, once };
+    let l = this._spare;
+    if (l) {
+      this._spare = null;
+      l.fn = fn;
+      l.target = target;
+      l.once = once;
+    } else l = { fn, target, once };
     if (this._emitting > 0) this._listeners.set(type, [...list, l]);
     else list.push(l);
     this._listenersChanged(type);
@@ -58,12 +72,22 @@ export class EventTarget {
   /** Without a handler, drops every listener of the type. */
   off(type: string, fn?: Handler, target?: unknown): void {
     const list = this._listeners?.get(type);
-    if (!list) return;
-    const keep = fn
-      ? list.filter((l) => !(l.fn === fn && (target === undefined || l.target === target)))
-      : [];
-    if (keep.length) this._listeners!.set(type, keep);
-    else this._listeners!.delete(type);
+    if (!list || list.length === 0) return;
+    if (this._emitting > 0) {
+      const keep = fn
+        ? list.filter((l) => !(l.fn === fn && (target === undefined || l.target === target)))
+        : [];
+      this._listeners?.set(type, keep);
+    } else {
+      let n = 0;
+      for (let i = 0; i < list.length; i++) {
+        const l = list[i];
+        if (!l) continue;
+        if (fn && !(l.fn === fn && (target === undefined || l.target === target))) list[n++] = l;
+        else this._drop(l);
+      }
+      list.length = n;
+    }
     this._listenersChanged(type);
   }
   targetOff(target: unknown): void {
@@ -92,15 +116,21 @@ export class EventTarget {
     try {
       for (let i = 0; i < list.length; i++) {
         const l = list[i];
+        if (!l) continue;
         const cur = this._listeners?.get(type);
         if (cur !== list && !cur?.includes(l)) continue;
-        if (l.once) {
-          const keep = cur!.filter((x) => x !== l);
-          if (keep.length) this._listeners!.set(type, keep);
-          else this._listeners!.delete(type);
-          this._listenersChanged(type);
+        if (!l.once) {
+          l.fn.apply(l.target, args);
+          continue;
         }
-        l.fn.apply(l.target, args);
+        // The only walk over a list of one ends with it, so that list may empty in place.
+        const alone = cur === list && list.length === 1 && this._emitting === 1;
+        if (alone) list.length = 0;
+        else this._listeners?.set(type, cur ? cur.filter((x) => x !== l) : []);
+        this._listenersChanged(type);
+        const { fn, target } = l;
+        if (alone) this._drop(l);
+        fn.apply(target, args);
       }
     } finally {
       this._emitting--;
@@ -110,4 +140,13 @@ export class EventTarget {
     this._listeners = null;
   }
   protected _listenersChanged(_type: string): void {}
+
+  /** Keeps a record nothing holds for the next listener, without what it pointed to. */
+  private _drop(l: Listener): void {
+    l.fn = noop;
+    l.target = undefined;
+    this._spare = l;
+  }
 }
+
+const noop: Handler = () => {};

@@ -31,14 +31,14 @@ export class g1_Monster extends defineMonster(g1_Role, g1_binding, {
     }
     // Nothing of the "hit" just set may stay.
     sp.clearTracks();
-    sp.setEventListener(this._onSpEvent);
+    sp.setEventListener(this._onSpEvent, false);
     sp.setAnimation(0, 'idle', true);
     sp.setAnimation(1, 'walk', true);
   }
 
   override playAni_hurt(idx: number, onEnd?: () => void): void {
     super.playAni_hurt(idx, onEnd);
-    if (this.aniShow_sp && this.isLife()) this.aniShow_sp.setAnimation(2, 'hit', false);
+    if (this.aniShow_sp && this.isLife()) this.aniShow_sp.playAnimation(2, 'hit', false);
   }
 
   protected override playDeath(onOver: () => void): void {

@@ -177,14 +177,16 @@ export class g1_RoleBody extends defineRoleBody(game) {
     const api = game.ctx.api;
     const o = this._owner;
     if (!api || !o) return;
-    const hits = api.getHits_line(p0, p1, MONSTER_TYPES, this._hits);
-    for (const m of hits) {
+    const hits = this._hits;
+    const n = api.hitsOnLine(p0, p1, MONSTER_TYPES, hits);
+    for (let i = 0; i < n; i++) {
+      const m = hits[i];
+      if (!m) continue;
       const crit = Utils.random(100) < o._crit;
       const dmg = crit ? this._att * o._critDmg : this._att;
       m.doHurt(dmg, crit ? 1 : 0);
       if (m instanceof KitRole && !m.isDie()) m.addSlow(0.5, 0.5);
       game.addStat(game.stat0 + this.type, dmg);
     }
-    hits.length = 0;
   }
 }

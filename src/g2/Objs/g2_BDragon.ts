@@ -94,13 +94,15 @@ export class g2_BDragon extends Component {
   checkHit(): void {
     const api = g2_shots.ctx.api;
     if (!api) return;
-    const hits = api.getHits_line(this._pp, this.node, MONSTER_TYPES, this._out);
-    for (const r of hits) {
+    const hits = this._out;
+    const n = api.hitsOnLine(this._pp, this.node, MONSTER_TYPES, hits);
+    for (let i = 0; i < n; i++) {
+      const r = hits[i];
+      if (!r) continue;
       if (r.type === RoleType.Hero || !this.isHitable(r.IDNo)) continue;
       this.addHit(r.IDNo, 0.5);
       r.doHurt(g2_itemDamage(r, 999), 2);
     }
-    hits.length = 0;
   }
 
   isHitable(id: number): boolean {

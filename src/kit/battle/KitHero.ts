@@ -235,17 +235,18 @@ export function defineHero(Base: typeof KitRole, cfg: HeroGame, fan: HeroFan) {
       const r = Utils.a2r(this.aimDir());
       this._rayFrom.set(this.node.x, this.node.y);
       this._rayTo.set(this.node.x + Math.cos(r) * RAY_LEN, this.node.y + Math.sin(r) * RAY_LEN);
-      const hits = api.getHits_line(this._rayFrom, this._rayTo, MONSTER_TYPES, this._out);
-      const any = hits.length > 0;
-      for (const m of hits) {
+      const hits = this._out;
+      const n = api.hitsOnLine(this._rayFrom, this._rayTo, MONSTER_TYPES, hits);
+      for (let i = 0; i < n; i++) {
+        const m = hits[i];
+        if (!m) continue;
         const crit = Utils.random(100) < this._crit;
         const dmg = 3 * this._att * (crit ? this._critDmg : 1);
         m.doHurt(dmg, crit ? 1 : 0);
         if (m instanceof KitRole && !m.isDie()) m.addSlow(0.5, 0.5);
         cfg.addStat(cfg.stat.Hero_Dmg, dmg);
       }
-      hits.length = 0;
-      if (any) cfg.playEFM('Att_H_Ray');
+      if (n > 0) cfg.playEFM('Att_H_Ray');
     }
 
     override doHurt(v: number, kind: number): void {

@@ -117,6 +117,50 @@ describe('EventTarget', () => {
     t.emit('e');
     expect(n).toBe(1);
   });
+
+  it('keeps each listener apart when they are taken off and put back between emits', () => {
+    const t = new EventTarget();
+    const log: string[] = [];
+    const owner = { name: 'owner' };
+    const tag = (s: string) =>
+      function (this: unknown, x?: number) {
+        log.push(`${s}${x ?? ''}${this === owner ? ' by owner' : ''}`);
+      };
+    const end = tag('end');
+    const a = tag('a');
+    const b = tag('b');
+    // A clip's end listener dropped and put back on every hit is heard once.
+    for (let i = 0; i < 3; i++) {
+      t.off('e');
+      t.once('e', end);
+    }
+    t.emit('e', 1);
+    t.emit('e', 2);
+    expect(t.hasEventListener('e')).toBe(false);
+    t.on('e', a, owner);
+    t.once('e', end);
+    t.on('e', b);
+    t.emit('e', 3);
+    t.off('e', a);
+    t.once('e', end);
+    t.emit('e', 4);
+    t.off('e');
+    t.emit('e', 5);
+    expect(t.hasEventListener('e')).toBe(false);
+    // Alone and put back from inside, or putting another on: heard from the next emit on.
+    const again = () => {
+      log.push('again');
+      t.once('e', again);
+    };
+    t.once('e', again);
+    t.emit('e');
+    t.emit('e');
+    t.off('e');
+    t.once('e', () => t.on('e', b, owner));
+    t.emit('e', 6);
+    t.emit('e', 7);
+    expect(log).toEqual(['end1', 'a3 by owner', 'end3', 'b3', 'b4', 'end4', 'again', 'again', 'b7 by owner']);
+  });
 });
 
 describe('a component listening to many short-lived nodes', () => {

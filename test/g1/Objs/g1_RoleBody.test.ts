@@ -166,6 +166,11 @@ describe('the main game squad member weapons', () => {
     expect(weak.getSlowRate()).toBe(0);
     const gain = g1_GameRun.get_stat(g1_EIndex_Stat.HeroB4_Dmg) - before;
     expect(gain).toBeCloseTo(3 * 180 + 2 * 60, 6);
+    // Far from them all, the next ray meets nobody: what the last one met is not hit again.
+    b.node.setPosition(0, 5000);
+    const left = hit.map((m) => m._hp);
+    b.doAttack_ray();
+    expect(hit.map((m) => m._hp)).toEqual(left);
   });
 
   it('fires a ray with no monster on it quietly, and never flies a plane', async () => {

@@ -194,6 +194,11 @@ describe.each(COMBATS)('hero of $id', (g) => {
     expect(tough._hpMax - tough._hp).toBeCloseTo(3 * h._att, 9);
     expect(far._hp).toBe(far._hpMax);
     expect(g.Run.get_stat(K.Stat.Hero_Dmg) - before).toBeCloseTo(6 * h._att, 9);
+    // Turned away, the ray meets nobody: what it met last time is not hit again.
+    h._dir_att = h._dir = 180;
+    const left = tough._hp;
+    h.doAttack_ray();
+    expect(tough._hp).toBe(left);
   });
 
   it('loses a regeneration tick worth less than 1 and heals itself and each member otherwise', async () => {

@@ -79,13 +79,14 @@ export function defineFireRing(cfg: ShotGame) {
       if (!d || !api) return;
       const types = targetsOf(d.ownerType);
       if (!types.length) return;
-      const hits = api.getHits_circle(this.node, this._hit_r - 40, types, 1, this._out);
-      for (const r of hits) {
-        if (this._hits.includes(r.IDNo)) continue;
+      const hits = this._out;
+      const n = api.hitsInCircle(this.node, this._hit_r - 40, types, 1, hits);
+      for (let i = 0; i < n; i++) {
+        const r = hits[i];
+        if (!r || this._hits.includes(r.IDNo)) continue;
         this._hits.push(r.IDNo);
         strike(cfg, r, d);
       }
-      hits.length = 0;
     }
 
     isDead(): boolean {

@@ -71,9 +71,12 @@ export function defineMissile(cfg: ShotGame) {
       const types = targetsOf(d.ownerType);
       if (!types.length) return;
       const at = d.posDst ?? this.node;
-      const hits = api.getHits_circle(at, d.hit_r ?? 0, types, 0, this._out);
-      for (const r of hits) strike(cfg, r, d);
-      hits.length = 0;
+      const hits = this._out;
+      const n = api.hitsInCircle(at, d.hit_r ?? 0, types, 0, hits);
+      for (let i = 0; i < n; i++) {
+        const r = hits[i];
+        if (r) strike(cfg, r, d);
+      }
     }
 
     doDie(): void {
