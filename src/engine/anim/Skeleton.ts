@@ -175,7 +175,10 @@ export class Skeleton extends RenderComponent implements Animated, TrackOwner {
       entry._wait = wait;
       this._tracks[track] = entry;
     } else {
-      while (last.next) last = last.next;
+      // Queues only grow at their end, so the end found last time is still on the way there.
+      const head = last;
+      for (last = head._tail ?? head; last.next;) last = last.next;
+      head._tail = entry;
       const d = last.animation.duration;
       const end = last._loop && d > 0 ? Math.max(1, Math.ceil((last._time - TIME_EPSILON) / d)) * d : d;
       entry._startAt = end + wait;

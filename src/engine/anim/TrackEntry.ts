@@ -36,6 +36,8 @@ export class TrackEntry {
   readonly _owner: TrackOwner | null;
   /** @internal it was handed out (returned, or given to a listener that may keep it), so it is never reused */
   _held = false;
+  /** @internal on the entry a track plays: the last entry queued behind it, or null if not known */
+  _tail: TrackEntry | null = null;
 
   constructor(
     trackIndex: number,
@@ -62,6 +64,7 @@ export class TrackEntry {
     w._known = known;
     this._loop = loop;
     this.next = null;
+    this._tail = null;
     this._startAt = 0;
     this._wait = 0;
     this._zeroDone = false;

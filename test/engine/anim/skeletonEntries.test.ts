@@ -119,3 +119,33 @@ describe('track entries a caller does not keep', () => {
     }
   });
 });
+
+describe('a long queue behind a playing entry', () => {
+  // Read past `getCurrent`, which would hand the head out and so keep it from being reused.
+  const queued = (sk: Skeleton): TrackEntry[] => {
+    const out: TrackEntry[] = [];
+    const tracks = (sk as unknown as { _tracks: (TrackEntry | null)[] })._tracks;
+    for (let e = tracks[0] ?? null; e; e = e.next) out.push(e);
+    return out;
+  };
+
+  it.each([
+    ['queued all at once', 0],
+    ['handed over between adds', 13],
+    ['cleared between adds', -1],
+  ])('%s: each entry goes behind the last one, and none is lost', (_name, stepsBetween) => {
+    const sk = skeleton();
+    // A head nobody was handed: after a clear the next play may reuse it.
+    sk.playAnimation(0, 'walk', false);
+    for (let i = 0; i < 40; i++) {
+      const before = queued(sk);
+      const e = sk.addAnimation(0, i % 2 ? 'walk' : 'hit', false)!;
+      expect(queued(sk)).toEqual([...before, e]);
+      if (stepsBetween > 0 && i % 5 === 4) ticks(stepsBetween);
+      if (stepsBetween < 0 && i % 7 === 6) {
+        sk.clearTrack(0);
+        sk.playAnimation(0, 'walk', false);
+      }
+    }
+  });
+});
