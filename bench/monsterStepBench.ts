@@ -96,6 +96,8 @@ export async function benchMonsterStep(sizes = [300, 600, 840], frames = 80, run
     // Every run starts from the same battle: the same monsters, alive, at the same places.
     const reset = (): void => {
       rng.seed(5);
+      // What the last run's deaths dropped goes back, as a battle collects it.
+      for (const l of mgr.ndLayers_item) g1_PrefabMgr.recoveryAllChildren(l);
       mgr._monsters.length = 0;
       ms.forEach((m, i) => {
         if (!m.node.parent) layer.addChild(m.node);
@@ -116,10 +118,14 @@ export async function benchMonsterStep(sizes = [300, 600, 840], frames = 80, run
     const run = (g: object | null, step: (mgr: KitGameMgr, dt: number) => void) => (): number => {
       use(g);
       reset();
+      // The first step after a reset births the whole crowd at once, where a battle births a
+      // few a frame: it runs off the clock, as does the plain step's first.
+      step(mgr, DT);
       return perFrame(frames, () => step(mgr, DT));
     };
     const runPlain = (): number => {
       plain.reset();
+      plain.step(DT);
       return perFrame(frames, () => plain.step(DT));
     };
     const fns = [run(grid, projectStep), runPlain];
