@@ -24,6 +24,8 @@ export function crowdOut(a: KitMonster, b: KitMonster): void {
 export class BattleCrowd {
   /** First entries of a cell's forward neighbours, as the grid hands them. */
   private readonly heads = new Int32Array(4);
+  /** Start and end of each run of crowd places one place meets: its cell's and up to four more. */
+  private readonly runs = new Int32Array(10);
 
   constructor(
     private readonly roster: BattleRoster,
@@ -79,9 +81,10 @@ export class BattleCrowd {
 
   /**
    * Pushes overlapping neighbours apart and moves each living monster by its combined push.
-   * The crowding slots are first copied cell by cell into the crowd arrays, so that each
-   * cell's pairs and its forward neighbours' are runs of adjacent places; a push only widens
-   * its monster's least and greatest push per axis, so no order could change the sum.
+   * The crowding slots are first copied cell by cell into the crowd arrays, in order of x
+   * within each cell, so that each cell's pairs and its forward neighbours' are runs of
+   * adjacent places that a walk can leave once past its reach; a push only widens its
+   * monster's least and greatest push per axis, so no order could change the sum.
    */
   spread(): void {
     const grid = this.queries.grid;
@@ -92,7 +95,12 @@ export class BattleCrowd {
     const next = grid.chain;
     const cs = grid.cellSize;
     const heads = this.heads;
+    const runs = this.runs;
     const cells = grid.cellCount;
+    // Ordering a cell costs the square of its fill, as its pairs do: a cell without bound
+    // (everything in one list) is left in filing order and walked whole.
+    const bounded = Number.isFinite(cs);
+    const walk = bounded ? reach : Infinity;
     const { x: X, y: Y, r: R, col, order, cx, cy, cr, runStart, runEnd } = s;
     const { minX, maxX, minY, maxY } = s;
     let n = 0;
@@ -101,10 +109,19 @@ export class BattleCrowd {
       const n0 = n;
       for (let a = h; a >= 0; a = next[a] ?? -1) {
         if (col[a] === 0) continue;
-        order[n] = a;
-        cx[n] = X[a] ?? 0;
-        cy[n] = Y[a] ?? 0;
-        cr[n] = R[a] ?? 0;
+        const x = X[a] ?? 0;
+        let p = n;
+        while (bounded && p > n0 && (cx[p - 1] ?? 0) > x) {
+          order[p] = order[p - 1] ?? 0;
+          cx[p] = cx[p - 1] ?? 0;
+          cy[p] = cy[p - 1] ?? 0;
+          cr[p] = cr[p - 1] ?? 0;
+          p--;
+        }
+        order[p] = a;
+        cx[p] = x;
+        cy[p] = Y[a] ?? 0;
+        cr[p] = R[a] ?? 0;
         minX[n] = maxX[n] = minY[n] = maxY[n] = 0;
         n++;
       }
@@ -132,13 +149,29 @@ export class BattleCrowd {
       const top = (r + 1) * cs - reach;
       for (let a = p0; a < p1; a++) {
         const ax = cx[a] ?? 0;
-        this.pushRun(a, a + 1, p1);
         const nearRight = ax >= right;
-        if (nearRight && h0 >= 0) this.pushRun(a, runStart[h0] ?? 0, runEnd[h0] ?? 0);
-        if (!((cy[a] ?? 0) >= top)) continue;
-        if (ax <= left && h1 >= 0) this.pushRun(a, runStart[h1] ?? 0, runEnd[h1] ?? 0);
-        if (h2 >= 0) this.pushRun(a, runStart[h2] ?? 0, runEnd[h2] ?? 0);
-        if (nearRight && h3 >= 0) this.pushRun(a, runStart[h3] ?? 0, runEnd[h3] ?? 0);
+        let k = 0;
+        runs[k++] = a + 1;
+        runs[k++] = p1;
+        if (nearRight && h0 >= 0) {
+          runs[k++] = runStart[h0] ?? 0;
+          runs[k++] = runEnd[h0] ?? 0;
+        }
+        if ((cy[a] ?? 0) >= top) {
+          if (ax <= left && h1 >= 0) {
+            runs[k++] = runStart[h1] ?? 0;
+            runs[k++] = runEnd[h1] ?? 0;
+          }
+          if (h2 >= 0) {
+            runs[k++] = runStart[h2] ?? 0;
+            runs[k++] = runEnd[h2] ?? 0;
+          }
+          if (nearRight && h3 >= 0) {
+            runs[k++] = runStart[h3] ?? 0;
+            runs[k++] = runEnd[h3] ?? 0;
+          }
+        }
+        this.pushRuns(a, k, walk);
       }
     }
     let drift = 0;
@@ -161,35 +194,48 @@ export class BattleCrowd {
     this.queries.pushed(Math.sqrt(drift));
   }
 
-  /** Pushes of crowd place a with each place from b0 up to b1; a's own pushes are held in locals. */
-  private pushRun(a: number, b0: number, b1: number): void {
+  /**
+   * Pushes of crowd place a with each place of the first `k / 2` runs of `runs`, in one loop
+   * with a's own pushes held in locals. Runs are in order of x, so a walk starts past the
+   * places too far left and stops at the first too far right.
+   */
+  private pushRuns(a: number, k: number, reach: number): void {
     const s = this.roster.slots;
     const { cx, cy, cr, minX, maxX, minY, maxY } = s;
+    const runs = this.runs;
     const ax = cx[a] ?? 0;
     const ay = cy[a] ?? 0;
     const ar = cr[a] ?? 0;
+    const xLo = ax - reach;
+    const xHi = ax + reach;
     let loX = minX[a] ?? 0;
     let hiX = maxX[a] ?? 0;
     let loY = minY[a] ?? 0;
     let hiY = maxY[a] ?? 0;
-    for (let b = b0; b < b1; b++) {
-      const r = ar + (cr[b] ?? 0);
-      const dx = ax - (cx[b] ?? 0);
-      const dy = ay - (cy[b] ?? 0);
-      if (dx > r || dx < -r || dy > r || dy < -r) continue;
-      const d2 = dx * dx + dy * dy;
-      if (d2 > r * r) continue;
-      const q = 0.5 * (1 - Math.sqrt(d2) / r);
-      const px = q * dx;
-      const py = q * dy;
-      if (px < loX) loX = px;
-      if (px > hiX) hiX = px;
-      if (py < loY) loY = py;
-      if (py > hiY) hiY = py;
-      if (-px < (minX[b] ?? 0)) minX[b] = -px;
-      if (-px > (maxX[b] ?? 0)) maxX[b] = -px;
-      if (-py < (minY[b] ?? 0)) minY[b] = -py;
-      if (-py > (maxY[b] ?? 0)) maxY[b] = -py;
+    for (let j = 0; j < k; j += 2) {
+      const b1 = runs[j + 1] ?? 0;
+      for (let b = runs[j] ?? 0; b < b1; b++) {
+        const bx = cx[b] ?? 0;
+        if (bx < xLo) continue;
+        if (bx > xHi) break;
+        const r = ar + (cr[b] ?? 0);
+        const dx = ax - bx;
+        const dy = ay - (cy[b] ?? 0);
+        if (dx > r || dx < -r || dy > r || dy < -r) continue;
+        const d2 = dx * dx + dy * dy;
+        if (d2 > r * r) continue;
+        const q = 0.5 * (1 - Math.sqrt(d2) / r);
+        const px = q * dx;
+        const py = q * dy;
+        if (px < loX) loX = px;
+        if (px > hiX) hiX = px;
+        if (py < loY) loY = py;
+        if (py > hiY) hiY = py;
+        if (-px < (minX[b] ?? 0)) minX[b] = -px;
+        if (-px > (maxX[b] ?? 0)) maxX[b] = -px;
+        if (-py < (minY[b] ?? 0)) minY[b] = -py;
+        if (-py > (maxY[b] ?? 0)) maxY[b] = -py;
+      }
     }
     minX[a] = loX;
     maxX[a] = hiX;
