@@ -9,7 +9,7 @@ import { BattleDriver } from '../src/kit/battle/BattleDriver';
 import type { KitGameMgr } from '../src/kit/battle/KitGameMgr';
 import { AllPairs, swapGrid } from './allPairs';
 import { PlainCrowd } from './plainStep';
-import { medianRuns, perFrame } from './stats';
+import { interleavedRuns, median, perFrame, spread } from './stats';
 
 const DT = 1 / 64;
 /** Squad members at their top level (levels run 0 to 4). */
@@ -28,8 +28,12 @@ export interface StepRow {
   pairsMs: number;
   plainMs: number;
   ratio: number;
-  /** The project's step over the plain one. */
+  /** The project's step over the plain one: median of the rounds' own ratios, and their 10th and 90th percentiles. */
   overPlain: number;
+  overPlainLo: number;
+  overPlainHi: number;
+  /** Paired rounds the ratio is taken over. */
+  rounds: number;
   /** How far the grid and the all-pairs runs ended apart (sum of coordinates): not 0 means not the same work. */
   apart: number;
   /** Monsters alive after a run, the project's and the plain step's: far apart means not the same rules. */
@@ -66,7 +70,7 @@ function layout(n: number): { x: number; y: number; kind: number; age: number }[
  * against the same step over every pair and against a plain step of the same rules over
  * typed arrays, interleaved run by run in one battle per size.
  */
-export async function benchMonsterStep(sizes = [300, 600, 840], frames = 80, runs = 9): Promise<StepRow[]> {
+export async function benchMonsterStep(sizes = [300, 600, 840], frames = 80, runs = 15): Promise<StepRow[]> {
   g1_GameDat.init();
   await new Promise<void>((r) => g1_GameDat.load('cn', null, r));
   g1_GameRun.reset();
@@ -130,7 +134,11 @@ export async function benchMonsterStep(sizes = [300, 600, 840], frames = 80, run
     };
     const fns = [run(grid, projectStep), runPlain];
     if (pairs) fns.push(run(pairs, projectStep));
-    const [gridMs, plainMs, pairsMs = NaN] = medianRuns(fns, runs);
+    const all = interleavedRuns(fns, runs);
+    const [gridMs, plainMs, pairsMs = NaN] = all.map(median);
+    // Each round's project and plain runs lie next to each other, so their ratio sees the
+    // same load: a load that comes and goes moves the rounds' ratios less than the times.
+    const over = spread(all[0].map((t, i) => t / (all[1][i] ?? NaN)));
     run(grid, projectStep)();
     const a = ms.map((m) => m.node.x + m.node.y);
     const alive = ms.filter((m) => m.isLife() && m.node.active).length;
@@ -148,7 +156,10 @@ export async function benchMonsterStep(sizes = [300, 600, 840], frames = 80, run
       pairsMs,
       plainMs,
       ratio: pairsMs / gridMs,
-      overPlain: gridMs / plainMs,
+      overPlain: over.median,
+      overPlainLo: over.lo,
+      overPlainHi: over.hi,
+      rounds: runs,
       apart,
       alive,
       plainAlive: plain.alives(),

@@ -69,7 +69,9 @@ if (runs('step')) {
   }
   const s0 = steps[0];
   const s1 = steps[steps.length - 1];
-  console.log(`  at ${s1.monsters}: project/plain ${s1.overPlain.toFixed(2)}x ${atMost(s1.overPlain, 1.3)}`);
+  console.log(
+    `  at ${s1.monsters}: project/plain ${s1.overPlain.toFixed(2)}x ${atMost(s1.overPlain, 1.3)}  (median of ${s1.rounds} rounds' own ratios; 10th to 90th: ${s1.overPlainLo.toFixed(2)}x to ${s1.overPlainHi.toFixed(2)}x)`,
+  );
   if (Number.isNaN(s1.pairsMs))
     console.log('  all pairs skipped: the battle keeps no grid a list can stand in for');
   else

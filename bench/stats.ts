@@ -45,8 +45,11 @@ export function spread(xs: ArrayLike<number>): { median: number; lo: number; hi:
   return { median: median(Array.from(xs)), lo: percentile(xs, 0.1), hi: percentile(xs, 0.9) };
 }
 
-/** Median of `runs` runs of each, interleaved run by run, after a warm-up of three rounds. */
-export function medianRuns(fns: readonly (() => number)[], runs: number): number[] {
+/**
+ * `runs` runs of each, interleaved run by run after a warm-up of three rounds: out[j][i] is
+ * run i of fns[j], so runs of one round can be compared pairwise.
+ */
+export function interleavedRuns(fns: readonly (() => number)[], runs: number): number[][] {
   for (let i = 0; i < 3; i++) for (const f of fns) f();
   const out: number[][] = fns.map(() => []);
   for (let i = 0; i < runs; i++) {
@@ -56,7 +59,12 @@ export function medianRuns(fns: readonly (() => number)[], runs: number): number
       out[j].push(fns[j]());
     }
   }
-  return out.map(median);
+  return out;
+}
+
+/** Median of `runs` runs of each, interleaved run by run, after a warm-up of three rounds. */
+export function medianRuns(fns: readonly (() => number)[], runs: number): number[] {
+  return interleavedRuns(fns, runs).map(median);
 }
 
 /** "ok" or "MISSED" with the target, for a figure that must stay at or under it. */
