@@ -13,41 +13,26 @@ import type { KitMonster } from './KitMonster';
 export class MonsterSlots {
   count = 0;
   readonly roles: (KitMonster | null)[] = [];
-  x: Float64Array;
-  y: Float64Array;
-  r: Float64Array;
+  x = new Float64Array(0);
+  y = new Float64Array(0);
+  r = new Float64Array(0);
   /** 1 where the monster was alive and crowds others. */
-  col: Uint8Array;
+  col = new Uint8Array(0);
   /** By crowd place: the slot, its place and radius, and its pushes. */
-  order: Int32Array;
-  cx: Float64Array;
-  cy: Float64Array;
-  cr: Float64Array;
-  minX: Float64Array;
-  maxX: Float64Array;
-  minY: Float64Array;
-  maxY: Float64Array;
+  order = new Int32Array(0);
+  cx = new Float64Array(0);
+  cy = new Float64Array(0);
+  cr = new Float64Array(0);
+  minX = new Float64Array(0);
+  maxX = new Float64Array(0);
+  minY = new Float64Array(0);
+  maxY = new Float64Array(0);
   /** By the slot that heads a grid cell: the run of crowd places its cell filled. */
-  runStart: Int32Array;
-  runEnd: Int32Array;
+  runStart = new Int32Array(0);
+  runEnd = new Int32Array(0);
 
   constructor(capacity: number) {
-    const n = Math.max(16, capacity);
-    this.x = new Float64Array(n);
-    this.y = new Float64Array(n);
-    this.r = new Float64Array(n);
-    this.col = new Uint8Array(n);
-    this.order = new Int32Array(n);
-    this.cx = new Float64Array(n);
-    this.cy = new Float64Array(n);
-    this.cr = new Float64Array(n);
-    this.minX = new Float64Array(n);
-    this.maxX = new Float64Array(n);
-    this.minY = new Float64Array(n);
-    this.maxY = new Float64Array(n);
-    this.runStart = new Int32Array(n);
-    this.runEnd = new Int32Array(n);
-    for (let i = 0; i < n; i++) this.roles.push(null);
+    this.grow(Math.max(16, capacity));
   }
 
   get capacity(): number {
@@ -78,17 +63,19 @@ export class MonsterSlots {
     if (i >= this.count) this.count = i + 1;
   }
 
+  /** Room for `need` slots: the staged ones are kept, the crowd's scratch is made anew. */
   private grow(need: number): void {
-    let n = this.x.length;
+    let n = Math.max(16, this.x.length);
     while (n < need) n *= 2;
-    const f = (a: Float64Array): Float64Array => {
-      const b = new Float64Array(n);
+    const keep = <A extends Float64Array | Uint8Array>(a: A, b: A): A => {
       b.set(a);
       return b;
     };
-    this.x = f(this.x);
-    this.y = f(this.y);
-    this.r = f(this.r);
+    this.x = keep(this.x, new Float64Array(n));
+    this.y = keep(this.y, new Float64Array(n));
+    this.r = keep(this.r, new Float64Array(n));
+    this.col = keep(this.col, new Uint8Array(n));
+    this.order = new Int32Array(n);
     this.cx = new Float64Array(n);
     this.cy = new Float64Array(n);
     this.cr = new Float64Array(n);
@@ -96,12 +83,8 @@ export class MonsterSlots {
     this.maxX = new Float64Array(n);
     this.minY = new Float64Array(n);
     this.maxY = new Float64Array(n);
-    this.order = new Int32Array(n);
     this.runStart = new Int32Array(n);
     this.runEnd = new Int32Array(n);
-    const col = new Uint8Array(n);
-    col.set(this.col);
-    this.col = col;
     while (this.roles.length < n) this.roles.push(null);
   }
 }
