@@ -1,10 +1,9 @@
 import { audioEngine } from '../audio/AudioEngine';
 import { WebAudioBackend } from '../audio/WebAudioBackend';
-import { director } from '../director/Director';
 import { inputManager, type TouchPhase } from '../input/InputManager';
 import { CanvasRenderer } from '../render/CanvasRenderer';
 import { sys } from '../sys/Sys';
-import { FrameSteps, gameSteps } from './FixedStep';
+import { FrameSteps, gameSteps, renderScene, stepGame } from './FixedStep';
 import { claimSaves, type LockManagerLike } from './SaveLock';
 
 /** Where the shell sends what the user does. */
@@ -168,20 +167,12 @@ export class BrowserShell {
   }
 
   private _step(): void {
-    try {
-      gameSteps.run(tick);
-    } catch (e) {
-      console.error('[BrowserShell.frame] failed', e);
-    }
+    stepGame('BrowserShell');
     this.frames++;
   }
 
   private _render(): void {
-    try {
-      this.renderer.render(director.getScene());
-    } catch (e) {
-      console.error('[BrowserShell.frame] render failed', e);
-    }
+    renderScene(this.renderer, 'BrowserShell');
     this.drawn++;
   }
 
@@ -295,10 +286,6 @@ export class BrowserShell {
     this.audio.setHidden(false);
     if (this._running) this._schedule();
   }
-}
-
-function tick(dt: number): void {
-  director.tick(dt);
 }
 
 function preventDefault(e: Event): void {

@@ -1,6 +1,7 @@
 import { resources } from '../assets/Resources';
 import { director, MAX_DT } from '../director/Director';
 import { clock, FakeClock } from '../time/Clock';
+import type { CanvasRenderer } from '../render/CanvasRenderer';
 import type { Shell } from './Shell';
 
 /**
@@ -61,6 +62,31 @@ class GameSteps {
 }
 
 export const gameSteps = new GameSteps();
+
+function tick(dt: number): void {
+  director.tick(dt);
+}
+
+/**
+ * One step of the running game for a shell's frame: a step that throws is logged under the
+ * shell's name and the shell goes on to the next.
+ */
+export function stepGame(shell: string): void {
+  try {
+    gameSteps.run(tick);
+  } catch (e) {
+    console.error(`[${shell}.frame] failed`, e);
+  }
+}
+
+/** One render of the running scene for a shell's frame; a render that throws is logged as a step is. */
+export function renderScene(renderer: Pick<CanvasRenderer, 'render'>, shell: string): void {
+  try {
+    renderer.render(director.getScene());
+  } catch (e) {
+    console.error(`[${shell}.frame] render failed`, e);
+  }
+}
 
 /**
  * How many steps a displayed frame runs: the time it stood for, added up, in whole steps. One

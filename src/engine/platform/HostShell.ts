@@ -1,7 +1,6 @@
 import { remoteImages } from '../assets/RemoteImage';
 import { audioEngine } from '../audio/AudioEngine';
 import { WebAudioBackend } from '../audio/WebAudioBackend';
-import { director } from '../director/Director';
 import { inputManager, type TouchPhase } from '../input/InputManager';
 import { surfaces, type Surface } from '../render/CanvasFactory';
 import { CanvasRenderer } from '../render/CanvasRenderer';
@@ -9,7 +8,7 @@ import type { TextureSource } from '../render/SpriteFrame';
 import { storage, type StorageBackend } from '../storage/Storage';
 import { OS, Runtime, sys } from '../sys/Sys';
 import type { ShellInput } from './BrowserShell';
-import { FrameSteps, gameSteps } from './FixedStep';
+import { FrameSteps, gameSteps, renderScene, stepGame } from './FixedStep';
 import {
   HOST_GLOBALS,
   type HostGlobalName,
@@ -199,20 +198,12 @@ export class HostShell {
   }
 
   private _step(): void {
-    try {
-      gameSteps.run(tick);
-    } catch (e) {
-      console.error('[HostShell.frame] failed', e);
-    }
+    stepGame('HostShell');
     gameSteps.settled();
   }
 
   private _render(): void {
-    try {
-      this.renderer.render(director.getScene());
-    } catch (e) {
-      console.error('[HostShell.frame] render failed', e);
-    }
+    renderScene(this.renderer, 'HostShell');
     this.frames++;
   }
 
@@ -346,7 +337,3 @@ const HOST_METHODS: Record<string, true> = {
   createWebAudioContext: true,
   createImage: true,
 };
-
-function tick(dt: number): void {
-  director.tick(dt);
-}
