@@ -150,26 +150,14 @@ export class BattleCrowd {
       for (let a = p0; a < p1; a++) {
         const ax = cx[a] ?? 0;
         const nearRight = ax >= right;
-        let k = 0;
-        runs[k++] = a + 1;
-        runs[k++] = p1;
-        if (nearRight && h0 >= 0) {
-          runs[k++] = runStart[h0] ?? 0;
-          runs[k++] = runEnd[h0] ?? 0;
-        }
+        runs[0] = a + 1;
+        runs[1] = p1;
+        let k = 2;
+        if (nearRight) k = this.addRun(k, h0);
         if ((cy[a] ?? 0) >= top) {
-          if (ax <= left && h1 >= 0) {
-            runs[k++] = runStart[h1] ?? 0;
-            runs[k++] = runEnd[h1] ?? 0;
-          }
-          if (h2 >= 0) {
-            runs[k++] = runStart[h2] ?? 0;
-            runs[k++] = runEnd[h2] ?? 0;
-          }
-          if (nearRight && h3 >= 0) {
-            runs[k++] = runStart[h3] ?? 0;
-            runs[k++] = runEnd[h3] ?? 0;
-          }
+          if (ax <= left) k = this.addRun(k, h1);
+          k = this.addRun(k, h2);
+          if (nearRight) k = this.addRun(k, h3);
         }
         this.pushRuns(a, k, walk);
       }
@@ -192,6 +180,15 @@ export class BattleCrowd {
       if (d2 > drift) drift = d2;
     }
     this.queries.pushed(Math.sqrt(drift));
+  }
+
+  /** Puts the run of the cell headed by entry `h` (none for -1) into `runs` at `k`; returns the count after. */
+  private addRun(k: number, h: number): number {
+    if (h < 0) return k;
+    const s = this.roster.slots;
+    this.runs[k] = s.runStart[h] ?? 0;
+    this.runs[k + 1] = s.runEnd[h] ?? 0;
+    return k + 2;
   }
 
   /**
