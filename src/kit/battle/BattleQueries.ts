@@ -167,11 +167,9 @@ export class BattleQueries {
       n = this.heroSide(types, (r) => this.meets(r, centre, radius, rTarget), out, n);
     if (!types.includes(RoleType.Monster) && !types.includes(RoleType.Boss)) return n;
     const reach = rTarget ? rTarget : this.maxR;
-    const cx = centre.x;
-    const cy = centre.y;
     const q = this.grid.region;
-    q[0] = cx;
-    q[1] = cy;
+    q[0] = centre.x;
+    q[1] = centre.y;
     q[2] = radius;
     q[3] = reach + this.drift + 1;
     const cand = this.cand;
@@ -179,12 +177,7 @@ export class BattleQueries {
     // The distance first: most of the box around the circle lies outside it.
     for (let i = 0; i < found; i++) {
       const m = cand[i];
-      if (!m) continue;
-      const node = m.node;
-      const rr = radius + (rTarget ? rTarget : m.radius);
-      const dx = node.x - cx;
-      const dy = node.y - cy;
-      if (dx * dx + dy * dy < rr * rr && this.asked(m, types)) out[n++] = m;
+      if (m && this.meets(m, centre, radius, rTarget) && this.asked(m, types)) out[n++] = m;
     }
     return n;
   }
