@@ -93,6 +93,21 @@ function spreadByNodes(mgr: KitGameMgr, stood: KitMonster[]): void {
 
 type Snapshot = (string | number)[][];
 
+/** An empty battle whose hero stands still and cannot fall, with `members` squad members at level 0. */
+async function standingSquad(
+  g: BattleGame,
+  members: number,
+): Promise<{ driver: BattleDriver; mgr: KitGameMgr; hero: KitHero }> {
+  const e = await emptyBattle(g);
+  d = e.d;
+  const mgr = e.mgr;
+  const hero = mgr._hero!;
+  hero.setSpdRate(0);
+  hero._hpMax = hero._hp = 1e9;
+  for (let i = 0; i < members; i++) mgr.adHeroBody_role(g.E.H2_Body1 + i, 0);
+  return { driver: e.d, mgr, hero };
+}
+
 /**
  * A hero with squad members on a field packed with monsters, some touching the squad, stepped
  * `frames` frames; between the pass and the crowding some frames kill a monster and spawn
@@ -100,13 +115,7 @@ type Snapshot = (string | number)[][];
  * role's place, state and hit points after each frame.
  */
 async function play(g: BattleGame, byNodes: boolean, frames = 40): Promise<Snapshot[]> {
-  const e = await emptyBattle(g);
-  d = e.d;
-  const mgr = e.mgr;
-  const hero = mgr._hero!;
-  hero.setSpdRate(0);
-  hero._hpMax = hero._hp = 1e9;
-  for (let i = 0; i < 3; i++) mgr.adHeroBody_role(g.E.H2_Body1 + i, 0);
+  const { driver, mgr, hero } = await standingSquad(g, 3);
   // The first member falls to its first touch; monsters behind it in the same pass pass it by.
   const weak = asInstance(KitVitals, hero._bodys[0]);
   weak._hp = 1;
@@ -142,7 +151,7 @@ async function play(g: BattleGame, byNodes: boolean, frames = 40): Promise<Snaps
     const roles = [...mgr._monsters, hero, ...hero._bodys] as BattleRole[];
     out.push(roles.map((r) => [r.IDNo, r.node.x, r.node.y, (r as KitMonster)._ss, (r as KitMonster)._hp]));
   }
-  d.dispose();
+  driver.dispose();
   d = null;
   return out;
 }
@@ -224,13 +233,7 @@ function stepBytes(head: SampleNode): Map<string, number> {
 
 describe('the monster step of the main game', () => {
   it('allocates nothing per monster once it runs: no number is boxed to cross a call', async () => {
-    const e = await emptyBattle(G1);
-    d = e.d;
-    const mgr = e.mgr;
-    const hero = mgr._hero!;
-    hero.setSpdRate(0);
-    hero._hpMax = hero._hp = 1e9;
-    for (let i = 0; i < 4; i++) mgr.adHeroBody_role(G1.E.H2_Body1 + i, 0);
+    const { mgr } = await standingSquad(G1, 4);
     // A block of every kind, elites among them, a little closer than their radii and out of
     // reach of the squad, standing still: chase, filing and crowding every frame, and no
     // birth, death or far monster.
