@@ -28,7 +28,13 @@ export type ComponentInit<T> = {
  * a component has. A component enabled during a frame is first updated in the next one.
  */
 export class Component implements ListenerOwner {
-  node!: Node;
+  // An object keeps its fields in the order they are first set, so what a frame's walk over
+  // thousands of components reads (the node, whether it was destroyed, whether it is live)
+  // is set first and shares the object's first bytes; the rest follows.
+  node: Node = null as unknown as Node;
+  /** @internal */ _destroyed = false;
+  /** @internal enabled, started (or without a start hook) and on a live node: the frame loop's one test */
+  _live = false;
   /** @internal */ _enabled = true;
   /** @internal */ _loaded = false;
   /** @internal */ _enabledInHierarchy = false;
@@ -36,15 +42,12 @@ export class Component implements ListenerOwner {
   /** @internal */ _queuedForStart = false;
   /** @internal frame in which it was last enabled, so it waits for the next one */
   _enableFrame = -1;
-  /** @internal */ _destroyed = false;
   /** @internal where it has listened with itself as the target; its listeners there go with it */
   _listenedTo: EventTarget[] | null = null;
   /** @internal length of that list at which the places it no longer listens to are dropped */
   _listenedPruneAt = 8;
   /** @internal set while addComponent assigns the initial values, which are then taken up as a whole */
   _initialising = false;
-  /** @internal enabled, started (or without a start hook) and on a live node: the frame loop's one test */
-  _live = false;
   /** @internal has an entry in the frame loop's update lists (which may be stale until they are tidied) */
   _listed = false;
   /** @internal waits to be placed in those lists at the start of the next frame */

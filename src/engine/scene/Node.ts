@@ -18,6 +18,9 @@ export class Node extends EventTarget {
   angle = 0;
   scaleX = 1;
   scaleY = 1;
+  // Beside the transform, which a battle reads for every figure every frame.
+  /** @internal */ _active = true;
+  /** @internal */ _valid = true;
   width = 0;
   height = 0;
   anchorX = 0.5;
@@ -28,9 +31,7 @@ export class Node extends EventTarget {
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
   /** @internal */ _components: Component[] = [];
-  /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
-  /** @internal */ _valid = true;
   /** @internal */ _opacity = 255;
   /** @internal touch listeners on this node, so the hit test can skip the rest quickly */
   _touchListenerCount = 0;

@@ -78,15 +78,16 @@ export function defineMonster(Base: typeof KitRole, game: MonsterGame, kind: Mon
     statNone: stat.None,
   };
   return class Monster extends Base {
+    // Read by every frame's contact and crowding, so they lie beside the role's own fields.
+    _checkCol = true;
+    _colHit_st = 0;
     mIndex = 0;
     aniShow: Animation | null = null;
     aniHurt: Animation | null = null;
     /** Shown on bosses and elites. */
     ndEliteTip: Node | null = null;
-    _checkCol = true;
     _oxy_min = new Vec2();
     _oxy_max = new Vec2();
-    _colHit_st = 0;
     /** The prefab's own radius, kept apart so an elite's ×k never carries into the next life. */
     _radius_base = -1;
     private readonly _hurtEnd = (): void => this.playAni_hurt(MonsterHurt.None);

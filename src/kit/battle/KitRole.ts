@@ -21,23 +21,24 @@ export interface SlowInfo {
  * vitals, and the hurt words of its side. Each game's role class supplies `rs`.
  */
 export class KitRole extends KitVitals implements BattleRole {
+  // What a monster's step reads every frame first, so it lies together in memory.
   type: number = RoleType.Hero;
   radius = 30;
+  _dir = 0;
+  _st = 0;
+  _spd = 0;
+  _spdRate = 1;
+  _spdExt = 0;
+  _slowInfo: SlowInfo[] = [];
+  _extData: { elite?: boolean } | null = null;
+  _att = 0;
   _IDNo = 0;
   _lv = 0;
-  _extData: { elite?: boolean } | null = null;
   override _hpMax = 0;
-  _spd = 0;
-  _att = 0;
   _crit = 0;
   _critDmg = 1;
   _recover1 = 0;
   _recover2 = 0;
-  _dir = 0;
-  _spdRate = 1;
-  _spdExt = 0;
-  _slowInfo: SlowInfo[] = [];
-  _st = 0;
 
   protected get rs(): RoleGame {
     throw new Error(`[Role] ${this.constructor.name} has no game settings`);

@@ -8,14 +8,16 @@ import { RoleState, WordType } from './BattleTypes';
  * `_ss` serves both. Every death passes `leaveLife`, the one place a figure stops living.
  */
 export abstract class KitVitals extends Component {
-  _hpMax = 0;
+  // Fields in the order a frame reads them most (each monster, every frame): an object keeps
+  // this order in memory, so the hot ones share a few cache lines.
   /** May fall below 0: the last hurt is taken whole. */
   _hp = 0;
+  _ss: number = RoleState.Life;
+  _hpMax = 0;
   /** Seconds between attacks. */
   _attInv = 0;
   /** Seconds since the last attack. */
   _attTmr = 0;
-  _ss: number = RoleState.Life;
 
   /** Shows a floating word of this figure at its place. */
   protected abstract showWord(type: number, val: number): void;
