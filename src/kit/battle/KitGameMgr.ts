@@ -15,6 +15,7 @@ import { CoverStrike } from './KitCoverStrike';
 import type { KitHero } from './KitHero';
 import type { KitMonster } from './KitMonster';
 import { StageWaves } from './KitStageWaves';
+import { ManagerApi } from './ManagerApi';
 import { monsterKindCaps } from './PoolCaps';
 import { RunWatch } from './RunWatch';
 
@@ -90,24 +91,7 @@ export function defineGameMgr<
 
     override onLoad(): void {
       GameMgr._ins = this;
-      const q = this.queries;
-      const f = this.factories;
-      cfg.ctx.api = {
-        get heroRole() {
-          return GameMgr.hero;
-        },
-        get bossRole() {
-          return GameMgr.boss;
-        },
-        isPaused: () => GameMgr.isPause(),
-        getHits_line: (p0, p1, types, out) => q.getHits_line(p0, p1, types, out),
-        getHits_circle: (c, r, types, rTarget, out) => q.getHits_circle(c, r, types, rTarget, out),
-        hitsOnLine: (p0, p1, types, out) => q.hitsOnLine(p0, p1, types, out),
-        hitsInCircle: (c, r, types, rTarget, out) => q.hitsInCircle(c, r, types, rTarget, out),
-        findRole_nearest: (p, rMin, rMax, types) => q.findRole_nearest(p, rMin, rMax, types),
-        addFromPool: (idx, ctor, list, layer, label) => f.addFromPool(idx, ctor, list, layer, label),
-        addFloatWord: (x, y, kind, val) => this.floatWords?.add(x, y, kind, val),
-      };
+      cfg.ctx.api = new ManagerApi(GameMgr, this.queries, this.factories, this);
     }
     override onDestroy(): void {
       if (GameMgr._ins === this) {
