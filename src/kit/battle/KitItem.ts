@@ -97,20 +97,27 @@ export function defineItem(cfg: ItemGame) {
           this._ss = ItemState.Jumping;
           const dist = Math.sqrt(d2);
           // Straight away from the hero; an orb dropped right on the hero jumps along +x.
-          const ux = dist > 0 ? -dx / dist : 1;
-          const uy = dist > 0 ? -dy / dist : 0;
-          tween(this.node)
-            .to(JUMP_TIME, { x: this.node.x + ux * JUMP, y: this.node.y + uy * JUMP })
-            .call(() => {
-              if (this._ss !== ItemState.Jumping) return;
-              this._ss = ItemState.Flying;
-              this._st = 0;
-            })
-            .start();
+          if (dist > 0) this.jump(-dx / dist, -dy / dist);
+          else this.jump(1, 0);
           break;
         }
       }
       if (this._ss < ItemState.Flying && this._st > EXPIRY) this.doDie();
+    }
+
+    /**
+     * Apart from `update`: a closure there would make every call of it, in every frame and for
+     * every pickup, allocate the scope the closure keeps.
+     */
+    private jump(ux: number, uy: number): void {
+      tween(this.node)
+        .to(JUMP_TIME, { x: this.node.x + ux * JUMP, y: this.node.y + uy * JUMP })
+        .call(() => {
+          if (this._ss !== ItemState.Jumping) return;
+          this._ss = ItemState.Flying;
+          this._st = 0;
+        })
+        .start();
     }
 
     private take(): void {
