@@ -49,7 +49,7 @@ export class g1_Hero extends defineHero(g1_Role, g1_binding, {
   }
 
   override playAni_base(idx: number): void {
-    this.aniBase_sp?.setAnimation(1, idx === HeroAni.Move ? 'run' : 'idle', true);
+    this.aniBase_sp?.playAnimation(1, idx === HeroAni.Move ? 'run' : 'idle', true);
   }
 
   doAniEvent_base(name: string): void {
@@ -64,12 +64,12 @@ export class g1_Hero extends defineHero(g1_Role, g1_binding, {
   }
 
   doBorn(): void {
-    this.aniBase_sp?.setAnimation(0, 'idle', true);
+    this.aniBase_sp?.playAnimation(0, 'idle', true);
   }
 
   /** The fan leaves on the "atk" event of "shoot", not here. */
   override doAttack(): void {
-    if (this.aniBase_sp) this.aniBase_sp.setAnimation(2, 'shoot', false);
+    if (this.aniBase_sp) this.aniBase_sp.playAnimation(2, 'shoot', false);
     else this.doAttack_bulletShoot();
   }
 

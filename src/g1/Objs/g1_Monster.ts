@@ -32,8 +32,8 @@ export class g1_Monster extends defineMonster(g1_Role, g1_binding, {
     // Nothing of the "hit" just set may stay.
     sp.clearTracks();
     sp.setEventListener(this._onSpEvent, false);
-    sp.setAnimation(0, 'idle', true);
-    sp.setAnimation(1, 'walk', true);
+    sp.playAnimation(0, 'idle', true);
+    sp.playAnimation(1, 'walk', true);
   }
 
   override playAni_hurt(idx: number, onEnd?: () => void): void {
@@ -52,7 +52,7 @@ export class g1_Monster extends defineMonster(g1_Role, g1_binding, {
       onOver();
     });
     sp.clearTracks();
-    sp.setAnimation(0, 'dead', false);
+    sp.playAnimation(0, 'dead', false);
     // The placeholder body fades with its frame clip; the skeleton decides when it is over.
     this.playAni(MonsterClip.Die);
   }

@@ -100,7 +100,7 @@ export class g1_RoleBody extends defineRoleBody(game) {
     sp.setEventListener(this._onAniEvent);
     sp.setMix('idle', 'run', 0.25);
     sp.setMix('run', 'idle', 0.25);
-    sp.setAnimation(0, 'idle', true);
+    sp.playAnimation(0, 'idle', true);
   }
 
   protected override showLevel(lv: number): void {
@@ -118,11 +118,11 @@ export class g1_RoleBody extends defineRoleBody(game) {
     const sp = this.aniShow_sp;
     if (!sp) return;
     sp.clearTracks();
-    sp.setAnimation(0, 'idle', true);
+    sp.playAnimation(0, 'idle', true);
   }
 
   override playAni_base(idx: number, _onFinished?: () => void): void {
-    this.aniShow_sp?.setAnimation(1, idx === ERoleBodyAni_Base.Move ? 'run' : 'idle', true);
+    this.aniShow_sp?.playAnimation(1, idx === ERoleBodyAni_Base.Move ? 'run' : 'idle', true);
   }
 
   /** Without a skeleton no "shoot_end" would ever come, so the facing is not held. */
@@ -130,7 +130,7 @@ export class g1_RoleBody extends defineRoleBody(game) {
     const sp = this.aniShow_sp;
     if (!sp) return;
     this._shooting = true;
-    sp.setAnimation(2, 'shoot', false);
+    sp.playAnimation(2, 'shoot', false);
   }
 
   protected override aim(a: number): void {
