@@ -19,7 +19,7 @@ import {
 
 const KINDS = WORD_ROOTS.length;
 /** Words alive at once that fit before the arrays grow: above a battle's peak. */
-const START_CAPACITY = 2048;
+const START_CAPACITY = 4096;
 /** How far past the canvas, in draw units, a word may stand and still reach into it. */
 const REACH = 160;
 /** Floored values this large or beyond are written out as text rather than from the digits. */
