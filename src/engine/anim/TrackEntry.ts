@@ -115,20 +115,30 @@ const SPARE_MAX = 4;
  * its track holds, and a reused one would pass for the entry it replaced.
  */
 export class SpareEntries {
-  private readonly _free: TrackEntry[] = [];
-  private readonly _later: TrackEntry[] = [];
+  // Slots fixed when the skeleton is made, rather than lists that grow: a battle makes its
+  // crowd's skeletons at the start, and their first spares should allocate nothing later.
+  private readonly _free: (TrackEntry | null)[] = spareSlots();
+  private _nFree = 0;
+  private readonly _later: (TrackEntry | null)[] = spareSlots();
+  private _nLater = 0;
   private _stepping = false;
 
   /** Keeps the entries of the chain from `e` that were never handed out. */
   release(e: TrackEntry | null): void {
-    const to = this._stepping ? this._later : this._free;
-    for (; e; e = e.next) if (!e._held && to.length < SPARE_MAX && !to.includes(e)) to.push(e);
+    const later = this._stepping;
+    const to = later ? this._later : this._free;
+    let n = later ? this._nLater : this._nFree;
+    for (; e; e = e.next) if (!e._held && n < SPARE_MAX && !holds(to, n, e)) to[n++] = e;
+    if (later) this._nLater = n;
+    else this._nFree = n;
   }
   /** A kept entry started over, or null when none is kept. */
   take(trackIndex: number, animation: SkeletonAnimation, loop: boolean, known: boolean): TrackEntry | null {
-    const e = this._free.pop();
-    if (!e) return null;
-    e._reuse(trackIndex, animation, loop, known);
+    if (this._nFree === 0) return null;
+    const i = --this._nFree;
+    const e = this._free[i] ?? null;
+    this._free[i] = null;
+    e?._reuse(trackIndex, animation, loop, known);
     return e;
   }
   beginStep(): void {
@@ -137,6 +147,22 @@ export class SpareEntries {
   endStep(): void {
     this._stepping = false;
     const later = this._later;
-    for (let e = later.pop(); e; e = later.pop()) if (this._free.length < SPARE_MAX) this._free.push(e);
+    while (this._nLater > 0) {
+      const i = --this._nLater;
+      const e = later[i] ?? null;
+      later[i] = null;
+      if (e && this._nFree < SPARE_MAX) this._free[this._nFree++] = e;
+    }
   }
+}
+
+function spareSlots(): (TrackEntry | null)[] {
+  const slots: (TrackEntry | null)[] = [];
+  for (let i = 0; i < SPARE_MAX; i++) slots.push(null);
+  return slots;
+}
+
+function holds(list: readonly (TrackEntry | null)[], n: number, e: TrackEntry): boolean {
+  for (let i = 0; i < n; i++) if (list[i] === e) return true;
+  return false;
 }

@@ -167,6 +167,14 @@ describe('re-hit list', () => {
     l.tick(0.25);
     expect(l.length).toBe(0);
   });
+
+  it('holds a crowd past its first room and still drops each role at its own time', () => {
+    const l = new ReHitList();
+    for (let id = 1; id <= 200; id++) l.add(id, id % 2 ? 0.5 : 0.25);
+    expect([l.length, l.has(1), l.has(200), l.has(201)]).toEqual([200, true, true, false]);
+    l.tick(0.25);
+    expect([l.length, l.has(199), l.has(200)]).toEqual([100, true, false]);
+  });
 });
 
 describe.each(COMBATS.slice(1, 2))('piercing bullets of $id', (g) => {

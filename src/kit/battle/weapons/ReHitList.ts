@@ -1,12 +1,14 @@
-import { at } from '../../at';
+/** Hits a weapon holds before its lists grow: a cutter sweeping the densest crowd holds a few dozen. */
+const START = 64;
 
 /**
- * Roles a weapon may not hit again yet, with seconds left each. Two parallel arrays that only
- * grow, so counting down and dropping entries allocates nothing.
+ * Roles a weapon may not hit again yet, with seconds left each. Two parallel arrays made with
+ * room for a crowd's hits when the weapon is made, and only ever grown, so counting down and
+ * dropping entries allocates nothing.
  */
 export class ReHitList {
-  private ids: number[] = [];
-  private tmrs: number[] = [];
+  private ids = new Float64Array(START);
+  private tmrs = new Float64Array(START);
   private n = 0;
 
   get length(): number {
@@ -16,23 +18,34 @@ export class ReHitList {
     this.n = 0;
   }
   has(id: number): boolean {
-    for (let i = 0; i < this.n; i++) if (this.ids[i] === id) return true;
+    const ids = this.ids;
+    for (let i = 0; i < this.n; i++) if (ids[i] === id) return true;
     return false;
   }
   add(id: number, tmr: number): void {
+    if (this.n === this.ids.length) this.grow();
     this.ids[this.n] = id;
     this.tmrs[this.n] = tmr;
     this.n++;
   }
   tick(dt: number): void {
+    const tmrs = this.tmrs;
     for (let i = this.n - 1; i >= 0; i--) {
-      const left = at(this.tmrs, i) - dt;
-      this.tmrs[i] = left;
+      const left = (tmrs[i] ?? 0) - dt;
+      tmrs[i] = left;
       if (left <= 0) {
         this.ids.copyWithin(i, i + 1, this.n);
-        this.tmrs.copyWithin(i, i + 1, this.n);
+        tmrs.copyWithin(i, i + 1, this.n);
         this.n--;
       }
     }
+  }
+  private grow(): void {
+    const ids = new Float64Array(this.ids.length * 2);
+    const tmrs = new Float64Array(ids.length);
+    ids.set(this.ids);
+    tmrs.set(this.tmrs);
+    this.ids = ids;
+    this.tmrs = tmrs;
   }
 }
