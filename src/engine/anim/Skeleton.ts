@@ -198,11 +198,7 @@ export class Skeleton extends RenderComponent implements Animated, TrackOwner {
   clearTracks(): void {
     this._wake();
     // Emptied in place: a crowd clears its tracks at every birth and death.
-    const tracks = this._tracks;
-    for (let i = 0; i < tracks.length; i++) {
-      this._spare.release(tracks[i] ?? null);
-      tracks[i] = null;
-    }
+    this._spare.releaseAll(this._tracks);
   }
   getCurrent(track: number): TrackEntry | null {
     this._settle();

@@ -132,6 +132,13 @@ export class SpareEntries {
     if (later) this._nLater = n;
     else this._nFree = n;
   }
+  /** Releases what every track holds and empties the tracks, keeping the list itself. */
+  releaseAll(tracks: (TrackEntry | null)[]): void {
+    for (let i = 0; i < tracks.length; i++) {
+      this.release(tracks[i] ?? null);
+      tracks[i] = null;
+    }
+  }
   /** A kept entry started over, or null when none is kept. */
   take(trackIndex: number, animation: SkeletonAnimation, loop: boolean, known: boolean): TrackEntry | null {
     if (this._nFree === 0) return null;
