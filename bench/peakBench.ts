@@ -12,7 +12,7 @@ import { loadTables, type PeakGame } from './peakGames';
 import { place } from './peakCrowd';
 import { keepShots, shotsAlive } from './peakShots';
 import { PlainCrowd } from './plainStep';
-import { median, percentile } from './stats';
+import { median, percentile, stretches, type Stretch } from './stats';
 
 const DT = 1 / 64;
 const LIVE = 1e12;
@@ -22,6 +22,8 @@ const PICKUPS = 300;
 const MEMBER_LV = 4;
 /** Frames of a plain step run before it starts again from the battle's crowd. */
 const PLAIN_RUN = 80;
+/** Frames in each stretch the quietest is chosen from. */
+export const STRETCH = 1000;
 
 /** What the peak keeps alive, mean over the frames measured. */
 export interface Population {
@@ -46,6 +48,8 @@ export interface PeakFrames {
   population: Population;
   /** The plain monster step at the same crowd, timed frame by frame in turn with the battle. */
   plainMs: number;
+  /** The frames cut into stretches, each with the plain step's median beside it; none without it. */
+  stretches: Stretch[];
 }
 
 export interface PeakRow {
@@ -248,6 +252,7 @@ async function measure(b: Battle, frames: number, plain: PlainCrowd | null): Pro
     loMs: percentile(times, 0.1),
     hiMs: percentile(times, 0.9),
     plainMs: plainTimes.length ? median(plainTimes) : NaN,
+    stretches: stretches(times, plainTimes, STRETCH),
     population: {
       monsters: mean(pop.monsters),
       squad: mean(pop.squad),
@@ -368,4 +373,20 @@ export async function benchPeak(
     madeAfter,
     reorders,
   };
+}
+
+/**
+ * Stretches of one more battle at the peak, opened anew and warmed up as the main one, for the
+ * quietest stretch to be chosen from frames spread over the whole run.
+ */
+export async function peakStretches(g: PeakGame, warm = 1000, frames = 2 * STRETCH): Promise<Stretch[]> {
+  await loadTables();
+  const b = await open(g, g.monsters);
+  try {
+    await measure(b, warm, null);
+    return (await measure(b, frames, plainOf(b, null))).stretches;
+  } finally {
+    b.words.stop();
+    b.d.dispose();
+  }
 }

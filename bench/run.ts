@@ -7,11 +7,11 @@ import { benchGrid } from './gridBench';
 import { benchHeap } from './heapBench';
 import { benchHits } from './hitsBench';
 import { benchMonsterStep } from './monsterStepBench';
-import { benchPeak, type PeakResult } from './peakBench';
+import { benchPeak, peakStretches, STRETCH, type PeakResult } from './peakBench';
 import { PEAK_GAMES } from './peakGames';
 import { benchRender } from './renderBench';
 import { benchTick } from './tickBench';
-import { atMost, fmt, under, verdict } from './stats';
+import { atMost, fmt, quietest, under, verdict, type Stretch } from './stats';
 
 const SECTIONS = ['tick', 'grid', 'step', 'render', 'battle', 'heap', 'hits', 'words', 'peak'] as const;
 const asked = process.argv.slice(2).filter((a) => a !== '--');
@@ -215,6 +215,35 @@ function printPeak(r: PeakResult): void {
   );
 }
 
+/** More battles after all the games' main ones, so each game's stretches spread over the run. */
+const QUIET_ROUNDS = 2;
+
+async function printQuietest(peaks: PeakResult[]): Promise<void> {
+  const all = new Map<string, Stretch[]>(peaks.map((r) => [r.id, [...r.peak.stretches]]));
+  const extra = new Map<string, number>();
+  for (let k = 0; k < QUIET_ROUNDS; k++)
+    for (const g of PEAK_GAMES) {
+      const list = all.get(g.id);
+      if (!list) continue;
+      const more = await peakStretches(g);
+      list.push(...more);
+      extra.set(g.id, (extra.get(g.id) ?? 0) + more.length);
+    }
+  console.log(
+    `  each game's quietest stretch of ${STRETCH} peak frames, the one its plain step ran fastest in (the machine nearest idle), among those of its battle above and ${QUIET_ROUNDS} more battles run after all three (targets: median < 2 ms, p99 < 4 ms):`,
+  );
+  console.log('  game  stretches  plain      median               p99                  median/plain');
+  for (const r of peaks) {
+    const list = all.get(r.id) ?? [];
+    const s = quietest(list);
+    if (!s) continue;
+    const stretchesOf = `${r.peak.stretches.length} + ${extra.get(r.id) ?? 0}`;
+    console.log(
+      `  ${r.id.padEnd(4)}  ${stretchesOf.padEnd(9)}  ${fmt(s.yardMs).padEnd(9)}  ${`${fmt(s.medianMs)} ${s.medianMs < 2 ? 'ok' : 'MISSED'}`.padEnd(19)}  ${`${fmt(s.p99Ms)} ${s.p99Ms < 4 ? 'ok' : 'MISSED'}`.padEnd(19)}  ${(s.medianMs / s.yardMs).toFixed(1)}x`,
+    );
+  }
+}
+
 if (runs('peak')) {
   const peaks: PeakResult[] = [];
   for (const g of PEAK_GAMES) {
@@ -250,6 +279,7 @@ if (runs('peak')) {
           `        at ${z.monsters}: ${ratio >= 3 ? 'ok' : 'MISSED'} (target: grid at least 3x faster); growth ${a.monsters} -> ${z.monsters}: grid ${(z.gridMs / a.gridMs).toFixed(2)}x, all pairs ${(z.pairsMs / a.pairsMs).toFixed(2)}x`,
         );
     }
+    await printQuietest(peaks);
   } else {
     console.log('peak benchmark skipped (run node with --expose-gc)');
   }

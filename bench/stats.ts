@@ -77,3 +77,41 @@ export function atMost(v: number, target: number, unit = 'x'): string {
 export function under(v: number, target: number, unit = 'ms'): string {
   return `${v < target ? 'ok' : 'MISSED'} (target < ${target} ${unit})`;
 }
+
+/** A stretch of frames timed in turn with a yardstick: work that is the same every frame. */
+export interface Stretch {
+  frames: number;
+  medianMs: number;
+  p99Ms: number;
+  /** The yardstick's median over the same frames. */
+  yardMs: number;
+}
+
+/** The samples cut into whole stretches of `block` frames; what is left past the last is dropped. */
+export function stretches(times: ArrayLike<number>, yard: ArrayLike<number>, block: number): Stretch[] {
+  const n = Math.min(times.length, yard.length);
+  const out: Stretch[] = [];
+  const slice = (xs: ArrayLike<number>, from: number): number[] =>
+    Array.prototype.slice.call(xs, from, from + block) as number[];
+  for (let from = 0; from + block <= n; from += block) {
+    const own = slice(times, from);
+    out.push({
+      frames: block,
+      medianMs: median(own),
+      p99Ms: percentile(own, 0.99),
+      yardMs: median(slice(yard, from)),
+    });
+  }
+  return out;
+}
+
+/**
+ * The stretch whose yardstick ran fastest: on a shared machine, the frames nearest an idle
+ * one. It is chosen by the yardstick alone, so frames cheap by their own work are not picked
+ * for it. Null for none.
+ */
+export function quietest(list: readonly Stretch[]): Stretch | null {
+  let best: Stretch | null = null;
+  for (const s of list) if (!best || s.yardMs < best.yardMs) best = s;
+  return best;
+}

@@ -7,6 +7,7 @@ import { countWords, WORD_FRAMES } from '../../bench/floatWords';
 import { benchPeak } from '../../bench/peakBench';
 import { PEAK_GAMES } from '../../bench/peakGames';
 import { PlainCrowd } from '../../bench/plainStep';
+import { quietest, stretches } from '../../bench/stats';
 
 /** A monster as crowding sees it, with the battle's push accumulators. */
 function stub(x: number, y: number, radius: number) {
@@ -122,4 +123,22 @@ describe('the peak benchmark', () => {
     expect(r!.peak.plainMs).toBeGreaterThan(0);
     for (const row of r!.rows) expect(row.pairsMs).toBeGreaterThan(0);
   }, 60_000);
+});
+
+describe('the quietest stretch of a run', () => {
+  it('is the one whose yardstick ran fastest, not the one whose own frames did', () => {
+    // Three stretches of four frames and one frame over: the first is cheapest by its own
+    // times, the last ran while the machine was quietest.
+    const own = [1, 1, 1, 9, 5, 5, 5, 5, 2, 2, 3, 40, 0];
+    const yard = [3, 3, 3, 3, 2, 2, 2, 2, 1, 1, 1, 1, 0];
+    const list = stretches(own, yard, 4);
+    expect(list.map((s) => [s.medianMs, s.yardMs])).toEqual([
+      [1, 3],
+      [5, 2],
+      [2.5, 1],
+    ]);
+    expect(quietest(list)).toEqual({ frames: 4, medianMs: 2.5, p99Ms: 40, yardMs: 1 });
+    expect(stretches([1, 2, 3], [1, 2, 3], 4)).toEqual([]);
+    expect(quietest([])).toBeNull();
+  });
 });
