@@ -1,3 +1,4 @@
+import { growF } from '../math/grow';
 import { anyHeld, isHeld, type HoldNode } from '../scene/Hold';
 
 /**
@@ -118,12 +119,8 @@ class AnimationSystemImpl {
     return v;
   }
   private _grow(): void {
-    const quiet = new Float64Array(this._quiet.length * 2);
-    const owed = new Float64Array(quiet.length);
-    quiet.set(this._quiet);
-    owed.set(this._owed);
-    this._quiet = quiet;
-    this._owed = owed;
+    this._quiet = growF(this._quiet);
+    this._owed = growF(this._owed);
   }
   private _closeHoles(): void {
     const list = this._list;

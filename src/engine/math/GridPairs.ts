@@ -1,4 +1,4 @@
-import { grow } from './gridCells';
+import { grow } from './grow';
 
 /** What a pair walk reads of a grid's build. */
 export interface PairCells {

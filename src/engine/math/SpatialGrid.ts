@@ -1,15 +1,6 @@
 import { GridPairs } from './GridPairs';
-import {
-  clampCell,
-  finite,
-  grow,
-  growF,
-  segmentDist2,
-  segmentRows,
-  setSegment,
-  slotOf,
-  writeRegion,
-} from './gridCells';
+import { clampCell, finite, segmentDist2, segmentRows, setSegment, slotOf, writeRegion } from './gridCells';
+import { grow, growF } from './grow';
 
 /**
  * A grid of square cells rebuilt from empty every frame. Entries are kept in flat arrays that

@@ -1,4 +1,4 @@
-/** Cell arithmetic and array growth shared by the grid's build and its queries. */
+/** Cell arithmetic shared by the grid's build and its queries. */
 // Cells stay well inside int32 so that neighbour arithmetic (col + 1) never wraps.
 const CELL_LIMIT = 0x3fffffff;
 
@@ -16,18 +16,6 @@ export function slotOf(c: number, r: number, mask: number): number {
 
 export function clamp(v: number, lo: number, hi: number): number {
   return v < lo ? lo : v > hi ? hi : v;
-}
-
-export function growF(a: Float64Array<ArrayBuffer>): Float64Array<ArrayBuffer> {
-  const b = new Float64Array(a.length * 2);
-  b.set(a);
-  return b;
-}
-
-export function grow(a: Int32Array<ArrayBuffer>): Int32Array<ArrayBuffer> {
-  const b = new Int32Array(a.length * 2);
-  b.set(a);
-  return b;
 }
 
 export const finite = Number.isFinite;

@@ -1,3 +1,4 @@
+import { growF } from '../math/grow';
 import { surfaces, type Surface, type Surface2D } from './CanvasFactory';
 import { DEFAULT_FONT_FAMILY, cssFont } from './TextBlock';
 import type { SheetTextStyle } from './TextSheet';
@@ -106,11 +107,7 @@ export class TextPictures {
     }
     this._made++;
     const id = this._count++;
-    if (this._place.length < this._count * 6) {
-      const more = new Float64Array(this._place.length * 2);
-      more.set(this._place);
-      this._place = more;
-    }
+    if (this._place.length < this._count * 6) this._place = growF(this._place);
     const p = this._place;
     const o = id * 6;
     p[o] = this._x;

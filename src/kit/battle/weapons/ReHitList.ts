@@ -1,3 +1,5 @@
+import { growF } from '../../../engine/math/grow';
+
 /** Hits a weapon holds before its lists grow: a cutter sweeping the densest crowd holds a few dozen. */
 const START = 64;
 
@@ -41,11 +43,7 @@ export class ReHitList {
     }
   }
   private grow(): void {
-    const ids = new Float64Array(this.ids.length * 2);
-    const tmrs = new Float64Array(ids.length);
-    ids.set(this.ids);
-    tmrs.set(this.tmrs);
-    this.ids = ids;
-    this.tmrs = tmrs;
+    this.ids = growF(this.ids);
+    this.tmrs = growF(this.tmrs);
   }
 }
