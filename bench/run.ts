@@ -220,15 +220,8 @@ const QUIET_ROUNDS = 2;
 
 async function printQuietest(peaks: PeakResult[]): Promise<void> {
   const all = new Map<string, Stretch[]>(peaks.map((r) => [r.id, [...r.peak.stretches]]));
-  const extra = new Map<string, number>();
   for (let k = 0; k < QUIET_ROUNDS; k++)
-    for (const g of PEAK_GAMES) {
-      const list = all.get(g.id);
-      if (!list) continue;
-      const more = await peakStretches(g);
-      list.push(...more);
-      extra.set(g.id, (extra.get(g.id) ?? 0) + more.length);
-    }
+    for (const g of PEAK_GAMES) all.get(g.id)?.push(...(await peakStretches(g)));
   console.log(
     `  each game's quietest stretch of ${STRETCH} peak frames, the one its plain step ran fastest in (the machine nearest idle), among those of its battle above and ${QUIET_ROUNDS} more battles run after all three (targets: median < 2 ms, p99 < 4 ms):`,
   );
@@ -237,7 +230,8 @@ async function printQuietest(peaks: PeakResult[]): Promise<void> {
     const list = all.get(r.id) ?? [];
     const s = quietest(list);
     if (!s) continue;
-    const stretchesOf = `${r.peak.stretches.length} + ${extra.get(r.id) ?? 0}`;
+    const own = r.peak.stretches.length;
+    const stretchesOf = `${own} + ${list.length - own}`;
     console.log(
       `  ${r.id.padEnd(4)}  ${stretchesOf.padEnd(9)}  ${fmt(s.yardMs).padEnd(9)}  ${`${fmt(s.medianMs)} ${s.medianMs < 2 ? 'ok' : 'MISSED'}`.padEnd(19)}  ${`${fmt(s.p99Ms)} ${s.p99Ms < 4 ? 'ok' : 'MISSED'}`.padEnd(19)}  ${(s.medianMs / s.yardMs).toFixed(1)}x`,
     );
